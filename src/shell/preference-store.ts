@@ -1,0 +1,118 @@
+/** The storage medium under the store: text values by key. */
+export interface PreferenceBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** JSON text, or undefined when it is not JSON at all. */
+function _parse(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Typed values over a text backend. Every stored value is held as its JSON text in memory and
+ * parsed on each read, so a value of the wrong kind (or plain garbage) reads as absent instead of
+ * breaking the caller, and a returned list is always a fresh copy.
+ */
+export class PreferenceStore {
+  private readonly cache: Map<string, string>;
+  /** Tail of the write chain; never rejects, so each write starts after the previous settled. */
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor(private readonly backend: PreferenceBackend, loaded: Iterable<[string, string]> = []) {
+    this.cache = new Map(loaded);
+  }
+
+  containsKey(key: string): boolean {
+    return this.cache.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    const value = _parse(this.cache.get(key));
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = _parse(this.cache.get(key));
+    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = _parse(this.cache.get(key));
+    return Number.isSafeInteger(value) ? (value as number) : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = _parse(this.cache.get(key));
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  setString(key: string, value: string): void {
+    this._write(key, JSON.stringify(value));
+  }
+
+  setStringList(key: string, list: readonly string[]): void {
+    this._write(key, JSON.stringify(list));
+  }
+
+  /** Only integers that a number holds exactly; anything else is a caller's bug. */
+  setInt(key: string, value: number): void {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`preference ${key}: ${value} is not a safe integer`);
+    this._write(key, JSON.stringify(value));
+  }
+
+  setBool(key: string, value: boolean): void {
+    this._write(key, JSON.stringify(value));
+  }
+
+  /** Resolves once every write issued so far has settled, whether it succeeded or not. */
+  flush(): Promise<void> {
+    return this.pending;
+  }
+
+  private _write(key: string, text: string): void {
+    this.cache.set(key, text);
+    // Chained so that writes reach the backend in call order and the last write of a key wins.
+    // A failed write keeps the cached value for this run; the next write of the key retries.
+    this.pending = this.pending
+      .then(() => this.backend.set(key, text))
+      .catch((error: unknown) => console.warn(`preference ${key} was not saved:`, error));
+  }
+}
+
+async function _load(backend: PreferenceBackend): Promise<PreferenceStore> {
+  let keys: string[] = [];
+  try {
+    keys = await backend.keys();
+  } catch {
+    // An unreadable medium still gives a working store; values written now may persist.
+  }
+  const entries = await Promise.all(
+    keys.map(async (key): Promise<[string, string | null]> => {
+      try {
+        return [key, await backend.get(key)];
+      } catch {
+        return [key, null];
+      }
+    }),
+  );
+  return new PreferenceStore(backend, entries.filter((entry): entry is [string, string] => entry[1] !== null));
+}
+
+const _stores = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
+
+/** The store over a backend; the first request loads every stored value, later ones share it. */
+export function obtainPreferenceStore(backend: PreferenceBackend): Promise<PreferenceStore> {
+  let store = _stores.get(backend);
+  if (store === undefined) {
+    store = _load(backend);
+    _stores.set(backend, store);
+  }
+  return store;
+}
