@@ -1,0 +1,131 @@
+/**
+ * The block-reordering scheme of the content archives: a ZIP archive without its leading "PK",
+ * cut into key-dependent blocks stored in reverse order behind a 4-byte big-endian length.
+ */
+
+/** Every payload of this many bytes or more uses both key strings for its block sizes. */
+export const FOUR_FACTOR_THRESHOLD = 102400;
+
+/** The two 32-character strings of one archive: its name (also its file name) and its parts. */
+export interface KeyPair {
+  name: string;
+  parts: string;
+}
+
+/** Too few bytes for the length header; `invalidIndex` is the first missing header position. */
+export class IndexOutOfRangeError extends RangeError {
+  override name = 'IndexOutOfRangeError';
+  readonly indexName = 'index';
+  constructor(readonly invalidIndex: number) {
+    super(`index should be less than ${invalidIndex}: ${invalidIndex}`);
+  }
+}
+
+/** Every block size of the cycle is 0, so the payload cannot be cut. */
+export class IntegerDivisionByZeroError extends Error {
+  override name = 'IntegerDivisionByZeroError';
+  constructor() {
+    super('Integer division by zero');
+  }
+}
+
+/** A hexadecimal digit's value; any other character counts as 0. */
+function _hexValue(code: number): number {
+  if (code >= 0x31 && code <= 0x39) return code - 0x30;
+  if (code >= 0x61 && code <= 0x66) return code - 0x61 + 10;
+  if (code >= 0x41 && code <= 0x46) return code - 0x41 + 10;
+  return 0;
+}
+
+/** The block sizes of one cycle for a payload of `length` bytes. */
+export function blockSizes(length: number, keys: KeyPair): number[] {
+  const n = keys.name.length;
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < n; i++) {
+    a.push(_hexValue(keys.name.charCodeAt(i)));
+    b.push(_hexValue(keys.parts.charCodeAt(i)));
+  }
+  const sizes: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const parts = b[i]! * b[n - 1 - i]!;
+    sizes.push(length < FOUR_FACTOR_THRESHOLD ? parts : a[i]! * a[n - 1 - i]! * parts);
+  }
+  return sizes;
+}
+
+/** The sum of one cycle of block sizes; a pack's keys must make it non-zero for its payload. */
+export function cycleSum(length: number, keys: KeyPair): number {
+  return blockSizes(length, keys).reduce((sum, size) => sum + size, 0);
+}
+
+/**
+ * Turns a scrambled asset back into its ZIP archive. The blocks lie contiguously after the header
+ * in extraction order and are wanted in reverse order, so each is copied once, straight to its
+ * final place, instead of being collected and joined.
+ */
+export function descramble(data: Uint8Array, keys: KeyPair): Uint8Array {
+  const total = data.length;
+  if (total < 4) throw new IndexOutOfRangeError(total);
+  const length = ((data[0]! << 24) >>> 0) + (data[1]! << 16) + (data[2]! << 8) + data[3]!;
+  const sizes = blockSizes(length, keys);
+  const cycle = sizes.reduce((sum, size) => sum + size, 0);
+  if (cycle === 0) throw new IntegerDivisionByZeroError();
+  // The blocks use exactly `length` bytes after the header, so the first block that does not fit
+  // exists exactly when the asset is shorter than that; fail before copying anything.
+  if (4 + length > total) {
+    throw new RangeError(`Block end ${4 + length} is out of range for ${total} bytes`);
+  }
+  const cycles = Math.floor(length / cycle);
+  const tail = length % cycle;
+  const out = new Uint8Array(length + 2);
+  out[0] = 0x50;
+  out[1] = 0x4b;
+  // A block read from data[p, p + s) lands at out[2 + (4 + length) - (p + s)).
+  const end = 4 + length;
+  out.set(data.subarray(4, 4 + tail), 2 + end - (4 + tail));
+  let p = 4 + tail;
+  for (let c = 0; c < cycles; c++) {
+    for (const size of sizes) {
+      if (size === 0) continue;
+      out.set(data.subarray(p, p + size), 2 + end - (p + size));
+      p += size;
+    }
+  }
+  return out;
+}
+
+/**
+ * The inverse, for building assets and test data: `zip` must start with "PK". The payload is cut
+ * from its end towards its start, so that descrambling's reversal restores it.
+ */
+export function scramble(zip: Uint8Array, keys: KeyPair): Uint8Array {
+  if (zip.length < 2 || zip[0] !== 0x50 || zip[1] !== 0x4b) {
+    throw new Error('A scrambled archive must be made from bytes that start with "PK"');
+  }
+  const payload = zip.subarray(2);
+  const length = payload.length;
+  if (length > 0xffffffff) throw new RangeError('Archive too large for a 32-bit length header');
+  const sizes = blockSizes(length, keys);
+  const cycle = sizes.reduce((sum, size) => sum + size, 0);
+  if (cycle === 0) throw new IntegerDivisionByZeroError();
+  const out = new Uint8Array(4 + length);
+  out[0] = (length >>> 24) & 0xff;
+  out[1] = (length >>> 16) & 0xff;
+  out[2] = (length >>> 8) & 0xff;
+  out[3] = length & 0xff;
+  const cycles = Math.floor(length / cycle);
+  const tail = length % cycle;
+  let end = length;
+  let q = 4;
+  const take = (size: number): void => {
+    out.set(payload.subarray(end - size, end), q);
+    end -= size;
+    q += size;
+  };
+  take(tail);
+  for (let c = 0; c < cycles; c++) {
+    for (const size of sizes) if (size > 0) take(size);
+  }
+  return out;
+}

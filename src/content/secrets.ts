@@ -1,0 +1,80 @@
+import type { KeyPair } from './descramble.ts';
+
+/** The four archives of a pack, each with its key pair. */
+export const ARCHIVES = ['law', 'dict', 'genDict', 'mcq'] as const;
+export type ArchiveKind = (typeof ARCHIVES)[number];
+export type PackKeys = Record<ArchiveKind, KeyPair>;
+
+/**
+ * The strings are never held whole: a table of character codes, and for each of the eight
+ * strings the 32 positions in that table whose characters spell it.
+ */
+export interface SecretsTable {
+  codes: number[];
+  positions: Record<`${ArchiveKind}.${keyof KeyPair}`, number[]>;
+}
+
+/** Run-time strings of the content archives, spelled out of the shared table on every call. */
+export class Secrets {
+  constructor(private readonly table: SecretsTable) {}
+
+  private _spell(key: keyof SecretsTable['positions']): string {
+    const codes = this.table.codes;
+    return String.fromCharCode(...this.table.positions[key].map((p) => codes[p]!));
+  }
+
+  getName(): string { return this._spell('law.name'); }
+  getParts(): string { return this._spell('law.parts'); }
+  getDictName(): string { return this._spell('dict.name'); }
+  getDictParts(): string { return this._spell('dict.parts'); }
+  getGenDictName(): string { return this._spell('genDict.name'); }
+  getGenDictParts(): string { return this._spell('genDict.parts'); }
+  getMCQName(): string { return this._spell('mcq.name'); }
+  getMCQParts(): string { return this._spell('mcq.parts'); }
+
+  /** The key pair of one archive, asked for anew on every call. */
+  keyPair(kind: ArchiveKind): KeyPair {
+    switch (kind) {
+      case 'law': return { name: this.getName(), parts: this.getParts() };
+      case 'dict': return { name: this.getDictName(), parts: this.getDictParts() };
+      case 'genDict': return { name: this.getGenDictName(), parts: this.getGenDictParts() };
+      case 'mcq': return { name: this.getMCQName(), parts: this.getMCQParts() };
+    }
+  }
+}
+
+/**
+ * Builds the table from a pack's keys: each distinct character code appears at several shuffled
+ * places among decoys, and every character of a key is taken from one of its places at random.
+ */
+export function makeSecretsTable(keys: PackKeys, random: () => number = Math.random): SecretsTable {
+  const wanted = new Set<number>();
+  for (const kind of ARCHIVES) {
+    const text = keys[kind].name + keys[kind].parts;
+    for (let i = 0; i < text.length; i++) wanted.add(text.charCodeAt(i));
+  }
+  const codes: number[] = [];
+  for (const code of wanted) codes.push(code, code);
+  for (let i = 0; i < 64; i++) codes.push(0x21 + Math.floor(random() * 94));
+  for (let i = codes.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [codes[i], codes[j]] = [codes[j]!, codes[i]!];
+  }
+  const places = new Map<number, number[]>();
+  codes.forEach((code, p) => {
+    const list = places.get(code) ?? [];
+    list.push(p);
+    places.set(code, list);
+  });
+  const spell = (text: string): number[] =>
+    [...Array(text.length).keys()].map((i) => {
+      const options = places.get(text.charCodeAt(i))!;
+      return options[Math.floor(random() * options.length)]!;
+    });
+  const positions = {} as SecretsTable['positions'];
+  for (const kind of ARCHIVES) {
+    positions[`${kind}.name`] = spell(keys[kind].name);
+    positions[`${kind}.parts`] = spell(keys[kind].parts);
+  }
+  return { codes, positions };
+}

@@ -1,0 +1,114 @@
+import { inflateSync } from 'fflate';
+
+/** Raw-deflate inflation, given the entry's data and the size the directory promises. */
+export type Inflate = (data: Uint8Array, expectedSize: number) => Uint8Array;
+
+/** The portable inflater; platforms with a faster native one hand that to the readers instead. */
+export const fflateInflate: Inflate = (data, expectedSize) =>
+  inflateSync(data, { out: new Uint8Array(expectedSize) });
+
+/** An entry larger than this (uncompressed) is refused before any memory is spent on it. */
+export const DEFAULT_MAX_ENTRY_BYTES = 512 * 1024 * 1024;
+
+export interface ZipOptions {
+  inflate?: Inflate;
+  maxEntryBytes?: number;
+}
+
+/** The archive is not a ZIP archive this reader can open, or an entry in it is damaged. */
+export class ZipFormatError extends Error {
+  override name = 'ZipFormatError';
+}
+
+export interface ZipEntry {
+  name: string;
+  method: number;
+  compressedSize: number;
+  size: number;
+  localHeaderOffset: number;
+}
+
+const EOCD_SIGNATURE = 0x06054b50;
+const CENTRAL_SIGNATURE = 0x02014b50;
+const LOCAL_SIGNATURE = 0x04034b50;
+const EOCD_MIN = 22;
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const latin1 = new TextDecoder('latin1');
+
+function _view(bytes: Uint8Array): DataView {
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
+
+function _findEndOfDirectory(bytes: Uint8Array, view: DataView): number {
+  // The end record sits in the last 22 bytes plus at most a 65535-byte comment.
+  const stop = Math.max(0, bytes.length - EOCD_MIN - 0xffff);
+  for (let i = bytes.length - EOCD_MIN; i >= stop; i--) {
+    if (view.getUint32(i, true) === EOCD_SIGNATURE) return i;
+  }
+  throw new ZipFormatError('No ZIP end-of-directory record');
+}
+
+/** The entries of an archive held in memory, in directory order. */
+export function listEntries(bytes: Uint8Array): ZipEntry[] {
+  if (bytes.length < EOCD_MIN) throw new ZipFormatError('Too short to be a ZIP archive');
+  const view = _view(bytes);
+  const eocd = _findEndOfDirectory(bytes, view);
+  const count = view.getUint16(eocd + 10, true);
+  let p = view.getUint32(eocd + 16, true);
+  const entries: ZipEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    if (p + 46 > bytes.length || view.getUint32(p, true) !== CENTRAL_SIGNATURE) {
+      throw new ZipFormatError('Damaged ZIP central directory');
+    }
+    const flags = view.getUint16(p + 8, true);
+    const nameLength = view.getUint16(p + 28, true);
+    const extraLength = view.getUint16(p + 30, true);
+    const commentLength = view.getUint16(p + 32, true);
+    const rawName = bytes.subarray(p + 46, p + 46 + nameLength);
+    // Bit 11 marks a UTF-8 name; without it the name is in the legacy code page, which for the
+    // ASCII names of content archives reads the same.
+    const name = flags & 0x800 ? utf8.decode(rawName) : latin1.decode(rawName);
+    entries.push({
+      name,
+      method: view.getUint16(p + 10, true),
+      compressedSize: view.getUint32(p + 20, true),
+      size: view.getUint32(p + 24, true),
+      localHeaderOffset: view.getUint32(p + 42, true),
+    });
+    p += 46 + nameLength + extraLength + commentLength;
+  }
+  return entries;
+}
+
+/** The decompressed bytes of one entry: method 8 is inflated, every other method copied. */
+export function readEntry(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions = {}): Uint8Array {
+  const limit = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
+  if (entry.size > limit || entry.compressedSize > limit) {
+    throw new ZipFormatError(`Entry "${entry.name}" is larger than ${limit} bytes`);
+  }
+  const view = _view(bytes);
+  const h = entry.localHeaderOffset;
+  if (h + 30 > bytes.length || view.getUint32(h, true) !== LOCAL_SIGNATURE) {
+    throw new ZipFormatError(`Damaged local header for "${entry.name}"`);
+  }
+  const start = h + 30 + view.getUint16(h + 26, true) + view.getUint16(h + 28, true);
+  const end = start + entry.compressedSize;
+  if (end > bytes.length) throw new ZipFormatError(`Entry "${entry.name}" runs past the archive`);
+  const data = bytes.subarray(start, end);
+  if (entry.method !== 8) return data.slice();
+  let out: Uint8Array;
+  try {
+    out = (options.inflate ?? fflateInflate)(data, entry.size);
+  } catch (error) {
+    throw new ZipFormatError(`Entry "${entry.name}" does not inflate: ${String(error)}`);
+  }
+  if (out.length !== entry.size) {
+    throw new ZipFormatError(`Entry "${entry.name}" inflates to ${out.length} bytes, not ${entry.size}`);
+  }
+  return out;
+}
+
+/** Strict UTF-8: malformed text is an error, and a leading byte-order mark stays in the text. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  return utf8.decode(bytes);
+}

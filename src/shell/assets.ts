@@ -1,0 +1,34 @@
+/**
+ * The asset bundle: the content pack's files, addressed by paths that begin with "assets/" and
+ * served beside the app (and cached by its service worker for offline use).
+ */
+
+const textCache = new Map<string, Promise<string>>();
+
+function _url(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+async function _fetch(path: string): Promise<Response> {
+  const response = await fetch(_url(path));
+  if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
+  return response;
+}
+
+/** An asset decoded as UTF-8; repeated loads of one path share the first. */
+export function loadText(path: string): Promise<string> {
+  let text = textCache.get(path);
+  if (!text) {
+    text = _fetch(path).then((response) => response.text());
+    // A failed load is not remembered, so a later attempt can succeed.
+    text.catch(() => textCache.delete(path));
+    textCache.set(path, text);
+  }
+  return text;
+}
+
+/** An asset's bytes, in a buffer of their own that can be handed to the worker. */
+export async function loadBytes(path: string): Promise<Uint8Array> {
+  const response = await _fetch(path);
+  return new Uint8Array(await response.arrayBuffer());
+}

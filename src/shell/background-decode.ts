@@ -1,0 +1,29 @@
+import { transfer, wrap, type Remote } from 'comlink';
+import type { DecodeReaders } from './decode-worker.ts';
+
+let worker: Remote<DecodeReaders> | undefined;
+
+function _worker(): Remote<DecodeReaders> {
+  worker ??= wrap<DecodeReaders>(
+    new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module', name: 'decode' }),
+  );
+  return worker;
+}
+
+type Reader = keyof DecodeReaders;
+type Request<R extends Reader> = Parameters<DecodeReaders[R]>[0];
+type Result<R extends Reader> = ReturnType<DecodeReaders[R]>;
+
+/** The asset bytes inside a request; they are moved to the worker, not copied. */
+function _bytes(request: Uint8Array | { value: Uint8Array }): Uint8Array {
+  return request instanceof Uint8Array ? request : request.value;
+}
+
+/**
+ * Runs one reader on the worker. The request's bytes are transferred, so the caller must not use
+ * them afterwards; the result arrives owned by the caller.
+ */
+export async function backgroundDecode<R extends Reader>(reader: R, request: Request<R>): Promise<Result<R>> {
+  const remote = _worker()[reader] as unknown as (request: Request<R>) => Promise<Result<R>>;
+  return remote(transfer(request, [_bytes(request).buffer as ArrayBuffer]));
+}

@@ -1,0 +1,60 @@
+import { bank, catalogue, law, lookup, search, sections, words } from './commands.ts';
+import { orderedJson } from './ordered-json.ts';
+import { packSource } from '../pack/pack-source.ts';
+import { runSample } from './sample-command.ts';
+import { preparePack } from './prepare-pack.ts';
+
+const USAGE = `usage: nomarca <command> …
+  pack SOURCE PACK                     build a pack from a source folder
+  catalogue PACK                       the law groups and their laws
+  law PACK ID                          the lines of one law
+  sections PACK ID                     one law read into its sections
+  search PACK QUERY                    every section line holding all words of QUERY
+  lookup PACK WORD                     the meaning text of WORD in both dictionaries
+  words PACK QUERY                     the dictionary terms matching QUERY
+  bank PACK                            the question bank and its model tests
+  sample PACK [--laws N] [--seed S]    generate a sample source next to PACK and pack it`;
+
+class UsageError extends Error {}
+
+/** The command's arguments, or a one-line usage of that command when their number is wrong. */
+function _args(args: string[], count: number, usage: string): string[] {
+  if (args.length !== count) throw new UsageError(`usage: nomarca ${usage}`);
+  return args;
+}
+
+async function _run(argv: string[]): Promise<unknown> {
+  const [command, ...args] = argv;
+  switch (command) {
+    case 'pack': {
+      const [source, pack] = _args(args, 2, 'pack SOURCE PACK');
+      return packSource(source!, pack!);
+    }
+    case 'catalogue': return catalogue(_args(args, 1, 'catalogue PACK')[0]!);
+    case 'law': { const [p, id] = _args(args, 2, 'law PACK ID'); return law(p!, id!); }
+    case 'sections': { const [p, id] = _args(args, 2, 'sections PACK ID'); return sections(p!, id!); }
+    case 'search': { const [p, q] = _args(args, 2, 'search PACK QUERY'); return search(p!, q!); }
+    case 'lookup': { const [p, w] = _args(args, 2, 'lookup PACK WORD'); return lookup(p!, w!); }
+    case 'words': { const [p, q] = _args(args, 2, 'words PACK QUERY'); return words(p!, q!); }
+    case 'bank': return bank(_args(args, 1, 'bank PACK')[0]!);
+    case 'sample': return runSample(args);
+    case 'prepare-pack': return preparePack();
+    case undefined:
+    case '--help':
+    case 'help':
+      process.stdout.write(`${USAGE}\n`);
+      return undefined;
+    default:
+      throw new UsageError(`unknown command "${command}"; run nomarca --help for the list`);
+  }
+}
+
+try {
+  const result = await _run(process.argv.slice(2));
+  if (result !== undefined) process.stdout.write(`${orderedJson(result)}\n`);
+} catch (error) {
+  const message = error instanceof Error ? error.message : String(error);
+  // One line, so scripts can show it as it is.
+  process.stderr.write(`nomarca: ${message.split('\n')[0]}\n`);
+  process.exitCode = 1;
+}

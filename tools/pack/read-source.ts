@@ -1,0 +1,106 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseDecimal } from '../../src/content/decimal.ts';
+import { readFlatCatalogue } from '../../src/content/law-name.ts';
+import { PackError } from './pack-error.ts';
+
+/** What a publisher's source folder holds, checked and read into memory. */
+export interface PackSource {
+  index: Uint8Array;
+  /** Law files in the order they go into the archive: catalogue order, then the rest by id. */
+  laws: { id: number; bytes: Uint8Array }[];
+  legal: Uint8Array;
+  general: Uint8Array;
+  questions: Uint8Array;
+  keysText?: string;
+  credits?: Uint8Array;
+}
+
+const LAW_FILE = /^(-?(?:0|[1-9][0-9]*))\.txt$/;
+const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** The text of a file that must be well-formed UTF-8, failing with the line of the first bad byte. */
+function _text(bytes: Uint8Array, file: string): string {
+  try {
+    return strict.decode(bytes);
+  } catch {
+    // Find the longest decodable prefix to point at the line that breaks.
+    let lo = 0;
+    let hi = bytes.length;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      try {
+        new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(0, mid), { stream: true });
+        lo = mid;
+      } catch {
+        hi = mid - 1;
+      }
+    }
+    const line = bytes.subarray(0, lo).reduce((n, b) => (b === 0x0a ? n + 1 : n), 1);
+    throw new PackError(`${file}:${line}: not valid UTF-8`);
+  }
+}
+
+function _required(source: string, name: string): Uint8Array {
+  const path = join(source, name);
+  if (!existsSync(path)) throw new PackError(`${path}: missing`);
+  return readFileSync(path);
+}
+
+/** The header row of a law file must name the law it is filed under. */
+function _checkLawHeader(text: string, id: number, file: string): void {
+  const end = text.indexOf('\n');
+  const fields = (end < 0 ? text : text.slice(0, end)).split('\t');
+  if (fields.length < 5) {
+    throw new PackError(`${file}:1: the header row has ${fields.length} fields; it needs 5 (group, id, title, badge, number)`);
+  }
+  if (parseDecimal(fields[1]!) !== id) {
+    throw new PackError(`${file}:1: the header row's id "${fields[1]}" is not the file's id ${id}`);
+  }
+  if (parseDecimal(fields[4]!) === undefined) {
+    throw new PackError(`${file}:1: the header row's number "${fields[4]}" is not a decimal integer`);
+  }
+}
+
+export function readSource(source: string): PackSource {
+  const index = _required(source, 'index.txt');
+  const catalogue = readFlatCatalogue(_text(index, join(source, 'index.txt')));
+  const lawDir = join(source, 'laws');
+  const files = new Map<number, Uint8Array>();
+  if (existsSync(lawDir)) {
+    for (const name of readdirSync(lawDir).sort()) {
+      const file = join(lawDir, name);
+      const match = LAW_FILE.exec(name);
+      const id = match ? parseDecimal(match[1]!) : undefined;
+      if (id === undefined) throw new PackError(`${file}: a law file is named by its decimal id, as in 12.txt`);
+      const bytes = readFileSync(file);
+      _checkLawHeader(_text(bytes, file), id, file);
+      files.set(id, bytes);
+    }
+  }
+  const laws: PackSource['laws'] = [];
+  for (const law of catalogue) {
+    const bytes = files.get(law.id);
+    if (!bytes) continue;
+    laws.push({ id: law.id, bytes });
+    files.delete(law.id);
+  }
+  for (const id of [...files.keys()].sort((a, b) => a - b)) laws.push({ id, bytes: files.get(id)! });
+
+  const text = (name: string): Uint8Array => {
+    const bytes = _required(source, name);
+    _text(bytes, join(source, name));
+    return bytes;
+  };
+  const keysPath = join(source, 'keys.json');
+  const creditsPath = join(source, 'credits.txt');
+  return {
+    index,
+    laws,
+    legal: text('legal.tsv'),
+    general: text('general.tsv'),
+    questions: text('questions.tsv'),
+    ...(existsSync(keysPath) ? { keysText: _text(readFileSync(keysPath), keysPath) } : {}),
+    ...(existsSync(creditsPath) ? { credits: readFileSync(creditsPath) } : {}),
+  };
+}
