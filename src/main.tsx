@@ -5,10 +5,21 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '@fontsource/noto-sans-bengali/400.css';
+import '@fontsource/noto-sans-bengali/700.css';
 import './shell/theme.css';
+import { getPreferences } from './shell/capacitor-preference-backend.ts';
 import { MyApp } from './shell/my-app.tsx';
+import { applyStoredTheme } from './shell/theme-store.ts';
 
-setupIonicReact();
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+// The stored theme is applied before the first paint, so a night reader never sees a white flash;
+// the store is local, so this waits only briefly, and a store that fails to open means day.
+const preferences = await getPreferences().catch(() => undefined);
+if (preferences) applyStoredTheme(preferences);
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />

@@ -1,0 +1,18 @@
+/**
+ * The server the browser tests drive: the app built with a small generated pack, served as the
+ * production build is (service worker included) on 127.0.0.1.
+ */
+import { resolve } from 'node:path';
+import { build, preview } from 'vite';
+import { ensureSamplePack } from '../tools/cli/prepare-pack.ts';
+import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
+
+import { E2E_PACK_DIR } from './pack-dir.ts';
+const OUT_DIR = resolve(PROJECT_ROOT, '.cache/e2e-dist');
+const port = Number(process.env.E2E_PORT ?? 4321);
+
+await ensureSamplePack(E2E_PACK_DIR, ['--laws', '40', '--seed', '7']);
+process.env.NOMARCA_PACK = E2E_PACK_DIR;
+await build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+const server = await preview({ root: PROJECT_ROOT, build: { outDir: OUT_DIR }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+server.printUrls();

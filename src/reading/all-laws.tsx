@@ -1,0 +1,5 @@
+import { BackPage } from '../shell/back-page.tsx';
+
+export default function Screen() {
+  return <BackPage title="" />;
+}

@@ -1,0 +1,9 @@
+import { IonContent, IonMenu } from '@ionic/react';
+
+export function MyDrawer() {
+  return (
+    <IonMenu contentId="main">
+      <IonContent />
+    </IonMenu>
+  );
+}
