@@ -27,7 +27,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <IonSplitPane contentId="main" when={false}>
           <MyDrawer />
           <Suspense fallback={null}>
