@@ -11,6 +11,7 @@ import '@fontsource/noto-sans-bengali/700.css';
 import './shell/theme.css';
 import { getPreferences } from './shell/capacitor-preference-backend.ts';
 import { MyApp } from './shell/my-app.tsx';
+import { registerServiceWorker } from './shell/register-service-worker.ts';
 import { applyStoredTheme } from './shell/theme-store.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -20,6 +21,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 const preferences = await getPreferences().catch(() => undefined);
 if (preferences) applyStoredTheme(preferences);
 
+registerServiceWorker();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />

@@ -2,8 +2,11 @@
  * The one query form every search and filter uses: lower case, trimmed, runs of spaces as one
  * space. A text matches when it contains every word as a substring.
  */
+const EDGE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
+
 export function normaliseQuery(text: string): string {
-  let query = text.toLowerCase().trim();
+  // Unicode's own white space, which is not quite the set String.prototype.trim removes.
+  let query = text.toLowerCase().replace(EDGE_SPACE, '');
   while (query.includes('  ')) query = query.replaceAll('  ', ' ');
   return query;
 }

@@ -28,7 +28,9 @@ async function _run(argv: string[]): Promise<unknown> {
   switch (command) {
     case 'pack': {
       const [source, pack] = _args(args, 2, 'pack SOURCE PACK');
-      return packSource(source!, pack!);
+      const summary = packSource(source!, pack!);
+      for (const warning of summary.warnings) process.stderr.write(`nomarca: warning: ${warning}\n`);
+      return summary;
     }
     case 'catalogue': return catalogue(_args(args, 1, 'catalogue PACK')[0]!);
     case 'law': { const [p, id] = _args(args, 2, 'law PACK ID'); return law(p!, id!); }

@@ -10,6 +10,7 @@ import { readSource } from './read-source.ts';
 /** What `pack` reports: the archives' file names and sizes, and how many laws went in. */
 export interface PackSummary {
   laws: number;
+  warnings: string[];
   archives: Record<ArchiveKind, { file: string; bytes: number }>;
 }
 
@@ -53,7 +54,7 @@ export function packSource(sourceDir: string, packDir: string, random: () => num
   const staging = join(dirname(target), `.${basename(target)}.partial-${process.pid}`);
   rmSync(staging, { recursive: true, force: true });
   mkdirSync(staging);
-  const summary = { laws: source.laws.length, archives: {} } as PackSummary;
+  const summary = { laws: source.laws.length, warnings: source.warnings, archives: {} } as PackSummary;
   try {
     writeFileSync(join(staging, 'index.txt'), source.index);
     for (const kind of ARCHIVES) {

@@ -14,6 +14,8 @@ export interface PackSource {
   questions: Uint8Array;
   keysText?: string;
   credits?: Uint8Array;
+  /** Rows the readers will skip, each naming its file and line. */
+  warnings: string[];
 }
 
 const LAW_FILE = /^(-?(?:0|[1-9][0-9]*))\.txt$/;
@@ -62,9 +64,35 @@ function _checkLawHeader(text: string, id: number, file: string): void {
   }
 }
 
+/**
+ * Catalogue rows that carry a law but whose id or number is not a decimal integer: the readers
+ * skip them, so the publisher is told. A file saved with CRLF line ends would lose every law that
+ * way, which is never meant, so that is refused outright.
+ */
+function _checkCatalogue(text: string, file: string): string[] {
+  const warnings: string[] = [];
+  const lines = text.split('\n');
+  for (let i = 1; i < lines.length; i++) {
+    const fields = lines[i]!.split('\t');
+    if (fields.length < 5) continue;
+    for (const [at, name] of [[1, 'id'], [4, 'number']] as const) {
+      const field = fields[at]!;
+      if (parseDecimal(field) !== undefined) continue;
+      if (field.endsWith('\r')) {
+        throw new PackError(`${file}:${i + 1}: the line ends in CR; save the catalogue with LF line ends only`);
+      }
+      warnings.push(`${file}:${i + 1}: the law's ${name} "${field}" is not a decimal integer; readers skip this row`);
+      break;
+    }
+  }
+  return warnings;
+}
+
 export function readSource(source: string): PackSource {
   const index = _required(source, 'index.txt');
-  const catalogue = readFlatCatalogue(_text(index, join(source, 'index.txt')));
+  const indexText = _text(index, join(source, 'index.txt'));
+  const warnings = _checkCatalogue(indexText, join(source, 'index.txt'));
+  const catalogue = readFlatCatalogue(indexText);
   const lawDir = join(source, 'laws');
   const files = new Map<number, Uint8Array>();
   if (existsSync(lawDir)) {
@@ -97,6 +125,7 @@ export function readSource(source: string): PackSource {
   return {
     index,
     laws,
+    warnings,
     legal: text('legal.tsv'),
     general: text('general.tsv'),
     questions: text('questions.tsv'),
