@@ -80,9 +80,8 @@ export class PreferenceStore {
     this.cache.set(key, text);
     // Chained so that writes reach the backend in call order and the last write of a key wins.
     // A failed write keeps the cached value for this run; the next write of the key retries.
-    this.pending = this.pending
-      .then(() => this.backend.set(key, text))
-      .catch((error: unknown) => console.warn(`preference ${key} was not saved:`, error));
+    // Nothing is reported: the user can do nothing about it, and reading goes on from the cache.
+    this.pending = this.pending.then(() => this.backend.set(key, text)).catch(() => undefined);
   }
 }
 
