@@ -1,7 +1,8 @@
 import { descramble } from './descramble.ts';
 import { parseGeneralDictionary, parseLegalDictionary } from './dictionary-text.ts';
 import type { LawName } from './law-name.ts';
-import { listToLawName, splitLines } from './law-text.ts';
+import { LawArchive } from './law-archive.ts';
+import { listToLawName } from './law-text.ts';
 import { parseQuestionBank, type Bank } from './question-bank.ts';
 import type { RandomInt } from './random-source.ts';
 import type { ArchiveKind, Secrets } from './secrets.ts';
@@ -32,23 +33,19 @@ export class ZipHandler {
   genDictBytes(data: Uint8Array): Uint8Array { return this._descramble('genDict', data); }
   mcqBytes(data: Uint8Array): Uint8Array { return this._descramble('mcq', data); }
 
+  /** The law archive descrambled and its directory read, for serving many laws from one read. */
+  openLawArchive(data: Uint8Array): LawArchive {
+    return LawArchive.open(data, this.secrets.keyPair('law'));
+  }
+
   /** The lines of one law: the first entry, in archive order, named by its id. */
   readZipSingleLaw(request: SingleLawRequest): string[] {
-    const wanted = String(request.lawName.id);
-    const zip = this.lawBytes(request.value);
-    const entry = listEntries(zip).find((e) => e.name === wanted);
-    if (!entry) throw new ZipFormatError(`The law archive has no entry "${wanted}"`);
-    return splitLines(decodeUtf8(readEntry(zip, entry, this.zipOptions)));
+    return this.openLawArchive(request.value).lines(request.lawName.id, this.zipOptions);
   }
 
   /** The lines of every law by entry name; a later entry with the same name replaces an earlier one. */
   readZipAllLaws(data: Uint8Array): Map<string, string[]> {
-    const zip = this.lawBytes(data);
-    const laws = new Map<string, string[]>();
-    for (const entry of listEntries(zip)) {
-      laws.set(entry.name, splitLines(decodeUtf8(readEntry(zip, entry, this.zipOptions))));
-    }
-    return laws;
+    return this.openLawArchive(data).allLaws(this.zipOptions);
   }
 
   listToLawName(lines: readonly string[]): LawName | undefined {

@@ -3,9 +3,13 @@ import { inflateSync } from 'fflate';
 /** Raw-deflate inflation, given the entry's data and the size the directory promises. */
 export type Inflate = (data: Uint8Array, expectedSize: number) => Uint8Array;
 
-/** The portable inflater; platforms with a faster native one hand that to the readers instead. */
+/**
+ * The portable inflater; platforms with a faster native one hand that to the readers instead.
+ * The output has room for one byte more than promised, so that an entry holding more data than
+ * its directory says comes out too long (and is refused) instead of silently cut short.
+ */
 export const fflateInflate: Inflate = (data, expectedSize) =>
-  inflateSync(data, { out: new Uint8Array(expectedSize) });
+  inflateSync(data, { out: new Uint8Array(expectedSize + 1) });
 
 /** An entry larger than this (uncompressed) is refused before any memory is spent on it. */
 export const DEFAULT_MAX_ENTRY_BYTES = 512 * 1024 * 1024;
@@ -80,10 +84,11 @@ export function listEntries(bytes: Uint8Array): ZipEntry[] {
   return entries;
 }
 
-/** The decompressed bytes of one entry: method 8 is inflated, every other method copied. */
-export function readEntry(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions = {}): Uint8Array {
+/** The stored bytes of one entry, after the size limit and its local header are checked. */
+function _entryData(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions): Uint8Array {
   const limit = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
-  if (entry.size > limit || entry.compressedSize > limit) {
+  // The limit is on what inflating would allocate; the compressed bytes are already in memory.
+  if (entry.size > limit) {
     throw new ZipFormatError(`Entry "${entry.name}" is larger than ${limit} bytes`);
   }
   const view = _view(bytes);
@@ -94,18 +99,52 @@ export function readEntry(bytes: Uint8Array, entry: ZipEntry, options: ZipOption
   const start = h + 30 + view.getUint16(h + 26, true) + view.getUint16(h + 28, true);
   const end = start + entry.compressedSize;
   if (end > bytes.length) throw new ZipFormatError(`Entry "${entry.name}" runs past the archive`);
-  const data = bytes.subarray(start, end);
+  return bytes.subarray(start, end);
+}
+
+function _checkInflated(entry: ZipEntry, out: Uint8Array): Uint8Array {
+  if (out.length !== entry.size) {
+    throw new ZipFormatError(`Entry "${entry.name}" inflates to ${out.length} bytes, not ${entry.size}`);
+  }
+  return out;
+}
+
+function _inflateError(entry: ZipEntry, error: unknown): ZipFormatError {
+  return new ZipFormatError(`Entry "${entry.name}" does not inflate: ${String(error)}`);
+}
+
+/** The decompressed bytes of one entry: method 8 is inflated, every other method copied. */
+export function readEntry(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions = {}): Uint8Array {
+  const data = _entryData(bytes, entry, options);
   if (entry.method !== 8) return data.slice();
   let out: Uint8Array;
   try {
     out = (options.inflate ?? fflateInflate)(data, entry.size);
   } catch (error) {
-    throw new ZipFormatError(`Entry "${entry.name}" does not inflate: ${String(error)}`);
+    throw _inflateError(entry, error);
   }
-  if (out.length !== entry.size) {
-    throw new ZipFormatError(`Entry "${entry.name}" inflates to ${out.length} bytes, not ${entry.size}`);
+  return _checkInflated(entry, out);
+}
+
+/** Raw-deflate inflation that completes later, as the browser's native stream does. */
+export type AsyncInflate = (data: Uint8Array, expectedSize: number) => Promise<Uint8Array>;
+
+/** As `readEntry`, with an inflater that completes later. */
+export async function readEntryAsync(
+  bytes: Uint8Array,
+  entry: ZipEntry,
+  inflate: AsyncInflate,
+  options: Omit<ZipOptions, 'inflate'> = {},
+): Promise<Uint8Array> {
+  const data = _entryData(bytes, entry, options);
+  if (entry.method !== 8) return data.slice();
+  let out: Uint8Array;
+  try {
+    out = await inflate(data, entry.size);
+  } catch (error) {
+    throw _inflateError(entry, error);
   }
-  return out;
+  return _checkInflated(entry, out);
 }
 
 /** Strict UTF-8: malformed text is an error, and a leading byte-order mark stays in the text. */

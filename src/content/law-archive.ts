@@ -1,0 +1,58 @@
+import { descramble, type KeyPair } from './descramble.ts';
+import { splitLines } from './law-text.ts';
+import {
+  decodeUtf8, listEntries, readEntry, readEntryAsync, ZipFormatError, type AsyncInflate, type ZipEntry, type ZipOptions,
+} from './zip-reader.ts';
+
+/**
+ * The law archive descrambled once, with its directory: a reader that keeps it serves every
+ * later law from it by inflating only that law's entry.
+ */
+export class LawArchive {
+  private readonly byName = new Map<string, ZipEntry>();
+
+  private constructor(
+    private readonly zip: Uint8Array,
+    readonly entries: readonly ZipEntry[],
+  ) {
+    // The first entry of a name is the one a single-law read takes.
+    for (const entry of entries) if (!this.byName.has(entry.name)) this.byName.set(entry.name, entry);
+  }
+
+  static open(data: Uint8Array, keys: KeyPair): LawArchive {
+    const zip = descramble(data, keys);
+    return new LawArchive(zip, listEntries(zip));
+  }
+
+  private _entry(id: number): ZipEntry {
+    const entry = this.byName.get(String(id));
+    if (!entry) throw new ZipFormatError(`The law archive has no entry "${id}"`);
+    return entry;
+  }
+
+  /** One law's lines. */
+  lines(id: number, options: ZipOptions = {}): string[] {
+    return splitLines(decodeUtf8(readEntry(this.zip, this._entry(id), options)));
+  }
+
+  async linesAsync(id: number, inflate: AsyncInflate, options: Omit<ZipOptions, 'inflate'> = {}): Promise<string[]> {
+    return splitLines(decodeUtf8(await readEntryAsync(this.zip, this._entry(id), inflate, options)));
+  }
+
+  /** Every law's lines by entry name, in archive order; a later entry of a name replaces an earlier. */
+  allLaws(options: ZipOptions = {}): Map<string, string[]> {
+    const laws = new Map<string, string[]>();
+    for (const entry of this.entries) {
+      laws.set(entry.name, splitLines(decodeUtf8(readEntry(this.zip, entry, options))));
+    }
+    return laws;
+  }
+
+  async allLawsAsync(inflate: AsyncInflate, options: Omit<ZipOptions, 'inflate'> = {}): Promise<Map<string, string[]>> {
+    // Every entry inflates at once, so a native inflater can work on several in parallel.
+    const texts = await Promise.all(this.entries.map((entry) => readEntryAsync(this.zip, entry, inflate, options)));
+    const laws = new Map<string, string[]>();
+    this.entries.forEach((entry, i) => laws.set(entry.name, splitLines(decodeUtf8(texts[i]!))));
+    return laws;
+  }
+}
