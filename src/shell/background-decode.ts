@@ -10,13 +10,18 @@ function _worker(): Remote<DecodeReaders> {
   return worker;
 }
 
-type Reader = keyof DecodeReaders;
+type Reader = Exclude<keyof DecodeReaders, 'readKeptLaw'>;
 type Request<R extends Reader> = Parameters<DecodeReaders[R]>[0];
-type Result<R extends Reader> = ReturnType<DecodeReaders[R]>;
+type Result<R extends Reader> = Awaited<ReturnType<DecodeReaders[R]>>;
 
 /** The asset bytes inside a request; they are moved to the worker, not copied. */
 function _bytes(request: Uint8Array | { value: Uint8Array }): Uint8Array {
   return request instanceof Uint8Array ? request : request.value;
+}
+
+/** A law served from the archive the worker kept from an earlier read, if it kept one. */
+export async function readKeptLaw(id: number): Promise<string[] | undefined> {
+  return _worker().readKeptLaw(id);
 }
 
 /**

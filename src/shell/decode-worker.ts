@@ -1,19 +1,36 @@
 /// <reference lib="webworker" />
 import { expose } from 'comlink';
+import type { LawArchive } from '../content/law-archive.ts';
 import type { SingleLawRequest } from '../content/zip-handler.ts';
 import { ZipHandler } from '../content/zip-handler.ts';
 import { appSecrets } from './app-secrets.ts';
+import { streamInflate } from './stream-inflate.ts';
 
 /**
- * The readers that run off the interface thread. Each call builds its handler anew and keeps
- * nothing afterwards: the bytes it was handed are dropped with the call.
+ * The readers that run off the interface thread. The law archive, once descrambled, is kept for
+ * the run: every later law is served from it by inflating only that law's entry, instead of
+ * descrambling the whole statute book again. The dictionaries and the bank keep nothing.
  */
+let lawArchive: LawArchive | undefined;
+
+function _handler(): ZipHandler {
+  return new ZipHandler(appSecrets());
+}
+
+function _openLawArchive(data: Uint8Array): LawArchive {
+  lawArchive = _handler().openLawArchive(data);
+  return lawArchive;
+}
+
 const readers = {
-  readZipSingleLaw: (request: SingleLawRequest) => new ZipHandler(appSecrets()).readZipSingleLaw(request),
-  readZipAllLaws: (data: Uint8Array) => new ZipHandler(appSecrets()).readZipAllLaws(data),
-  readDictZip: (data: Uint8Array) => new ZipHandler(appSecrets()).readDictZip(data),
-  readGenDictZip: (data: Uint8Array) => new ZipHandler(appSecrets()).readGenDictZip(data),
-  readMCQZipPro: (data: Uint8Array) => new ZipHandler(appSecrets()).readMCQZipPro(data),
+  readZipSingleLaw: (request: SingleLawRequest) =>
+    _openLawArchive(request.value).linesAsync(request.lawName.id, streamInflate),
+  /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
+  readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
+  readZipAllLaws: (data: Uint8Array) => _openLawArchive(data).allLawsAsync(streamInflate),
+  readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
+  readGenDictZip: (data: Uint8Array) => _handler().readGenDictZip(data),
+  readMCQZipPro: (data: Uint8Array) => _handler().readMCQZipPro(data),
 };
 
 export type DecodeReaders = typeof readers;
