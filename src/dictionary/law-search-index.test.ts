@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { filter } from './law-search.ts';
+import { LawSearchIndex } from './law-search-index.ts';
+
+const header = (id: number) => `\t${id}\tLaw ${id}\tL\t${id + 1}`;
+
+// Lines that put the words where a faster search could go wrong: at the seams between lines, twice
+// on one line, in marks and separators, on an empty last line, in Bengali and in capitals.
+const allLaws = new Map<string, string[]>([
+  ['1', [header(1), '$Chapter I', '1. Theft##Whoever takes PROPERTY', 'property##theft of property', '']],
+  ['2', ['short\theader', 'theft property everywhere']],
+  ['3', [header(3), 'theft', 'property', 'theft and property and theft', '২. চুরি##যে কেউ চুরি করে।']],
+  ['4', [header(4)]],
+  ['5', [header(5), 'no match here', 'act act##act', 'Penal codes##CODE penal']],
+]);
+
+describe('the search index finds exactly what the full scan finds', () => {
+  it.each([
+    'theft property',
+    'property theft',
+    'theft',
+    'act',
+    'act act',
+    '##',
+    '$chapter',
+    'y\nt',
+    'চুরি',
+    'penal code',
+    'e',
+    'nothing-like-this',
+  ])('%j', (query) => {
+    expect(LawSearchIndex.build(allLaws).search(query)).toEqual(filter(allLaws, query));
+  });
+
+  it('agrees on random text and queries', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const alphabet = 'ab #$\u09a4';
+    const word = () => Array.from({ length: 1 + random(3) }, () => alphabet[random(alphabet.length)]).join('');
+    const laws = new Map<string, string[]>();
+    for (let id = 1; id <= 30; id++) {
+      const lines = [header(id)];
+      for (let k = random(12); k > 0; k--) lines.push(Array.from({ length: random(6) }, word).join(' '));
+      laws.set(String(id), lines);
+    }
+    const index = LawSearchIndex.build(laws);
+    for (let q = 0; q < 200; q++) {
+      const query = Array.from({ length: 1 + random(2) }, () => word().trim() || 'a').join(' ');
+      expect(index.search(query), query).toEqual(filter(laws, query));
+    }
+  });
+
+  it('fails like the full scan on a header whose id is not a decimal integer', () => {
+    const broken = new Map([...allLaws, ['6', ['\tsix\tLaw six\tL\t6', 'nothing to find']]]);
+    expect(() => filter(broken, 'theft')).toThrow();
+    expect(() => LawSearchIndex.build(broken).search('theft')).toThrow();
+  });
+});
