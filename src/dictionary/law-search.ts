@@ -5,14 +5,17 @@ import { containsAll } from '../reading/query.ts';
 /** The loaded archive counts as whole above this many laws. */
 export const FULL_ARCHIVE_THRESHOLD = 1300;
 
+/** The header values a law's hits share, read as the law reader reads them. */
+interface HitHeader {
+  id: number;
+  title: string;
+  badge: string;
+  subNumber: number;
+}
+
 /** A hit for line `lineIndex`, built from that line already in lower case. */
-function _hit(header: string[], lowerLine: string, lineIndex: number): LawName {
-  const hit = new LawName(
-    parseDecimalOrThrow(header[1]!),
-    header[2]!,
-    header[3]!,
-    parseDecimalOrThrow(header[4]!),
-  );
+export function searchHit(header: HitHeader, lowerLine: string, lineIndex: number): LawName {
+  const hit = new LawName(header.id, header.title, header.badge, header.subNumber);
   hit.matchLine = lineIndex;
   const pieces = lowerLine.split('##');
   hit.matchTitle = pieces[0]!;
@@ -22,18 +25,25 @@ function _hit(header: string[], lowerLine: string, lineIndex: number): LawName {
 
 /**
  * Every section line of every law that contains all words of a normalised query, in law order
- * then line order. A header whose id or number is not a decimal integer throws, which ends the
- * search without replacing what was listed.
+ * then line order. A header whose id or number is not a decimal integer throws, whether or not a
+ * line of that law matches, which ends the search without replacing what was listed.
  */
 export function filter(allLaws: ReadonlyMap<string, readonly string[]>, query: string): LawName[] {
   const words = query.split(' ');
   const hits: LawName[] = [];
   for (const lines of allLaws.values()) {
-    const header = (lines[0] ?? '').split('\t');
-    if (header.length < 5) continue;
+    const fields = (lines[0] ?? '').split('\t');
+    if (fields.length < 5) continue;
+    // Read before the lines are scanned: a bad header ends the search whether or not it matches.
+    const header: HitHeader = {
+      id: parseDecimalOrThrow(fields[1]!),
+      title: fields[2]!,
+      badge: fields[3]!,
+      subNumber: parseDecimalOrThrow(fields[4]!),
+    };
     for (let i = 1; i < lines.length; i++) {
       const lower = lines[i]!.toLowerCase();
-      if (containsAll(lower, words)) hits.push(_hit(header, lower, i));
+      if (containsAll(lower, words)) hits.push(searchHit(header, lower, i));
     }
   }
   return hits;
