@@ -12,6 +12,9 @@ function _url(path: string): string {
 async function _fetch(path: string): Promise<Response> {
   const response = await fetch(_url(path));
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
+  // Servers of single-page apps answer an unknown path with the app's own page; for an asset
+  // that is a miss (an optional file the pack does not have), not its content.
+  if (response.headers.get('content-type')?.startsWith('text/html')) throw new Error(`Asset ${path}: missing`);
   return response;
 }
 
