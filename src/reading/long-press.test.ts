@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { LONG_PRESS_MS, LongPressGesture, type GestureTimers } from './long-press.ts';
+
+function setup() {
+  let time = 0;
+  let next = 1;
+  const due = new Map<number, { at: number; callback: () => void }>();
+  const timers: GestureTimers = {
+    now: () => time,
+    setTimeout: (callback, ms) => {
+      due.set(next, { at: time + ms, callback });
+      return next++;
+    },
+    clearTimeout: (handle) => void due.delete(handle),
+  };
+  const advance = (ms: number) => {
+    time += ms;
+    for (const [handle, timer] of [...due]) {
+      if (timer.at <= time) {
+        due.delete(handle);
+        timer.callback();
+      }
+    }
+  };
+  const fired: string[] = [];
+  const gesture = new LongPressGesture<string>((target) => fired.push(target), timers);
+  return { gesture, advance, fired };
+}
+
+describe('LongPressGesture', () => {
+  it('fires once the press has been held still long enough, and swallows the click that ends it', () => {
+    const { gesture, advance, fired } = setup();
+    gesture.down('row 3', 10, 10);
+    advance(LONG_PRESS_MS - 1);
+    expect(fired).toEqual([]);
+    gesture.move(14, 13);
+    advance(1);
+    expect(fired).toEqual(['row 3']);
+    expect(gesture.consumeClick()).toBe(true);
+    expect(gesture.consumeClick()).toBe(false);
+  });
+
+  it.each([
+    ['lifted early', (g: LongPressGesture<string>) => g.cancel()],
+    ['moved like a scroll', (g: LongPressGesture<string>) => g.move(10, 30)],
+  ])('does not fire when %s, and the tap stays a tap', (_, interrupt) => {
+    const { gesture, advance, fired } = setup();
+    gesture.down('row', 10, 10);
+    advance(200);
+    interrupt(gesture);
+    advance(1000);
+    expect(fired).toEqual([]);
+    expect(gesture.consumeClick()).toBe(false);
+  });
+
+  it('ignores a secondary button press but answers its context menu request', () => {
+    const { gesture, advance, fired } = setup();
+    gesture.down('line', 0, 0, false);
+    advance(1000);
+    expect(fired).toEqual([]);
+    gesture.contextMenu('line');
+    expect(fired).toEqual(['line']);
+  });
+
+  it("opens one action when the phone's own long-press event comes before or after the timer", () => {
+    const before = setup();
+    before.gesture.down('a', 0, 0);
+    before.advance(450);
+    before.gesture.contextMenu('a');
+    before.advance(1000);
+    expect(before.fired).toEqual(['a']);
+
+    const after = setup();
+    after.gesture.down('a', 0, 0);
+    after.advance(600);
+    after.gesture.contextMenu('a');
+    expect(after.fired).toEqual(['a']);
+    // a later, separate request is answered again
+    after.advance(2000);
+    after.gesture.contextMenu('a');
+    expect(after.fired).toEqual(['a', 'a']);
+  });
+
+  it('a new press on another target restarts the wait for that target', () => {
+    const { gesture, advance, fired } = setup();
+    gesture.down('first', 0, 0);
+    advance(300);
+    gesture.down('second', 0, 0);
+    advance(300);
+    expect(fired).toEqual([]);
+    advance(200);
+    expect(fired).toEqual(['second']);
+  });
+});
