@@ -1,0 +1,100 @@
+import type { WordNet, WordNetPos } from './wordnet-reader.ts';
+
+/** Frequency (tagged-corpus count) at and above which a WordNet lemma counts as a common word. */
+const COMMON = 8;
+
+/** Plain lower-case words of three letters or more: the open words of the laws' prose. */
+const PLAIN_WORD = /^[a-z]{3,14}$/;
+
+/**
+ * Common WordNet words (by the frequency test below) that a statute's filler should not pick up:
+ * religious and ethnic names, death and the body, and oaths.
+ */
+const AVOID = new Set([
+  'sex', 'sexual', 'die', 'kill', 'murder', 'death', 'corpse', 'blood', 'breast', 'naked', 'drunk',
+  'god', 'christ', 'devil', 'hell', 'damn', 'bastard', 'jew', 'negro', 'queer',
+]);
+
+/**
+ * The WordNet words the English laws are written with: common nouns, transitive verbs and
+ * adjectives (each list in index order), and the things a subject covers, found by walking the
+ * hyponyms of the subject's noun.
+ */
+export class EnglishLexicon {
+  readonly nouns: string[];
+  readonly verbs: string[];
+  readonly adjectives: string[];
+  private readonly topics = new Map<string, string[]>();
+
+  constructor(private readonly wordNet: WordNet) {
+    this.nouns = this._common('n');
+    this.verbs = this._common('v', (keys) => keys.some((k) => wordNet.synsets.get(k)?.transitive));
+    this.adjectives = this._common('a');
+  }
+
+  private _common(pos: WordNetPos, keep: (keys: string[]) => boolean = () => true): string[] {
+    const words: string[] = [];
+    for (const { lemma, synsetKeys } of this.wordNet.index[pos]) {
+      if (!PLAIN_WORD.test(lemma) || AVOID.has(lemma)) continue;
+      if ((this.wordNet.frequency.get(`${pos}:${lemma}`) ?? 0) < COMMON) continue;
+      if (keep(synsetKeys)) words.push(lemma);
+    }
+    return words;
+  }
+
+  /**
+   * Up to 80 lower-case terms (at most three words) below the noun `anchor` (underscored lemma) in
+   * WordNet's hyponym tree, breadth first from its most frequent sense: "motor_vehicle" gives car,
+   * truck, bus, …. Empty when the anchor is not a WordNet noun.
+   */
+  topicNouns(anchor: string): string[] {
+    const cached = this.topics.get(anchor);
+    if (cached) return cached;
+    const entry = this.wordNet.index.n.find((e) => e.lemma === anchor);
+    const found: string[] = [];
+    const seen = new Set<string>();
+    const queue = entry ? entry.synsetKeys.slice(0, 1) : [];
+    const visited = new Set<string>(queue);
+    while (queue.length > 0 && found.length < 80) {
+      const synset = this.wordNet.synsets.get(queue.shift()!);
+      if (!synset) continue;
+      for (const term of synset.terms) {
+        if (/[^a-z -]/.test(term) || term.split(' ').length > 3 || seen.has(term)) continue;
+        seen.add(term);
+        found.push(term);
+      }
+      for (const key of synset.hyponyms) {
+        if (!visited.has(key)) {
+          visited.add(key);
+          queue.push(key);
+        }
+      }
+    }
+    this.topics.set(anchor, found);
+    return found;
+  }
+}
+
+/** "a" or "an" before a word, by its first letter. */
+export function article(word: string): string {
+  return /^[aeiou]/i.test(word) ? 'an' : 'a';
+}
+
+/** The third person singular of a base-form verb: "seize" → "seizes", "carry" → "carries". */
+export function thirdPerson(verb: string): string {
+  const [head, ...rest] = verb.split(' ');
+  const tail = rest.length > 0 ? ` ${rest.join(' ')}` : '';
+  const word = head!;
+  const irregular: Record<string, string> = { be: 'is', have: 'has', do: 'does', go: 'goes' };
+  let inflected: string;
+  if (irregular[word]) inflected = irregular[word]!;
+  else if (/(s|x|z|ch|sh)$/.test(word)) inflected = `${word}es`;
+  else if (/[^aeiou]y$/.test(word)) inflected = `${word.slice(0, -1)}ies`;
+  else inflected = `${word}s`;
+  return inflected + tail;
+}
+
+/** First letter in upper case. */
+export function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

@@ -1,0 +1,131 @@
+import { bengaliDigits } from './bengali-numbers.ts';
+import { BN_LAW_KINDS, BN_TITLE_FORMS } from './bengali-vocabulary.ts';
+import { CODE_TITLES, TITLE_FORMS } from './english-vocabulary.ts';
+import { groupCount, LAW_GROUPS } from './law-groups.ts';
+import type { SeededRandom } from './seeded-random.ts';
+
+export type LawSize = 'normal' | 'long' | 'giant';
+
+/** One law of the sample statute book, before its text is written. */
+export interface LawPlan {
+  id: number;
+  title: string;
+  badge: string;
+  subNumber: number;
+  year: number;
+  /** Number of the law among those of its year, and the month and day it was made. */
+  actNumber: number;
+  month: number;
+  day: number;
+  bengali: boolean;
+  ordinance: boolean;
+  groupIndex: number;
+  /** The subject as it stands in the title ("Motor Vehicles", "মৎস্য সংরক্ষণ"). */
+  subject: string;
+  /** The WordNet noun whose hyponyms are the law's things (English laws). */
+  anchor: string;
+  size: LawSize;
+  sectionCount: number;
+}
+
+export interface StatutePlan {
+  groupNames: string[];
+  /** The laws in catalogue order: group by group, each group's laws by id. */
+  laws: LawPlan[];
+  /** Per group: whether its heading stands on a row of its own (else it shares its first law's row). */
+  headingOwnRow: boolean[];
+}
+
+/** Numbered sections of a law of each size; normal laws lean to the short end. */
+function _sectionCount(random: SeededRandom, size: LawSize): number {
+  if (size === 'giant') return random.range(2100, 2900);
+  if (size === 'long') return random.range(150, 450);
+  return 3 + Math.floor(random.next() ** 1.4 * 130);
+}
+
+/** Indices 0..n-1 in a random order. */
+function _shuffledIndices(random: SeededRandom, n: number): number[] {
+  return random.shuffle(Array.from({ length: n }, (_, i) => i));
+}
+
+/**
+ * Plans the statute book: which group each law is in, its language, size, year, title, id and
+ * catalogue fields. About one law in six is Bengali; about one in forty is long (hundreds of
+ * sections) and one in 250 a code of thousands of sections. Ids follow the order of enactment, with
+ * gaps where laws were repealed.
+ */
+export function planStatuteBook(random: SeededRandom, lawCount: number): StatutePlan {
+  const groups = groupCount(lawCount);
+  const groupNames = LAW_GROUPS.slice(0, groups).map((g) => g.name);
+  const order = _shuffledIndices(random, lawCount);
+  const bengaliCount = Math.round(lawCount / 6);
+  const giantCount = Math.floor(lawCount / 250);
+  const longCount = Math.max(lawCount >= 20 ? 2 : 0, Math.round(lawCount / 40));
+
+  const titles = new Set<string>();
+  type Draft = Omit<LawPlan, 'id' | 'badge' | 'actNumber' | 'month' | 'day' | 'subNumber'> & { tie: number };
+  const drafts: Draft[] = [];
+  const codeOffset = random.int(CODE_TITLES.length);
+  let codes = 0;
+  for (let i = 0; i < lawCount; i++) {
+    const rank = order[i]!;
+    const size: LawSize = rank < giantCount ? 'giant' : rank < giantCount + longCount ? 'long' : 'normal';
+    const bengali = size !== 'giant' && rank >= lawCount - bengaliCount;
+    const groupIndex = i < groups ? i : random.int(groups);
+    const group = LAW_GROUPS[groupIndex]!;
+    let year = bengali ? random.range(1987, 2024) : size === 'giant' ? random.range(1860, 1990) : 1836 + Math.floor(random.next() ** 0.8 * 189);
+    let subject: string;
+    let anchor: string;
+    let base: string;
+    let ordinance = false;
+    if (size === 'giant') {
+      // A code keeps its own title; its sentences speak of one of its group's subjects.
+      const chosen = random.pick(group.subjects);
+      subject = chosen.title;
+      anchor = chosen.anchor;
+      base = CODE_TITLES[(codeOffset + codes++) % CODE_TITLES.length]!;
+    } else if (bengali) {
+      subject = random.pick(group.bengaliSubjects);
+      anchor = random.pick(group.subjects).anchor;
+      ordinance = year < 1991 && random.chance(0.4);
+      base = random.pick(BN_TITLE_FORMS).replace('{s}', subject).replace('{kind}', ordinance ? BN_LAW_KINDS.ordinance : BN_LAW_KINDS.act);
+    } else {
+      const chosen = random.pick(group.subjects);
+      subject = chosen.title;
+      anchor = chosen.anchor;
+      ordinance = year >= 1958 && year <= 1990 && random.chance(0.35);
+      base = random.pick(TITLE_FORMS).replace('{S}', subject).replace('{Kind}', ordinance ? 'Ordinance' : 'Act');
+    }
+    // Titles are unique: a clash moves the law to the next free year.
+    const titleOf = (y: number) => `${base}, ${bengali ? bengaliDigits(y) : y}`;
+    while (titles.has(titleOf(year))) year++;
+    titles.add(titleOf(year));
+    drafts.push({
+      title: titleOf(year), year, bengali, ordinance, groupIndex, subject, anchor, size,
+      sectionCount: _sectionCount(random, size), tie: random.next(),
+    });
+  }
+
+  // Ids in order of enactment, numbers within each year, months spread over the year.
+  const chronological = drafts.map((d, i) => i).sort((a, b) => drafts[a]!.year - drafts[b]!.year || drafts[a]!.tie - drafts[b]!.tie);
+  const perYear = new Map<number, number>();
+  for (const d of drafts) perYear.set(d.year, (perYear.get(d.year) ?? 0) + 1);
+  const seenInYear = new Map<number, number>();
+  const laws: LawPlan[] = new Array(lawCount);
+  let id = 0;
+  for (const index of chronological) {
+    const { tie: _tie, ...d } = drafts[index]!;
+    id += random.chance(0.15) ? random.range(2, 5) : 1;
+    const actNumber = (seenInYear.get(d.year) ?? 0) + 1;
+    seenInYear.set(d.year, actNumber);
+    const month = Math.floor(((actNumber - 1) * 12) / perYear.get(d.year)!);
+    laws[index] = {
+      ...d, id, actNumber, month, day: random.range(1, 28),
+      badge: d.bengali ? bengaliDigits(actNumber) : String(actNumber),
+      subNumber: d.year,
+    };
+  }
+  const catalogue = laws.slice().sort((a, b) => a.groupIndex - b.groupIndex || a.id - b.id);
+  const headingOwnRow = groupNames.map((_, g) => (g === 0 ? true : g === 1 ? false : random.chance(0.5)));
+  return { groupNames, laws: catalogue, headingOwnRow };
+}
