@@ -37,7 +37,8 @@ export default defineConfig({
       },
     }),
   ],
-  worker: { format: 'es' },
+  // Workers are bundled on their own: the decode worker spells the archive names from the pack's keys too.
+  worker: { format: 'es', plugins: () => [packPlugin(servedPackDir())] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', chunkSizeWarningLimit: 2048 },
