@@ -18,6 +18,25 @@ const LONG_PRESS_MS = 500;
  */
 let bookmarks: BookMark[] = [];
 
+/**
+ * The click that ends a long press is not a tap: it would open the law, or land on the backdrop
+ * of the dialog the press has just opened and close it. It is kept from everything, once; the
+ * next press clears the guard in case no click came.
+ */
+function _swallowNextClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    done();
+  };
+  const done = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', done, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', done, true);
+}
+
 /** The bookmarks, oldest first: a tap opens one, a long press offers to delete it. */
 export default function BookmarkList() {
   const { lawGroups } = useCatalogue();
@@ -25,8 +44,8 @@ export default function BookmarkList() {
   const [presentAlert] = useIonAlert();
   const [presentToast] = useIonToast();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  /** Whether the current press has already asked to delete, so its click does not also open. */
-  const pressHandled = useRef(false);
+  /** One dialog at a time: a held touch is seen both by the press timer and as a context menu. */
+  const dialogOpen = useRef(false);
 
   // Read on every showing, so a bookmark added in a law opened from here is listed on coming back.
   useIonViewWillEnter(() => {
@@ -52,8 +71,9 @@ export default function BookmarkList() {
   };
 
   const confirmDelete = (bookmark: BookMark) => {
-    if (pressHandled.current) return;
-    pressHandled.current = true;
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    _swallowNextClick();
     void presentAlert({
       header: 'Confirmation',
       message: 'Do your really want to DELETE this bookmark?',
@@ -61,6 +81,9 @@ export default function BookmarkList() {
         { text: 'Delete', handler: () => deleteBookmark(bookmark) },
         { text: 'Cancel', role: 'cancel' },
       ],
+      onDidDismiss: () => {
+        dialogOpen.current = false;
+      },
     });
   };
 
@@ -68,13 +91,7 @@ export default function BookmarkList() {
     (_event, { context }) => {
       if (context) confirmDelete(context);
     },
-    {
-      threshold: LONG_PRESS_MS,
-      cancelOnMovement: 10,
-      onStart: () => {
-        pressHandled.current = false;
-      },
-    },
+    { threshold: LONG_PRESS_MS, cancelOnMovement: 10 },
   );
 
   return (
@@ -87,13 +104,7 @@ export default function BookmarkList() {
             detail={false}
             className="bookmark-row"
             {...longPress(bookmark)}
-            onClick={() => {
-              if (pressHandled.current) {
-                pressHandled.current = false;
-                return;
-              }
-              openBookmark(bookmark);
-            }}
+            onClick={() => openBookmark(bookmark)}
             // A touch held down (or a right click) asks for the menu of the row: that is the long press.
             onContextMenu={(event) => {
               event.preventDefault();
