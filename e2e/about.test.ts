@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROUTES } from '../src/shell/routes.ts';
+import { settings } from '../src/shell/settings.ts';
+import { E2E_PACK_DIR } from './pack-dir.ts';
+
+const FIXED_FEATURES = [
+  'Fully offline database, no internet connection needed.',
+  'Excellent search system.',
+  'You can copy any act and past in anywhere.',
+  'Day/Night mode theme in one click.',
+  'Runs very smooth even in low-end devices.',
+  'Super fast.',
+  'Easy to use.',
+  'highly compressed database.',
+];
+const RATE_TEXT =
+  'If you like our apps, please rate us with 5 stars and leave a good review. This will inspire us to develop more interesting and useful apps.';
+
+async function _openAbout(page: Page): Promise<void> {
+  await page.goto(ROUTES.about);
+  await expect(page.locator('ion-title')).toHaveText('About');
+}
+
+test.describe('the About screen', () => {
+  test('describes the app in its fixed texts, in order', async ({ page }) => {
+    await _openAbout(page);
+    const body = page.locator('.about-body');
+    const image = body.locator('img[src="assets/ic_launcher_round.png"]');
+    expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 64, 64]);
+    await expect(body.locator('.about-name')).toHaveText('Nomarca');
+    await expect(body.locator('.about-name')).toHaveCSS('font-size', '24px');
+    await expect(body.getByText(settings.version, { exact: true })).toBeVisible();
+    const paragraphs = body.locator('.about-paragraph');
+    await expect(paragraphs.first()).toHaveText(/It features-$/);
+    await expect(paragraphs.first()).toHaveCSS('font-size', '18px');
+    await expect(paragraphs.nth(1)).toHaveText(RATE_TEXT);
+    await expect(paragraphs.nth(1)).toHaveCSS('font-size', '18px');
+
+    const features = body.locator('.about-features li');
+    await expect(features).toHaveCount(22);
+    expect((await features.allInnerTexts()).slice(0, 8).map((text) => text.trim())).toEqual(FIXED_FEATURES);
+    await expect(features.locator('.about-badge ion-icon')).toHaveCount(22);
+
+    const offered = body.getByText('Offered By', { exact: true });
+    const team = body.getByText(settings.teamName, { exact: true });
+    await expect(team).toHaveCSS('font-weight', '700');
+    expect((await offered.boundingBox())!.y).toBeLessThan((await team.boundingBox())!.y);
+  });
+
+  test('its back arrow returns to the page it came from', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByText('About', { exact: true }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("credits the content pack's data with its credits text", async ({ page }) => {
+    const path = join(E2E_PACK_DIR, 'credits.txt');
+    expect(existsSync(path)).toBe(true);
+    const firstLine = readFileSync(path, 'utf8').trim().split('\n')[0]!;
+    await _openAbout(page);
+    await expect(page.getByRole('heading', { name: 'Credits' })).toBeVisible();
+    await expect(page.locator('.about-credits p')).toContainText(firstLine);
+  });
+});
+
+test.describe('a pack without credits', () => {
+  // Without the service worker, whose precache would answer first, the test decides what the server says.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [name, answer] of [
+    ['not found', { status: 404, contentType: 'text/plain', body: 'Not Found' }],
+    ["answered with the app's own page", { status: 200, contentType: 'text/html', body: '<!doctype html><html><body>app</body></html>' }],
+  ] as const) {
+    test(`shows no credits when the file is ${name}`, async ({ page }) => {
+      let asked = false;
+      await page.route('**/assets/credits.txt', (route) => {
+        asked = true;
+        return route.fulfill(answer);
+      });
+      await _openAbout(page);
+      await expect(page.getByText(settings.teamName, { exact: true })).toBeVisible();
+      await expect.poll(() => asked).toBe(true);
+      await page.waitForTimeout(300);
+      await expect(page.locator('.about-credits')).toHaveCount(0);
+      await expect(page.getByText('app', { exact: true })).toHaveCount(0);
+    });
+  }
+});
