@@ -2,11 +2,11 @@ import { descramble } from './descramble.ts';
 import { parseGeneralDictionary, parseLegalDictionary } from './dictionary-text.ts';
 import type { LawName } from './law-name.ts';
 import { LawArchive } from './law-archive.ts';
-import { listToLawName } from './law-text.ts';
+import { listToLawName, splitLines } from './law-text.ts';
 import { parseQuestionBank, type Bank } from './question-bank.ts';
 import type { RandomInt } from './random-source.ts';
 import type { ArchiveKind, Secrets } from './secrets.ts';
-import { decodeUtf8, listEntries, readEntry, ZipFormatError, type ZipOptions } from './zip-reader.ts';
+import { decodeUtf8, findEntry, listEntries, readEntry, ZipFormatError, type ZipOptions } from './zip-reader.ts';
 
 /** A request for one law: the law archive's asset bytes and the wanted law's catalogue entry. */
 export interface SingleLawRequest {
@@ -40,7 +40,11 @@ export class ZipHandler {
 
   /** The lines of one law: the first entry, in archive order, named by its id. */
   readZipSingleLaw(request: SingleLawRequest): string[] {
-    return this.openLawArchive(request.value).lines(request.lawName.id, this.zipOptions);
+    const wanted = String(request.lawName.id);
+    const zip = this.lawBytes(request.value);
+    const entry = findEntry(zip, wanted);
+    if (!entry) throw new ZipFormatError(`The law archive has no entry "${wanted}"`);
+    return splitLines(decodeUtf8(readEntry(zip, entry, this.zipOptions)));
   }
 
   /** The lines of every law by entry name; a later entry with the same name replaces an earlier one. */

@@ -52,36 +52,74 @@ function _findEndOfDirectory(bytes: Uint8Array, view: DataView): number {
   throw new ZipFormatError('No ZIP end-of-directory record');
 }
 
-/** The entries of an archive held in memory, in directory order. */
-export function listEntries(bytes: Uint8Array): ZipEntry[] {
+function _isAscii(bytes: Uint8Array): boolean {
+  for (let i = 0; i < bytes.length; i++) if (bytes[i]! >= 0x80) return false;
+  return true;
+}
+
+/**
+ * Walks the central directory in archive order, handing each entry's raw name to `visit`, which
+ * returns true to stop. Entry names are mostly short ASCII ids, so those skip the text decoders.
+ */
+function _walkDirectory(bytes: Uint8Array, visit: (rawName: Uint8Array, p: number, view: DataView) => boolean): void {
   if (bytes.length < EOCD_MIN) throw new ZipFormatError('Too short to be a ZIP archive');
   const view = _view(bytes);
   const eocd = _findEndOfDirectory(bytes, view);
   const count = view.getUint16(eocd + 10, true);
   let p = view.getUint32(eocd + 16, true);
-  const entries: ZipEntry[] = [];
   for (let i = 0; i < count; i++) {
     if (p + 46 > bytes.length || view.getUint32(p, true) !== CENTRAL_SIGNATURE) {
       throw new ZipFormatError('Damaged ZIP central directory');
     }
-    const flags = view.getUint16(p + 8, true);
     const nameLength = view.getUint16(p + 28, true);
-    const extraLength = view.getUint16(p + 30, true);
-    const commentLength = view.getUint16(p + 32, true);
     const rawName = bytes.subarray(p + 46, p + 46 + nameLength);
+    if (visit(rawName, p, view)) return;
+    p += 46 + nameLength + view.getUint16(p + 30, true) + view.getUint16(p + 32, true);
+  }
+}
+
+function _entryAt(name: string, p: number, view: DataView): ZipEntry {
+  return {
+    name,
+    method: view.getUint16(p + 10, true),
+    compressedSize: view.getUint32(p + 20, true),
+    size: view.getUint32(p + 24, true),
+    localHeaderOffset: view.getUint32(p + 42, true),
+  };
+}
+
+/** The entries of an archive held in memory, in directory order. */
+export function listEntries(bytes: Uint8Array): ZipEntry[] {
+  const entries: ZipEntry[] = [];
+  _walkDirectory(bytes, (rawName, p, view) => {
     // Bit 11 marks a UTF-8 name; without it the name is in the legacy code page, which for the
     // ASCII names of content archives reads the same.
-    const name = flags & 0x800 ? utf8.decode(rawName) : latin1.decode(rawName);
-    entries.push({
-      name,
-      method: view.getUint16(p + 10, true),
-      compressedSize: view.getUint32(p + 20, true),
-      size: view.getUint32(p + 24, true),
-      localHeaderOffset: view.getUint32(p + 42, true),
-    });
-    p += 46 + nameLength + extraLength + commentLength;
-  }
+    const name = _isAscii(rawName)
+      ? String.fromCharCode(...rawName)
+      : view.getUint16(p + 8, true) & 0x800 ? utf8.decode(rawName) : latin1.decode(rawName);
+    entries.push(_entryAt(name, p, view));
+    return false;
+  });
   return entries;
+}
+
+/**
+ * The first entry, in archive order, whose name is exactly `name`, found without reading the
+ * rest of the directory. An ASCII name equals a decoded entry name exactly when their bytes are
+ * equal, whichever of the two name encodings the entry uses.
+ */
+export function findEntry(bytes: Uint8Array, name: string): ZipEntry | undefined {
+  const wanted = new TextEncoder().encode(name);
+  if (!_isAscii(wanted)) return listEntries(bytes).find((entry) => entry.name === name);
+  let found: ZipEntry | undefined;
+  const first = wanted[0];
+  _walkDirectory(bytes, (rawName, p, view) => {
+    if (rawName.length !== wanted.length || rawName[0] !== first) return false;
+    for (let i = 1; i < wanted.length; i++) if (rawName[i] !== wanted[i]) return false;
+    found = _entryAt(name, p, view);
+    return true;
+  });
+  return found;
 }
 
 /** The stored bytes of one entry, after the size limit and its local header are checked. */

@@ -1,40 +1,79 @@
 import { parseDecimalOrThrow } from '../content/decimal.ts';
 import type { LawName } from '../content/law-name.ts';
+import { containsAll } from '../reading/query.ts';
 import { searchHit } from './law-search.ts';
 
-interface IndexedLaw {
-  fields: string[];
-  /** The law's section lines in lower case, joined by "\n" (lines never hold one). */
-  text: string;
-  /** Where each section line starts in `text`; line k + 1 of the law starts at starts[k]. */
-  starts: Int32Array;
+/**
+ * The full scan over every law, made fast without changing what it finds. Every section line is
+ * lowered once, when the index is built, instead of on every search; and each line gets a small
+ * bit set of the three-character pieces it contains. A line can only contain a query word if it
+ * contains every three-character piece of that word, so a search tests a few bits per line and
+ * runs the real substring test only on the lines that pass. There are no false negatives, so the
+ * hits are exactly those of `filter`, in the same order.
+ */
+
+/** About three bits per piece keeps chance matches rare without growing long lines' sets too far. */
+function _setSize(length: number): number {
+  let size = 64;
+  while (size < length * 3 && size < 4096) size *= 2;
+  return size;
 }
 
-/**
- * The full scan over every law, made fast: every section line is lowered once when the index is
- * built instead of on every search, and each search runs the engine's substring search over a
- * whole law at a time for its longest word, checking the other words only on the lines it lands
- * on. It finds exactly the hits of `filter`, in the same order.
- */
+function _pieceHash(text: string, i: number): number {
+  return Math.imul(text.charCodeAt(i), 0x9e3779b1) ^ Math.imul(text.charCodeAt(i + 1), 0x85ebca77)
+    ^ Math.imul(text.charCodeAt(i + 2), 0xc2b2ae3d);
+}
+
 export class LawSearchIndex {
-  private constructor(private readonly laws: readonly IndexedLaw[]) {}
+  private constructor(
+    /** The header fields of each searched law, in the order of the laws. */
+    private readonly headers: readonly string[][],
+    /** Every searched section line in lower case, law after law, each law's lines in order. */
+    private readonly lowered: readonly string[],
+    /** For each line: its law (an index into `headers`) and its line number in that law. */
+    private readonly lineLaw: Uint32Array,
+    private readonly lineNumber: Uint32Array,
+    /** For each line: where its bit set starts in `bits` (in 32-bit words) and its size as a mask. */
+    private readonly offsets: Uint32Array,
+    private readonly masks: Uint32Array,
+    private readonly bits: Uint32Array,
+  ) {}
 
   static build(allLaws: ReadonlyMap<string, readonly string[]>): LawSearchIndex {
-    const laws: IndexedLaw[] = [];
+    const headers: string[][] = [];
+    const lowered: string[] = [];
+    const law: number[] = [];
+    const number: number[] = [];
     for (const lines of allLaws.values()) {
-      const header = (lines[0] ?? '').split('\t');
+      const fields = (lines[0] ?? '').split('\t');
       // A law whose header has fewer than five fields is never searched.
-      if (header.length < 5) continue;
-      const lowered = lines.slice(1).map((line) => line.toLowerCase());
-      const starts = new Int32Array(lowered.length);
-      let at = 0;
-      lowered.forEach((line, k) => {
-        starts[k] = at;
-        at += line.length + 1;
-      });
-      laws.push({ fields: header, text: lowered.join('\n'), starts });
+      if (fields.length < 5) continue;
+      for (let i = 1; i < lines.length; i++) {
+        lowered.push(lines[i]!.toLowerCase());
+        law.push(headers.length);
+        number.push(i);
+      }
+      headers.push(fields);
     }
-    return new LawSearchIndex(laws);
+    const offsets = new Uint32Array(lowered.length);
+    const masks = new Uint32Array(lowered.length);
+    let words = 0;
+    lowered.forEach((line, k) => {
+      const size = _setSize(line.length);
+      offsets[k] = words;
+      masks[k] = size - 1;
+      words += size >>> 5;
+    });
+    const bits = new Uint32Array(words);
+    lowered.forEach((line, k) => {
+      const offset = offsets[k]!;
+      const mask = masks[k]!;
+      for (let i = 0; i + 2 < line.length; i++) {
+        const bit = _pieceHash(line, i) & mask;
+        bits[offset + (bit >>> 5)]! |= 1 << (bit & 31);
+      }
+    });
+    return new LawSearchIndex(headers, lowered, Uint32Array.from(law), Uint32Array.from(number), offsets, masks, bits);
   }
 
   /** The hits of a normalised, non-empty query. */
@@ -42,33 +81,30 @@ export class LawSearchIndex {
     const words = query.split(' ');
     // No line holds a line feed, so a word with one matches nothing.
     if (words.some((word) => word.includes('\n'))) return [];
-    const probe = words.reduce((longest, word) => (word.length > longest.length ? word : longest), '');
-    const others = words.filter((word) => word !== probe);
+    // As in the full scan, a header whose id or number is not a decimal integer ends the search,
+    // whether or not any of its lines match.
+    const headers = this.headers.map((fields) => ({
+      id: parseDecimalOrThrow(fields[1]!),
+      title: fields[2]!,
+      badge: fields[3]!,
+      subNumber: parseDecimalOrThrow(fields[4]!),
+    }));
+    const pieces: number[] = [];
+    for (const word of words) for (let i = 0; i + 2 < word.length; i++) pieces.push(_pieceHash(word, i));
+    const hashes = Int32Array.from(pieces);
+    const count = hashes.length;
+    const { bits, offsets, masks, lowered } = this;
     const hits: LawName[] = [];
-    for (const law of this.laws) {
-      const { text, starts, fields } = law;
-      // As in the full scan, a bad header ends the search whether or not a line matches.
-      const header = {
-        id: parseDecimalOrThrow(fields[1]!),
-        title: fields[2]!,
-        badge: fields[3]!,
-        subNumber: parseDecimalOrThrow(fields[4]!),
-      };
-      let line = 0;
-      let from = 0;
-      for (;;) {
-        const at = probe === '' ? from : text.indexOf(probe, from);
-        if (at < 0 || (probe === '' && line >= starts.length)) break;
-        // Move to the line the occurrence is on; occurrences only move forwards.
-        while (line + 1 < starts.length && starts[line + 1]! <= at) line++;
-        if (line >= starts.length) break;
-        const start = starts[line]!;
-        const end = line + 1 < starts.length ? starts[line + 1]! - 1 : text.length;
-        const lower = text.slice(start, end);
-        if (others.every((word) => lower.includes(word))) hits.push(searchHit(header, lower, line + 1));
-        from = end + 1;
-        line++;
-        if (from > text.length) break;
+    for (let k = 0; k < lowered.length; k++) {
+      const offset = offsets[k]!;
+      const mask = masks[k]!;
+      let h = 0;
+      for (; h < count; h++) {
+        const bit = hashes[h]! & mask;
+        if ((bits[offset + (bit >>> 5)]! & (1 << (bit & 31))) === 0) break;
+      }
+      if (h === count && containsAll(lowered[k]!, words)) {
+        hits.push(searchHit(headers[this.lineLaw[k]!]!, lowered[k]!, this.lineNumber[k]!));
       }
     }
     return hits;

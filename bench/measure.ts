@@ -1,0 +1,88 @@
+/** One figure of the benchmark, beside the reference measured in the same run. */
+export interface BenchRow {
+  figure: string;
+  value: number;
+  reference: number;
+  ratio: number;
+  /** The largest ratio that meets the goal; null for a figure shown for information. */
+  target: number | null;
+  unit: string;
+}
+
+export const RUNS = 5;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** A full collection, so that one call's garbage is not charged to the next. */
+export function collectGarbage(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error('run the benchmark with node --expose-gc (npm run bench does)');
+  gc();
+}
+
+/**
+ * The time of one call in milliseconds. Calls that allocate much start from a collected heap, so
+ * one call's garbage is not charged to the next; short calls are timed as a batch instead, since
+ * a collection before each would leave them to start cold.
+ */
+function _time(fn: () => unknown): number {
+  let start = performance.now();
+  fn();
+  const once = performance.now() - start;
+  if (once >= 1) {
+    collectGarbage();
+    start = performance.now();
+    fn();
+    return performance.now() - start;
+  }
+  const batch = Math.ceil(5 / Math.max(once, 0.01));
+  start = performance.now();
+  for (let i = 0; i < batch; i++) fn();
+  return (performance.now() - start) / batch;
+}
+
+/** The median time in milliseconds of `runs` calls, after one warm-up call. */
+export function timeMedian(fn: () => unknown, runs = RUNS): number {
+  fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(_time(fn));
+  return median(times);
+}
+
+/**
+ * A figure and its reference, timed in turn call after call so that both meet the same state of
+ * the machine; each is the median of its runs.
+ */
+export function timeAgainst(value: () => unknown, reference: () => unknown, runs = 15): [number, number] {
+  value();
+  reference();
+  const values: number[] = [];
+  const references: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    values.push(_time(value));
+    references.push(_time(reference));
+  }
+  return [median(values), median(references)];
+}
+
+export function row(figure: string, value: number, reference: number, target: number | null, unit = 'ms'): BenchRow {
+  return { figure, value, reference, ratio: value / reference, target, unit };
+}
+
+export function meets(r: BenchRow): boolean {
+  return r.target === null || r.ratio <= r.target;
+}
+
+function _num(n: number, unit: string): string {
+  return unit === 'MB' ? `${n.toFixed(1)} MB` : `${n < 10 ? n.toFixed(2) : n.toFixed(1)} ${unit}`;
+}
+
+export function formatRow(r: BenchRow): string {
+  const verdict = r.target === null ? 'info' : meets(r) ? 'ok' : 'MISSED';
+  const target = r.target === null ? '' : `≤ ${r.target}×`;
+  return `${r.figure.padEnd(52)} ${_num(r.value, r.unit).padStart(11)}  ref ${_num(r.reference, r.unit).padStart(11)}  ${r.ratio.toFixed(3).padStart(7)}×  ${target.padEnd(7)} ${verdict}`;
+}

@@ -1,0 +1,77 @@
+import { inflateRawSync } from 'node:zlib';
+import { descramble } from '../src/content/descramble.ts';
+import { LawArchive } from '../src/content/law-archive.ts';
+import { listEntries, decodeUtf8 } from '../src/content/zip-reader.ts';
+import { filter } from '../src/dictionary/law-search.ts';
+import { LawSearchIndex } from '../src/dictionary/law-search-index.ts';
+import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
+import { collectGarbage, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
+
+const MB = 1024 * 1024;
+
+
+/** The figures measured under node, over the full-scale pack. */
+export function nodeFigures(packDir: string, query: string): BenchRow[] {
+  const pack = openPack(packDir);
+  const data = pack.archive('law');
+  const keys = pack.secrets.keyPair('law');
+  const handler = pack.handler;
+  const zip = descramble(data, keys);
+  const entries = listEntries(zip);
+  const rows: BenchRow[] = [];
+
+  rows.push(row('descramble the law archive', ...timeAgainst(() => descramble(data, keys), () => data.slice()), 3));
+
+  // The reference: node's own inflater over the same entries, then decode and split, nothing else.
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  const plainAll = () => {
+    const laws = new Map<string, string[]>();
+    for (const entry of entries) {
+      const h = entry.localHeaderOffset;
+      const start = h + 30 + view.getUint16(h + 26, true) + view.getUint16(h + 28, true);
+      const raw = zip.subarray(start, start + entry.compressedSize);
+      laws.set(entry.name, decodeUtf8(entry.method === 8 ? inflateRawSync(raw) : raw).split('\n'));
+    }
+    return laws;
+  };
+  rows.push(row('readZipAllLaws', ...timeAgainst(() => handler.readZipAllLaws(data), plainAll, 7), 1.5));
+
+  // A law of middle size: what a reader opens most of the time.
+  const bySize = [...entries].sort((a, b) => a.size - b.size);
+  const typical = Number(bySize[bySize.length >> 1]!.name);
+  const [firstOpen, descrambleTime] = timeAgainst(
+    () => handler.readZipSingleLaw({ value: data, lawName: { id: typical } }),
+    () => descramble(data, keys),
+    25,
+  );
+  rows.push(row('readZipSingleLaw, first open (a middle-sized law)', firstOpen, descrambleTime, 1.2));
+  // Later opens in the run read the same kind of law from the archive the reader kept.
+  const kept = LawArchive.open(data, keys);
+  const nextOpen = timeMedian(() => kept.lines(typical, { inflate: zlibInflate }), 25);
+  rows.push(row('readZipSingleLaw, next opens in a run', nextOpen, firstOpen, 0.1));
+
+  collectGarbage();
+  const before = process.memoryUsage().heapUsed;
+  let allLaws: Map<string, string[]> | undefined = handler.readZipAllLaws(data);
+  collectGarbage();
+  const heap = process.memoryUsage().heapUsed - before;
+  const textBytes = entries.reduce((sum, e) => sum + e.size, 0);
+  rows.push(row('JS heap after all laws are loaded', heap / MB, textBytes / MB, 3, 'MB'));
+
+  const index = LawSearchIndex.build(allLaws);
+  const plainHits = filter(allLaws, query);
+  const fastHits = index.search(query);
+  if (JSON.stringify(plainHits, _mapsAsEntries) !== JSON.stringify(fastHits, _mapsAsEntries)) {
+    throw new Error(`the search index and the full scan disagree on "${query}"`);
+  }
+  rows.push(row(`two-word search across all laws ("${query}", ${plainHits.length} hits)`,
+    ...timeAgainst(() => index.search(query), () => filter(allLaws!, query), 9), 0.1));
+  rows.push(row('search index build (once per run)',
+    ...timeAgainst(() => LawSearchIndex.build(allLaws!), () => handler.readZipAllLaws(data), 5), null));
+  allLaws = undefined;
+  return rows;
+}
+
+function _mapsAsEntries(_key: string, value: unknown): unknown {
+  return value instanceof Map ? [...value.entries()] : value;
+}

@@ -1,0 +1,31 @@
+/**
+ * `npm run bench`: speed and memory at full scale. Each figure is the median of at least five runs,
+ * printed beside a reference measured in the same run and their ratio. `-- --json` prints one JSON
+ * object a line instead.
+ */
+import { resolve } from 'node:path';
+import { ensureSamplePack } from '../tools/cli/prepare-pack.ts';
+import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
+import { browserFigures } from './browser-figures.ts';
+import { formatRow, meets, type BenchRow } from './measure.ts';
+import { nodeFigures } from './node-figures.ts';
+
+export const BENCH_PACK_DIR = resolve(PROJECT_ROOT, '.cache/bench-pack');
+const json = process.argv.includes('--json');
+const nodeOnly = process.argv.includes('--node-only');
+
+const log = (line: string) => process.stderr.write(`${line}\n`);
+const rows: BenchRow[] = [];
+const emit = (r: BenchRow) => {
+  rows.push(r);
+  process.stdout.write(`${json ? JSON.stringify(r) : formatRow(r)}\n`);
+};
+
+await ensureSamplePack(BENCH_PACK_DIR, ['--laws', '1500', '--seed', '1']);
+log(`node ${process.version}, pack ${BENCH_PACK_DIR}`);
+for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
+if (!nodeOnly) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
+
+const missed = rows.filter((r) => !meets(r));
+log(missed.length === 0 ? 'every figure meets its target' : `${missed.length} figure(s) missed: ${missed.map((r) => r.figure).join('; ')}`);
+process.exitCode = missed.length === 0 ? 0 : 1;
