@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,13 +59,30 @@ test.describe('the About screen', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  for (const theme of ['day', 'night'] as const) {
+    test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'night') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
+      await _openAbout(page);
+      await expect(page.locator('.about-credits')).toBeVisible();
+      const results = await new AxeBuilder({ page })
+        .include('.ion-page:not(.ion-page-hidden)')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    });
+  }
+
   test("credits the content pack's data with its credits text", async ({ page }) => {
     const path = join(E2E_PACK_DIR, 'credits.txt');
     expect(existsSync(path)).toBe(true);
-    const firstLine = readFileSync(path, 'utf8').trim().split('\n')[0]!;
+    const text = readFileSync(path, 'utf8');
+    const words = (each: string) => each.split(/\s+/).filter((word) => word !== '');
     await _openAbout(page);
     await expect(page.getByRole('heading', { name: 'Credits' })).toBeVisible();
-    await expect(page.locator('.about-credits p')).toContainText(firstLine);
+    const paragraphs = page.locator('.about-credits p');
+    await expect(paragraphs.first()).toHaveText(text.trim().split('\n')[0]!);
+    // Every word of the notice, in order: a licence is shown whole.
+    expect(words((await paragraphs.allTextContents()).join(' '))).toEqual(words(text));
   });
 });
 

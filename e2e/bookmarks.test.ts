@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readGroupedCatalogue } from '../src/content/law-name.ts';
 import { ROUTES } from '../src/shell/routes.ts';
@@ -68,6 +69,19 @@ test.describe('the bookmarks screen', () => {
     await expect(rows.locator('h2')).toHaveText([first.title, other.title]);
     await expect(rows.locator('p')).toHaveText(['Punishment for theft', 'ধারা ৩ — definitions']);
   });
+
+  for (const theme of ['day', 'night'] as const) {
+    test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'night') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
+      const rows = await _openBookmarks(page, [record(first.title, first.id, 'Punishment for theft', 12)]);
+      await expect(rows).toHaveCount(1);
+      const results = await new AxeBuilder({ page })
+        .include('.ion-page:not(.ion-page-hidden)')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    });
+  }
 
   test('with nothing stored the list is empty', async ({ page }) => {
     await page.goto(ROUTES.bookmarks);

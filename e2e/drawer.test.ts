@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { readGroupedCatalogue } from '../src/content/law-name.ts';
 import { ROUTES } from '../src/shell/routes.ts';
@@ -58,6 +59,18 @@ test.describe('the side menu', () => {
     await expect(image).toBeVisible();
     expect(await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   });
+
+  for (const theme of ['day', 'night'] as const) {
+    test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'night') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
+      await _openMenu(page);
+      const results = await new AxeBuilder({ page })
+        .include('ion-menu')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    });
+  }
 
   test('a page opened from the menu is usable, and back returns to the open menu', async ({ page }) => {
     await _openMenu(page);

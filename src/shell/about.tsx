@@ -3,6 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { loadText } from './assets.ts';
 import { BackPage } from './back-page.tsx';
+import { creditParagraphs } from './credit-paragraphs.ts';
 import { settings } from './settings.ts';
 import './about.css';
 
@@ -33,13 +34,13 @@ const featureLines: readonly string[] = [
 ];
 
 /** The content pack's credits (the dictionary data's licence notice); empty when the pack has none. */
-function useCredits(): string {
-  const [credits, setCredits] = useState('');
+function useCredits(): string[] {
+  const [credits, setCredits] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
     loadText('assets/credits.txt')
       .then((text) => {
-        if (live) setCredits(text.trim());
+        if (live) setCredits(creditParagraphs(text));
       })
       .catch(() => undefined);
     return () => {
@@ -54,7 +55,8 @@ export default function About() {
   const credits = useCredits();
   return (
     <BackPage title="About">
-      <div className="about-body">
+      {/* Focusable, so that a keyboard can scroll the page: nothing else on it takes focus. */}
+      <div className="about-body" tabIndex={0}>
         <img className="about-icon" src="assets/ic_launcher_round.png" alt="" width={64} height={64} />
         <div className="about-name">Nomarca</div>
         <div className="about-center">{settings.version}</div>
@@ -78,10 +80,12 @@ export default function About() {
         </p>
         <div className="about-center">Offered By</div>
         <div className="about-center about-team">{settings.teamName}</div>
-        {credits !== '' && (
+        {credits.length > 0 && (
           <section className="about-credits" aria-labelledby="about-credits-title">
             <h2 id="about-credits-title">Credits</h2>
-            <p>{credits}</p>
+            {credits.map((paragraph, i) => (
+              <p key={i}>{paragraph}</p>
+            ))}
           </section>
         )}
       </div>
