@@ -1,0 +1,24 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import type { LawName } from '../content/law-name.ts';
+import type { HighlightMap } from './highlight.ts';
+import { HighlightedText } from './string-utils.tsx';
+import './law-list-row.css';
+
+export interface LawListRowProps {
+  law: LawName;
+  highlight: HighlightMap;
+  onOpen(law: LawName): void;
+}
+
+/** One law of a law list: its badge in a round mark, its title with the find words, its number beneath. */
+export function LawListRow({ law, highlight, onOpen }: LawListRowProps) {
+  return (
+    <IonItem button detail={false} lines="full" className="law-list-row" onClick={() => onOpen(law)}>
+      <span slot="start" className="law-badge">{law.badge}</span>
+      <IonLabel className="ion-text-wrap law-list-row-label">
+        <HighlightedText text={law.title} highlight={highlight} />
+        <span className="law-list-row-number">{String(law.subNumber)}</span>
+      </IonLabel>
+    </IonItem>
+  );
+}
