@@ -1,2 +1,52 @@
-/** The home screen's back button: asks before leaving the app. */
-export function useExitPopup(): void {}
+import { Capacitor } from '@capacitor/core';
+import { useIonAlert } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { guardBrowserBack } from './back-guard.ts';
+import { BACK_PRIORITY, useHardwareBack, useIsTopPage } from './hardware-back.ts';
+import { leaveApp } from './leave-app.ts';
+
+/**
+ * The home screen's back: instead of leaving at once, it asks. Both the phone's back button and,
+ * in a browser, the browser's own back (the system back of an installed web app) open the dialog,
+ * but only while the home page is the page on top.
+ */
+export function useExitPopup(): void {
+  const [presentAlert] = useIonAlert();
+  const top = useIsTopPage();
+  const asking = useRef<Promise<boolean> | undefined>(undefined);
+
+  /** The exit dialog; true means leave the app. Tapping outside it counts as "No". */
+  const showExitPopup = useCallback((): Promise<boolean> => {
+    // A second back while the dialog is open gets the same answer, not a second dialog.
+    asking.current ??= new Promise<boolean>((resolve) => {
+      void presentAlert({
+        header: 'Exit App',
+        message: 'Do you want to exit an App?',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', role: 'confirm' },
+        ],
+        onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+      });
+    }).finally(() => {
+      asking.current = undefined;
+    });
+    return asking.current;
+  }, [presentAlert]);
+
+  useHardwareBack(() => {
+    void showExitPopup().then((yes) => {
+      if (yes) leaveApp();
+    });
+  }, BACK_PRIORITY.page);
+
+  useEffect(() => {
+    // A native shell has no browser back; its back button is the one above.
+    if (!top || Capacitor.isNativePlatform()) return undefined;
+    return guardBrowserBack(async () => {
+      const yes = await showExitPopup();
+      if (yes) leaveApp();
+      return !yes;
+    });
+  }, [top, showExitPopup]);
+}
