@@ -1,0 +1,206 @@
+import { expect, test, type Page } from '@playwright/test';
+import { moon, sunny } from 'ionicons/icons';
+import { groupCard, namedGroups, pressPhoneBack, shownTitles, tapOutsideDialog, titles, topPage, topTitle } from './law-lists.ts';
+
+const IS_DAY = 'CapacitorStorage.isDay';
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topTitle(page)).toHaveText('Nomarca');
+  await expect(groupCard(page, namedGroups.at(-1)!.name)).toBeVisible();
+}
+
+function toggle(page: Page) {
+  return page.getByRole('button', { name: 'Day/Night mode' });
+}
+
+async function expectTheme(page: Page, day: boolean): Promise<void> {
+  await expect(page.locator('html')).toHaveClass(day ? /^(?!.*ion-palette-dark)/ : /ion-palette-dark/);
+  await expect(topPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', day ? 'rgb(255, 255, 255)' : 'rgb(18, 18, 18)');
+  expect(await page.locator('ion-button[aria-label="Day/Night mode"] ion-icon').evaluate((icon) => (icon as HTMLElement & { icon?: string }).icon)).toBe(day ? moon : sunny);
+}
+
+function storedIsDay(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), IS_DAY);
+}
+
+/** The cards' names read row by row, top to bottom and left to right, and the cards per row. */
+async function cardLayout(page: Page): Promise<{ order: string[]; perRow: number[] }> {
+  const cards = await page.locator('.group-card').evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { name: element.textContent ?? '', x: Math.round(box.x), y: Math.round(box.y) };
+    }),
+  );
+  cards.sort((a, b) => a.y - b.y || a.x - b.x);
+  const perRow = new Map<number, number>();
+  for (const card of cards) perRow.set(card.y, (perRow.get(card.y) ?? 0) + 1);
+  return { order: cards.map((card) => card.name), perRow: [...perRow.values()] };
+}
+
+function rowsOf(count: number, perRow: number): number[] {
+  return Array.from({ length: Math.ceil(count / perRow) }, (_, row) => Math.min(perRow, count - row * perRow));
+}
+
+const names = namedGroups.map((group) => group.name);
+
+test.describe('the home screen', () => {
+  test('shows one card per named group of the pack, in catalogue order, and card i opens group i', async ({ page }) => {
+    expect(names.length).toBeGreaterThan(4);
+    await openHome(page);
+    await expect(page.locator('.group-card')).toHaveText(names);
+    for (const group of namedGroups) {
+      await groupCard(page, group.name).click();
+      await expect(topTitle(page)).toHaveText(group.name);
+      await expect(page).toHaveURL(new RegExp(`/group/${group.index}$`));
+      await expect.poll(() => shownTitles(page)).toEqual(titles(group.laws));
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topTitle(page)).toHaveText('Nomarca');
+    }
+  });
+
+  test('starts light with the moon; the toggle switches at once, is stored, survives a reload, and twice restores the stored value', async ({ page }) => {
+    await openHome(page);
+    await expectTheme(page, true);
+    expect(await storedIsDay(page)).toBeNull();
+
+    await toggle(page).click();
+    await expectTheme(page, false);
+    await expect.poll(() => storedIsDay(page)).toBe('false');
+    await toggle(page).click();
+    await expectTheme(page, true);
+    await expect.poll(() => storedIsDay(page)).toBe('true');
+
+    await toggle(page).click();
+    await expect.poll(() => storedIsDay(page)).toBe('false');
+    await page.reload();
+    await expectTheme(page, false);
+    await toggle(page).click();
+    await toggle(page).click();
+    await expectTheme(page, false);
+    await expect.poll(() => storedIsDay(page)).toBe('false');
+  });
+
+  test('lays the cards out 3 to a row upright and 4 on its side, in the same order', async ({ page }) => {
+    await openHome(page);
+    await expect.poll(async () => (await cardLayout(page)).perRow).toEqual(rowsOf(names.length, 3));
+    expect((await cardLayout(page)).order).toEqual(names);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await cardLayout(page)).perRow).toEqual(rowsOf(names.length, 4));
+    expect((await cardLayout(page)).order).toEqual(names);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await cardLayout(page)).perRow).toEqual(rowsOf(names.length, 3));
+  });
+});
+
+test.describe("the phone's back button on the home screen", () => {
+  const dialog = (page: Page) => page.getByRole('alertdialog');
+
+  test('asks before leaving; "No" and tapping outside keep the app open', async ({ page }) => {
+    // A page to leave to, should the app leave.
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await pressPhoneBack(page);
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByRole('heading', { name: 'Exit App' })).toBeVisible();
+    await expect(dialog(page).getByText('Do you want to exit an App?', { exact: true })).toBeVisible();
+    await expect(dialog(page).getByRole('button')).toHaveText(['No', 'Yes'], { ignoreCase: true });
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('Nomarca');
+
+    await pressPhoneBack(page);
+    await expect(dialog(page)).toBeVisible();
+    await tapOutsideDialog(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await groupCard(page, names[0]!).click();
+    await expect(topTitle(page)).toHaveText(names[0]!);
+    await expect(page).toHaveURL(/\/group\/\d+$/);
+  });
+
+  test('pops a page above the home screen instead of asking', async ({ page }) => {
+    await openHome(page);
+    await groupCard(page, names[0]!).click();
+    await expect(topTitle(page)).toHaveText(names[0]!);
+    await pressPhoneBack(page);
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await expect(dialog(page)).toHaveCount(0);
+    await pressPhoneBack(page);
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('"Yes" leaves the app for the page the user came from', async ({ page }) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await groupCard(page, names[0]!).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await pressPhoneBack(page);
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/assets\/index\.txt$/);
+  });
+
+  test('"Yes" closes a window the app was opened in by a script', async ({ page }) => {
+    await openHome(page);
+    const opened = page.waitForEvent('popup');
+    await page.evaluate(() => window.open('/', '_blank'));
+    const popup = await opened;
+    await expect(groupCard(popup, names[0]!)).toBeVisible();
+    await pressPhoneBack(popup);
+    const closed = popup.waitForEvent('close');
+    await dialog(popup).getByRole('button', { name: 'Yes' }).click();
+    await closed;
+    expect(popup.isClosed()).toBe(true);
+  });
+});
+
+test.describe("the browser's back on the home screen", () => {
+  const dialog = (page: Page) => page.getByRole('alertdialog');
+
+  test('asks before leaving once the user has touched the app, and asks again after "No"', async ({ page }) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await page.mouse.click(200, 700);
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await tapOutsideDialog(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await groupCard(page, names[0]!).click();
+    await expect(topTitle(page)).toHaveText(names[0]!);
+  });
+
+  test('keeps the pages above the home screen going back and forward as before', async ({ page }) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    const [one, two] = namedGroups;
+    await groupCard(page, one!.name).click();
+    await expect(topTitle(page)).toHaveText(one!.name);
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await expect(dialog(page)).toHaveCount(0);
+    await page.goForward();
+    await expect(topTitle(page)).toHaveText(one!.name);
+    await expect(page).toHaveURL(new RegExp(`/group/${one!.index}$`));
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topTitle(page)).toHaveText('Nomarca');
+
+    await groupCard(page, two!.name).click();
+    await expect(topTitle(page)).toHaveText(two!.name);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/assets\/index\.txt$/);
+  });
+});

@@ -1,0 +1,135 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { readGroupedCatalogue, type LawName } from '../src/content/law-name.ts';
+import { openPack } from '../tools/pack/open-pack.ts';
+import { E2E_PACK_DIR } from './pack-dir.ts';
+
+/** The pack's catalogue, read with the app's own reader. */
+export const catalogue = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText());
+export const namedGroups = catalogue.groupNames
+  .map((name, index) => ({ name, index, laws: catalogue.lawGroups[index]! }))
+  .filter((group) => group.name !== '');
+
+/** What a law list row shows: its title, and the stretches of it drawn as find words. */
+export interface ShownRow {
+  title: string;
+  marks: string[];
+}
+
+/** The page on top of the navigation stack (pages below stay in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The home screen's card of a law group. */
+export function groupCard(page: Page, name: string): Locator {
+  return page.locator('.group-card').filter({ has: page.getByText(name, { exact: true }) });
+}
+
+export function topTitle(page: Page): Locator {
+  return topPage(page).locator('ion-header ion-title');
+}
+
+/**
+ * Every row of the shown law list, in order. The list builds only the rows near the screen, so
+ * it is scrolled through from top to bottom, and put back at the top.
+ */
+export async function shownRows(page: Page): Promise<ShownRow[]> {
+  const scroller = topPage(page).locator('.law-list-scroller');
+  return scroller.evaluate(async (element) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const rows = new Map<number, { title: string; marks: string[] }>();
+    const read = () => {
+      for (const item of element.querySelectorAll<HTMLElement>('[data-index]')) {
+        rows.set(Number(item.dataset.index), {
+          title: item.querySelector('.law-text')?.textContent ?? '',
+          marks: [...item.querySelectorAll('mark')].map((mark) => mark.textContent ?? ''),
+        });
+      }
+    };
+    element.scrollTop = 0;
+    await frames();
+    read();
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+      element.scrollTop += Math.max(element.clientHeight / 2, 1);
+      await frames();
+      read();
+    }
+    element.scrollTop = 0;
+    await frames();
+    return [...rows.keys()].sort((a, b) => a - b).map((index) => rows.get(index)!);
+  });
+}
+
+export async function shownTitles(page: Page): Promise<string[]> {
+  return (await shownRows(page)).map((row) => row.title);
+}
+
+export function titles(laws: readonly LawName[]): string[] {
+  return laws.map((law) => law.title);
+}
+
+/** Switches the shown screen's app bar to search mode and types, one key at a time. */
+export async function typeSearch(page: Page, text: string): Promise<void> {
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  if (!(await field.isVisible())) await topPage(page).getByRole('button', { name: 'Search' }).click();
+  await expect(field).toBeFocused();
+  await field.pressSequentially(text);
+}
+
+export function searchField(page: Page): Locator {
+  return topPage(page).getByRole('textbox', { name: 'Search' });
+}
+
+/**
+ * Presses the phone's back button once. The toolkit starts listening for it only when the page
+ * has gone idle after loading, and ignores a press while it is still handling the last one; a
+ * press counts once the toolkit has passed it on to the app.
+ */
+export async function pressPhoneBack(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          let passedOn = false;
+          const seen = () => {
+            passedOn = true;
+          };
+          document.addEventListener('ionBackButton', seen);
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', seen);
+          return passedOn;
+        }),
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Taps the dimmed screen around the open dialog. */
+export async function tapOutsideDialog(page: Page): Promise<void> {
+  await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 420 } });
+}
+
+/** The laws whose lower-case title holds every word. */
+export function lawsWithAll(laws: readonly LawName[], words: readonly string[]): LawName[] {
+  return laws.filter((law) => words.every((word) => law.title.toLowerCase().includes(word)));
+}
+
+/**
+ * Two words of one title that, together, keep fewer laws of `laws` than either keeps alone, so
+ * that a filter taking any one word (or the words as one phrase) shows up in the rows.
+ */
+export function wordPair(laws: readonly LawName[]): [string, string] {
+  for (const law of laws) {
+    const words = [...new Set(law.title.toLowerCase().match(/[a-z]{4,}/g) ?? [])];
+    for (const first of words) {
+      for (const second of words) {
+        if (first >= second) continue;
+        const both = lawsWithAll(laws, [first, second]).length;
+        if (both > 0 && both < lawsWithAll(laws, [first]).length && both < lawsWithAll(laws, [second]).length) {
+          return [first, second];
+        }
+      }
+    }
+  }
+  throw new Error('the pack has no two title words that narrow each other');
+}
