@@ -1,4 +1,5 @@
 import { descramble, type KeyPair } from './descramble.ts';
+import { cutEntryBatches, type EntryBatch } from './entry-batch.ts';
 import { splitLines } from './law-text.ts';
 import {
   decodeUtf8, listEntries, readEntry, readEntryAsync, ZipFormatError, type AsyncInflate, type ZipEntry, type ZipOptions,
@@ -54,5 +55,10 @@ export class LawArchive {
     const laws = new Map<string, string[]>();
     this.entries.forEach((entry, i) => laws.set(entry.name, splitLines(decodeUtf8(texts[i]!))));
     return laws;
+  }
+
+  /** Every entry, cut into batches that other threads can read side by side. */
+  batches(parts: number): EntryBatch[] {
+    return cutEntryBatches(this.zip, this.entries, parts);
   }
 }

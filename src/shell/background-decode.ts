@@ -10,13 +10,18 @@ function _worker(): Remote<DecodeReaders> {
   return worker;
 }
 
-type Reader = Exclude<keyof DecodeReaders, 'readKeptLaw'>;
+type Reader = Exclude<keyof DecodeReaders, 'readKeptLaw' | 'cutAllLaws'>;
 type Request<R extends Reader> = Parameters<DecodeReaders[R]>[0];
 type Result<R extends Reader> = Awaited<ReturnType<DecodeReaders[R]>>;
 
 /** The asset bytes inside a request; they are moved to the worker, not copied. */
 function _bytes(request: Uint8Array | { value: Uint8Array }): Uint8Array {
   return request instanceof Uint8Array ? request : request.value;
+}
+
+/** The law archive's entries cut into batches by the worker, which keeps the archive. */
+export async function cutAllLaws(bytes: Uint8Array, parts: number) {
+  return _worker().cutAllLaws(transfer(bytes, [bytes.buffer as ArrayBuffer]), parts);
 }
 
 /** A law served from the archive the worker kept from an earlier read, if it kept one. */

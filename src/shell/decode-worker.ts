@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { expose } from 'comlink';
+import { expose, transfer } from 'comlink';
 import type { LawArchive } from '../content/law-archive.ts';
 import type { SingleLawRequest } from '../content/zip-handler.ts';
 import { ZipHandler } from '../content/zip-handler.ts';
@@ -28,6 +28,11 @@ const readers = {
   /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
   readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
   readZipAllLaws: (data: Uint8Array) => _openLawArchive(data).allLawsAsync(streamInflate),
+  /** Every law's entry, cut into batches for the batch workers; their bytes are moved, not copied. */
+  cutAllLaws: (data: Uint8Array, parts: number) => {
+    const batches = _openLawArchive(data).batches(parts);
+    return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
+  },
   readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
   readGenDictZip: (data: Uint8Array) => _handler().readGenDictZip(data),
   readMCQZipPro: (data: Uint8Array) => _handler().readMCQZipPro(data),
