@@ -24,7 +24,11 @@ function _batchWorker(i: number): Remote<BatchReader> {
  * decode worker keeps the archive for later single-law reads.
  */
 export async function readAllLaws(): Promise<Map<string, string[]>> {
-  const bytes = await loadBytes(`assets/${appSecrets().getName()}`);
+  return readAllLawsFrom(await loadBytes(`assets/${appSecrets().getName()}`));
+}
+
+/** As `readAllLaws`, from the law archive's bytes, which are moved to the worker. */
+export async function readAllLawsFrom(bytes: Uint8Array): Promise<Map<string, string[]>> {
   const batches = await cutAllLaws(bytes, _poolSize());
   const lines = await Promise.all(
     batches.map((batch, i) => _batchWorker(i).readEntryBatch(transfer(batch, [batch.bytes.buffer as ArrayBuffer]))),
