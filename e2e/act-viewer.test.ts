@@ -548,6 +548,29 @@ test.describe('the resume record', () => {
     await expect.poll(() => resumeRecord(page)).toEqual(record(opening, 0));
   });
 
+  test('after scrolling a filtered list, the record holds the top row’s index among all sections', async ({ page }) => {
+    // A word that many sections hold, but far from all, so the filtered list still scrolls.
+    const candidates = [...new Set(longest.sections.join(' ').toLowerCase().match(/[a-z]{5,}/g) ?? [])];
+    const holdersOf = (word: string) => longest.sections.map((_, k) => k).filter((k) => sectionText(longest, k).includes(word));
+    const word = candidates.find((w) => {
+      const n = holdersOf(w).length;
+      return n >= 40 && n <= longest.sections.length * 0.7;
+    })!;
+    const holders = holdersOf(word);
+    await openLaw(page, longest);
+    await typeFind(page, word);
+    await expect(viewer(page).locator('.act-row').first()).toHaveAttribute('data-section', String(holders[0]));
+    await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+    await wheel(page, 2500);
+    await expect.poll(() => topSection(page)).toBeGreaterThan(holders[8]!);
+    await page.waitForTimeout(300);
+    const top = await topSection(page);
+    const position = Number(await rowOfSection(page, top).getAttribute('data-index'));
+    expect(position).toBeLessThan(top);
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => resumeRecord(page)).toEqual(record(longest, top));
+  });
+
   test('a law whose rows all have bodies records its position too', async ({ page }) => {
     await openLaw(page, allBodies);
     await viewer(page).getByRole('button', { name: 'Expand / Collapse' }).click();
