@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findLawById, readGroupedCatalogue, type LawName } from '../src/content/law-name.ts';
@@ -631,6 +632,26 @@ test.describe('the resume record', () => {
     await expect.poll(() => resumeRecord(page)).toEqual(record(opening, top));
     await expect(rowAt(page, 0).or(rowOfSection(page, top))).toBeAttached();
   });
+});
+
+test('the viewer, its meanings dialog and its options meet WCAG 2.2 AA', async ({ page }) => {
+  const audit = async () =>
+    (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await openLaw(page, opening, bodiedAfter3);
+  await expect.poll(() => offsetFromTop(page, rowAt(page, bodiedAfter3)), { timeout: 5000 }).toBeCloseTo(0, 0);
+  await typeFind(page, 'the');
+  await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+  await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
+  await expect(viewer(page).locator('.act-row .word').first()).toBeVisible();
+  expect(await audit()).toEqual([]);
+  await viewer(page).locator('.act-row .word').first().click();
+  await expect(page.locator('ion-modal')).toBeVisible();
+  expect(await audit()).toEqual([]);
+  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-modal')).toBeHidden();
+  await viewer(page).locator('.act-row .act-row-text').first().click({ button: 'right' });
+  await expect(page.getByRole('dialog', { name: 'Select option' })).toBeVisible();
+  expect(await audit()).toEqual([]);
 });
 
 test.describe('themes', () => {

@@ -80,9 +80,9 @@ async function _viewOriginalLaw(id: number, showToast: ShowToast): Promise<void>
   }
 }
 
-/** The start index of the address: `?start=N`, 0 when absent or not a number. */
+/** The start index of the address: `?start=N`; the top of the law when absent, not a number or negative. */
 function _startIndexOf(search: string): number {
-  return parseDecimal(new URLSearchParams(search).get('start') ?? '0') ?? 0;
+  return Math.max(0, parseDecimal(new URLSearchParams(search).get('start') ?? '0') ?? 0);
 }
 
 /** One screenful of state about where the reader is, shared by the page and its list. */
@@ -307,6 +307,7 @@ export default function ActViewer() {
 
   const [read, setRead] = useState<{ law: LawName; findIndex: FindIndex }>();
   const law = read?.law;
+  const findIndex = read?.findIndex;
   const [find, setFind] = useState<FindResult>({ shown: [], highlight: EMPTY_HIGHLIGHT });
   const [expandAll, setExpandAll] = useState(false);
   const [clickable, setClickable] = useState(false);
@@ -338,8 +339,6 @@ export default function ActViewer() {
   // Back from a page opened over this one, this law is again the one being read.
   useIonViewWillEnter(() => setLastReadPosition(position.current));
   useResumeRecord(lawRef, () => position.current);
-
-  const findIndex = read?.findIndex;
 
   // A viewer opened at the top builds its list anew after every change; one opened at a section keeps its rows.
   const rebuild = useCallback(() => {
@@ -385,7 +384,7 @@ export default function ActViewer() {
   const showWordMeanings = useShowWordMeanings();
 
   const showOptions = useCallback(
-    (reading: Pick<LawName, 'id' | 'title'>, text: string, sectionIndex: number) => {
+    (shownLaw: Pick<LawName, 'id' | 'title'>, text: string, sectionIndex: number) => {
       void presentActionSheet({
         header: 'Select option',
         buttons: [
@@ -400,7 +399,7 @@ export default function ActViewer() {
             text: 'Add Bookmark',
             // The sheet closes once the bookmark is stored and its message shown.
             handler: () =>
-              addBookmark(reading, text, sectionIndex)
+              addBookmark(shownLaw, text, sectionIndex)
                 .then(() => showToast('Bookmark saved successfully'))
                 .catch(() => undefined),
           },
