@@ -1,4 +1,5 @@
 import { IonItem, IonLabel } from '@ionic/react';
+import { memo } from 'react';
 import type { LawName } from '../content/law-name.ts';
 import type { HighlightMap } from './highlight.ts';
 import { HighlightedText } from './string-utils.tsx';
@@ -10,8 +11,11 @@ export interface LawListRowProps {
   onOpen(law: LawName): void;
 }
 
-/** One law of a law list: its badge in a round mark, its title with the find words, its number beneath. */
-export function LawListRow({ law, highlight, onOpen }: LawListRowProps) {
+/**
+ * One law of a law list: its badge in a round mark, its title with the find words, its number
+ * beneath. While the list scrolls its rows stay as they are, so only rows coming into view are built.
+ */
+export const LawListRow = memo(function LawListRow({ law, highlight, onOpen }: LawListRowProps) {
   return (
     <IonItem button detail={false} lines="full" className="law-list-row" onClick={() => onOpen(law)}>
       <span slot="start" className="law-badge">{law.badge}</span>
@@ -21,4 +25,4 @@ export function LawListRow({ law, highlight, onOpen }: LawListRowProps) {
       </IonLabel>
     </IonItem>
   );
-}
+});

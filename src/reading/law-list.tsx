@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LawName } from '../content/law-name.ts';
 import { useOpenLaw } from '../shell/use-open-law.ts';
 import type { HighlightMap } from './highlight.ts';
@@ -17,6 +17,17 @@ export interface LawListProps {
 const ESTIMATED_ROW_HEIGHT = 72;
 
 /**
+ * A row's drawn height. A row is measured as soon as it is attached, before the toolkit's item
+ * inside it has drawn itself: until then it is 0 tall, and counting it as 0 would let every row
+ * of a long list crowd into the screen at once. Such a row keeps its estimate until it is drawn,
+ * when the size watcher measures it again.
+ */
+function _rowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+  const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+  return height > 0 ? height : ESTIMATED_ROW_HEIGHT;
+}
+
+/**
  * A list of laws, any of which opens the act viewer at its top. The full catalogue holds about
  * 1500 laws, so only the rows on screen (and a few beyond) are built; each row is measured once
  * drawn, since long titles wrap onto several lines.
@@ -24,6 +35,7 @@ const ESTIMATED_ROW_HEIGHT = 72;
 export function LawList({ laws, highlight, margin = 0 }: LawListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const openLaw = useOpenLaw();
+  const onOpen = useCallback((law: LawName) => openLaw(law, 0), [openLaw]);
   // The app is not built with the React compiler, so nothing memoises this component behind the
   // virtualizer's back; it redraws the list itself whenever the visible range moves.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -33,6 +45,7 @@ export function LawList({ laws, highlight, margin = 0 }: LawListProps) {
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => `${index}:${laws[index]!.id}`,
     overscan: 6,
+    measureElement: _rowHeight,
     paddingStart: margin,
     paddingEnd: margin,
   });
@@ -62,7 +75,7 @@ export function LawList({ laws, highlight, margin = 0 }: LawListProps) {
               className="law-list-item"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <LawListRow law={law} highlight={highlight} onOpen={(tapped) => openLaw(tapped, 0)} />
+              <LawListRow law={law} highlight={highlight} onOpen={onOpen} />
             </div>
           );
         })}
