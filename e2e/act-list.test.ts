@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LawName } from '../src/content/law-name.ts';
 import {
-  groupCard, lawsWithAll, namedGroups, pressPhoneBack, searchField, shownRows, shownTitles, titles, topPage, topTitle, typeSearch,
-  wordPair, type ShownRow,
+  accessibilityViolations, groupCard, lawsWithAll, namedGroups, pressPhoneBack, rowContrasts, searchField, shownRows, shownTitles, titles, topPage, topTitle, typeSearch,
+  startAtNight, wordPair, type ShownRow,
 } from './law-lists.ts';
 
 // The group the filter is tried on: the first whose titles hold two words that narrow each other.
@@ -162,6 +162,19 @@ test.describe('the act list rows', () => {
     await expect(topPage(page).locator('.law-list-row .law-text').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });
+
+for (const theme of ['day', 'night'] as const) {
+  test(`the act list meets WCAG 2.2 AA in the ${theme} theme, words highlighted`, async ({ page }) => {
+    if (theme === 'night') await startAtNight(page);
+    await openGroup(page);
+    await typeSearch(page, first);
+    await searchField(page).press('Enter');
+    await expect.poll(() => shownTitles(page)).toEqual(expectedRows(group.laws, [first]));
+    expect(await accessibilityViolations(page)).toEqual([]);
+    const contrasts = await rowContrasts(page);
+    for (const [part, ratio] of Object.entries(contrasts)) expect(ratio, part).toBeGreaterThanOrEqual(4.5);
+  });
+}
 
 test.describe('an act list opened by its address', () => {
   test('shows its group once the catalogue has arrived, and an unknown group as an empty list', async ({ page }) => {

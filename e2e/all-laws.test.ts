@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { catalogue, lawsWithAll, searchField, shownRows, shownTitles, titles, topPage, topTitle, typeSearch } from './law-lists.ts';
+import { accessibilityViolations, catalogue, lawsWithAll, searchField, shownRows, shownTitles, titles, topPage, topTitle, typeSearch, startAtNight } from './law-lists.ts';
 
 const allLaws = catalogue.lawGroups.flat();
 
@@ -57,5 +57,40 @@ test.describe('the all-laws list', () => {
     await expect.poll(() => shownTitles(page)).toEqual(titles(kept));
     await topPage(page).locator('.law-list-row').nth(kept.length - 1).click();
     await expect(page).toHaveURL(new RegExp(`/law/${tapped.id}$`));
+  });
+
+  for (const theme of ['day', 'night'] as const) {
+    test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await openAllLaws(page);
+      await expect.poll(() => shownTitles(page)).toEqual(titles(allLaws));
+      expect(await accessibilityViolations(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a catalogue of the full size', () => {
+  // The synthetic catalogue is served in place of the pack's; no service worker may answer first.
+  test.use({ serviceWorkers: 'block' });
+
+  test('opens, builds only the rows near the screen, and scrolls to its last law', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const count = 1500;
+    const rows = Array.from({ length: count }, (_, i) =>
+      [i % 50 === 0 ? `Group ${i / 50 + 1}` : '', i + 1, `Statute Number ${i + 1} Act`, (i % 9) + 1, 1800 + (i % 200)].join('\t'),
+    );
+    await page.route('**/assets/index.txt', (route) =>
+      route.fulfill({ contentType: 'text/plain; charset=utf-8', body: ['Group\tId\tTitle\tBadge\tNumber', ...rows].join('\n') }),
+    );
+    await openAllLaws(page);
+    const titlesShown = topPage(page).locator('.law-list-row .law-text');
+    await expect(titlesShown.first()).toHaveText('Statute Number 1 Act');
+    expect(await titlesShown.count()).toBeLessThan(40);
+    await topPage(page).locator('.law-list-scroller').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await expect(titlesShown.last()).toHaveText(`Statute Number ${count} Act`);
+    await expect(titlesShown.last()).toBeInViewport();
+    expect(await titlesShown.count()).toBeLessThan(40);
+    expect(errors).toEqual([]);
   });
 });

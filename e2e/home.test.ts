@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { moon, sunny } from 'ionicons/icons';
-import { groupCard, namedGroups, pressPhoneBack, shownTitles, tapOutsideDialog, titles, topPage, topTitle } from './law-lists.ts';
+import { accessibilityViolations, groupCard, namedGroups, pressPhoneBack, shownTitles, startAtNight, tapOutsideDialog, titles, topPage, topTitle } from './law-lists.ts';
 
 const IS_DAY = 'CapacitorStorage.isDay';
 
@@ -80,6 +80,14 @@ test.describe('the home screen', () => {
     await expectTheme(page, false);
     await expect.poll(() => storedIsDay(page)).toBe('false');
   });
+
+  for (const theme of ['day', 'night'] as const) {
+    test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await openHome(page);
+      expect(await accessibilityViolations(page)).toEqual([]);
+    });
+  }
 
   test('lays the cards out 3 to a row upright and 4 on its side, in the same order', async ({ page }) => {
     await openHome(page);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readGroupedCatalogue, type LawName } from '../src/content/law-name.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
@@ -132,4 +133,50 @@ export function wordPair(laws: readonly LawName[]): [string, string] {
     }
   }
   throw new Error('the pack has no two title words that narrow each other');
+}
+
+/** Starts the app in the night theme, as a stored choice would. */
+export async function startAtNight(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
+}
+
+/** The WCAG 2.2 AA rules the page on top breaks, by rule id. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .include('.ion-page:not(.ion-page-hidden)')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  return results.violations.map((violation) => violation.id);
+}
+
+/**
+ * The contrast ratios (WCAG 2) of what the first highlighted row shows: its title, a find word,
+ * the number beneath and the badge, each against what it is drawn on. The accessibility checker
+ * cannot judge these (the row's button lies over its text), so they are measured here.
+ */
+export async function rowContrasts(page: Page): Promise<Record<'title' | 'find' | 'number' | 'badge', number>> {
+  const row = topPage(page).locator('.law-list-row').filter({ has: page.locator('mark') }).first();
+  return row.evaluate((item) => {
+    const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (color: string) => {
+      const [r, g, b] = rgb(color).map((v) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const ratio = (fore: string, back: string) => {
+      const [a, b] = [luminance(fore), luminance(back)].sort((x, y) => y - x);
+      return (a! + 0.05) / (b! + 0.05);
+    };
+    const rowBackground = getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor;
+    const colour = (selector: string) => getComputedStyle(item.querySelector(selector)!).color;
+    const badge = item.querySelector('.law-badge')!;
+    return {
+      title: ratio(colour('.law-text'), rowBackground),
+      find: ratio(colour('mark'), rowBackground),
+      number: ratio(colour('.law-list-row-number'), rowBackground),
+      badge: ratio(getComputedStyle(badge).color, getComputedStyle(badge).backgroundColor),
+    };
+  });
 }
