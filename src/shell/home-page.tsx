@@ -9,6 +9,7 @@ import { useCatalogue } from './use-catalogue.ts';
 import { useIsDay } from './use-is-day.ts';
 import { useIsLandscape } from './use-orientation.ts';
 import { useExitPopup } from './exit-popup.tsx';
+import './home-page.css';
 
 /** The first page: one card per law group, the app bar's screens, and the all-laws button. */
 export function HomePage() {
