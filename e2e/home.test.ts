@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { moon, sunny } from 'ionicons/icons';
-import { accessibilityViolations, groupCard, namedGroups, pressPhoneBack, shownTitles, startAtNight, tapOutsideDialog, titles, topPage, topTitle } from './law-lists.ts';
+import { accessibilityViolations, colourOf, contrastRatio, groupCard, namedGroups, pressPhoneBack, shownTitles, startAtNight, tapOutsideDialog, titles, topPage, topTitle } from './law-lists.ts';
 
 const IS_DAY = 'CapacitorStorage.isDay';
 
@@ -125,6 +125,22 @@ test.describe("the phone's back button on the home screen", () => {
     await expect(topTitle(page)).toHaveText(names[0]!);
     await expect(page).toHaveURL(/\/group\/\d+$/);
   });
+
+  for (const theme of ['day', 'night'] as const) {
+    test(`shows a dialog that meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await openHome(page);
+      await pressPhoneBack(page);
+      await expect(dialog(page).getByRole('button', { name: 'Yes' })).toBeVisible();
+      expect(await accessibilityViolations(page, 'ion-alert')).toEqual([]);
+      // The checker cannot see behind the buttons' ripple layer: their contrast is measured here.
+      const background = await colourOf(page.locator('ion-alert .alert-wrapper'), 'backgroundColor');
+      for (const name of ['No', 'Yes']) {
+        const button = page.locator('ion-alert .alert-button').filter({ hasText: new RegExp(`^${name}$`, 'i') });
+        expect(contrastRatio(await colourOf(button, 'color'), background), name).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test('pops a page above the home screen instead of asking', async ({ page }) => {
     await openHome(page);

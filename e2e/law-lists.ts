@@ -140,43 +140,46 @@ export async function startAtNight(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
 }
 
-/** The WCAG 2.2 AA rules the page on top breaks, by rule id. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
+/** The WCAG 2.2 AA rules the page on top (or another part of the screen) breaks, by rule id. */
+export async function accessibilityViolations(page: Page, part = '.ion-page:not(.ion-page-hidden)'): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .include('.ion-page:not(.ion-page-hidden)')
+    .include(part)
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   return results.violations.map((violation) => violation.id);
 }
 
+/** A computed colour of an element, as the browser gives it ("rgb(r, g, b)"). */
+export function colourOf(element: Locator, property: 'color' | 'backgroundColor'): Promise<string> {
+  return element.evaluate((node, key) => getComputedStyle(node)[key], property);
+}
+
+/** The WCAG 2 contrast ratio of two opaque colours given as "rgb(r, g, b)". */
+export function contrastRatio(foreground: string, background: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => {
+      const c = Number(value) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 /**
- * The contrast ratios (WCAG 2) of what the first highlighted row shows: its title, a find word,
- * the number beneath and the badge, each against what it is drawn on. The accessibility checker
- * cannot judge these (the row's button lies over its text), so they are measured here.
+ * The contrast ratios of what the first highlighted row shows: its title, a find word, the number
+ * beneath and the badge, each against what it is drawn on. The accessibility checker cannot judge
+ * these (the row's button lies over its text), so they are measured here.
  */
 export async function rowContrasts(page: Page): Promise<Record<'title' | 'find' | 'number' | 'badge', number>> {
   const row = topPage(page).locator('.law-list-row').filter({ has: page.locator('mark') }).first();
-  return row.evaluate((item) => {
-    const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (color: string) => {
-      const [r, g, b] = rgb(color).map((v) => {
-        const c = v / 255;
-        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const ratio = (fore: string, back: string) => {
-      const [a, b] = [luminance(fore), luminance(back)].sort((x, y) => y - x);
-      return (a! + 0.05) / (b! + 0.05);
-    };
-    const rowBackground = getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor;
-    const colour = (selector: string) => getComputedStyle(item.querySelector(selector)!).color;
-    const badge = item.querySelector('.law-badge')!;
-    return {
-      title: ratio(colour('.law-text'), rowBackground),
-      find: ratio(colour('mark'), rowBackground),
-      number: ratio(colour('.law-list-row-number'), rowBackground),
-      badge: ratio(getComputedStyle(badge).color, getComputedStyle(badge).backgroundColor),
-    };
-  });
+  const background = await colourOf(row.locator('.item-native'), 'backgroundColor');
+  const badge = row.locator('.law-badge');
+  return {
+    title: contrastRatio(await colourOf(row.locator('.law-text'), 'color'), background),
+    find: contrastRatio(await colourOf(row.locator('mark').first(), 'color'), background),
+    number: contrastRatio(await colourOf(row.locator('.law-list-row-number'), 'color'), background),
+    badge: contrastRatio(await colourOf(badge, 'color'), await colourOf(badge, 'backgroundColor')),
+  };
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { guardBrowserBack } from './back-guard.ts';
 import { BACK_PRIORITY, useHardwareBack, useIsTopPage } from './hardware-back.ts';
 import { leaveApp } from './leave-app.ts';
+import './exit-popup.css';
 
 /**
  * The home screen's back: instead of leaving at once, it asks. Both the phone's back button and,
@@ -20,6 +21,7 @@ export function useExitPopup(): void {
     // A second back while the dialog is open gets the same answer, not a second dialog.
     asking.current ??= new Promise<boolean>((resolve) => {
       void presentAlert({
+        cssClass: 'exit-popup',
         header: 'Exit App',
         message: 'Do you want to exit an App?',
         buttons: [
