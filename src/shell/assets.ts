@@ -9,8 +9,8 @@ function _url(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-async function _fetch(path: string): Promise<Response> {
-  const response = await fetch(_url(path));
+async function _fetch(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(_url(path), init);
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
   // Servers of single-page apps answer an unknown path with the app's own page; for an asset
   // that is a miss (an optional file the pack does not have), not its content.
@@ -32,6 +32,9 @@ export function loadText(path: string): Promise<string> {
 
 /** An asset's bytes, in a buffer of their own that can be handed to the worker. */
 export async function loadBytes(path: string): Promise<Uint8Array> {
-  const response = await _fetch(path);
+  // The archives are large, and a browser without room in its HTTP cache (a private window keeps
+  // it in memory) fails the whole request rather than skip caching it. The service worker keeps
+  // the offline copy, so the HTTP cache is left out.
+  const response = await _fetch(path, { cache: 'no-store' });
   return new Uint8Array(await response.arrayBuffer());
 }

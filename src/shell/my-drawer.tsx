@@ -112,7 +112,7 @@ export function MyDrawer() {
     <IonMenu ref={menu} contentId="main" swipeGesture={onHome} className="my-drawer">
       <IonContent>
         <div className="my-drawer-header">
-          <img src="assets/ic_launcher_round.png" alt="Nomarca" width={80} height={80} />
+          <img src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`} alt="Nomarca" width={80} height={80} />
         </div>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => void resumeReading().catch(() => undefined)}>
