@@ -28,7 +28,7 @@ test.describe('the About screen', () => {
   test('describes the app in its fixed texts, in order', async ({ page }) => {
     await _openAbout(page);
     const body = page.locator('.about-body');
-    const image = body.locator('img[src="assets/ic_launcher_round.png"]');
+    const image = body.locator('img[src$="/assets/ic_launcher_round.png"]');
     expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 64, 64]);
     await expect(body.locator('.about-name')).toHaveText('Nomarca');
     await expect(body.locator('.about-name')).toHaveCSS('font-size', '24px');

@@ -55,7 +55,7 @@ test.describe('the side menu', () => {
   test('lists its entries in order under the launcher image, without the computer version on the web', async ({ page }) => {
     await _openMenu(page);
     await expect(_menuEntries(page)).toHaveText(WEB_ENTRIES);
-    const image = page.locator('ion-menu img[src="assets/ic_launcher_round.png"]');
+    const image = page.locator('ion-menu img[src$="/assets/ic_launcher_round.png"]');
     await expect(image).toBeVisible();
     expect(await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   });

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { loadCatalogue } from './catalogue-store.ts';
 import { HomePage } from './home-page.tsx';
@@ -9,24 +9,34 @@ import { MyDrawer } from './my-drawer.tsx';
 import { preloadable } from './preloadable.tsx';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
-// not wait for the viewer, the lists or the quiz. Once the home screen is up they are loaded in
-// idle time, so that the first tap on a law does not wait for code.
-const ActList = preloadable(() => import('../reading/act-list.tsx'));
-const AllLaws = preloadable(() => import('../reading/all-laws.tsx'));
+// not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
+// in idle time, so that a first tap does not wait for it; the act viewer, where a reader feels
+// every moment, then renders without suspending at all.
+const loaders = {
+  actList: () => import('../reading/act-list.tsx'),
+  allLaws: () => import('../reading/all-laws.tsx'),
+  bookmarks: () => import('../bookmarks/bookmark-list.tsx'),
+  about: () => import('./about.tsx'),
+  dictionary: () => import('../dictionary/dictionary.tsx'),
+  searchLaw: () => import('../dictionary/search-law.tsx'),
+  quiz: () => import('../quiz/quiz-screen.tsx'),
+};
 const ActViewer = preloadable(() => import('../reading/act-viewer.tsx'));
-const BookmarkList = preloadable(() => import('../bookmarks/bookmark-list.tsx'));
-const About = preloadable(() => import('./about.tsx'));
-const Dictionary = preloadable(() => import('../dictionary/dictionary.tsx'));
-const SearchLaw = preloadable(() => import('../dictionary/search-law.tsx'));
-const QuizScreen = preloadable(() => import('../quiz/quiz-screen.tsx'));
-const SCREENS = [ActList, ActViewer, AllLaws, BookmarkList, About, Dictionary, SearchLaw, QuizScreen];
+const ActList = lazy(loaders.actList);
+const AllLaws = lazy(loaders.allLaws);
+const BookmarkList = lazy(loaders.bookmarks);
+const About = lazy(loaders.about);
+const Dictionary = lazy(loaders.dictionary);
+const SearchLaw = lazy(loaders.searchLaw);
+const QuizScreen = lazy(loaders.quiz);
+const PRELOADS: (() => Promise<unknown>)[] = [loaders.actList, ActViewer.preload, ...Object.values(loaders).slice(1)];
 
 function _preloadScreens(): void {
   const idle = (work: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
   idle(() => {
     // One after another, so the loads never crowd the interface; a failed load is tried again on use.
-    void SCREENS.reduce<Promise<unknown>>((chain, screen) => chain.then(() => screen.preload()).catch(() => undefined), Promise.resolve());
+    void PRELOADS.reduce<Promise<unknown>>((chain, preload) => chain.then(preload).catch(() => undefined), Promise.resolve());
   });
 }
 

@@ -144,7 +144,8 @@ describe('writes', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
 
       expect(unhandled).toEqual([]);
-      expect(warn).toHaveBeenCalledTimes(1);
+      // Failures are silent: nothing is reported, nothing is logged.
+      expect(warn).not.toHaveBeenCalled();
       expect(store.getString('k')).toBe('new');
       expect(backend.entries.get('k')).toBe('"old"');
       expect(backend.entries.get('other')).toBe('true');

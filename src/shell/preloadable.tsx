@@ -3,17 +3,18 @@ import { lazy, type ComponentType } from 'react';
 type Module<P> = { default: ComponentType<P> };
 
 /**
- * A screen whose code loads on demand, and can be loaded ahead of need. Once its module is in,
- * it renders at once: a lazy component would still suspend on its first render, and React holds
- * back the content of a suspended page for a moment, which a reader feels on every first tap.
+ * A screen whose code loads on demand, and can be loaded ahead of need. A lazy component suspends
+ * on its first render even when its code is already in, and React then holds back the page for a
+ * moment, which a reader feels on every first tap. So once the module is in, the lazy component is
+ * handed a thenable that answers at once, and it renders without suspending.
  */
 export function preloadable<P extends object>(factory: () => Promise<Module<P>>): ComponentType<P> & { preload(): Promise<unknown> } {
-  let loaded: ComponentType<P> | undefined;
+  let loaded: Module<P> | undefined;
   let loading: Promise<Module<P>> | undefined;
   const load = () => {
     loading ??= factory().then(
       (module) => {
-        loaded = module.default;
+        loaded = module;
         return module;
       },
       (error: unknown) => {
@@ -24,10 +25,11 @@ export function preloadable<P extends object>(factory: () => Promise<Module<P>>)
     );
     return loading;
   };
-  const Lazy = lazy(load);
-  const Screen = (props: P) => {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
-  };
-  return Object.assign(Screen, { preload: load });
+  const Screen = lazy(() => {
+    const module = loaded;
+    if (!module) return load();
+    const answered = { then: (resolve: (value: Module<P>) => void) => resolve(module) };
+    return answered as unknown as Promise<Module<P>>;
+  });
+  return Object.assign(Screen, { preload: load }) as ComponentType<P> & { preload(): Promise<unknown> };
 }
