@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, useIonActionSheet, useIonToast, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonActionSheet, useIonToast, useIonViewWillEnter } from '@ionic/react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { chevronCollapse, chevronExpand, globe, handLeft, text as textIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
@@ -12,6 +12,7 @@ import { findLawById, type LawName } from '../content/law-name.ts';
 import { listToLawName } from '../content/law-text.ts';
 import { useShowWordMeanings } from '../dictionary/word-meanings-dialog.tsx';
 import { Globals } from '../shell/globals.ts';
+import { BackArrow } from '../shell/back-arrow.tsx';
 import { readLawLines } from '../shell/law-lines.ts';
 import { rememberedLaw } from '../shell/routes.ts';
 import { originalLawUrl } from '../shell/settings.ts';
@@ -33,8 +34,6 @@ const START_SCROLL_MS = 1000;
 const ROW_ESTIMATE_PX = 60;
 const OVERSCAN_ROWS = 6;
 
-// The back arrow's tooltip; the toolkit's typing of the back button leaves out the title attribute.
-const BACK_TOOLTIP = { title: 'Back' } as object;
 
 type ShowToast = (message: string) => void;
 
@@ -434,7 +433,7 @@ export default function ActViewer() {
       title={title}
       searchOn="typing"
       onTextSubmit={onTextSubmit}
-      start={<IonBackButton defaultHref="/" text="" aria-label="Back" {...BACK_TOOLTIP} />}
+      start={<BackArrow />}
       actions={
         <>
           <IonButton

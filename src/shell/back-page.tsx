@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { BackArrow } from './back-arrow.tsx';
 
 /** A page with a plain title bar whose start is a back arrow. */
 export function BackPage({ title, children }: { title: string; children?: ReactNode }) {
@@ -8,7 +9,7 @@ export function BackPage({ title, children }: { title: string; children?: ReactN
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="Back" />
+            <BackArrow />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
