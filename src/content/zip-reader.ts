@@ -111,15 +111,31 @@ export function listEntries(bytes: Uint8Array): ZipEntry[] {
 export function findEntry(bytes: Uint8Array, name: string): ZipEntry | undefined {
   const wanted = new TextEncoder().encode(name);
   if (!_isAscii(wanted)) return listEntries(bytes).find((entry) => entry.name === name);
-  let found: ZipEntry | undefined;
-  const first = wanted[0];
-  _walkDirectory(bytes, (rawName, p, view) => {
-    if (rawName.length !== wanted.length || rawName[0] !== first) return false;
-    for (let i = 1; i < wanted.length; i++) if (rawName[i] !== wanted[i]) return false;
-    found = _entryAt(name, p, view);
-    return true;
-  });
-  return found;
+  if (bytes.length < EOCD_MIN) throw new ZipFormatError('Too short to be a ZIP archive');
+  const view = _view(bytes);
+  const eocd = _findEndOfDirectory(bytes, view);
+  const count = view.getUint16(eocd + 10, true);
+  let p = view.getUint32(eocd + 16, true);
+  // A single law's read walks the whole directory in the worst case, so the walk stays lean:
+  // lengths are read straight from the bytes and names compared in place.
+  for (let i = 0; i < count; i++) {
+    if (p + 46 > bytes.length || view.getUint32(p, true) !== CENTRAL_SIGNATURE) {
+      throw new ZipFormatError('Damaged ZIP central directory');
+    }
+    const nameLength = bytes[p + 28]! | (bytes[p + 29]! << 8);
+    if (nameLength === wanted.length) {
+      let same = true;
+      for (let k = 0; k < nameLength; k++) {
+        if (bytes[p + 46 + k] !== wanted[k]) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return _entryAt(name, p, view);
+    }
+    p += 46 + nameLength + (bytes[p + 30]! | (bytes[p + 31]! << 8)) + (bytes[p + 32]! | (bytes[p + 33]! << 8));
+  }
+  return undefined;
 }
 
 /** The stored bytes of one entry, after the size limit and its local header are checked. */
