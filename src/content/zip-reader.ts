@@ -57,25 +57,20 @@ function _isAscii(bytes: Uint8Array): boolean {
   return true;
 }
 
-/**
- * Walks the central directory in archive order, handing each entry's raw name to `visit`, which
- * returns true to stop. Entry names are mostly short ASCII ids, so those skip the text decoders.
- */
-function _walkDirectory(bytes: Uint8Array, visit: (rawName: Uint8Array, p: number, view: DataView) => boolean): void {
+/** Where the central directory starts and how many records it holds. */
+function _directory(bytes: Uint8Array): { view: DataView; count: number; start: number } {
   if (bytes.length < EOCD_MIN) throw new ZipFormatError('Too short to be a ZIP archive');
   const view = _view(bytes);
   const eocd = _findEndOfDirectory(bytes, view);
-  const count = view.getUint16(eocd + 10, true);
-  let p = view.getUint32(eocd + 16, true);
-  for (let i = 0; i < count; i++) {
-    if (p + 46 > bytes.length || view.getUint32(p, true) !== CENTRAL_SIGNATURE) {
-      throw new ZipFormatError('Damaged ZIP central directory');
-    }
-    const nameLength = view.getUint16(p + 28, true);
-    const rawName = bytes.subarray(p + 46, p + 46 + nameLength);
-    if (visit(rawName, p, view)) return;
-    p += 46 + nameLength + view.getUint16(p + 30, true) + view.getUint16(p + 32, true);
+  return { view, count: view.getUint16(eocd + 10, true), start: view.getUint32(eocd + 16, true) };
+}
+
+/** The length of the directory record at `p`, which must be whole and carry its signature. */
+function _recordLength(bytes: Uint8Array, view: DataView, p: number): number {
+  if (p + 46 > bytes.length || view.getUint32(p, true) !== CENTRAL_SIGNATURE) {
+    throw new ZipFormatError('Damaged ZIP central directory');
   }
+  return 46 + view.getUint16(p + 28, true) + view.getUint16(p + 30, true) + view.getUint16(p + 32, true);
 }
 
 function _entryAt(name: string, p: number, view: DataView): ZipEntry {
@@ -90,16 +85,19 @@ function _entryAt(name: string, p: number, view: DataView): ZipEntry {
 
 /** The entries of an archive held in memory, in directory order. */
 export function listEntries(bytes: Uint8Array): ZipEntry[] {
+  const { view, count, start } = _directory(bytes);
   const entries: ZipEntry[] = [];
-  _walkDirectory(bytes, (rawName, p, view) => {
-    // Bit 11 marks a UTF-8 name; without it the name is in the legacy code page, which for the
-    // ASCII names of content archives reads the same.
+  for (let i = 0, p = start; i < count; i++) {
+    const length = _recordLength(bytes, view, p);
+    const rawName = bytes.subarray(p + 46, p + 46 + view.getUint16(p + 28, true));
+    // Entry names are mostly short ASCII ids, which skip the text decoders. Bit 11 marks a UTF-8
+    // name; without it the name is in the legacy code page, which for ASCII reads the same.
     const name = _isAscii(rawName)
       ? String.fromCharCode(...rawName)
       : view.getUint16(p + 8, true) & 0x800 ? utf8.decode(rawName) : latin1.decode(rawName);
     entries.push(_entryAt(name, p, view));
-    return false;
-  });
+    p += length;
+  }
   return entries;
 }
 
@@ -111,29 +109,17 @@ export function listEntries(bytes: Uint8Array): ZipEntry[] {
 export function findEntry(bytes: Uint8Array, name: string): ZipEntry | undefined {
   const wanted = new TextEncoder().encode(name);
   if (!_isAscii(wanted)) return listEntries(bytes).find((entry) => entry.name === name);
-  if (bytes.length < EOCD_MIN) throw new ZipFormatError('Too short to be a ZIP archive');
-  const view = _view(bytes);
-  const eocd = _findEndOfDirectory(bytes, view);
-  const count = view.getUint16(eocd + 10, true);
-  let p = view.getUint32(eocd + 16, true);
-  // A single law's read walks the whole directory in the worst case, so the walk stays lean:
-  // lengths are read straight from the bytes and names compared in place.
-  for (let i = 0; i < count; i++) {
-    if (p + 46 > bytes.length || view.getUint32(p, true) !== CENTRAL_SIGNATURE) {
-      throw new ZipFormatError('Damaged ZIP central directory');
-    }
-    const nameLength = bytes[p + 28]! | (bytes[p + 29]! << 8);
-    if (nameLength === wanted.length) {
+  const { view, count, start } = _directory(bytes);
+  // A single law's read walks the whole directory in the worst case, so names are compared in
+  // place rather than decoded.
+  for (let i = 0, p = start; i < count; i++) {
+    const length = _recordLength(bytes, view, p);
+    if (view.getUint16(p + 28, true) === wanted.length) {
       let same = true;
-      for (let k = 0; k < nameLength; k++) {
-        if (bytes[p + 46 + k] !== wanted[k]) {
-          same = false;
-          break;
-        }
-      }
+      for (let k = 0; k < wanted.length && same; k++) same = bytes[p + 46 + k] === wanted[k];
       if (same) return _entryAt(name, p, view);
     }
-    p += 46 + nameLength + (bytes[p + 30]! | (bytes[p + 31]! << 8)) + (bytes[p + 32]! | (bytes[p + 33]! << 8));
+    p += length;
   }
   return undefined;
 }
