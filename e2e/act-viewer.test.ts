@@ -9,6 +9,7 @@ import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/reading/highlight.ts';
 import { originalLawUrl } from '../src/shell/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
+import { watchErrors } from './page-errors.ts';
 
 // ---- The laws of the test pack, read with the app's own readers ----
 
@@ -128,19 +129,6 @@ async function resumeRecord(page: Page) {
 
 function record(law: Law, index: number) {
   return { jumpToIndex: String(index), lawIndex: String(law.id), lawName: JSON.stringify(law.title) };
-}
-
-/** Records errors the page does not handle, rejected promises included. */
-async function watchErrors(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.exposeFunction('__reportRejection', (message: string) => errors.push(`unhandled: ${message}`));
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (event) => {
-      (window as unknown as { __reportRejection(m: string): void }).__reportRejection(String(event.reason));
-    });
-  });
-  return errors;
 }
 
 /**

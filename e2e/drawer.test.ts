@@ -5,6 +5,7 @@ import { ROUTES } from '../src/shell/routes.ts';
 import { emailUrl, ourAppsUrl, rateUrl, settings } from '../src/shell/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
+import { watchErrors } from './page-errors.ts';
 
 const { groupNames, lawGroups } = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText());
 
@@ -12,19 +13,6 @@ const WEB_ENTRIES = [
   'Resume Reading', 'Bookmarks', 'Communicate', 'Share', 'Rate', 'About',
   'About Us', 'Facebook Page', 'Our Apps', 'Web Site', 'Email',
 ];
-
-/** Records errors the page does not handle, rejected promises included. */
-async function _watchErrors(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.exposeFunction('__reportRejection', (message: string) => errors.push(`unhandled: ${message}`));
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (event) => {
-      (window as unknown as { __reportRejection(m: string): void }).__reportRejection(String(event.reason));
-    });
-  });
-  return errors;
-}
 
 /** Outside pages cannot be reached from the test machine: each answers with a stub page. */
 async function _stubOutsidePages(context: BrowserContext): Promise<void> {
@@ -137,7 +125,7 @@ test.describe('outside links', () => {
     ['Web Site', settings.webSiteUrl],
   ] as const) {
     test(`"${entry}" opens ${url} in a new window and the menu stays`, async ({ page, context }) => {
-      const errors = await _watchErrors(page);
+      const errors = await watchErrors(page);
       await _stubOutsidePages(context);
       await _openMenu(page);
       const popup = context.waitForEvent('page');
@@ -152,7 +140,7 @@ test.describe('outside links', () => {
   }
 
   test('"Email" hands the mailto: address to a new browsing context', async ({ page }) => {
-    const errors = await _watchErrors(page);
+    const errors = await watchErrors(page);
     await page.addInitScript(() => {
       const calls: unknown[][] = [];
       (window as unknown as { __opened: unknown[][] }).__opened = calls;
@@ -170,7 +158,7 @@ test.describe('outside links', () => {
   });
 
   test('a link that cannot be opened leaves the menu as it is, with no error', async ({ page }) => {
-    const errors = await _watchErrors(page);
+    const errors = await watchErrors(page);
     await page.addInitScript(() => {
       window.open = () => {
         throw new Error('blocked');
@@ -189,7 +177,7 @@ test.describe('outside links', () => {
 
 test.describe('share', () => {
   test('hands the app page address, alone, to the share sheet', async ({ page }) => {
-    const errors = await _watchErrors(page);
+    const errors = await watchErrors(page);
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -209,7 +197,7 @@ test.describe('share', () => {
   });
 
   test('a share sheet closed without sharing is no error', async ({ page }) => {
-    const errors = await _watchErrors(page);
+    const errors = await watchErrors(page);
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', {
         value: async () => {
@@ -226,7 +214,7 @@ test.describe('share', () => {
 
   test('a browser without a share sheet gets the address on its clipboard', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const errors = await _watchErrors(page);
+    const errors = await watchErrors(page);
     await _openMenu(page);
     expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
     await page.getByText('Share', { exact: true }).click();
@@ -277,7 +265,7 @@ test.describe('on Android', () => {
 
   for (const [name, canOpen] of [['closes once the invitation is opened', true], ['stays open when the invitation cannot be opened', false]] as const) {
     test(`"Get Now" ${name}`, async ({ page }) => {
-      const errors = await _watchErrors(page);
+      const errors = await watchErrors(page);
       await _asAndroid(page, canOpen);
       await _openMenu(page);
       await page.getByText('Get Computer Version').click();
