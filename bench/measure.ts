@@ -17,11 +17,28 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** A full collection, so that one call's garbage is not charged to the next. */
-export function collectGarbage(): void {
-  const gc = (globalThis as { gc?: () => void }).gc;
+type Gc = (options?: { type: 'major' | 'minor'; execution: 'sync' | 'async' }) => void;
+
+function _gc(): Gc {
+  const gc = (globalThis as { gc?: Gc }).gc;
   if (!gc) throw new Error('run the benchmark with node --expose-gc (npm run bench does)');
-  gc();
+  return gc;
+}
+
+/**
+ * A full collection, so that one call's garbage is not charged to the next. It is an ordinary
+ * major collection, twice: the bare gc() is the last-resort one that also throws away compiled code, so
+ * every timed call after it would first compile its code again, which no run of the app does.
+ */
+export function collectGarbage(): void {
+  // The second pass lets the first one's freed array buffers go back before the call allocates.
+  _gc()({ type: 'major', execution: 'sync' });
+  _gc()({ type: 'major', execution: 'sync' });
+}
+
+/** Everything that can be freed, compiled code and caches included: for measuring the heap. */
+export function collectAllGarbage(): void {
+  _gc()();
 }
 
 /**

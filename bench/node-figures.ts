@@ -5,7 +5,7 @@ import { listEntries, decodeUtf8 } from '../src/content/zip-reader.ts';
 import { filter } from '../src/dictionary/law-search.ts';
 import { LawSearchIndex } from '../src/dictionary/law-search-index.ts';
 import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
-import { collectGarbage, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
+import { collectAllGarbage, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
 
 const MB = 1024 * 1024;
 
@@ -50,10 +50,10 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const nextOpen = timeMedian(() => kept.lines(typical, { inflate: zlibInflate }), 25);
   rows.push(row('readZipSingleLaw, next opens in a run', nextOpen, firstOpen, 0.1));
 
-  collectGarbage();
+  collectAllGarbage();
   const before = process.memoryUsage().heapUsed;
   let allLaws: Map<string, string[]> | undefined = handler.readZipAllLaws(data);
-  collectGarbage();
+  collectAllGarbage();
   const heap = process.memoryUsage().heapUsed - before;
   const textBytes = entries.reduce((sum, e) => sum + e.size, 0);
   rows.push(row('JS heap after all laws are loaded', heap / MB, textBytes / MB, 3, 'MB'));
