@@ -7,9 +7,18 @@ import type { Inflate } from '../../src/content/zip-reader.ts';
 import { PackError } from './pack-error.ts';
 import { parsePackKeys } from './read-keys.ts';
 
-/** Node's own inflater: the fastest there is under node, for the command line and benchmarks. */
-export const zlibInflate: Inflate = (data, expectedSize) =>
-  new Uint8Array(inflateRawSync(data, { info: false, maxOutputLength: Math.max(expectedSize, 1) }));
+/**
+ * Node's own inflater: the fastest there is under node, for the command line and benchmarks. One
+ * output chunk of the promised size saves joining chunks, and the result is viewed, not copied.
+ */
+export const zlibInflate: Inflate = (data, expectedSize) => {
+  const out = inflateRawSync(data, {
+    info: false,
+    chunkSize: Math.max(expectedSize + 1, 64),
+    maxOutputLength: Math.max(expectedSize, 1),
+  });
+  return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
+};
 
 /** A built pack opened for reading with the same readers the app uses. */
 export interface OpenPack {
