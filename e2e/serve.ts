@@ -14,7 +14,16 @@ const OUT_DIR = resolve(PROJECT_ROOT, `.cache/e2e-dist-${port}`);
 
 await ensureSamplePack(E2E_PACK_DIR, E2E_PACK_OPTIONS);
 process.env.NOMARCA_PACK = E2E_PACK_DIR;
-await build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+await build({
+  root: PROJECT_ROOT,
+  logLevel: 'warn',
+  build: {
+    outDir: OUT_DIR,
+    emptyOutDir: true,
+    // Beside the app, a page that drives its workers directly.
+    rollupOptions: { input: { app: resolve(PROJECT_ROOT, 'index.html'), readAll: resolve(PROJECT_ROOT, 'e2e/pages/read-all-laws.html') } },
+  },
+});
 const server = await preview({
   root: PROJECT_ROOT,
   build: { outDir: OUT_DIR },

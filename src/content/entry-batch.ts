@@ -1,5 +1,4 @@
-import { splitLines } from './law-text.ts';
-import { decodeUtf8, readEntryAsync, type AsyncInflate, type ZipEntry } from './zip-reader.ts';
+import { decodeUtf8, entryOutputSize, readEntryIntoAsync, type AsyncInflateInto, type ZipEntry } from './zip-reader.ts';
 
 /**
  * Entries of a ZIP archive cut out into an archive of their own, so that a share of the work of
@@ -11,16 +10,50 @@ export interface EntryBatch {
   entries: ZipEntry[];
 }
 
-/** Splits the entries into `parts` batches of about equal inflated size, keeping archive order within each. */
-export function cutEntryBatches(zip: Uint8Array, entries: readonly ZipEntry[], parts: number): EntryBatch[] {
-  const total = entries.reduce((sum, entry) => sum + entry.size, 0);
+/**
+ * A batch's texts read into one string, each entry's text followed by a line break but the last,
+ * and how many lines each entry has. One long string crosses between threads as a single copy,
+ * where an array per entry of line strings costs an object each.
+ */
+export interface JoinedTexts {
+  text: string;
+  lineCounts: number[];
+}
+
+/**
+ * The most inflated bytes a batch holds. Its text becomes one string, so this stays well below
+ * the longest string a JavaScript engine makes (2^29 - 24 characters in V8).
+ */
+export const MAX_BATCH_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Splits the entries into batches of about equal inflated size, keeping archive order within
+ * each: `parts` of them, or more where that many would hold over `maxBatchBytes` each.
+ */
+export function cutEntryBatches(
+  zip: Uint8Array,
+  entries: readonly ZipEntry[],
+  parts: number,
+  maxBatchBytes = MAX_BATCH_BYTES,
+): EntryBatch[] {
+  const total = entries.reduce((sum, entry) => sum + entryOutputSize(entry), 0);
+  const count = Math.max(1, parts, Math.ceil(total / maxBatchBytes));
   const groups: ZipEntry[][] = [[]];
   let filled = 0;
+  let inGroup = 0;
   for (const entry of entries) {
-    const group = groups[groups.length - 1]!;
-    group.push(entry);
-    filled += entry.size;
-    if (filled >= (total * groups.length) / parts && groups.length < parts) groups.push([]);
+    const size = entryOutputSize(entry);
+    if (inGroup > 0 && inGroup + size > maxBatchBytes) {
+      groups.push([]);
+      inGroup = 0;
+    }
+    groups[groups.length - 1]!.push(entry);
+    filled += size;
+    inGroup += size;
+    if (filled >= (total * groups.length) / count && groups.length < count) {
+      groups.push([]);
+      inGroup = 0;
+    }
   }
   const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
   return groups
@@ -43,11 +76,36 @@ export function cutEntryBatches(zip: Uint8Array, entries: readonly ZipEntry[], p
     });
 }
 
-/** The lines of every entry of a batch, in its order. */
-export async function readEntryBatch(batch: EntryBatch, inflate: AsyncInflate): Promise<string[][]> {
-  const lines: string[][] = [];
-  for (const entry of batch.entries) {
-    lines.push(splitLines(decodeUtf8(await readEntryAsync(batch.bytes, entry, inflate))));
+const LINE_FEED = 0x0a;
+
+/**
+ * Every entry of a batch inflated into one buffer, in its order, and decoded at once. A line
+ * feed byte never occurs inside a multi-byte UTF-8 sequence, so the lines counted in the bytes are
+ * the lines of the text, and malformed text in any entry is malformed in the whole.
+ */
+export async function readEntryBatch(batch: EntryBatch, inflateInto: AsyncInflateInto): Promise<JoinedTexts> {
+  const { entries } = batch;
+  const joined = new Uint8Array(entries.reduce((sum, entry) => sum + entryOutputSize(entry), 0) + Math.max(0, entries.length - 1));
+  const lineCounts: number[] = [];
+  let at = 0;
+  for (const [i, entry] of entries.entries()) {
+    const end = at + entryOutputSize(entry);
+    const room = joined.subarray(at, end);
+    await readEntryIntoAsync(batch.bytes, entry, room, inflateInto);
+    let lines = 1;
+    for (let p = room.indexOf(LINE_FEED); p !== -1; p = room.indexOf(LINE_FEED, p + 1)) lines++;
+    lineCounts.push(lines);
+    if (i < entries.length - 1) joined[end] = LINE_FEED;
+    at = end + 1;
   }
-  return lines;
+  return { text: decodeUtf8(joined), lineCounts };
+}
+
+/** Each entry's lines back from a batch's joined text. */
+export function splitJoinedTexts({ text, lineCounts }: JoinedTexts): string[][] {
+  const lines = text.split('\n');
+  const total = lineCounts.reduce((sum, n) => sum + n, 0);
+  if (total !== lines.length) throw new RangeError(`The batch has ${lines.length} lines, not ${total}`);
+  let at = 0;
+  return lineCounts.map((n) => lines.slice(at, (at += n)));
 }

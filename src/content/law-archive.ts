@@ -58,7 +58,7 @@ export class LawArchive {
   }
 
   /** Every entry, cut into batches that other threads can read side by side. */
-  batches(parts: number): EntryBatch[] {
-    return cutEntryBatches(this.zip, this.entries, parts);
+  batches(parts: number, maxBatchBytes?: number): EntryBatch[] {
+    return cutEntryBatches(this.zip, this.entries, parts, maxBatchBytes);
   }
 }

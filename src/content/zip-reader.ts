@@ -142,10 +142,14 @@ function _entryData(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions): Ui
   return bytes.subarray(start, end);
 }
 
-function _checkInflated(entry: ZipEntry, out: Uint8Array): Uint8Array {
-  if (out.length !== entry.size) {
-    throw new ZipFormatError(`Entry "${entry.name}" inflates to ${out.length} bytes, not ${entry.size}`);
+function _checkProduced(entry: ZipEntry, produced: number): void {
+  if (produced !== entry.size) {
+    throw new ZipFormatError(`Entry "${entry.name}" inflates to ${produced} bytes, not ${entry.size}`);
   }
+}
+
+function _checkInflated(entry: ZipEntry, out: Uint8Array): Uint8Array {
+  _checkProduced(entry, out.length);
   return out;
 }
 
@@ -185,6 +189,44 @@ export async function readEntryAsync(
     throw _inflateError(entry, error);
   }
   return _checkInflated(entry, out);
+}
+
+/**
+ * Raw-deflate inflation straight into `out`, which has room for exactly the promised size. It
+ * gives the number of bytes the data inflates to; a count other than `out.length` marks a damaged
+ * entry, and bytes beyond the room are counted but not written.
+ */
+export type AsyncInflateInto = (data: Uint8Array, out: Uint8Array) => Promise<number>;
+
+/** How many bytes reading an entry gives: a stored entry is its stored bytes, as they are. */
+export function entryOutputSize(entry: ZipEntry): number {
+  return entry.method === 8 ? entry.size : entry.compressedSize;
+}
+
+/**
+ * As `readEntryAsync`, writing the entry into `out`, which must be `entryOutputSize(entry)` long,
+ * so that many entries can be read into one buffer without a buffer of their own each.
+ */
+export async function readEntryIntoAsync(
+  bytes: Uint8Array,
+  entry: ZipEntry,
+  out: Uint8Array,
+  inflateInto: AsyncInflateInto,
+  options: Omit<ZipOptions, 'inflate'> = {},
+): Promise<void> {
+  const data = _entryData(bytes, entry, options);
+  if (out.length !== entryOutputSize(entry)) throw new RangeError(`Room for ${out.length} bytes, not ${entryOutputSize(entry)}`);
+  if (entry.method !== 8) {
+    out.set(data);
+    return;
+  }
+  let produced: number;
+  try {
+    produced = await inflateInto(data, out);
+  } catch (error) {
+    throw _inflateError(entry, error);
+  }
+  _checkProduced(entry, produced);
 }
 
 /** Strict UTF-8: malformed text is an error, and a leading byte-order mark stays in the text. */

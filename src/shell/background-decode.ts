@@ -20,8 +20,8 @@ function _bytes(request: Uint8Array | { value: Uint8Array }): Uint8Array {
 }
 
 /** The law archive's entries cut into batches by the worker, which keeps the archive. */
-export async function cutAllLaws(bytes: Uint8Array, parts: number) {
-  return _worker().cutAllLaws(transfer(bytes, [bytes.buffer as ArrayBuffer]), parts);
+export async function cutAllLaws(bytes: Uint8Array, parts: number, maxBatchBytes?: number) {
+  return _worker().cutAllLaws(transfer(bytes, [bytes.buffer as ArrayBuffer]), parts, maxBatchBytes);
 }
 
 /** A law served from the archive the worker kept from an earlier read, if it kept one. */

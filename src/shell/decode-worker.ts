@@ -29,8 +29,8 @@ const readers = {
   readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
   readZipAllLaws: (data: Uint8Array) => _openLawArchive(data).allLawsAsync(streamInflate),
   /** Every law's entry, cut into batches for the batch workers; their bytes are moved, not copied. */
-  cutAllLaws: (data: Uint8Array, parts: number) => {
-    const batches = _openLawArchive(data).batches(parts);
+  cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) => {
+    const batches = _openLawArchive(data).batches(parts, maxBatchBytes);
     return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
   },
   readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
