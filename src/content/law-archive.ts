@@ -2,32 +2,39 @@ import { descramble, type KeyPair } from './descramble.ts';
 import { cutEntryBatches, type EntryBatch } from './entry-batch.ts';
 import { splitLines } from './law-text.ts';
 import {
-  decodeUtf8, listEntries, readEntry, readEntryAsync, ZipFormatError, type AsyncInflate, type ZipEntry, type ZipOptions,
+  decodeUtf8, findEntry, listEntries, readEntry, readEntryAsync, ZipFormatError, type AsyncInflate, type ZipEntry, type ZipOptions,
 } from './zip-reader.ts';
 
 /**
- * The law archive descrambled once, with its directory: a reader that keeps it serves every
- * later law from it by inflating only that law's entry.
+ * The law archive descrambled once: a reader that keeps it serves every later law from it by
+ * inflating only that law's entry. Entries are looked up as laws are asked for, and the whole
+ * directory is read only for reading every law.
  */
 export class LawArchive {
-  private readonly byName = new Map<string, ZipEntry>();
+  private readonly found = new Map<string, ZipEntry>();
+  private listed: readonly ZipEntry[] | undefined;
 
-  private constructor(
-    private readonly zip: Uint8Array,
-    readonly entries: readonly ZipEntry[],
-  ) {
-    // The first entry of a name is the one a single-law read takes.
-    for (const entry of entries) if (!this.byName.has(entry.name)) this.byName.set(entry.name, entry);
-  }
+  private constructor(private readonly zip: Uint8Array) {}
 
   static open(data: Uint8Array, keys: KeyPair): LawArchive {
-    const zip = descramble(data, keys);
-    return new LawArchive(zip, listEntries(zip));
+    return new LawArchive(descramble(data, keys));
   }
 
+  /** Every entry, in directory order. */
+  get entries(): readonly ZipEntry[] {
+    this.listed ??= listEntries(this.zip);
+    return this.listed;
+  }
+
+  /** The first entry, in archive order, named by the law's id. */
   private _entry(id: number): ZipEntry {
-    const entry = this.byName.get(String(id));
-    if (!entry) throw new ZipFormatError(`The law archive has no entry "${id}"`);
+    const name = String(id);
+    let entry = this.found.get(name);
+    if (!entry) {
+      entry = findEntry(this.zip, name);
+      if (!entry) throw new ZipFormatError(`The law archive has no entry "${id}"`);
+      this.found.set(name, entry);
+    }
     return entry;
   }
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import { expose, transfer } from 'comlink';
-import type { LawArchive } from '../content/law-archive.ts';
+import { LawArchive } from '../content/law-archive.ts';
 import type { SingleLawRequest } from '../content/zip-handler.ts';
 import { ZipHandler } from '../content/zip-handler.ts';
 import { appSecrets } from './app-secrets.ts';
@@ -17,22 +17,28 @@ function _handler(): ZipHandler {
   return new ZipHandler(appSecrets());
 }
 
-function _openLawArchive(data: Uint8Array): LawArchive {
-  lawArchive = _handler().openLawArchive(data);
-  return lawArchive;
+/** Runs a read on a freshly opened law archive, which is kept only when the read succeeds. */
+async function _keeping<T>(archive: LawArchive, read: (archive: LawArchive) => T | Promise<T>): Promise<T> {
+  const result = await read(archive);
+  lawArchive = archive;
+  return result;
 }
+
+const _lawKeys = () => appSecrets().keyPair('law');
 
 const readers = {
   readZipSingleLaw: (request: SingleLawRequest) =>
-    _openLawArchive(request.value).linesAsync(request.lawName.id, streamInflate),
+    _keeping(LawArchive.open(request.value, _lawKeys()), (archive) => archive.linesAsync(request.lawName.id, streamInflate)),
   /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
   readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
-  readZipAllLaws: (data: Uint8Array) => _openLawArchive(data).allLawsAsync(streamInflate),
+  readZipAllLaws: (data: Uint8Array) =>
+    _keeping(LawArchive.open(data, _lawKeys()), (archive) => archive.allLawsAsync(streamInflate)),
   /** Every law's entry, cut into batches for the batch workers; their bytes are moved, not copied. */
-  cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) => {
-    const batches = _openLawArchive(data).batches(parts, maxBatchBytes);
-    return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
-  },
+  cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) =>
+    _keeping(LawArchive.open(data, _lawKeys()), (archive) => {
+      const batches = archive.batches(parts, maxBatchBytes);
+      return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
+    }),
   readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
   readGenDictZip: (data: Uint8Array) => _handler().readGenDictZip(data),
   readMCQZipPro: (data: Uint8Array) => _handler().readMCQZipPro(data),
