@@ -32,7 +32,10 @@ describe('the search index finds exactly what the full scan finds', () => {
     expect(LawSearchIndex.build(allLaws).search(query)).toEqual(filter(allLaws, query));
   });
 
-  it('agrees on random text and queries', () => {
+  it.each([
+    ['short lines', 30, 12, 6],
+    ['lines of every set size, many to a size', 80, 40, 400],
+  ])('agrees on random text and queries: %s', (_, lawCount, mostLines, mostWords) => {
     let seed = 7;
     const random = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -41,9 +44,9 @@ describe('the search index finds exactly what the full scan finds', () => {
     const alphabet = 'ab #$\u09a4';
     const word = () => Array.from({ length: 1 + random(3) }, () => alphabet[random(alphabet.length)]).join('');
     const laws = new Map<string, string[]>();
-    for (let id = 1; id <= 30; id++) {
+    for (let id = 1; id <= lawCount; id++) {
       const lines = [header(id)];
-      for (let k = random(12); k > 0; k--) lines.push(Array.from({ length: random(6) }, word).join(' '));
+      for (let k = random(mostLines); k > 0; k--) lines.push(Array.from({ length: random(mostWords) }, word).join(' '));
       laws.set(String(id), lines);
     }
     const index = LawSearchIndex.build(laws);

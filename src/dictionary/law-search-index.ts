@@ -7,9 +7,13 @@ import { searchHit } from './law-search.ts';
  * The full scan over every law, made fast without changing what it finds. Every section line is
  * lowered once, when the index is built, instead of on every search; and each line gets a small
  * bit set of the three-character pieces it contains. A line can only contain a query word if it
- * contains every three-character piece of that word, so a search tests a few bits per line and
- * runs the real substring test only on the lines that pass. There are no false negatives, so the
- * hits are exactly those of `filter`, in the same order.
+ * contains every three-character piece of that word, so a search runs the real substring test
+ * only on the lines whose sets have every piece of the query. There are no false negatives, so
+ * the hits are exactly those of `filter`, in the same order.
+ *
+ * Lines with sets of one size are stored sliced by bit: for each bit position, one bit per line,
+ * so a search reads, per piece of the query, one run of words in memory order and ANDs the runs,
+ * instead of reaching into every line's own set.
  */
 
 /** About three bits per piece keeps chance matches rare without growing long lines' sets too far. */
@@ -24,6 +28,33 @@ function _pieceHash(text: string, i: number): number {
     ^ Math.imul(text.charCodeAt(i + 2), 0xc2b2ae3d);
 }
 
+/** The lines whose sets have one size, sliced by bit. */
+interface SizeClass {
+  /** The set size in bits, a power of two. */
+  size: number;
+  /** Each line of the class by its index among all lines, in ascending order. */
+  lines: Uint32Array;
+  /** Words of one bit position: ceil(lines / 32). */
+  words: number;
+  /** Bit position b of row r is bit r % 32 of word b * words + r / 32. */
+  bits: Uint32Array;
+}
+
+function _sizeClass(size: number, lines: number[], lowered: readonly string[]): SizeClass {
+  const words = (lines.length + 31) >>> 5;
+  const bits = new Uint32Array(size * words);
+  const mask = size - 1;
+  // Rows are filled in order, so 32 rows running write one word in each bit position's run: a
+  // working set of one cache line per bit position.
+  lines.forEach((k, row) => {
+    const line = lowered[k]!;
+    const word = row >>> 5;
+    const bit = 1 << (row & 31);
+    for (let i = 0; i + 2 < line.length; i++) bits[(_pieceHash(line, i) & mask) * words + word]! |= bit;
+  });
+  return { size, lines: Uint32Array.from(lines), words, bits };
+}
+
 export class LawSearchIndex {
   private constructor(
     /** The header fields of each searched law, in the order of the laws. */
@@ -33,10 +64,7 @@ export class LawSearchIndex {
     /** For each line: its law (an index into `headers`) and its line number in that law. */
     private readonly lineLaw: Uint32Array,
     private readonly lineNumber: Uint32Array,
-    /** For each line: where its bit set starts in `bits` (in 32-bit words) and its size as a mask. */
-    private readonly offsets: Uint32Array,
-    private readonly masks: Uint32Array,
-    private readonly bits: Uint32Array,
+    private readonly classes: readonly SizeClass[],
   ) {}
 
   static build(allLaws: ReadonlyMap<string, readonly string[]>): LawSearchIndex {
@@ -55,25 +83,36 @@ export class LawSearchIndex {
       }
       headers.push(fields);
     }
-    const offsets = new Uint32Array(lowered.length);
-    const masks = new Uint32Array(lowered.length);
-    let words = 0;
+    const bySize = new Map<number, number[]>();
     lowered.forEach((line, k) => {
       const size = _setSize(line.length);
-      offsets[k] = words;
-      masks[k] = size - 1;
-      words += size >>> 5;
+      let lines = bySize.get(size);
+      if (!lines) bySize.set(size, (lines = []));
+      lines.push(k);
     });
-    const bits = new Uint32Array(words);
-    lowered.forEach((line, k) => {
-      const offset = offsets[k]!;
-      const mask = masks[k]!;
-      for (let i = 0; i + 2 < line.length; i++) {
-        const bit = _pieceHash(line, i) & mask;
-        bits[offset + (bit >>> 5)]! |= 1 << (bit & 31);
+    const classes = [...bySize].map(([size, lines]) => _sizeClass(size, lines, lowered));
+    return new LawSearchIndex(headers, lowered, Uint32Array.from(law), Uint32Array.from(number), classes);
+  }
+
+  /** The lines whose sets have every piece, in line order; every line when there are no pieces. */
+  private _candidates(pieces: Int32Array): number[] {
+    if (pieces.length === 0) return Array.from(this.lowered.keys());
+    const found: number[] = [];
+    for (const { size, lines, words, bits } of this.classes) {
+      const mask = size - 1;
+      const runs = Array.from(pieces, (hash) => (hash & mask) * words);
+      for (let w = 0; w < words; w++) {
+        let all = bits[runs[0]! + w]!;
+        for (let p = 1; p < runs.length && all !== 0; p++) all &= bits[runs[p]! + w]!;
+        while (all !== 0) {
+          const low = all & -all;
+          found.push(lines[(w << 5) + 31 - Math.clz32(low)]!);
+          all ^= low;
+        }
       }
-    });
-    return new LawSearchIndex(headers, lowered, Uint32Array.from(law), Uint32Array.from(number), offsets, masks, bits);
+    }
+    // Each class gives its lines in order; the classes interleave.
+    return this.classes.length > 1 ? found.sort((a, b) => a - b) : found;
   }
 
   /** The hits of a normalised, non-empty query. */
@@ -91,21 +130,10 @@ export class LawSearchIndex {
     }));
     const pieces: number[] = [];
     for (const word of words) for (let i = 0; i + 2 < word.length; i++) pieces.push(_pieceHash(word, i));
-    const hashes = Int32Array.from(pieces);
-    const count = hashes.length;
-    const { bits, offsets, masks, lowered } = this;
     const hits: LawName[] = [];
-    for (let k = 0; k < lowered.length; k++) {
-      const offset = offsets[k]!;
-      const mask = masks[k]!;
-      let h = 0;
-      for (; h < count; h++) {
-        const bit = hashes[h]! & mask;
-        if ((bits[offset + (bit >>> 5)]! & (1 << (bit & 31))) === 0) break;
-      }
-      if (h === count && containsAll(lowered[k]!, words)) {
-        hits.push(searchHit(headers[this.lineLaw[k]!]!, lowered[k]!, this.lineNumber[k]!));
-      }
+    for (const k of this._candidates(Int32Array.from(pieces))) {
+      const line = this.lowered[k]!;
+      if (containsAll(line, words)) hits.push(searchHit(headers[this.lineLaw[k]!]!, line, this.lineNumber[k]!));
     }
     return hits;
   }
