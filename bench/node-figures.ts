@@ -20,7 +20,7 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const entries = listEntries(zip);
   const rows: BenchRow[] = [];
 
-  rows.push(row('descramble the law archive', ...timeAgainst(() => descramble(data, keys), () => data.slice()), 3));
+  rows.push(row('descramble the law archive', ...timeAgainst(() => descramble(data, keys), () => data.slice(), 25), 3));
 
   // The reference: node's own inflater over the same entries, then decode and split, nothing else.
   const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
@@ -42,7 +42,7 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const [firstOpen, descrambleTime] = timeAgainst(
     () => handler.readZipSingleLaw({ value: data, lawName: { id: typical } }),
     () => descramble(data, keys),
-    25,
+    41,
   );
   rows.push(row('readZipSingleLaw, first open (a middle-sized law)', firstOpen, descrambleTime, 1.2));
   // Later opens in the run read the same kind of law from the archive the reader kept.
