@@ -42,7 +42,8 @@ export async function browserFigures(packDir: string, log: (line: string) => voi
     const reference: number[] = [];
     await page.evaluate('appReadAll()');
     await page.evaluate('inflateOnly()');
-    for (let i = 0; i < RUNS; i++) {
+    // Reading everything takes well under a second, and its reference varies from run to run most.
+    for (let i = 0; i < 2 * RUNS - 1; i++) {
       app.push(await page.evaluate('appReadAll()'));
       reference.push(await page.evaluate('inflateOnly()'));
     }

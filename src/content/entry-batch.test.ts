@@ -82,6 +82,7 @@ describe('batches of entries read side by side', () => {
   });
 
   it('refuse line counts that do not match the text', () => {
-    expect(() => splitJoinedTexts({ text: 'a\nb', lineCounts: [1] })).toThrow(RangeError);
+    expect(() => splitJoinedTexts({ text: 'a\nb', breaks: Uint32Array.of(1), lineCounts: [1] })).toThrow(RangeError);
+    expect(splitJoinedTexts({ text: 'a\nb', breaks: Uint32Array.of(1), lineCounts: [1, 1] })).toEqual([['a'], ['b']]);
   });
 });

@@ -12,11 +12,13 @@ export interface EntryBatch {
 
 /**
  * A batch's texts read into one string, each entry's text followed by a line break but the last,
- * and how many lines each entry has. One long string crosses between threads as a single copy,
- * where an array per entry of line strings costs an object each.
+ * with where every line break is and how many lines each entry has. One long string crosses
+ * between threads as a single copy, where an array per entry of line strings costs an object
+ * each; and with the breaks found beforehand, the receiving thread only cuts the lines out.
  */
 export interface JoinedTexts {
   text: string;
+  breaks: Uint32Array;
   lineCounts: number[];
 }
 
@@ -98,14 +100,27 @@ export async function readEntryBatch(batch: EntryBatch, inflateInto: AsyncInflat
     if (i < entries.length - 1) joined[end] = LINE_FEED;
     at = end + 1;
   }
-  return { text: decodeUtf8(joined), lineCounts };
+  const text = decodeUtf8(joined);
+  const breaks = new Uint32Array(Math.max(0, lineCounts.reduce((sum, n) => sum + n, 0) - 1));
+  let found = 0;
+  for (let p = text.indexOf('\n'); p !== -1 && found < breaks.length; p = text.indexOf('\n', p + 1)) breaks[found++] = p;
+  return { text, breaks, lineCounts };
 }
 
-/** Each entry's lines back from a batch's joined text. */
-export function splitJoinedTexts({ text, lineCounts }: JoinedTexts): string[][] {
-  const lines = text.split('\n');
+/** Each entry's lines back from a batch's joined text, cut at its breaks. */
+export function splitJoinedTexts({ text, breaks, lineCounts }: JoinedTexts): string[][] {
+  if (lineCounts.length === 0) return [];
   const total = lineCounts.reduce((sum, n) => sum + n, 0);
-  if (total !== lines.length) throw new RangeError(`The batch has ${lines.length} lines, not ${total}`);
-  let at = 0;
-  return lineCounts.map((n) => lines.slice(at, (at += n)));
+  if (total !== breaks.length + 1) throw new RangeError(`The batch has ${breaks.length + 1} lines, not ${total}`);
+  let next = 0;
+  let start = 0;
+  return lineCounts.map((n) => {
+    const lines = new Array<string>(n);
+    for (let i = 0; i < n; i++) {
+      const end = next < breaks.length ? breaks[next++]! : text.length;
+      lines[i] = text.slice(start, end);
+      start = end + 1;
+    }
+    return lines;
+  });
 }
