@@ -193,8 +193,8 @@ export async function readEntryAsync(
 
 /**
  * Raw-deflate inflation straight into `out`, which has room for exactly the promised size. It
- * gives the number of bytes the data inflates to; a count other than `out.length` marks a damaged
- * entry, and bytes beyond the room are counted but not written.
+ * gives the number of bytes the data inflates to, or, once they overflow the room, any count above
+ * it: a count other than `out.length` marks a damaged entry. Nothing is written beyond the room.
  */
 export type AsyncInflateInto = (data: Uint8Array, out: Uint8Array) => Promise<number>;
 
