@@ -203,6 +203,26 @@ test.describe("the browser's back on the home screen", () => {
     await expect(topTitle(page)).toHaveText(names[0]!);
   });
 
+  test('with the side menu open, closes the menu first and asks only on the next back', async ({ page }) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await page.mouse.click(200, 700);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    // A back while the menu is still sliding in closes it too.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+  });
+
   test('keeps the pages above the home screen going back and forward as before', async ({ page }) => {
     await page.goto('/assets/index.txt');
     await openHome(page);

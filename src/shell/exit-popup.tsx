@@ -6,6 +6,28 @@ import { BACK_PRIORITY, useHardwareBack, useIsTopPage } from './hardware-back.ts
 import { leaveApp } from './leave-app.ts';
 import './exit-popup.css';
 
+/** Longer than the side menu takes to slide in. */
+const MENU_SLIDE_MS = 600;
+
+/** Closes the side menu if it is open or opening; whether it was. */
+async function _closeOpenMenu(): Promise<boolean> {
+  for (const menu of document.querySelectorAll('ion-menu')) {
+    // The menu counts as open only once it has slid in; it is shown from the start.
+    if (menu.classList.contains('show-menu') || (await menu.isOpen())) {
+      // A menu still sliding in refuses to close until it is in.
+      if (!(await menu.close())) {
+        await new Promise((resolve) => {
+          menu.addEventListener('ionDidOpen', resolve, { once: true });
+          setTimeout(resolve, MENU_SLIDE_MS);
+        });
+        await menu.close();
+      }
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
  * The home screen's back: instead of leaving at once, it asks. Both the phone's back button and,
  * in a browser, the browser's own back (the system back of an installed web app) open the dialog,
@@ -46,6 +68,8 @@ export function useExitPopup(): void {
     // A native shell has no browser back; its back button is the one above.
     if (!top || Capacitor.isNativePlatform()) return undefined;
     return guardBrowserBack(async () => {
+      // With the side menu open, back closes the menu, as the phone's back button does.
+      if (await _closeOpenMenu()) return true;
       const yes = await showExitPopup();
       if (yes) leaveApp();
       return !yes;
