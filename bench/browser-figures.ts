@@ -4,7 +4,7 @@ import { findChromium } from '../e2e/find-chromium.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { serveBenchBuild } from './browser/serve-bench.ts';
 import { installedApp, rowsInDocumentWhileScrolling, tapToFirstRows, type LawToOpen } from './browser/tap-to-rows.ts';
-import { median, row, RUNS, type BenchRow } from './measure.ts';
+import { median, pairedMedians, pairedRow, row, RUNS, type BenchRow } from './measure.ts';
 
 const PORT = 4390;
 
@@ -48,7 +48,7 @@ export async function browserFigures(packDir: string, log: (line: string) => voi
       reference.push(await page.evaluate('inflateOnly()'));
     }
     await page.close();
-    rows.push(row("readZipAllLaws in the app's workers (Chromium)", median(app), median(reference), 1.3));
+    rows.push(pairedRow("readZipAllLaws in the app's workers (Chromium)", pairedMedians(app, reference), 1.3));
 
     const installed = await installedApp(browser, baseUrl);
     const longTimes: number[] = [];
@@ -58,7 +58,7 @@ export async function browserFigures(packDir: string, log: (line: string) => voi
       longTimes.push(await tapToFirstRows(installed, baseUrl, longest));
       shortTimes.push(await tapToFirstRows(installed, baseUrl, shortest));
     }
-    rows.push(row(`tap → first rows, longest law (${longest.sections} sections) vs shortest`, median(longTimes), median(shortTimes), 2));
+    rows.push(pairedRow(`tap → first rows, longest law (${longest.sections} sections) vs shortest`, pairedMedians(longTimes, shortTimes), 2));
     rows.push(row('tap → first rows, longest law, against 500 ms', median(longTimes), 500, 1));
     const most = await rowsInDocumentWhileScrolling(installed, baseUrl, longest.id);
     rows.push(row('section rows in the document while scrolling the longest law, against 100', most, 100, 1, 'rows'));

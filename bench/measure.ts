@@ -70,11 +70,28 @@ export function timeMedian(fn: () => unknown, runs = RUNS): number {
   return median(times);
 }
 
+/** A figure and its reference measured turn about: the median of each, and of their run-by-run ratios. */
+export interface Paired {
+  value: number;
+  reference: number;
+  ratio: number;
+}
+
 /**
- * A figure and its reference, timed in turn call after call so that both meet the same state of
- * the machine; each is the median of its runs.
+ * The medians of runs taken in pairs. The ratio is the median of each pair's own ratio: a shared
+ * machine's memory can slow for seconds at a time, and then the two medians may each come from a
+ * different state, where the two halves of a pair always meet the same one.
  */
-export function timeAgainst(value: () => unknown, reference: () => unknown, runs = 15): [number, number] {
+export function pairedMedians(values: readonly number[], references: readonly number[]): Paired {
+  return {
+    value: median(values),
+    reference: median(references),
+    ratio: median(values.map((v, i) => v / references[i]!)),
+  };
+}
+
+/** A figure and its reference, timed in turn call after call so that both meet the same state of the machine. */
+export function timeAgainst(value: () => unknown, reference: () => unknown, runs = 15): Paired {
   value();
   reference();
   const values: number[] = [];
@@ -83,11 +100,15 @@ export function timeAgainst(value: () => unknown, reference: () => unknown, runs
     values.push(_time(value));
     references.push(_time(reference));
   }
-  return [median(values), median(references)];
+  return pairedMedians(values, references);
 }
 
 export function row(figure: string, value: number, reference: number, target: number | null, unit = 'ms'): BenchRow {
   return { figure, value, reference, ratio: value / reference, target, unit };
+}
+
+export function pairedRow(figure: string, paired: Paired, target: number | null, unit = 'ms'): BenchRow {
+  return { figure, ...paired, target, unit };
 }
 
 export function meets(r: BenchRow): boolean {

@@ -5,7 +5,7 @@ import { listEntries, decodeUtf8 } from '../src/content/zip-reader.ts';
 import { filter } from '../src/dictionary/law-search.ts';
 import { LawSearchIndex } from '../src/dictionary/law-search-index.ts';
 import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
-import { collectAllGarbage, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
+import { collectAllGarbage, pairedRow, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
 
 const MB = 1024 * 1024;
 
@@ -20,7 +20,7 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const entries = listEntries(zip);
   const rows: BenchRow[] = [];
 
-  rows.push(row('descramble the law archive', ...timeAgainst(() => descramble(data, keys), () => data.slice(), 25), 3));
+  rows.push(pairedRow('descramble the law archive', timeAgainst(() => descramble(data, keys), () => data.slice(), 25), 3));
 
   // The reference: node's own inflater over the same entries, then decode and split, nothing else.
   const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
@@ -34,21 +34,21 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
     }
     return laws;
   };
-  rows.push(row('readZipAllLaws', ...timeAgainst(() => handler.readZipAllLaws(data), plainAll, 7), 1.5));
+  rows.push(pairedRow('readZipAllLaws', timeAgainst(() => handler.readZipAllLaws(data), plainAll, 7), 1.5));
 
   // A law of middle size: what a reader opens most of the time.
   const bySize = [...entries].sort((a, b) => a.size - b.size);
   const typical = Number(bySize[bySize.length >> 1]!.name);
-  const [firstOpen, descrambleTime] = timeAgainst(
+  const firstOpen = timeAgainst(
     () => handler.readZipSingleLaw({ value: data, lawName: { id: typical } }),
     () => descramble(data, keys),
     41,
   );
-  rows.push(row('readZipSingleLaw, first open (a middle-sized law)', firstOpen, descrambleTime, 1.2));
+  rows.push(pairedRow('readZipSingleLaw, first open (a middle-sized law)', firstOpen, 1.2));
   // Later opens in the run read the same kind of law from the archive the reader kept.
   const kept = LawArchive.open(data, keys);
   const nextOpen = timeMedian(() => kept.lines(typical, { inflate: zlibInflate }), 25);
-  rows.push(row('readZipSingleLaw, next opens in a run', nextOpen, firstOpen, 0.1));
+  rows.push(row('readZipSingleLaw, next opens in a run', nextOpen, firstOpen.value, 0.1));
 
   collectAllGarbage();
   const before = process.memoryUsage().heapUsed;
@@ -64,10 +64,10 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   if (JSON.stringify(plainHits, _mapsAsEntries) !== JSON.stringify(fastHits, _mapsAsEntries)) {
     throw new Error(`the search index and the full scan disagree on "${query}"`);
   }
-  rows.push(row(`two-word search across all laws ("${query}", ${plainHits.length} hits)`,
-    ...timeAgainst(() => index.search(query), () => filter(allLaws!, query), 9), 0.1));
-  rows.push(row('search index build (once per run)',
-    ...timeAgainst(() => LawSearchIndex.build(allLaws!), () => handler.readZipAllLaws(data), 5), null));
+  rows.push(pairedRow(`two-word search across all laws ("${query}", ${plainHits.length} hits)`,
+    timeAgainst(() => index.search(query), () => filter(allLaws!, query), 9), 0.1));
+  rows.push(pairedRow('search index build (once per run)',
+    timeAgainst(() => LawSearchIndex.build(allLaws!), () => handler.readZipAllLaws(data), 5), null));
   allLaws = undefined;
   return rows;
 }

@@ -2,6 +2,11 @@
  * `npm run bench`: speed and memory at full scale. Each figure is the median of at least five runs,
  * printed beside a reference measured in the same run and their ratio. `-- --json` prints one JSON
  * object a line instead.
+ *
+ * The script sets glibc's threshold for mapping large buffers to 1 MiB: left to itself, glibc
+ * moves the threshold as buffers come and go, so that a 10 MB buffer is sometimes fresh memory and
+ * sometimes reused, by turns, and which call of a pair gets which depends on what ran before.
+ * Fixed, every large buffer is fresh memory, as a browser's allocator gives for one this size.
  */
 import { resolve } from 'node:path';
 import { ensureSamplePack } from '../tools/cli/prepare-pack.ts';
