@@ -3,10 +3,12 @@
  * printed beside a reference measured in the same run and their ratio. `-- --json` prints one JSON
  * object a line instead.
  *
- * The script sets glibc's threshold for mapping large buffers to 1 MiB: left to itself, glibc
- * moves the threshold as buffers come and go, so that a 10 MB buffer is sometimes fresh memory and
- * sometimes reused, by turns, and which call of a pair gets which depends on what ran before.
- * Fixed, every large buffer is fresh memory, as a browser's allocator gives for one this size.
+ * The script fixes glibc's thresholds for large buffers (32 MiB, its most, for mapping them
+ * apart; 256 MiB for handing memory back). Left to itself, glibc moves them as buffers come and
+ * go, so that a 10 MB buffer is fresh memory for one call of a pair and reused memory for the
+ * other, by turns, and which gets which depends on what ran before. Fixed, large buffers reuse
+ * memory the process already has, and the figures time the code, not the page faults of fresh
+ * memory, which on a shared machine vary most.
  */
 import { resolve } from 'node:path';
 import { ensureSamplePack } from '../tools/cli/prepare-pack.ts';
