@@ -6,6 +6,7 @@ import { descramble, scramble } from '../../src/content/descramble.ts';
 import { decodeUtf8, listEntries, readEntryAsync } from '../../src/content/zip-reader.ts';
 import { appSecrets } from '../../src/shell/app-secrets.ts';
 import { loadBytes } from '../../src/shell/assets.ts';
+import { backgroundDecode, readKeptLaw } from '../../src/shell/background-decode.ts';
 import { readAllLawsFrom, type ReadAllOptions } from '../../src/shell/read-all-laws.ts';
 import { streamInflate } from '../../src/shell/stream-inflate.ts';
 
@@ -41,5 +42,30 @@ async function damagedRead(n: number): Promise<string> {
   }
 }
 
-Object.assign(window, { appLaws, plainLaws, damagedRead });
+/** The archive with its directory's first record damaged: no law can be found in it. */
+async function damagedDirectory(): Promise<Uint8Array> {
+  const zip = descramble(await archive(), keys());
+  const view = new DataView(zip.buffer, zip.byteOffset);
+  const end = zip.length - 22;
+  zip[view.getUint32(end + 16, true)]! ^= 0xff;
+  return scramble(zip, keys());
+}
+
+/**
+ * What the decode worker keeps for later single-law reads: nothing after a failed read, and the
+ * archive after a good one.
+ */
+async function keptAfterReads(id: number): Promise<string[]> {
+  const outcomes: string[] = [];
+  const read = (bytes: Uint8Array) => backgroundDecode('readZipSingleLaw', { value: bytes, lawName: { id } });
+  await read(await damagedDirectory()).then(() => outcomes.push('damaged read gave lines'), () => outcomes.push('damaged read failed'));
+  outcomes.push((await readKeptLaw(id)) === undefined ? 'nothing kept' : 'an archive kept');
+  const lines = await read(await archive());
+  outcomes.push(JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines) ? 'kept archive serves the law' : 'kept archive differs');
+  await read(await damagedDirectory()).catch(() => undefined);
+  outcomes.push(JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines) ? 'good archive still kept' : 'good archive lost');
+  return outcomes;
+}
+
+Object.assign(window, { appLaws, plainLaws, damagedRead, keptAfterReads });
 document.getElementById('state')!.textContent = 'ready';
