@@ -10,12 +10,26 @@
  * memory the process already has, and the figures time the code, not the page faults of fresh
  * memory, which on a shared machine vary most.
  */
+import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { ensureSamplePack } from '../tools/cli/prepare-pack.ts';
 import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
 import { browserFigures } from './browser-figures.ts';
 import { formatRow, meets, type BenchRow } from './measure.ts';
 import { nodeFigures } from './node-figures.ts';
+
+const THRESHOLDS = 'glibc.malloc.mmap_threshold=33554432:glibc.malloc.trim_threshold=268435456';
+
+// glibc reads its settings only when a process starts, so the benchmark runs again in a child
+// that has them, keeping any the user set.
+if (process.env.NOMARCA_BENCH_CHILD !== '1') {
+  const tunables = [process.env.GLIBC_TUNABLES, THRESHOLDS].filter(Boolean).join(':');
+  const child = spawnSync(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+    env: { ...process.env, GLIBC_TUNABLES: tunables, NOMARCA_BENCH_CHILD: '1' },
+  });
+  process.exit(child.status ?? 1);
+}
 
 export const BENCH_PACK_DIR = resolve(PROJECT_ROOT, '.cache/bench-pack');
 const json = process.argv.includes('--json');
@@ -29,7 +43,7 @@ const emit = (r: BenchRow) => {
 };
 
 await ensureSamplePack(BENCH_PACK_DIR, ['--laws', '1500', '--seed', '1']);
-log(`node ${process.version}, pack ${BENCH_PACK_DIR}`);
+log(`node ${process.version}, pack ${BENCH_PACK_DIR}, GLIBC_TUNABLES=${process.env.GLIBC_TUNABLES}`);
 for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
 if (!nodeOnly) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
 
