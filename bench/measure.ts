@@ -90,15 +90,24 @@ export function pairedMedians(values: readonly number[], references: readonly nu
   };
 }
 
-/** A figure and its reference, timed in turn call after call so that both meet the same state of the machine. */
+/**
+ * A figure and its reference, timed in turn call after call so that both meet the same state of
+ * the machine. Which of the two goes first alternates from pair to pair: a call can leave memory
+ * in a state that favours the call after it, and the alternation gives that to each in turn.
+ */
 export function timeAgainst(value: () => unknown, reference: () => unknown, runs = 15): Paired {
   value();
   reference();
   const values: number[] = [];
   const references: number[] = [];
   for (let i = 0; i < runs; i++) {
-    values.push(_time(value));
-    references.push(_time(reference));
+    if (i % 2 === 0) {
+      values.push(_time(value));
+      references.push(_time(reference));
+    } else {
+      references.push(_time(reference));
+      values.push(_time(value));
+    }
   }
   return pairedMedians(values, references);
 }
