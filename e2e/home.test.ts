@@ -180,11 +180,16 @@ test.describe("the phone's back button on the home screen", () => {
 
 test.describe("the browser's back on the home screen", () => {
   const dialog = (page: Page) => page.getByRole('alertdialog');
+  /** A touch on the home screen, and the guard entry it lets the page stand on: a user's back comes later than that. */
+  const touchHome = async (page: Page) => {
+    await page.mouse.click(200, 700);
+    await expect.poll(() => page.evaluate(() => (history.state as { nomarcaExitGuard?: boolean } | null)?.nomarcaExitGuard)).toBe(true);
+  };
 
   test('asks before leaving once the user has touched the app, and asks again after "No"', async ({ page }) => {
     await page.goto('/assets/index.txt');
     await openHome(page);
-    await page.mouse.click(200, 700);
+    await touchHome(page);
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'No' }).click();
@@ -206,7 +211,7 @@ test.describe("the browser's back on the home screen", () => {
   test('with the side menu open, closes the menu first and asks only on the next back', async ({ page }) => {
     await page.goto('/assets/index.txt');
     await openHome(page);
-    await page.mouse.click(200, 700);
+    await touchHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
     await page.goBack();
