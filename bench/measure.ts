@@ -41,32 +41,46 @@ export function collectAllGarbage(): void {
   _gc()();
 }
 
+/** How calls are timed: each alone from a collected heap, or in batches of calls in a row. */
+type Timing = { collect: true } | { collect: false; batch: number };
+
 /**
- * The time of one call in milliseconds. Calls that allocate much start from a collected heap, so
- * one call's garbage is not charged to the next; short calls are timed as a batch instead, since
- * a collection before each would leave them to start cold.
+ * Calls that allocate much, or take a millisecond or more, start from a collected heap, so that
+ * one call's garbage is not charged to the next and a large buffer is not found warm in the
+ * caches, as the same call repeated in a row would find it. Other calls are timed in batches,
+ * since a collection before each would leave them to start cold. The choice is made once for the
+ * calls that are compared, so that a figure and its reference are always timed the same way.
  */
-function _time(fn: () => unknown): number {
-  let start = performance.now();
-  fn();
-  const once = performance.now() - start;
-  if (once >= 1) {
-    collectGarbage();
-    start = performance.now();
+function _timing(allocatesMuch: boolean, ...fns: (() => unknown)[]): Timing {
+  const slowest = Math.max(...fns.map((fn) => {
+    const start = performance.now();
     fn();
     return performance.now() - start;
-  }
-  const batch = Math.ceil(5 / Math.max(once, 0.01));
-  start = performance.now();
-  for (let i = 0; i < batch; i++) fn();
-  return (performance.now() - start) / batch;
+  }));
+  return allocatesMuch || slowest >= 1 ? { collect: true } : { collect: false, batch: Math.ceil(5 / Math.max(slowest, 0.01)) };
+}
+
+/** What a measured call is like. */
+export interface CallKind {
+  /** It allocates buffers the size of an archive, each time. */
+  allocatesMuch?: boolean;
+}
+
+/** The time of one call in milliseconds, or of one call of a batch. */
+function _time(fn: () => unknown, timing: Timing): number {
+  if (timing.collect) collectGarbage();
+  const calls = timing.collect ? 1 : timing.batch;
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) fn();
+  return (performance.now() - start) / calls;
 }
 
 /** The median time in milliseconds of `runs` calls, after one warm-up call. */
-export function timeMedian(fn: () => unknown, runs = RUNS): number {
+export function timeMedian(fn: () => unknown, runs = RUNS, kind: CallKind = {}): number {
   fn();
+  const timing = _timing(kind.allocatesMuch ?? false, fn);
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(_time(fn));
+  for (let i = 0; i < runs; i++) times.push(_time(fn, timing));
   return median(times);
 }
 
@@ -95,18 +109,19 @@ export function pairedMedians(values: readonly number[], references: readonly nu
  * the machine. Which of the two goes first alternates from pair to pair: a call can leave memory
  * in a state that favours the call after it, and the alternation gives that to each in turn.
  */
-export function timeAgainst(value: () => unknown, reference: () => unknown, runs = 15): Paired {
+export function timeAgainst(value: () => unknown, reference: () => unknown, runs = 15, kind: CallKind = {}): Paired {
   value();
   reference();
+  const timing = _timing(kind.allocatesMuch ?? false, value, reference);
   const values: number[] = [];
   const references: number[] = [];
   for (let i = 0; i < runs; i++) {
     if (i % 2 === 0) {
-      values.push(_time(value));
-      references.push(_time(reference));
+      values.push(_time(value, timing));
+      references.push(_time(reference, timing));
     } else {
-      references.push(_time(reference));
-      values.push(_time(value));
+      references.push(_time(reference, timing));
+      values.push(_time(value, timing));
     }
   }
   return pairedMedians(values, references);

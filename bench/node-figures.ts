@@ -20,7 +20,8 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const entries = listEntries(zip);
   const rows: BenchRow[] = [];
 
-  rows.push(pairedRow('descramble the law archive', timeAgainst(() => descramble(data, keys), () => data.slice(), 25), 3));
+  const wholeArchive = { allocatesMuch: true };
+  rows.push(pairedRow('descramble the law archive', timeAgainst(() => descramble(data, keys), () => data.slice(), 25, wholeArchive), 3));
 
   // The reference: node's own inflater over the same entries, then decode and split, nothing else.
   const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
@@ -43,6 +44,7 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
     () => handler.readZipSingleLaw({ value: data, lawName: { id: typical } }),
     () => descramble(data, keys),
     41,
+    wholeArchive,
   );
   rows.push(pairedRow('readZipSingleLaw, first open (a middle-sized law)', firstOpen, 1.2));
   // Later opens in the run read the same kind of law from the archive the reader kept.

@@ -3,12 +3,11 @@
  * printed beside a reference measured in the same run and their ratio. `-- --json` prints one JSON
  * object a line instead.
  *
- * The script fixes glibc's thresholds for large buffers (32 MiB, its most, for mapping them
- * apart; 256 MiB for handing memory back). Left to itself, glibc moves them as buffers come and
- * go, so that a 10 MB buffer is fresh memory for one call of a pair and reused memory for the
- * other, by turns, and which gets which depends on what ran before. Fixed, large buffers reuse
- * memory the process already has, and the figures time the code, not the page faults of fresh
- * memory, which on a shared machine vary most.
+ * The script fixes glibc's threshold for mapping large buffers at 1 MiB. Left to itself, glibc
+ * moves it as buffers come and go, so that a 10 MB buffer is fresh memory for one call of a pair
+ * and memory still warm in the caches for the other, by turns, and which gets which depends on
+ * what ran before. Fixed, every large buffer is fresh memory, as a browser's allocator gives for a
+ * buffer this size and as the app's one read of an archive meets it.
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -18,7 +17,7 @@ import { browserFigures } from './browser-figures.ts';
 import { formatRow, meets, type BenchRow } from './measure.ts';
 import { nodeFigures } from './node-figures.ts';
 
-const THRESHOLDS = 'glibc.malloc.mmap_threshold=33554432:glibc.malloc.trim_threshold=268435456';
+const THRESHOLDS = 'glibc.malloc.mmap_threshold=1048576';
 
 // glibc reads its settings only when a process starts, so the benchmark runs again in a child
 // that has them, keeping any the user set.
