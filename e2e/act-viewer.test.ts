@@ -10,6 +10,7 @@ import { originalLawUrl } from '../src/shell/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
+import { recordWindowOpen } from './window-open.ts';
 
 // ---- The laws of the test pack, read with the app's own readers ----
 
@@ -490,19 +491,10 @@ test.describe('section options', () => {
 test.describe('"View Original Law"', () => {
   test('opens the law’s page on the statute site in a new browsing context, without an opener', async ({ page }) => {
     const errors = await watchErrors(page);
-    await page.addInitScript(() => {
-      const calls: unknown[][] = [];
-      (window as unknown as { __opened: unknown[][] }).__opened = calls;
-      window.open = (...args: unknown[]) => {
-        calls.push(args);
-        return null;
-      };
-    });
+    const opened = await recordWindowOpen(page);
     await openLaw(page, opening);
     await viewer(page).getByRole('button', { name: 'View Original Law' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
-      .toEqual([[originalLawUrl(opening.id), '_blank', 'noopener']]);
+    await expect.poll(opened).toEqual([[originalLawUrl(opening.id), '_blank', 'noopener']]);
     expect(errors).toEqual([]);
   });
 

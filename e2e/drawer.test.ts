@@ -6,6 +6,7 @@ import { emailUrl, ourAppsUrl, rateUrl, settings } from '../src/shell/settings.t
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
+import { recordWindowOpen } from './window-open.ts';
 
 const { groupNames, lawGroups } = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText());
 
@@ -141,19 +142,10 @@ test.describe('outside links', () => {
 
   test('"Email" hands the mailto: address to a new browsing context', async ({ page }) => {
     const errors = await watchErrors(page);
-    await page.addInitScript(() => {
-      const calls: unknown[][] = [];
-      (window as unknown as { __opened: unknown[][] }).__opened = calls;
-      window.open = (...args: unknown[]) => {
-        calls.push(args);
-        return null;
-      };
-    });
+    const opened = await recordWindowOpen(page);
     await _openMenu(page);
     await page.getByText('Email', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([
-      [emailUrl, '_blank', 'noopener'],
-    ]);
+    await expect.poll(opened).toEqual([[emailUrl, '_blank', 'noopener']]);
     expect(errors).toEqual([]);
   });
 
