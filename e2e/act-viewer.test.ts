@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findLawById, readGroupedCatalogue, type LawName } from '../src/content/law-name.ts';
@@ -8,6 +7,7 @@ import { writeZip } from '../src/content/zip-writer.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/reading/highlight.ts';
 import { originalLawUrl } from '../src/shell/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
+import { accessibilityViolations } from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
 import { recordWindowOpen } from './window-open.ts';
@@ -615,8 +615,8 @@ test.describe('the resume record', () => {
 });
 
 test('the viewer, its meanings dialog and its options meet WCAG 2.2 AA', async ({ page }) => {
-  const audit = async () =>
-    (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  // The dialogs open outside the page, so the whole document is audited.
+  const audit = () => accessibilityViolations(page, 'body');
   await openLaw(page, opening, bodiedAfter3);
   await expect.poll(() => offsetFromTop(page, rowAt(page, bodiedAfter3)), { timeout: 5000 }).toBeCloseTo(0, 0);
   await typeFind(page, 'the');

@@ -142,6 +142,10 @@ export async function startAtNight(page: Page): Promise<void> {
 
 /** The WCAG 2.2 AA rules the page on top (or another part of the screen) breaks, by rule id. */
 export async function accessibilityViolations(page: Page, part = '.ion-page:not(.ion-page-hidden)'): Promise<string[]> {
+  // Contrast is judged on the screen at rest: a dialog or menu still fading in would read as too faint.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
   const results = await new AxeBuilder({ page })
     .include(part)
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
