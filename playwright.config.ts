@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/find-chromium.ts';
+import { findChromium } from './tools/find-chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4321);
 

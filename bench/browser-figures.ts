@@ -1,6 +1,6 @@
 import { chromium } from '@playwright/test';
-import { readGroupedCatalogue } from '../src/content/law-name.ts';
-import { findChromium } from '../e2e/find-chromium.ts';
+import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { findChromium } from '../tools/find-chromium.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { serveBenchBuild } from './browser/serve-bench.ts';
 import { installedApp, rowsInDocumentWhileScrolling, tapToFirstRows, type LawToOpen } from './browser/tap-to-rows.ts';

@@ -1,9 +1,9 @@
 import { inflateRawSync } from 'node:zlib';
-import { descramble } from '../src/content/descramble.ts';
-import { LawArchive } from '../src/content/law-archive.ts';
-import { listEntries, decodeUtf8 } from '../src/content/zip-reader.ts';
-import { filter } from '../src/dictionary/law-search.ts';
-import { LawSearchIndex } from '../src/dictionary/law-search-index.ts';
+import { descramble } from '../src/core/archive/descramble.ts';
+import { LawArchive } from '../src/core/archive/law-archive.ts';
+import { listEntries, decodeUtf8 } from '../src/core/archive/zip-reader.ts';
+import { filter } from '../src/core/search/law-search.ts';
+import { LawSearchIndex } from '../src/core/search/law-search-index.ts';
 import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
 import { collectAllGarbage, pairedRow, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
 

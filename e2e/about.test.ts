@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROUTES } from '../src/shell/routes.ts';
-import { settings } from '../src/shell/settings.ts';
+import { ROUTES } from '../src/shared/routes.ts';
+import { settings } from '../src/shared/settings.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 
 const FIXED_FEATURES = [

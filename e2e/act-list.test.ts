@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { LawName } from '../src/content/law-name.ts';
+import type { LawName } from '../src/core/law/law-name.ts';
 import {
   accessibilityViolations, groupCard, lawsWithAll, namedGroups, pressPhoneBack, rowContrasts, searchField, shownRows, shownTitles, titles, topPage, topTitle, typeSearch,
   startAtNight, wordPair, type ShownRow,

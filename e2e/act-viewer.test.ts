@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { findLawById, readGroupedCatalogue, type LawName } from '../src/content/law-name.ts';
-import { listToLawName } from '../src/content/law-text.ts';
-import { scramble } from '../src/content/descramble.ts';
-import { writeZip } from '../src/content/zip-writer.ts';
-import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/reading/highlight.ts';
-import { originalLawUrl } from '../src/shell/settings.ts';
+import { findLawById, readGroupedCatalogue, type LawName } from '../src/core/law/law-name.ts';
+import { listToLawName } from '../src/core/law/law-text.ts';
+import { scramble } from '../src/core/archive/descramble.ts';
+import { writeZip } from '../src/core/archive/zip-writer.ts';
+import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
+import { originalLawUrl } from '../src/shared/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { accessibilityViolations } from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readGroupedCatalogue } from '../src/content/law-name.ts';
-import { ROUTES } from '../src/shell/routes.ts';
+import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { ROUTES } from '../src/shared/routes.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 

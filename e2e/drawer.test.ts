@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { readGroupedCatalogue } from '../src/content/law-name.ts';
-import { ROUTES } from '../src/shell/routes.ts';
-import { emailUrl, ourAppsUrl, rateUrl, settings } from '../src/shell/settings.ts';
+import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { ROUTES } from '../src/shared/routes.ts';
+import { emailUrl, ourAppsUrl, rateUrl, settings } from '../src/shared/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { readGroupedCatalogue, type LawName } from '../src/content/law-name.ts';
+import { readGroupedCatalogue, type LawName } from '../src/core/law/law-name.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 

@@ -8,11 +8,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
-import './shell/theme.css';
-import { getPreferences } from './shell/capacitor-preference-backend.ts';
-import { MyApp } from './shell/my-app.tsx';
-import { registerServiceWorker } from './shell/register-service-worker.ts';
-import { applyStoredTheme } from './shell/theme-store.ts';
+import './app/theme.css';
+import { getPreferences } from './platform/preferences/capacitor-preference-backend.ts';
+import { MyApp } from './app/app.tsx';
+import { registerServiceWorker } from './platform/register-service-worker.ts';
+import { applyStoredTheme } from './shared/state/theme.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 

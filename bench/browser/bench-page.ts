@@ -2,12 +2,12 @@
  * A page of the benchmark build: it loads the law archive the way the app does and times the
  * app reading every law against the browser's own inflater on the same entries.
  */
-import { descramble } from '../../src/content/descramble.ts';
-import { listEntries, readEntryAsync } from '../../src/content/zip-reader.ts';
-import { appSecrets } from '../../src/shell/app-secrets.ts';
-import { loadBytes } from '../../src/shell/assets.ts';
-import { readAllLawsFrom } from '../../src/shell/read-all-laws.ts';
-import { streamInflate } from '../../src/shell/stream-inflate.ts';
+import { descramble } from '../../src/core/archive/descramble.ts';
+import { listEntries, readEntryAsync } from '../../src/core/archive/zip-reader.ts';
+import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
+import { loadBytes } from '../../src/platform/assets/assets.ts';
+import { readAllLawsFrom } from '../../src/platform/workers/read-all-laws.ts';
+import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
 const lawPath = () => `assets/${appSecrets().getName()}`;
 

@@ -2,13 +2,13 @@
  * A page of the browser tests' build that drives the app's whole-archive read through its real
  * workers, beside a plain read of each entry on this page to compare it with.
  */
-import { descramble, scramble } from '../../src/content/descramble.ts';
-import { decodeUtf8, listEntries, readEntryAsync } from '../../src/content/zip-reader.ts';
-import { appSecrets } from '../../src/shell/app-secrets.ts';
-import { loadBytes } from '../../src/shell/assets.ts';
-import { backgroundDecode, readKeptLaw } from '../../src/shell/background-decode.ts';
-import { readAllLawsFrom, type ReadAllOptions } from '../../src/shell/read-all-laws.ts';
-import { streamInflate } from '../../src/shell/stream-inflate.ts';
+import { descramble, scramble } from '../../src/core/archive/descramble.ts';
+import { decodeUtf8, listEntries, readEntryAsync } from '../../src/core/archive/zip-reader.ts';
+import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
+import { loadBytes } from '../../src/platform/assets/assets.ts';
+import { backgroundDecode, readKeptLaw } from '../../src/platform/workers/background-decode.ts';
+import { readAllLawsFrom, type ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
+import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
 const keys = () => ({ name: appSecrets().getName(), parts: appSecrets().getParts() });
 const archive = () => loadBytes(`assets/${appSecrets().getName()}`);

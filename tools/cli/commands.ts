@@ -1,10 +1,10 @@
-import { readGroupedCatalogue, type LawName } from '../../src/content/law-name.ts';
-import { parseDecimal } from '../../src/content/decimal.ts';
-import { filter } from '../../src/dictionary/law-search.ts';
-import { getWordMeaning } from '../../src/dictionary/word-meaning.ts';
-import { buildWords, searchWords } from '../../src/dictionary/word-search.ts';
-import { modelTestCount } from '../../src/quiz/model-tests.ts';
-import { normaliseQuery } from '../../src/reading/query.ts';
+import { readGroupedCatalogue, type LawName } from '../../src/core/law/law-name.ts';
+import { parseDecimal } from '../../src/core/text/decimal.ts';
+import { filter } from '../../src/core/search/law-search.ts';
+import { getWordMeaning } from '../../src/core/dictionary/word-meaning.ts';
+import { buildWords, searchWords } from '../../src/core/dictionary/word-search.ts';
+import { modelTestCount } from '../../src/core/quiz/model-tests.ts';
+import { normaliseQuery } from '../../src/core/text/query.ts';
 import { openPack } from '../pack/open-pack.ts';
 import { PackError } from '../pack/pack-error.ts';
 

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../src/content/decimal.ts';
+import { parseDecimal } from '../../src/core/text/decimal.ts';
 import { packSource } from '../pack/pack-source.ts';
 import { PackError } from '../pack/pack-error.ts';
 

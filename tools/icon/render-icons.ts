@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { findChromium } from '../../e2e/find-chromium.ts';
+import { findChromium } from '../find-chromium.ts';
 import { PROJECT_ROOT } from '../pack/pack-location.ts';
 import { roundIconSvg, squareIconSvg } from './app-icon.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fflateInflate, listEntries, readEntry, type Inflate } from '../../src/content/zip-reader.ts';
-import { writeZip } from '../../src/content/zip-writer.ts';
+import { fflateInflate, listEntries, readEntry, type Inflate } from '../../src/core/archive/zip-reader.ts';
+import { writeZip } from '../../src/core/archive/zip-writer.ts';
 import { zlibInflate } from './open-pack.ts';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
-import { makeSecretsTable, Secrets, type ArchiveKind } from '../../src/content/secrets.ts';
-import { ZipHandler } from '../../src/content/zip-handler.ts';
-import type { Inflate } from '../../src/content/zip-reader.ts';
+import { makeSecretsTable, Secrets, type ArchiveKind } from '../../src/core/archive/secrets.ts';
+import { ZipHandler } from '../../src/core/archive/zip-handler.ts';
+import type { Inflate } from '../../src/core/archive/zip-reader.ts';
 import { PackError } from './pack-error.ts';
 import { parsePackKeys } from './read-keys.ts';
 

@@ -2,8 +2,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { cycleSum } from '../../src/content/descramble.ts';
-import { ARCHIVES, type PackKeys } from '../../src/content/secrets.ts';
+import { cycleSum } from '../../src/core/archive/descramble.ts';
+import { ARCHIVES, type PackKeys } from '../../src/core/archive/secrets.ts';
 import { openPack } from './open-pack.ts';
 import { PackError } from './pack-error.ts';
 import { packSource } from './pack-source.ts';

@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { scramble } from '../../src/content/descramble.ts';
-import { ARCHIVES, type ArchiveKind, type PackKeys } from '../../src/content/secrets.ts';
-import { writeZip } from '../../src/content/zip-writer.ts';
+import { scramble } from '../../src/core/archive/descramble.ts';
+import { ARCHIVES, type ArchiveKind, type PackKeys } from '../../src/core/archive/secrets.ts';
+import { writeZip } from '../../src/core/archive/zip-writer.ts';
 import { checkCycleSum, parsePackKeys, randomKeyPair } from './read-keys.ts';
 import { readSource } from './read-source.ts';
 

@@ -1,5 +1,5 @@
-import { cycleSum, type KeyPair } from '../../src/content/descramble.ts';
-import { ARCHIVES, type ArchiveKind, type PackKeys } from '../../src/content/secrets.ts';
+import { cycleSum, type KeyPair } from '../../src/core/archive/descramble.ts';
+import { ARCHIVES, type ArchiveKind, type PackKeys } from '../../src/core/archive/secrets.ts';
 import { PackError } from './pack-error.ts';
 
 export const KEY_LENGTH = 32;

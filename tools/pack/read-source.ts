@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseDecimal } from '../../src/content/decimal.ts';
-import { readFlatCatalogue } from '../../src/content/law-name.ts';
+import { parseDecimal } from '../../src/core/text/decimal.ts';
+import { readFlatCatalogue } from '../../src/core/law/law-name.ts';
 import { PackError } from './pack-error.ts';
 
 /** What a publisher's source folder holds, checked and read into memory. */

@@ -2,11 +2,11 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseGeneralDictionary, parseLegalDictionary } from '../../src/content/dictionary-text.ts';
-import { readFlatCatalogue, readGroupedCatalogue, type LawName } from '../../src/content/law-name.ts';
-import { listToLawName, splitLines } from '../../src/content/law-text.ts';
-import { parseQuestionBank } from '../../src/content/question-bank.ts';
-import { modelTestCount } from '../../src/quiz/model-tests.ts';
+import { parseGeneralDictionary, parseLegalDictionary } from '../../src/core/dictionary/dictionary-text.ts';
+import { readFlatCatalogue, readGroupedCatalogue, type LawName } from '../../src/core/law/law-name.ts';
+import { listToLawName, splitLines } from '../../src/core/law/law-text.ts';
+import { parseQuestionBank } from '../../src/core/quiz/question-bank.ts';
+import { modelTestCount } from '../../src/core/quiz/model-tests.ts';
 import { openPack } from '../pack/open-pack.ts';
 import { packSource } from '../pack/pack-source.ts';
 import { generateSampleSource, type SampleSummary } from './generate-sample.ts';

@@ -1,6 +1,6 @@
-import { parseLegalDictionary } from '../../src/content/dictionary-text.ts';
-import { parseQuestionBank } from '../../src/content/question-bank.ts';
-import { modelTestCount } from '../../src/quiz/model-tests.ts';
+import { parseLegalDictionary } from '../../src/core/dictionary/dictionary-text.ts';
+import { parseQuestionBank } from '../../src/core/quiz/question-bank.ts';
+import { modelTestCount } from '../../src/core/quiz/model-tests.ts';
 import { BengaliLawContext } from './bengali-law-context.ts';
 import { writeBengaliLaw } from './bengali-law-writer.ts';
 import { catalogueText, lawRow } from './catalogue-text.ts';

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { ARCHIVES } from '../../src/content/secrets.ts';
-import { makeSecretsTable } from '../../src/content/secrets.ts';
+import { ARCHIVES } from '../../src/core/archive/secrets.ts';
+import { makeSecretsTable } from '../../src/core/archive/secrets.ts';
 import { parsePackKeys } from '../pack/read-keys.ts';
 
 const VIRTUAL_ID = 'virtual:nomarca-secrets';

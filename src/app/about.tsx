@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { loadText } from '../platform/assets/assets.ts';
+import { BackPage } from '../shared/ui/back-page.tsx';
+import { creditParagraphs } from './credit-paragraphs.ts';
+import { settings } from '../shared/settings.ts';
+import './about.css';
+
+/** What the app does, one line a row. */
+const featureLines: readonly string[] = [
+  'Fully offline database, no internet connection needed.',
+  'Excellent search system.',
+  'You can copy any act and past in anywhere.',
+  'Day/Night mode theme in one click.',
+  'Runs very smooth even in low-end devices.',
+  'Super fast.',
+  'Easy to use.',
+  'highly compressed database.',
+  'Search any word across all laws at once.',
+  'Built-in law dictionary.',
+  'Tap any word of a law to see its meaning.',
+  'More than 10,000 questions in more than 100 model tests.',
+  'Random questions, with their choices in random order.',
+  'Randomly generated tests.',
+  'Shuffle a test and practise it again.',
+  'See the correct answer after submitting.',
+  'View all correct answers at any time.',
+  'Keeps track of your problem questions.',
+  'Practise your problem questions.',
+  'Solve the model tests in order.',
+  'Your performance statistics.',
+  'Your performance history.',
+];
+
+/** The content pack's credits (the dictionary data's licence notice); empty when the pack has none. */
+function useCredits(): string[] {
+  const [credits, setCredits] = useState<string[]>([]);
+  useEffect(() => {
+    let live = true;
+    loadText('assets/credits.txt')
+      .then((text) => {
+        if (live) setCredits(creditParagraphs(text));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return credits;
+}
+
+/** What the app is, what it does, who offers it, and whose data it uses. */
+export default function About() {
+  const credits = useCredits();
+  return (
+    <BackPage title="About">
+      {/* Focusable, so that a keyboard can scroll the page: nothing else on it takes focus. */}
+      <div className="about-body" tabIndex={0}>
+        <img className="about-icon" src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`} alt="" width={64} height={64} />
+        <div className="about-name">Nomarca</div>
+        <div className="about-center">{settings.version}</div>
+        <p className="about-paragraph">
+          Nomarca is a must for every lawyer and every citizen of the country. It contains all of the country's laws
+          from 1799 to 2024. It features-
+        </p>
+        <ul className="about-features">
+          {featureLines.map((line, i) => (
+            <li key={i}>
+              <span className="about-badge" aria-hidden="true">
+                <IonIcon icon={arrowForward} />
+              </span>
+              <span>{line}</span>
+            </li>
+          ))}
+        </ul>
+        <p className="about-paragraph">
+          If you like our apps, please rate us with 5 stars and leave a good review. This will inspire us to develop
+          more interesting and useful apps.
+        </p>
+        <div className="about-center">Offered By</div>
+        <div className="about-center about-team">{settings.teamName}</div>
+        {credits.length > 0 && (
+          <section className="about-credits" aria-labelledby="about-credits-title">
+            <h2 id="about-credits-title">Credits</h2>
+            {credits.map((paragraph, i) => (
+              <p key={i}>{paragraph}</p>
+            ))}
+          </section>
+        )}
+      </div>
+    </BackPage>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect } from 'react';
+import { Route } from 'react-router-dom';
+import { loadCatalogue } from '../shared/state/catalogue.ts';
+import { HomePage } from './home-page.tsx';
+import { loadAllLaws } from '../shared/state/load-dictionaries.ts';
+import { MyDrawer } from './side-menu.tsx';
+import { preloadable } from './preloadable.tsx';
+
+// Screens past the home screen load on demand: the toolkit is large, and the first paint should
+// not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
+// in idle time, so that a first tap does not wait for it; the act viewer, where a reader feels
+// every moment, then renders without suspending at all.
+const loaders = {
+  actList: () => import('../features/reading/act-list.tsx'),
+  allLaws: () => import('../features/reading/all-laws.tsx'),
+  bookmarks: () => import('../features/bookmarks/bookmark-list.tsx'),
+  about: () => import('./about.tsx'),
+  dictionary: () => import('../features/dictionary/dictionary-screen.tsx'),
+  searchLaw: () => import('../features/search/search-screen.tsx'),
+  quiz: () => import('../features/quiz/quiz-screen.tsx'),
+};
+const ActViewer = preloadable(() => import('../features/reading/act-viewer/act-viewer.tsx'));
+const ActList = lazy(loaders.actList);
+const AllLaws = lazy(loaders.allLaws);
+const BookmarkList = lazy(loaders.bookmarks);
+const About = lazy(loaders.about);
+const Dictionary = lazy(loaders.dictionary);
+const SearchLaw = lazy(loaders.searchLaw);
+const QuizScreen = lazy(loaders.quiz);
+const PRELOADS: (() => Promise<unknown>)[] = [loaders.actList, ActViewer.preload, ...Object.values(loaders).slice(1)];
+
+function _preloadScreens(): void {
+  const idle = (work: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
+  idle(() => {
+    // One after another, so the loads never crowd the interface; a failed load is tried again on use.
+    void PRELOADS.reduce<Promise<unknown>>((chain, preload) => chain.then(preload).catch(() => undefined), Promise.resolve());
+  });
+}
+
+/** The root screen: reads the catalogue and starts the dictionary loads once, then hosts every page. */
+export function MyApp() {
+  useEffect(() => {
+    loadCatalogue();
+    loadAllLaws();
+    _preloadScreens();
+  }, []);
+
+  return (
+    <IonApp>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <IonSplitPane contentId="main" when={false}>
+          <MyDrawer />
+          <Suspense fallback={null}>
+            <IonRouterOutlet id="main">
+              <Route path="/" element={<HomePage />} />
+              <Route path="/group/:index" element={<ActList />} />
+              <Route path="/all-laws" element={<AllLaws />} />
+              <Route path="/law/:id" element={<ActViewer />} />
+              <Route path="/bookmarks" element={<BookmarkList />} />
+              <Route path="/about" element={<About />} />
+              <Route path="/dictionary" element={<Dictionary />} />
+              <Route path="/search" element={<SearchLaw />} />
+              <Route path="/quiz" element={<QuizScreen />} />
+            </IonRouterOutlet>
+          </Suspense>
+        </IonSplitPane>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

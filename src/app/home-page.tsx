@@ -1,0 +1,70 @@
+import {
+  IonButton, IonButtons, IonCard, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage,
+  IonTitle, IonToolbar, useIonRouter,
+} from '@ionic/react';
+import { book, list, moon, school, search, sunny } from 'ionicons/icons';
+import { ROUTES } from '../shared/routes.ts';
+import { toggleIsDay } from '../shared/state/theme.ts';
+import { useCatalogue } from '../shared/state/use-catalogue.ts';
+import { useIsDay } from '../shared/state/use-is-day.ts';
+import { useIsLandscape } from './use-orientation.ts';
+import { useExitPopup } from './exit-dialog.tsx';
+import './home-page.css';
+
+/** The first page: one card per law group, the app bar's screens, and the all-laws button. */
+export function HomePage() {
+  const router = useIonRouter();
+  const { groupNames } = useCatalogue();
+  const isDay = useIsDay();
+  const landscape = useIsLandscape();
+  useExitPopup();
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonMenuButton aria-label="Menu" title="Menu" />
+          </IonButtons>
+          <IonTitle>Nomarca</IonTitle>
+          <IonButtons slot="end">
+            <IonButton title="Model questions" aria-label="Model questions" onClick={() => router.push(ROUTES.quiz)}>
+              <IonIcon slot="icon-only" icon={school} aria-hidden="true" />
+            </IonButton>
+            <IonButton title="Dictionary" aria-label="Dictionary" onClick={() => router.push(ROUTES.dictionary())}>
+              <IonIcon slot="icon-only" icon={book} aria-hidden="true" />
+            </IonButton>
+            <IonButton title="Advanced Search" aria-label="Advanced Search" onClick={() => router.push(ROUTES.searchLaw)}>
+              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+            </IonButton>
+            <IonButton title="Day/Night mode" aria-label="Day/Night mode" onClick={toggleIsDay}>
+              <IonIcon slot="icon-only" icon={isDay ? moon : sunny} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="group-grid" style={{ gridTemplateColumns: `repeat(${landscape ? 4 : 3}, 1fr)` }}>
+          {groupNames.map((name, i) =>
+            // Laws listed before the first heading have no card; they stay in the all-laws list.
+            name === '' ? null : (
+              <IonCard
+                key={i}
+                button
+                className={isDay ? 'group-card day' : 'group-card night'}
+                onClick={() => router.push(ROUTES.actList(i))}
+              >
+                <span>{name}</span>
+              </IonCard>
+            ),
+          )}
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton title="All laws" aria-label="All laws" onClick={() => router.push(ROUTES.allLaws)}>
+            <IonIcon icon={list} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

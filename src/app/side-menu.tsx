@@ -1,0 +1,170 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+import {
+  IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, useIonAlert, useIonRouter, useIonToast,
+} from '@ionic/react';
+import {
+  arrowRedoOutline, bookmarkOutline, desktopOutline, globeOutline, informationCircleOutline, logoAndroid, logoFacebook,
+  mailOutline, shareSocialOutline, starOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router-dom';
+import { getPreferences } from '../platform/preferences/capacitor-preference-backend.ts';
+import { openOutsideLink } from '../platform/outside-link.ts';
+import { platformLinkLauncher } from '../platform/platform-link-launcher.ts';
+import { findResumeTarget } from '../shared/state/resume-reading.ts';
+import { ROUTES } from '../shared/routes.ts';
+import { emailUrl, ourAppsUrl, rateUrl, settings } from '../shared/settings.ts';
+import { useCatalogue } from '../shared/state/use-catalogue.ts';
+import { useOpenLaw } from '../shared/use-open-law.ts';
+import './side-menu.css';
+
+type PresentAlert = ReturnType<typeof useIonAlert>[0];
+type PresentToast = ReturnType<typeof useIonToast>[0];
+
+const SHORT_MESSAGE_MS = 4000;
+
+/** Opens an address in another application; fails with "Could not launch …" when none can. */
+function _launchURL(url: string): Promise<boolean> {
+  return openOutsideLink(url, platformLinkLauncher);
+}
+
+/**
+ * A link the user tapped: when nothing can open it, the menu simply stays as it is. The failure
+ * ends here, so it never surfaces as an unhandled rejection.
+ */
+function _openLink(url: string): void {
+  _launchURL(url).catch(() => undefined);
+}
+
+function showComputerVersionDialog(presentAlert: PresentAlert): void {
+  void presentAlert({
+    header: 'Get Computer Version',
+    message:
+      "Yes, You can 'Nomarca' directly on your desktop/laptop now. \n\n" +
+      "You will get same experience, even better using our computer version. Click on the 'Get Now' button to contact us.",
+    cssClass: 'computer-version-dialog',
+    buttons: [
+      { text: 'Ok' },
+      {
+        text: 'Get Now',
+        // The dialog closes once the launcher has answered, and stays open when the invitation
+        // cannot be opened, so the user can still read it.
+        handler: () => _launchURL(settings.chatInvitationUrl).then(() => true, () => false),
+      },
+    ],
+  });
+}
+
+/**
+ * The share sheet with the app's page. A browser without one (most desktop browsers) gets the
+ * address on its clipboard instead, and is told so, since a tap that does nothing looks broken.
+ */
+async function _shareApp(presentToast: PresentToast): Promise<void> {
+  if ((await Share.canShare()).value) {
+    await Share.share({ text: settings.appPageUrl });
+    return;
+  }
+  await Clipboard.write({ string: settings.appPageUrl });
+  void presentToast({ message: 'Link copied to clipboard', duration: SHORT_MESSAGE_MS, position: 'bottom' });
+}
+
+/** The home screen's side menu: resume reading, bookmarks, the outside links and About. */
+export function MyDrawer() {
+  const { lawGroups } = useCatalogue();
+  const router = useIonRouter();
+  const openLaw = useOpenLaw();
+  const location = useLocation();
+  const [presentAlert] = useIonAlert();
+  const [presentToast] = useIonToast();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  /** Set when a page was opened from the menu: coming back to the home page shows the menu again. */
+  const reopenOnReturn = useRef(false);
+  const onHome = location.pathname === ROUTES.home;
+
+  useEffect(() => {
+    if (onHome && reopenOnReturn.current) {
+      reopenOnReturn.current = false;
+      void menu.current?.open();
+    }
+  }, [onHome]);
+
+  // An open menu takes every touch away from the pages beneath it, so a page pushed from the
+  // menu would sit under it unusable; the menu steps aside and comes back when the page is popped.
+  const _pushOver = (push: () => void) => {
+    reopenOnReturn.current = true;
+    void menu.current?.close(false);
+    push();
+  };
+
+  const resumeReading = async () => {
+    const store = await getPreferences();
+    const target = findResumeTarget(store, lawGroups);
+    if (target.kind === 'missing') {
+      void presentToast({ message: 'No resume data found', duration: SHORT_MESSAGE_MS, position: 'bottom' });
+    } else if (target.kind === 'open') {
+      _pushOver(() => openLaw(target.law, target.startIndex));
+    }
+  };
+
+  return (
+    <IonMenu ref={menu} contentId="main" swipeGesture={onHome} className="my-drawer">
+      <IonContent>
+        <div className="my-drawer-header">
+          <img src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`} alt="Nomarca" width={80} height={80} />
+        </div>
+        <IonList lines="none">
+          <IonItem button detail={false} onClick={() => void resumeReading().catch(() => undefined)}>
+            <IonIcon slot="start" icon={arrowRedoOutline} aria-hidden="true" />
+            <IonLabel>Resume Reading</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => _pushOver(() => router.push(ROUTES.bookmarks))}>
+            <IonIcon slot="start" icon={bookmarkOutline} aria-hidden="true" />
+            <IonLabel>Bookmarks</IonLabel>
+          </IonItem>
+          <IonListHeader>
+            <IonLabel>Communicate</IonLabel>
+          </IonListHeader>
+          {Capacitor.getPlatform() === 'android' && (
+            <IonItem button detail={false} onClick={() => showComputerVersionDialog(presentAlert)}>
+              <IonIcon slot="start" icon={desktopOutline} aria-hidden="true" />
+              <IonLabel>Get Computer Version</IonLabel>
+            </IonItem>
+          )}
+          <IonItem button detail={false} onClick={() => void _shareApp(presentToast).catch(() => undefined)}>
+            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+            <IonLabel>Share</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => _openLink(rateUrl)}>
+            <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
+            <IonLabel>Rate</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => _pushOver(() => router.push(ROUTES.about))}>
+            <IonIcon slot="start" icon={informationCircleOutline} aria-hidden="true" />
+            <IonLabel>About</IonLabel>
+          </IonItem>
+          <IonListHeader>
+            <IonLabel>About Us</IonLabel>
+          </IonListHeader>
+          <IonItem button detail={false} onClick={() => _openLink(settings.socialPageUrl)}>
+            <IonIcon slot="start" icon={logoFacebook} aria-hidden="true" />
+            <IonLabel>Facebook Page</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => _openLink(ourAppsUrl)}>
+            <IonIcon slot="start" icon={logoAndroid} aria-hidden="true" />
+            <IonLabel>Our Apps</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => _openLink(settings.webSiteUrl)}>
+            <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
+            <IonLabel>Web Site</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => _openLink(emailUrl)}>
+            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+            <IonLabel>Email</IonLabel>
+          </IonItem>
+        </IonList>
+      </IonContent>
+    </IonMenu>
+  );
+}

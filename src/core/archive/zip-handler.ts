@@ -1,0 +1,76 @@
+import { descramble } from './descramble.ts';
+import { parseGeneralDictionary, parseLegalDictionary } from '../dictionary/dictionary-text.ts';
+import type { LawName } from '../law/law-name.ts';
+import { LawArchive } from './law-archive.ts';
+import { listToLawName, splitLines } from '../law/law-text.ts';
+import { parseQuestionBank, type Bank } from '../quiz/question-bank.ts';
+import type { RandomInt } from '../quiz/random-source.ts';
+import type { ArchiveKind, Secrets } from './secrets.ts';
+import { decodeUtf8, findEntry, listEntries, readEntry, ZipFormatError, type ZipOptions } from './zip-reader.ts';
+
+/** A request for one law: the law archive's asset bytes and the wanted law's catalogue entry. */
+export interface SingleLawRequest {
+  value: Uint8Array;
+  lawName: Pick<LawName, 'id'>;
+}
+
+/**
+ * The archive readers. They keep no state between calls: the `Secrets` and ZIP options given at
+ * construction are configuration, and every call descrambles its asset anew.
+ */
+export class ZipHandler {
+  constructor(
+    private readonly secrets: Secrets,
+    private readonly zipOptions: ZipOptions = {},
+  ) {}
+
+  private _descramble(kind: ArchiveKind, data: Uint8Array): Uint8Array {
+    return descramble(data, this.secrets.keyPair(kind));
+  }
+
+  lawBytes(data: Uint8Array): Uint8Array { return this._descramble('law', data); }
+  dictBytes(data: Uint8Array): Uint8Array { return this._descramble('dict', data); }
+  genDictBytes(data: Uint8Array): Uint8Array { return this._descramble('genDict', data); }
+  mcqBytes(data: Uint8Array): Uint8Array { return this._descramble('mcq', data); }
+
+  /** The law archive descrambled and its directory read, for serving many laws from one read. */
+  openLawArchive(data: Uint8Array): LawArchive {
+    return LawArchive.open(data, this.secrets.keyPair('law'));
+  }
+
+  /** The lines of one law: the first entry, in archive order, named by its id. */
+  readZipSingleLaw(request: SingleLawRequest): string[] {
+    const wanted = String(request.lawName.id);
+    const zip = this.lawBytes(request.value);
+    const entry = findEntry(zip, wanted);
+    if (!entry) throw new ZipFormatError(`The law archive has no entry "${wanted}"`);
+    return splitLines(decodeUtf8(readEntry(zip, entry, this.zipOptions)));
+  }
+
+  /** The lines of every law by entry name; a later entry with the same name replaces an earlier one. */
+  readZipAllLaws(data: Uint8Array): Map<string, string[]> {
+    return this.openLawArchive(data).allLaws(this.zipOptions);
+  }
+
+  listToLawName(lines: readonly string[]): LawName | undefined {
+    return listToLawName(lines);
+  }
+
+  readDictZip(data: Uint8Array): Map<string, string> {
+    return parseLegalDictionary(this._firstEntryText(this.dictBytes(data)));
+  }
+
+  readGenDictZip(data: Uint8Array): Map<string, string> {
+    return parseGeneralDictionary(this._firstEntryText(this.genDictBytes(data)));
+  }
+
+  readMCQZipPro(data: Uint8Array, randomInt?: RandomInt): Bank {
+    return parseQuestionBank(this._firstEntryText(this.mcqBytes(data)), randomInt);
+  }
+
+  private _firstEntryText(zip: Uint8Array): string {
+    const first = listEntries(zip)[0];
+    if (!first) throw new ZipFormatError('The archive has no entries');
+    return decodeUtf8(readEntry(zip, first, this.zipOptions));
+  }
+}

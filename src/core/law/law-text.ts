@@ -1,0 +1,30 @@
+import { parseDecimalOrThrow } from '../text/decimal.ts';
+import { LawName } from './law-name.ts';
+
+/** A law's text as its lines: line 0 the header row, line k + 1 the line of section k. */
+export function splitLines(text: string): string[] {
+  return text.split('\n');
+}
+
+/**
+ * A law's lines as a `LawName` with its sections, or nothing when the header row has fewer than
+ * 5 fields. Titles keep their "$" mark, also as keys of their bodies; a later line with the same
+ * title replaces the earlier body while the title is listed once per line.
+ */
+export function listToLawName(lines: readonly string[]): LawName | undefined {
+  const header = (lines[0] ?? '').split('\t');
+  if (header.length < 5) return undefined;
+  const law = new LawName(
+    parseDecimalOrThrow(header[1]!),
+    header[2]!,
+    header[3]!,
+    parseDecimalOrThrow(header[4]!),
+  );
+  for (let i = 1; i < lines.length; i++) {
+    const pieces = lines[i]!.split('##');
+    const title = pieces[0]!;
+    law.sectionTitles.push(title);
+    if (pieces.length >= 2) law.sectionBodies.set(title, pieces.slice(1));
+  }
+  return law;
+}

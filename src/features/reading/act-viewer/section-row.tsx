@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { memo } from 'react';
+import { displayPiece } from '../../../core/law/find-in-law.ts';
+import type { HighlightMap } from '../../../core/text/highlight.ts';
+import { ClickableText, HighlightedText } from '../../../shared/ui/law-text.tsx';
+
+/** What the list tells a row; every value is stable between renders unless the row itself changed. */
+export interface LawRowProps {
+  /** The section title, mark included. */
+  title: string;
+  /** Its index among all of the law's sections. */
+  sectionIndex: number;
+  /** Its position in the shown list; the list measures rows by it. */
+  position: number;
+  /** The body pieces, when the section has any. */
+  body: readonly string[] | undefined;
+  expanded: boolean;
+  highlight: HighlightMap;
+  clickable: boolean;
+  onToggle(sectionIndex: number): void;
+  onWord(word: string): void;
+  measure(element: HTMLElement | null): void;
+}
+
+function _text(text: string, highlight: HighlightMap, clickable: boolean, onWord: (word: string) => void) {
+  return clickable ? <ClickableText text={text} highlight={highlight} onWord={onWord} /> : <HighlightedText text={text} highlight={highlight} />;
+}
+
+/**
+ * One body line inside an expanded row. A marked line is drawn in the selected style. Long
+ * presses are caught by the list: the line names itself and its row's section for them.
+ */
+function _buildChild(piece: string, pieceIndex: number, highlight: HighlightMap, clickable: boolean, sectionIndex: number, onWord: (word: string) => void) {
+  const { text, marked } = displayPiece(piece);
+  return (
+    <div key={pieceIndex} className={marked ? 'act-line selected' : 'act-line'} data-press="line" data-section={sectionIndex} data-piece={pieceIndex}>
+      {_text(text, highlight, clickable, onWord)}
+    </div>
+  );
+}
+
+/**
+ * A row of the act viewer: a plain row, or a row with a body that expands to show its lines. A
+ * marked row (its title begins with "$") has a purple background while it is collapsed.
+ */
+export const LawRow = memo(function LawRow(props: LawRowProps) {
+  const { title, sectionIndex, position, body, expanded, highlight, clickable, onToggle, onWord, measure } = props;
+  const { text, marked } = displayPiece(title);
+  const common = { ref: measure, 'data-index': position, 'data-press': 'row', 'data-section': sectionIndex };
+
+  if (body === undefined || body.length === 0) {
+    return (
+      <div {...common} className={marked ? 'act-row plain selected' : 'act-row plain'}>
+        <div className="act-row-text">{_text(text, highlight, clickable, onWord)}</div>
+      </div>
+    );
+  }
+
+  const label = expanded ? 'Collapse section' : 'Expand section';
+  return (
+    <div {...common} className={`act-row expandable${expanded ? ' expanded' : ''}${marked ? ' marked' : ''}`}>
+      <div className="act-row-head" onClick={() => onToggle(sectionIndex)}>
+        <div className="act-row-text">{_text(text, highlight, clickable, onWord)}</div>
+        <button type="button" className="act-row-toggle" aria-expanded={expanded} title={label} aria-label={label}>
+          <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+        </button>
+      </div>
+      {expanded && <div className="act-row-body">{body.map((piece, k) => _buildChild(piece, k, highlight, clickable, sectionIndex, onWord))}</div>}
+    </div>
+  );
+});

@@ -1,0 +1,49 @@
+/// <reference lib="webworker" />
+import { expose, transfer } from 'comlink';
+import { LawArchive } from '../../core/archive/law-archive.ts';
+import type { SingleLawRequest } from '../../core/archive/zip-handler.ts';
+import { ZipHandler } from '../../core/archive/zip-handler.ts';
+import { appSecrets } from '../assets/app-secrets.ts';
+import { streamInflate } from './stream-inflate.ts';
+
+/**
+ * The readers that run off the interface thread. The law archive, once descrambled, is kept for
+ * the run: every later law is served from it by inflating only that law's entry, instead of
+ * descrambling the whole statute book again. The dictionaries and the bank keep nothing.
+ */
+let lawArchive: LawArchive | undefined;
+
+function _handler(): ZipHandler {
+  return new ZipHandler(appSecrets());
+}
+
+/** Runs a read on a freshly opened law archive, which is kept only when the read succeeds. */
+async function _keeping<T>(archive: LawArchive, read: (archive: LawArchive) => T | Promise<T>): Promise<T> {
+  const result = await read(archive);
+  lawArchive = archive;
+  return result;
+}
+
+const _lawKeys = () => appSecrets().keyPair('law');
+
+const readers = {
+  readZipSingleLaw: (request: SingleLawRequest) =>
+    _keeping(LawArchive.open(request.value, _lawKeys()), (archive) => archive.linesAsync(request.lawName.id, streamInflate)),
+  /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
+  readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
+  readZipAllLaws: (data: Uint8Array) =>
+    _keeping(LawArchive.open(data, _lawKeys()), (archive) => archive.allLawsAsync(streamInflate)),
+  /** Every law's entry, cut into batches for the batch workers; their bytes are moved, not copied. */
+  cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) =>
+    _keeping(LawArchive.open(data, _lawKeys()), (archive) => {
+      const batches = archive.batches(parts, maxBatchBytes);
+      return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
+    }),
+  readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
+  readGenDictZip: (data: Uint8Array) => _handler().readGenDictZip(data),
+  readMCQZipPro: (data: Uint8Array) => _handler().readMCQZipPro(data),
+};
+
+export type DecodeReaders = typeof readers;
+
+expose(readers);

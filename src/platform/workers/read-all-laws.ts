@@ -1,0 +1,63 @@
+import { transfer, wrap, type Remote } from 'comlink';
+import { splitJoinedTexts, type EntryBatch } from '../../core/archive/entry-batch.ts';
+import { appSecrets } from '../assets/app-secrets.ts';
+import { loadBytes } from '../assets/assets.ts';
+import { cutAllLaws } from './background-decode.ts';
+import type { BatchReader } from './batch-worker.ts';
+
+const pool: Remote<BatchReader>[] = [];
+
+/**
+ * Cores to spare for reading, leaving one for the interface; phones have four to eight. Past
+ * about eight, more workers only wait on each other for memory.
+ */
+function _poolSize(): number {
+  const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
+  return Math.max(1, Math.min(8, cores - 1));
+}
+
+function _batchWorker(i: number): Remote<BatchReader> {
+  pool[i] ??= wrap<BatchReader>(new Worker(new URL('./batch-worker.ts', import.meta.url), { type: 'module', name: `laws-${i}` }));
+  return pool[i]!;
+}
+
+/** Each batch's entries' lines, in batch order; a worker takes its next batch when done with one. */
+async function _readBatches(batches: EntryBatch[], workers: number): Promise<string[][][]> {
+  const lines: string[][][] = [];
+  const next = async (worker: number, i: number): Promise<void> => {
+    if (i >= batches.length) return;
+    const batch = batches[i]!;
+    // Splitting on this thread as each batch arrives overlaps it with the batches still being read.
+    lines[i] = splitJoinedTexts(await _batchWorker(worker).readEntryBatch(transfer(batch, [batch.bytes.buffer as ArrayBuffer])));
+    await next(worker, i + workers);
+  };
+  const count = Math.min(workers, batches.length);
+  await Promise.all(Array.from({ length: count }, (_, worker) => next(worker, worker)));
+  return lines;
+}
+
+/**
+ * Every law's lines by entry name, in archive order, a later entry of a name replacing an
+ * earlier one in its place. Inflating and decoding the whole statute book is the slow part, so
+ * the decode worker cuts the archive into batches that several workers read side by side; the
+ * decode worker keeps the archive for later single-law reads.
+ */
+export async function readAllLaws(): Promise<Map<string, string[]>> {
+  return readAllLawsFrom(await loadBytes(`assets/${appSecrets().getName()}`));
+}
+
+/** How the reading is shared out; the defaults suit the device. */
+export interface ReadAllOptions {
+  workers?: number;
+  maxBatchBytes?: number;
+}
+
+/** As `readAllLaws`, from the law archive's bytes, which are moved to the worker. */
+export async function readAllLawsFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<Map<string, string[]>> {
+  const workers = options.workers ?? _poolSize();
+  const batches = await cutAllLaws(bytes, workers, options.maxBatchBytes);
+  const lines = await _readBatches(batches, workers);
+  const laws = new Map<string, string[]>();
+  batches.forEach((batch, i) => batch.entries.forEach((entry, j) => laws.set(entry.name, lines[i]![j]!)));
+  return laws;
+}

@@ -1,6 +1,0 @@
-import { BackPage } from '../shell/back-page.tsx';
-
-// This screen's lists arrive with its own work; until then it opens empty under its title.
-export default function Screen() {
-  return <BackPage title="Model questions" />;
-}

@@ -1,0 +1,26 @@
+import type { LawName } from '../../core/law/law-name.ts';
+import { getPreferences } from '../../platform/preferences/capacitor-preference-backend.ts';
+import { BOOKMARKS_KEY } from '../../platform/preferences/preference-keys.ts';
+import { bookmarkToString, makeBookmark, parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
+
+/** The stored bookmark list, oldest first; empty when nothing is stored. */
+export async function loadBookmarks(): Promise<BookMark[]> {
+  const store = await getPreferences();
+  return parseBookmarks(store.getStringList(BOOKMARKS_KEY) ?? []);
+}
+
+/** Replaces the stored list with this one, as it is now; the write itself is not awaited. */
+export function saveBookmarks(list: readonly BookMark[]): void {
+  const strings = list.map(bookmarkToString);
+  void getPreferences().then((store) => store.setStringList(BOOKMARKS_KEY, strings));
+}
+
+/**
+ * Appends a bookmark for a section to the stored list. Loading and saving happen in one
+ * continuation over the in-memory store, so no bookmark stored before is lost.
+ */
+export async function addBookmark(law: Pick<LawName, 'id' | 'title'>, text: string, sectionIndex: number): Promise<void> {
+  const list = await loadBookmarks();
+  list.push(makeBookmark(law, text, sectionIndex));
+  saveBookmarks(list);
+}

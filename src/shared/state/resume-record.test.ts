@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory-preference-backend.ts';
+import { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import { ResumeRecordWriter } from './resume-record.ts';
+
+function setup() {
+  const backend = new MemoryPreferenceBackend();
+  const store = new PreferenceStore(backend);
+  let opened = 0;
+  const writer = new ResumeRecordWriter(async () => {
+    opened++;
+    return store;
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0)).then(() => store.flush());
+  return { backend, store, writer, settle, opened: () => opened };
+}
+
+describe('ResumeRecordWriter', () => {
+  it('stores the position, the title and the id under the keys the side menu reads', async () => {
+    const { backend, writer, settle } = setup();
+    writer.write({ id: 45, title: 'Penal Code' }, 12);
+    await settle();
+    expect(Object.fromEntries(backend.entries)).toEqual({ jumpToIndex: '12', lawName: '"Penal Code"', lawIndex: '45' });
+  });
+
+  it('writes each change, skips an unchanged repeat, and lets the latest record win', async () => {
+    const { store, writer, settle, opened } = setup();
+    writer.write({ id: 45, title: 'Penal Code' }, 12);
+    writer.write({ id: 45, title: 'Penal Code' }, 12);
+    writer.write({ id: 45, title: 'Penal Code' }, 0);
+    await settle();
+    expect(opened()).toBe(2);
+    expect(store.getInt('jumpToIndex')).toBe(0);
+  });
+
+  it('swallows a store that cannot be opened', async () => {
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      let asked = false;
+      const writer = new ResumeRecordWriter(() => {
+        asked = true;
+        return Promise.reject(new Error('no storage'));
+      });
+      writer.write({ id: 1, title: 'A' }, 3);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(asked).toBe(true);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
+  });
+});

@@ -1,0 +1,69 @@
+import { IonButton, useIonModal, useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Globals } from '../state/globals.ts';
+import { ROUTES } from '../routes.ts';
+import { sanitiseMeaning } from './meaning-html.ts';
+import { getWordMeaning } from '../../core/dictionary/word-meaning.ts';
+import './meanings-dialog.css';
+
+interface Meaning {
+  word: string;
+  html: string;
+}
+
+interface WordMeaningsProps {
+  meaning: Meaning;
+  onOk(): void;
+  onDictionary(): void;
+}
+
+/** The dialog's content; it lives in the overlay layer, outside the page, so it gets its actions as props. */
+function WordMeanings({ meaning, onOk, onDictionary }: WordMeaningsProps) {
+  return (
+    <div className="word-meanings">
+      <h2 className="word-meanings-title">{meaning.word}</h2>
+      {/* The meaning text is markup from the dictionaries, reduced to bold, breaks and aligned paragraphs. */}
+      <div className="word-meanings-content" tabIndex={0} dangerouslySetInnerHTML={{ __html: meaning.html }} />
+      <div className="word-meanings-actions">
+        <IonButton fill="clear" onClick={onOk}>Ok</IonButton>
+        <IonButton fill="clear" onClick={onDictionary}>Dictionary</IonButton>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * `showWordMeanings(word)`: a modal dialog over the current page with what both dictionaries say
+ * about the word as it was passed (a tapped word arrives in lower case). It opens also when
+ * nothing was found; "Dictionary" closes it and opens the dictionary screen with the word.
+ */
+export function useShowWordMeanings(): (word: string) => void {
+  const router = useIonRouter();
+  const [meaning, setMeaning] = useState<Meaning>({ word: '', html: '' });
+  // The dismiss function only exists once the modal hook has run, so the actions reach it late.
+  const dismissRef = useRef<() => Promise<void> | void>(() => undefined);
+  const props = useMemo<WordMeaningsProps>(
+    () => ({
+      meaning,
+      onOk: () => void dismissRef.current(),
+      onDictionary: () => {
+        void Promise.resolve(dismissRef.current()).then(() => router.push(ROUTES.dictionary(meaning.word), 'forward'));
+      },
+    }),
+    [meaning, router],
+  );
+  const [present, dismiss] = useIonModal(WordMeanings, props);
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  }, [dismiss]);
+
+  return useCallback(
+    (word: string) => {
+      // The meaning is looked up once, when the dialog is asked for.
+      setMeaning({ word, html: sanitiseMeaning(getWordMeaning(word, Globals.dict, Globals.genDict)) });
+      // The modal hands its own label on to the dialog inside it, which is what a screen reader announces.
+      present({ cssClass: 'word-meanings-dialog', htmlAttributes: { 'aria-label': word } });
+    },
+    [present],
+  );
+}

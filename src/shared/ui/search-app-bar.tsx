@@ -1,0 +1,114 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, close, search } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BACK_PRIORITY, useHardwareBack } from './hardware-back.ts';
+
+export interface SearchAppBarProps {
+  /** The title in normal mode. */
+  title: string;
+  /** Action buttons shown before the search action in normal mode. */
+  actions?: ReactNode;
+  /** Buttons at the start of the bar in normal mode (a back or menu button). */
+  start?: ReactNode;
+  /**
+   * "typing": every change of the text is passed on, and submitting keeps the result.
+   * "submit": typing passes nothing; submitting passes the text.
+   */
+  searchOn: 'typing' | 'submit';
+  onTextSubmit(text: string): void;
+  /** Text the field holds when search mode is first opened (an initial word). */
+  initialText?: string;
+}
+
+/**
+ * The title bar that turns into a search field. Back and clear empty the field and pass the empty
+ * text; the phone's back button in search mode only returns to normal mode, keeping the text.
+ */
+export function SearchAppBar(props: SearchAppBarProps) {
+  const { title, actions, start, searchOn, onTextSubmit, initialText = '' } = props;
+  const [searching, setSearching] = useState(false);
+  const [text, setText] = useState(initialText);
+  const input = useRef<HTMLIonInputElement>(null);
+
+  useHardwareBack(searching ? () => setSearching(false) : undefined, BACK_PRIORITY.searchMode);
+
+  useEffect(() => {
+    if (!searching) return undefined;
+    // The field is focused at once; Ionic needs its inner input to exist first.
+    const timer = setTimeout(() => void input.current?.setFocus(), 50);
+    return () => clearTimeout(timer);
+  }, [searching]);
+
+  const change = (value: string) => {
+    setText(value);
+    if (searchOn === 'typing') onTextSubmit(value);
+  };
+  const clear = () => {
+    setText('');
+    onTextSubmit('');
+    void input.current?.setFocus();
+  };
+  const back = () => {
+    setText('');
+    onTextSubmit('');
+    setSearching(false);
+  };
+  const submit = () => {
+    setSearching(false);
+    if (searchOn === 'submit') onTextSubmit(text);
+  };
+
+  return (
+    <IonHeader>
+      {searching ? (
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={back} title="Back" aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <form
+            className="search-app-bar-form"
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
+            }}
+          >
+            <IonInput
+              ref={input}
+              className="search-app-bar-input"
+              value={text}
+              placeholder="Search"
+              aria-label="Search"
+              enterkeyhint="search"
+              inputmode="search"
+              onIonInput={(event) => change(String(event.detail.value ?? ''))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  submit();
+                }
+              }}
+            />
+          </form>
+          <IonButtons slot="end">
+            <IonButton onClick={clear} disabled={text === ''} title="Clear" aria-label="Clear">
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      ) : (
+        <IonToolbar color="primary">
+          {start && <IonButtons slot="start">{start}</IonButtons>}
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            {actions}
+            <IonButton onClick={() => setSearching(true)} title="Search" aria-label="Search">
+              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      )}
+    </IonHeader>
+  );
+}

@@ -1,4 +1,0 @@
-declare module 'virtual:nomarca-secrets' {
-  import type { SecretsTable } from '../content/secrets.ts';
-  export const secretsTable: SecretsTable;
-}
