@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { loadCatalogue } from '../shared/state/catalogue.ts';
 import { HomePage } from './home-page.tsx';
-import { loadAllLaws } from '../shared/state/load-dictionaries.ts';
+import { loadDictionaries } from '../shared/state/dictionaries.ts';
 import { MyDrawer } from './side-menu.tsx';
 import { preloadable } from './preloadable.tsx';
 
@@ -44,7 +44,7 @@ function _preloadScreens(): void {
 export function MyApp() {
   useEffect(() => {
     loadCatalogue();
-    loadAllLaws();
+    loadDictionaries();
     _preloadScreens();
   }, []);
 

@@ -4,9 +4,8 @@ import {
 } from '@ionic/react';
 import { book, list, moon, school, search, sunny } from 'ionicons/icons';
 import { ROUTES } from '../shared/routes.ts';
-import { toggleIsDay } from '../shared/state/theme.ts';
-import { useCatalogue } from '../shared/state/use-catalogue.ts';
-import { useIsDay } from '../shared/state/use-is-day.ts';
+import { useCatalogue } from '../shared/state/catalogue.ts';
+import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
 import { useExitPopup } from './exit-dialog.tsx';
 import './home-page.css';

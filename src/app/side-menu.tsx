@@ -10,13 +10,12 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { getPreferences } from '../platform/preferences/capacitor-preference-backend.ts';
 import { openOutsideLink } from '../platform/outside-link.ts';
 import { platformLinkLauncher } from '../platform/platform-link-launcher.ts';
-import { findResumeTarget } from '../shared/state/resume-reading.ts';
+import { findResume } from '../shared/state/resume-record.ts';
 import { ROUTES } from '../shared/routes.ts';
 import { emailUrl, ourAppsUrl, rateUrl, settings } from '../shared/settings.ts';
-import { useCatalogue } from '../shared/state/use-catalogue.ts';
+import { useCatalogue } from '../shared/state/catalogue.ts';
 import { useOpenLaw } from '../shared/use-open-law.ts';
 import './side-menu.css';
 
@@ -99,8 +98,7 @@ export function MyDrawer() {
   };
 
   const resumeReading = async () => {
-    const store = await getPreferences();
-    const target = findResumeTarget(store, lawGroups);
+    const target = await findResume(lawGroups);
     if (target.kind === 'missing') {
       void presentToast({ message: 'No resume data found', duration: SHORT_MESSAGE_MS, position: 'bottom' });
     } else if (target.kind === 'open') {

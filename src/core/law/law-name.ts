@@ -1,4 +1,5 @@
-import { parseDecimal } from '../text/decimal.ts';
+import { FormatError } from '../text/decimal.ts';
+import { readLawHeader } from './law-header.ts';
 
 /** The catalogue entry of one law; read laws and search hits also carry their sections and match. */
 export class LawName {
@@ -30,12 +31,14 @@ export interface Catalogue {
  * id or number that is not a decimal integer (such a row cannot be opened, so it is left out
  * rather than shown with a made-up number).
  */
-function _rowToLaw(fields: string[]): LawName | undefined {
-  if (fields.length < 5) return undefined;
-  const id = parseDecimal(fields[1]!);
-  const subNumber = parseDecimal(fields[4]!);
-  if (id === undefined || subNumber === undefined) return undefined;
-  return new LawName(id, fields[2]!, fields[3]!, subNumber);
+function rowToLaw(row: string): LawName | undefined {
+  try {
+    const header = readLawHeader(row);
+    return header && new LawName(header.id, header.title, header.badge, header.subNumber);
+  } catch (error) {
+    if (error instanceof FormatError) return undefined;
+    throw error;
+  }
 }
 
 /**
@@ -49,14 +52,15 @@ export function readGroupedCatalogue(text: string): Catalogue {
   let current: LawName[] | undefined;
   const lines = text.split('\n');
   for (let i = 1; i < lines.length; i++) {
-    const fields = lines[i]!.split('\t');
-    const heading = fields[0]!;
+    const row = lines[i]!;
+    const tab = row.indexOf('\t');
+    const heading = tab < 0 ? row : row.slice(0, tab);
     if (heading !== '') {
       current = [];
       groupNames.push(heading);
       lawGroups.push(current);
     }
-    const law = _rowToLaw(fields);
+    const law = rowToLaw(row);
     if (!law) continue;
     if (!current) {
       current = [];
@@ -68,15 +72,12 @@ export function readGroupedCatalogue(text: string): Catalogue {
   return { groupNames, lawGroups };
 }
 
-/** The flat reader of the all-laws list: every law in file order, headings ignored. */
+/**
+ * The flat reader of the all-laws list: every law in file order, headings ignored. Every law row
+ * lands in exactly one group, in file order, so the groups laid end to end are that list.
+ */
 export function readFlatCatalogue(text: string): LawName[] {
-  const laws: LawName[] = [];
-  const lines = text.split('\n');
-  for (let i = 1; i < lines.length; i++) {
-    const law = _rowToLaw(lines[i]!.split('\t'));
-    if (law) laws.push(law);
-  }
-  return laws;
+  return readGroupedCatalogue(text).lawGroups.flat();
 }
 
 /** The first law in catalogue order with this id: duplicates stay listed, but lookups take the first. */

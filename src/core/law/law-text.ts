@@ -1,4 +1,4 @@
-import { parseDecimalOrThrow } from '../text/decimal.ts';
+import { readLawHeader } from './law-header.ts';
 import { LawName } from './law-name.ts';
 
 /** A law's text as its lines: line 0 the header row, line k + 1 the line of section k. */
@@ -12,14 +12,9 @@ export function splitLines(text: string): string[] {
  * title replaces the earlier body while the title is listed once per line.
  */
 export function listToLawName(lines: readonly string[]): LawName | undefined {
-  const header = (lines[0] ?? '').split('\t');
-  if (header.length < 5) return undefined;
-  const law = new LawName(
-    parseDecimalOrThrow(header[1]!),
-    header[2]!,
-    header[3]!,
-    parseDecimalOrThrow(header[4]!),
-  );
+  const header = readLawHeader(lines[0] ?? '');
+  if (!header) return undefined;
+  const law = new LawName(header.id, header.title, header.badge, header.subNumber);
   for (let i = 1; i < lines.length; i++) {
     const pieces = lines[i]!.split('##');
     const title = pieces[0]!;

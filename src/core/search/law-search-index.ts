@@ -1,4 +1,4 @@
-import { parseDecimalOrThrow } from '../text/decimal.ts';
+import { readLawHeader } from '../law/law-header.ts';
 import type { LawName } from '../law/law-name.ts';
 import { containsAll } from '../text/query.ts';
 import { searchHit } from './law-search.ts';
@@ -57,8 +57,8 @@ function _sizeClass(size: number, lines: number[], lowered: readonly string[]): 
 
 export class LawSearchIndex {
   private constructor(
-    /** The header fields of each searched law, in the order of the laws. */
-    private readonly headers: readonly string[][],
+    /** The header line of each searched law, in the order of the laws. */
+    private readonly headers: readonly string[],
     /** Every searched section line in lower case, law after law, each law's lines in order. */
     private readonly lowered: readonly string[],
     /** For each line: its law (an index into `headers`) and its line number in that law. */
@@ -68,20 +68,20 @@ export class LawSearchIndex {
   ) {}
 
   static build(allLaws: ReadonlyMap<string, readonly string[]>): LawSearchIndex {
-    const headers: string[][] = [];
+    const headers: string[] = [];
     const lowered: string[] = [];
     const law: number[] = [];
     const number: number[] = [];
     for (const lines of allLaws.values()) {
-      const fields = (lines[0] ?? '').split('\t');
+      const header = lines[0] ?? '';
       // A law whose header has fewer than five fields is never searched.
-      if (fields.length < 5) continue;
+      if (header.split('\t', 5).length < 5) continue;
       for (let i = 1; i < lines.length; i++) {
         lowered.push(lines[i]!.toLowerCase());
         law.push(headers.length);
         number.push(i);
       }
-      headers.push(fields);
+      headers.push(header);
     }
     const bySize = new Map<number, number[]>();
     lowered.forEach((line, k) => {
@@ -122,12 +122,7 @@ export class LawSearchIndex {
     if (words.some((word) => word.includes('\n'))) return [];
     // As in the full scan, a header whose id or number is not a decimal integer ends the search,
     // whether or not any of its lines match.
-    const headers = this.headers.map((fields) => ({
-      id: parseDecimalOrThrow(fields[1]!),
-      title: fields[2]!,
-      badge: fields[3]!,
-      subNumber: parseDecimalOrThrow(fields[4]!),
-    }));
+    const headers = this.headers.map((line) => readLawHeader(line)!);
     const pieces: number[] = [];
     for (const word of words) for (let i = 0; i + 2 < word.length; i++) pieces.push(_pieceHash(word, i));
     const hits: LawName[] = [];

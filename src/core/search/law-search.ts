@@ -1,20 +1,12 @@
-import { parseDecimalOrThrow } from '../text/decimal.ts';
+import { readLawHeader, type LawHeader } from '../law/law-header.ts';
 import { LawName } from '../law/law-name.ts';
 import { containsAll } from '../text/query.ts';
 
 /** The loaded archive counts as whole above this many laws. */
 export const FULL_ARCHIVE_THRESHOLD = 1300;
 
-/** The header values a law's hits share, read as the law reader reads them. */
-interface HitHeader {
-  id: number;
-  title: string;
-  badge: string;
-  subNumber: number;
-}
-
 /** A hit for line `lineIndex`, built from that line already in lower case. */
-export function searchHit(header: HitHeader, lowerLine: string, lineIndex: number): LawName {
+export function searchHit(header: LawHeader, lowerLine: string, lineIndex: number): LawName {
   const hit = new LawName(header.id, header.title, header.badge, header.subNumber);
   hit.matchLine = lineIndex;
   const pieces = lowerLine.split('##');
@@ -32,15 +24,9 @@ export function filter(allLaws: ReadonlyMap<string, readonly string[]>, query: s
   const words = query.split(' ');
   const hits: LawName[] = [];
   for (const lines of allLaws.values()) {
-    const fields = (lines[0] ?? '').split('\t');
-    if (fields.length < 5) continue;
     // Read before the lines are scanned: a bad header ends the search whether or not it matches.
-    const header: HitHeader = {
-      id: parseDecimalOrThrow(fields[1]!),
-      title: fields[2]!,
-      badge: fields[3]!,
-      subNumber: parseDecimalOrThrow(fields[4]!),
-    };
+    const header = readLawHeader(lines[0] ?? '');
+    if (!header) continue;
     for (let i = 1; i < lines.length; i++) {
       const lower = lines[i]!.toLowerCase();
       if (containsAll(lower, words)) hits.push(searchHit(header, lower, i));

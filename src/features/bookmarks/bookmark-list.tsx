@@ -2,7 +2,7 @@ import { IonItem, IonLabel, IonList, useIonAlert, useIonToast, useIonViewWillEnt
 import { useReducer, useRef } from 'react';
 import { useLongPress } from 'use-long-press';
 import { BackPage } from '../../shared/ui/back-page.tsx';
-import { useCatalogue } from '../../shared/state/use-catalogue.ts';
+import { useCatalogue } from '../../shared/state/catalogue.ts';
 import { useOpenLaw } from '../../shared/use-open-law.ts';
 import type { BookMark } from '../../core/bookmarks/bookmark.ts';
 import { bookmarkedLaw } from '../../core/bookmarks/bookmark-law.ts';

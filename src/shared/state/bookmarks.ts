@@ -1,18 +1,18 @@
-import type { LawName } from '../../core/law/law-name.ts';
-import { getPreferences } from '../../platform/preferences/capacitor-preference-backend.ts';
-import { BOOKMARKS_KEY } from '../../platform/preferences/preference-keys.ts';
 import { bookmarkToString, makeBookmark, parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
+import type { LawName } from '../../core/law/law-name.ts';
+import { BOOKMARKS_KEY } from '../../platform/preferences/preference-keys.ts';
+import { preferences } from './preferences.ts';
 
 /** The stored bookmark list, oldest first; empty when nothing is stored. */
 export async function loadBookmarks(): Promise<BookMark[]> {
-  const store = await getPreferences();
+  const store = await preferences();
   return parseBookmarks(store.getStringList(BOOKMARKS_KEY) ?? []);
 }
 
 /** Replaces the stored list with this one, as it is now; the write itself is not awaited. */
 export function saveBookmarks(list: readonly BookMark[]): void {
   const strings = list.map(bookmarkToString);
-  void getPreferences().then((store) => store.setStringList(BOOKMARKS_KEY, strings));
+  void preferences().then((store) => store.setStringList(BOOKMARKS_KEY, strings));
 }
 
 /**

@@ -1,20 +1,15 @@
-import { readGroupedCatalogue, type Catalogue } from '../../core/law/law-name.ts';
+import { readGroupedCatalogue, type Catalogue, type LawName } from '../../core/law/law-name.ts';
 import { loadText } from '../../platform/assets/assets.ts';
+import { createStore, useStore } from './store.ts';
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
-let catalogue: Catalogue = { groupNames: [], lawGroups: [] };
+export interface LoadedCatalogue extends Catalogue {
+  /** Every law in file order, whatever its group: the groups laid end to end. */
+  allLaws: readonly LawName[];
+}
+
+/** The catalogue the app owns for the whole run: empty until the index has been read. */
+export const catalogueStore = createStore<LoadedCatalogue>({ groupNames: [], lawGroups: [], allLaws: [] });
 let started = false;
-
-/** The catalogue the root state owns for the whole run: empty until the index has been read. */
-export function getCatalogue(): Catalogue {
-  return catalogue;
-}
-
-export function subscribeCatalogue(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** Starts reading "assets/index.txt" once; a missing or unreadable index leaves the catalogue empty. */
 export function loadCatalogue(): void {
@@ -22,8 +17,12 @@ export function loadCatalogue(): void {
   started = true;
   loadText('assets/index.txt')
     .then((text) => {
-      catalogue = readGroupedCatalogue(text);
-      for (const listener of listeners) listener();
+      const { groupNames, lawGroups } = readGroupedCatalogue(text);
+      catalogueStore.set({ groupNames, lawGroups, allLaws: lawGroups.flat() });
     })
     .catch(() => undefined);
+}
+
+export function useCatalogue(): LoadedCatalogue {
+  return useStore(catalogueStore);
 }

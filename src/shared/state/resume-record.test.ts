@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory-preference-backend.ts';
 import { PreferenceStore } from '../../platform/preferences/preference-store.ts';
-import { ResumeRecordWriter } from './resume-record.ts';
+import { findResumeTarget, ResumeRecordWriter } from './resume-record.ts';
+import { LawName } from '../../core/law/law-name.ts';
 
 function setup() {
   const backend = new MemoryPreferenceBackend();
@@ -50,5 +51,37 @@ describe('ResumeRecordWriter', () => {
     } finally {
       process.off('unhandledRejection', listener);
     }
+  });
+});
+
+const penal = new LawName(45, 'Penal Code', 'XLV', 1860);
+const penalAgain = new LawName(45, 'Penal Code (listed again)', 'XLV', 1860);
+const evidence = new LawName(7, 'Evidence Act', 'I', 1872);
+const lawGroups = [[evidence], [penal], [penalAgain]];
+
+function storeWith(entries: Record<string, string>): PreferenceStore {
+  return new PreferenceStore(new MemoryPreferenceBackend(), Object.entries(entries));
+}
+
+describe('findResumeTarget', () => {
+  it('opens the first law in catalogue order with the stored id, at the stored index', () => {
+    const target = findResumeTarget(storeWith({ jumpToIndex: '3', lawIndex: '45' }), lawGroups);
+    expect(target).toEqual({ kind: 'open', law: penal, startIndex: 3 });
+    expect(target.kind === 'open' && target.law).toBe(penal);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['no law', { jumpToIndex: '3' }],
+    ['no index', { lawIndex: '45' }],
+    ['an index that is not an integer', { jumpToIndex: '"3"', lawIndex: '45' }],
+  ])('with %s there is nothing to resume', (_case, entries) => {
+    expect(findResumeTarget(storeWith(entries), lawGroups)).toEqual({ kind: 'missing' });
+  });
+
+  it('a law the catalogue does not hold (or an unread catalogue) is not "missing"', () => {
+    const store = storeWith({ jumpToIndex: '0', lawIndex: '99' });
+    expect(findResumeTarget(store, lawGroups)).toEqual({ kind: 'unknownLaw' });
+    expect(findResumeTarget(storeWith({ jumpToIndex: '0', lawIndex: '45' }), [])).toEqual({ kind: 'unknownLaw' });
   });
 });

@@ -1,6 +1,7 @@
-import type { LawName } from '../../core/law/law-name.ts';
+import { findLawById, type LawName } from '../../core/law/law-name.ts';
 import { JUMP_TO_INDEX_KEY, LAW_INDEX_KEY, LAW_NAME_KEY } from '../../platform/preferences/preference-keys.ts';
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import { preferences } from './preferences.ts';
 
 /**
  * Writes the record the side menu's "Resume Reading" reopens a law from. A viewer writes it when
@@ -11,7 +12,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference-stor
 export class ResumeRecordWriter {
   private last: string | undefined;
 
-  constructor(private readonly obtainStore: () => Promise<PreferenceStore>) {}
+  constructor(private readonly obtainStore: () => Promise<PreferenceStore> = preferences) {}
 
   write(law: Pick<LawName, 'id' | 'title'>, jumpToIndex: number): void {
     const record = `${law.id}\t${jumpToIndex}\t${law.title}`;
@@ -26,4 +27,30 @@ export class ResumeRecordWriter {
       })
       .catch(() => undefined);
   }
+}
+
+/** Where "Resume Reading" leads, from the resume record the act viewer writes on closing. */
+export type ResumeTarget =
+  | { kind: 'open'; law: LawName; startIndex: number }
+  /** The record is incomplete (or was never written): the user is told there is nothing to resume. */
+  | { kind: 'missing' }
+  /** The record names a law the catalogue does not hold (not read yet, or gone): nothing happens. */
+  | { kind: 'unknownLaw' };
+
+export function findResumeTarget(
+  store: Pick<PreferenceStore, 'containsKey' | 'getInt'>,
+  lawGroups: readonly LawName[][],
+): ResumeTarget {
+  if (!store.containsKey(JUMP_TO_INDEX_KEY) || !store.containsKey(LAW_INDEX_KEY)) return { kind: 'missing' };
+  const startIndex = store.getInt(JUMP_TO_INDEX_KEY);
+  const lawId = store.getInt(LAW_INDEX_KEY);
+  // A value that is not an integer is no more a record to resume than a missing one.
+  if (startIndex === undefined || lawId === undefined) return { kind: 'missing' };
+  const law = findLawById(lawGroups, lawId);
+  return law ? { kind: 'open', law, startIndex } : { kind: 'unknownLaw' };
+}
+
+/** Where "Resume Reading" leads now, from the stored record and the catalogue. */
+export async function findResume(lawGroups: readonly LawName[][]): Promise<ResumeTarget> {
+  return findResumeTarget(await preferences(), lawGroups);
 }

@@ -1,6 +1,6 @@
 import { IonButton, useIonModal, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Globals } from '../state/globals.ts';
+import { dictionariesStore } from '../state/dictionaries.ts';
 import { ROUTES } from '../routes.ts';
 import { sanitiseMeaning } from './meaning-html.ts';
 import { getWordMeaning } from '../../core/dictionary/word-meaning.ts';
@@ -60,7 +60,8 @@ export function useShowWordMeanings(): (word: string) => void {
   return useCallback(
     (word: string) => {
       // The meaning is looked up once, when the dialog is asked for.
-      setMeaning({ word, html: sanitiseMeaning(getWordMeaning(word, Globals.dict, Globals.genDict)) });
+      const { dict, genDict } = dictionariesStore.get();
+      setMeaning({ word, html: sanitiseMeaning(getWordMeaning(word, dict, genDict)) });
       // The modal hands its own label on to the dialog inside it, which is what a screen reader announces.
       present({ cssClass: 'word-meanings-dialog', htmlAttributes: { 'aria-label': word } });
     },

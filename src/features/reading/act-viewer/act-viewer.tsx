@@ -9,14 +9,13 @@ import { useLocation, useParams } from 'react-router-dom';
 import { addBookmark } from '../../../shared/state/bookmarks.ts';
 import { parseDecimal } from '../../../core/text/decimal.ts';
 import { findLawById, type LawName } from '../../../core/law/law-name.ts';
-import { listToLawName } from '../../../core/law/law-text.ts';
 import { useShowWordMeanings } from '../../../shared/ui/meanings-dialog.tsx';
-import { Globals } from '../../../shared/state/globals.ts';
+import { isNetworkConnected } from '../../../platform/network.ts';
+import { loadLawSections } from '../../../shared/state/law-text-cache.ts';
 import { BackArrow } from '../../../shared/ui/back-arrow.tsx';
-import { readLawLines } from '../../../platform/workers/law-lines.ts';
 import { rememberedLaw } from '../../../shared/routes.ts';
 import { originalLawUrl } from '../../../shared/settings.ts';
-import { useCatalogue } from '../../../shared/state/use-catalogue.ts';
+import { useCatalogue } from '../../../shared/state/catalogue.ts';
 import { displayPiece, findInLaw, prepareFind, type FindIndex, type FindResult, type ShownTitle } from '../../../core/law/find-in-law.ts';
 import { EMPTY_HIGHLIGHT, type HighlightMap } from '../../../core/text/highlight.ts';
 import { setLastReadPosition, topmostVisibleRow } from './top-row.ts';
@@ -38,33 +37,12 @@ const OVERSCAN_ROWS = 6;
 type ShowToast = (message: string) => void;
 
 /**
- * The law's lines from the law archive, read on the worker (which keeps the descrambled archive,
- * so a second law only inflates its own entry), then cached for the run.
- */
-async function loadLaw(id: number): Promise<string[]> {
-  const lines = await readLawLines({ id });
-  Globals.allLaws.set(String(id), lines);
-  return lines;
-}
-
-/** The law's sections, from the cache or else the archive; nothing when it cannot be read. */
-async function init(id: number): Promise<LawName | undefined> {
-  try {
-    const lines = Globals.allLaws.get(String(id)) ?? (await loadLaw(id));
-    return listToLawName(lines);
-  } catch {
-    // An unreadable archive, a missing law or a broken header leaves the viewer empty, silently.
-    return undefined;
-  }
-}
-
-/**
  * Opens the law's page on the official statute site. A link the launcher refuses, or any other
  * failure on the way, leaves everything as it was.
  */
 async function _viewOriginalLaw(id: number, showToast: ShowToast): Promise<void> {
   try {
-    if (!(await Globals.isNetworkConnected())) {
+    if (!(await isNetworkConnected())) {
       showToast('No internet connection available');
       return;
     }
@@ -349,7 +327,7 @@ export default function ActViewer() {
   useEffect(() => {
     if (screen.id === undefined) return undefined;
     let open = true;
-    void init(screen.id).then((arrived) => {
+    void loadLawSections(screen.id).then((arrived) => {
       if (!open || !arrived) return;
       // The find's text of every section is made once per law, not on every keystroke.
       const index = prepareFind(arrived.sectionTitles, arrived.sectionBodies);

@@ -3,7 +3,6 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { LawName } from '../../../core/law/law-name.ts';
-import { getPreferences } from '../../../platform/preferences/capacitor-preference-backend.ts';
 import { ResumeRecordWriter } from '../../../shared/state/resume-record.ts';
 
 /** An address that names no law has nothing to resume. */
@@ -18,7 +17,7 @@ function _write(writer: ResumeRecordWriter, { law, position }: { law: Pick<LawNa
  * in the background may be ended without another word.
  */
 export function useResumeRecord(law: Pick<LawName, 'id' | 'title'> | undefined, position: () => number): void {
-  const [writer] = useState(() => new ResumeRecordWriter(getPreferences));
+  const [writer] = useState(() => new ResumeRecordWriter());
   const latest = useRef({ law, position });
   useEffect(() => {
     latest.current = { law, position };

@@ -10,7 +10,7 @@ vi.mock('@capacitor/network', () => ({
   },
 }));
 
-const { Globals } = await import('./globals.ts');
+const { isNetworkConnected } = await import('./network.ts');
 
 describe('the connectivity query', () => {
   beforeEach(() => vi.unstubAllGlobals());
@@ -24,14 +24,14 @@ describe('the connectivity query', () => {
     ['none', false, false],
   ])('%s, connected %s: %s', async (connectionType, connected, expected) => {
     status.current = { connected, connectionType };
-    expect(await Globals.isNetworkConnected()).toBe(expected);
+    expect(await isNetworkConnected()).toBe(expected);
   });
 
   it("falls back to the browser's own answer when the platform cannot say", async () => {
     status.current = new Error('not available');
     vi.stubGlobal('navigator', { onLine: false });
-    expect(await Globals.isNetworkConnected()).toBe(false);
+    expect(await isNetworkConnected()).toBe(false);
     vi.stubGlobal('navigator', { onLine: true });
-    expect(await Globals.isNetworkConnected()).toBe(true);
+    expect(await isNetworkConnected()).toBe(true);
   });
 });

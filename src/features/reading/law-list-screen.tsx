@@ -1,0 +1,31 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import type { LawName } from '../../core/law/law-name.ts';
+import { filterTitles } from '../../core/law/title-filter.ts';
+import { BackArrow } from '../../shared/ui/back-arrow.tsx';
+import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
+import { LawList } from './law-list.tsx';
+
+export interface LawListScreenProps {
+  title: string;
+  /** The laws before any filter; they may arrive after the screen opens (a reload reads the catalogue anew). */
+  laws: readonly LawName[];
+  /** Space kept clear around the whole list, in pixels. */
+  margin?: number;
+}
+
+/** A list of laws narrowed by words of their titles as they are typed, each opening the act viewer. */
+export function LawListScreen({ title, laws, margin }: LawListScreenProps) {
+  const [searchText, setSearchText] = useState('');
+  // Laws that arrive after words were typed are shown through the same filter.
+  const shown = useMemo(() => filterTitles(searchText, laws), [searchText, laws]);
+
+  return (
+    <IonPage>
+      <SearchAppBar title={title} start={<BackArrow />} searchOn="typing" onTextSubmit={setSearchText} />
+      <IonContent scrollY={false}>
+        <LawList laws={shown.laws} highlight={shown.highlight} margin={margin} />
+      </IonContent>
+    </IonPage>
+  );
+}

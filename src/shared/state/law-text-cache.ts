@@ -1,0 +1,50 @@
+import { listToLawName } from '../../core/law/law-text.ts';
+import type { LawName } from '../../core/law/law-name.ts';
+import { readLawLines } from '../../platform/workers/law-lines.ts';
+import { createStore, useStore } from './store.ts';
+
+/**
+ * Law lines by the law's id as decimal text, kept for the run: a law read once (by the viewer,
+ * or all at once for the search) is never read from the archive again. The map itself is
+ * filled in place; the store's value changes only when every law has been delivered.
+ */
+const laws = new Map<string, string[]>();
+export const allLawsLoadedStore = createStore(false);
+
+export function cachedLawLines(id: number): string[] | undefined {
+  return laws.get(String(id));
+}
+
+/** Every law read so far; the whole statute book once `allLawsLoaded` is set. */
+export function cachedLaws(): ReadonlyMap<string, string[]> {
+  return laws;
+}
+
+/** Takes the whole law archive's laws, as read in one go, and marks the statute book complete. */
+export function setAllLaws(all: ReadonlyMap<string, string[]>): void {
+  laws.clear();
+  for (const [id, lines] of all) laws.set(id, lines);
+  allLawsLoadedStore.set(true);
+}
+
+export function useAllLawsLoaded(): boolean {
+  return useStore(allLawsLoadedStore);
+}
+
+/**
+ * A law's sections, from the cache or else the law archive, read in the background (the worker
+ * keeps the descrambled archive, so a second law only inflates its own entry). Nothing when the
+ * archive, the law or its header cannot be read.
+ */
+export async function loadLawSections(id: number): Promise<LawName | undefined> {
+  try {
+    let lines = cachedLawLines(id);
+    if (!lines) {
+      lines = await readLawLines({ id });
+      laws.set(String(id), lines);
+    }
+    return listToLawName(lines);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,11 @@
+import type { Rule } from 'eslint';
+
+export interface Place {
+  top: string;
+  layer?: string;
+  feature?: string;
+  room?: string;
+}
+export function placeOf(root: string, file: string): Place;
+export function importProblem(from: Place, to: Place): string | undefined;
+export const importLayers: Rule.RuleModule;
