@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import {
-  IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, useIonAlert, useIonRouter, useIonToast,
+  IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, useIonAlert, useIonRouter,
 } from '@ionic/react';
 import {
   arrowRedoOutline, bookmarkOutline, desktopOutline, globeOutline, informationCircleOutline, logoAndroid, logoFacebook,
@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
+import { useShortMessage, type ShowShortMessage } from '../shared/ui/short-message.ts';
 import { openOutsideLink } from '../platform/outside-link.ts';
 import { platformLinkLauncher } from '../platform/platform-link-launcher.ts';
 import { findResume } from '../shared/state/resume-record.ts';
@@ -20,9 +21,7 @@ import { useOpenLaw } from '../shared/use-open-law.ts';
 import './side-menu.css';
 
 type PresentAlert = ReturnType<typeof useIonAlert>[0];
-type PresentToast = ReturnType<typeof useIonToast>[0];
 
-const SHORT_MESSAGE_MS = 4000;
 
 /** Opens an address in another application; fails with "Could not launch …" when none can. */
 function _launchURL(url: string): Promise<boolean> {
@@ -60,13 +59,13 @@ function showComputerVersionDialog(presentAlert: PresentAlert): void {
  * The share sheet with the app's page. A browser without one (most desktop browsers) gets the
  * address on its clipboard instead, and is told so, since a tap that does nothing looks broken.
  */
-async function _shareApp(presentToast: PresentToast): Promise<void> {
+async function shareApp(showMessage: ShowShortMessage): Promise<void> {
   if ((await Share.canShare()).value) {
     await Share.share({ text: settings.appPageUrl });
     return;
   }
   await Clipboard.write({ string: settings.appPageUrl });
-  void presentToast({ message: 'Link copied to clipboard', duration: SHORT_MESSAGE_MS, position: 'bottom' });
+  showMessage('Link copied to clipboard');
 }
 
 /** The home screen's side menu: resume reading, bookmarks, the outside links and About. */
@@ -76,7 +75,7 @@ export function MyDrawer() {
   const openLaw = useOpenLaw();
   const location = useLocation();
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const showMessage = useShortMessage();
   const menu = useRef<HTMLIonMenuElement>(null);
   /** Set when a page was opened from the menu: coming back to the home page shows the menu again. */
   const reopenOnReturn = useRef(false);
@@ -100,7 +99,7 @@ export function MyDrawer() {
   const resumeReading = async () => {
     const target = await findResume(lawGroups);
     if (target.kind === 'missing') {
-      void presentToast({ message: 'No resume data found', duration: SHORT_MESSAGE_MS, position: 'bottom' });
+      showMessage('No resume data found');
     } else if (target.kind === 'open') {
       _pushOver(() => openLaw(target.law, target.startIndex));
     }
@@ -130,7 +129,7 @@ export function MyDrawer() {
               <IonLabel>Get Computer Version</IonLabel>
             </IonItem>
           )}
-          <IonItem button detail={false} onClick={() => void _shareApp(presentToast).catch(() => undefined)}>
+          <IonItem button detail={false} onClick={() => void shareApp(showMessage).catch(() => undefined)}>
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             <IonLabel>Share</IonLabel>
           </IonItem>

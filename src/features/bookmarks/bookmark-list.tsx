@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, useIonAlert, useIonToast, useIonViewWillEnter } from '@ionic/react';
+import { IonItem, IonLabel, IonList, useIonAlert, useIonViewWillEnter } from '@ionic/react';
 import { useReducer, useRef } from 'react';
 import { useLongPress } from 'use-long-press';
 import { BackPage } from '../../shared/ui/back-page.tsx';
@@ -7,9 +7,9 @@ import { useOpenLaw } from '../../shared/use-open-law.ts';
 import type { BookMark } from '../../core/bookmarks/bookmark.ts';
 import { bookmarkedLaw } from '../../core/bookmarks/bookmark-law.ts';
 import { loadBookmarks, saveBookmarks } from '../../shared/state/bookmarks.ts';
+import { useShortMessage } from '../../shared/ui/short-message.ts';
 import './bookmark-list.css';
 
-const SHORT_MESSAGE_MS = 4000;
 const LONG_PRESS_MS = 500;
 
 /**
@@ -42,7 +42,7 @@ export default function BookmarkList() {
   const { lawGroups } = useCatalogue();
   const openLaw = useOpenLaw();
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const showMessage = useShortMessage();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   /** One dialog at a time: a held touch is seen both by the press timer and as a context menu. */
   const dialogOpen = useRef(false);
@@ -66,7 +66,7 @@ export default function BookmarkList() {
     // By identity: two bookmarks with equal fields are still two, and only the pressed one goes.
     bookmarks = bookmarks.filter((other) => other !== bookmark);
     saveBookmarks(bookmarks);
-    void presentToast({ message: 'Bookmark deleted successfully', duration: SHORT_MESSAGE_MS, position: 'bottom' });
+    showMessage('Bookmark deleted successfully');
     redraw();
   };
 

@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
-import { IonButton, IonContent, IonIcon, IonPage, useIonActionSheet, useIonToast, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonActionSheet, useIonViewWillEnter } from '@ionic/react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { chevronCollapse, chevronExpand, globe, handLeft, text as textIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
@@ -25,16 +25,16 @@ import { initiallyExpanded, RowExpansion } from './row-expansion.ts';
 import { animateScroll } from '../../../shared/ui/scroll-animation.ts';
 import { SearchAppBar } from '../../../shared/ui/search-app-bar.tsx';
 import { useResumeRecord } from './use-resume-record.ts';
+import { useShortMessage, type ShowShortMessage } from '../../../shared/ui/short-message.ts';
 import './act-viewer.css';
 
-const SHORT_MESSAGE_MS = 4000;
 const START_SCROLL_MS = 1000;
 /** A one- or two-line title with its padding; rows are measured once drawn. */
 const ROW_ESTIMATE_PX = 60;
 const OVERSCAN_ROWS = 6;
 
 
-type ShowToast = (message: string) => void;
+type ShowToast = ShowShortMessage;
 
 /**
  * Opens the law's page on the official statute site. A link the launcher refuses, or any other
@@ -352,11 +352,7 @@ export default function ActViewer() {
     [findIndex, rebuild],
   );
 
-  const [presentToast] = useIonToast();
-  const showToast = useCallback<ShowToast>(
-    (message) => void presentToast({ message, duration: SHORT_MESSAGE_MS, position: 'bottom' }),
-    [presentToast],
-  );
+  const showToast = useShortMessage();
   const [presentActionSheet] = useIonActionSheet();
   const showWordMeanings = useShowWordMeanings();
 
