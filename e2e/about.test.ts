@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,14 +61,10 @@ test.describe('the About screen', () => {
 
   for (const theme of ['day', 'night'] as const) {
     test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
-      if (theme === 'night') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
+      if (theme === 'night') await startAtNight(page);
       await _openAbout(page);
       await expect(page.locator('.about-credits')).toBeVisible();
-      const results = await new AxeBuilder({ page })
-        .include('.ion-page:not(.ion-page-hidden)')
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-        .analyze();
-      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
     });
   }
 

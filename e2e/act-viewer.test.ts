@@ -7,7 +7,7 @@ import { writeZip } from '../src/core/archive/zip-writer.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { originalLawUrl } from '../src/shared/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
-import { accessibilityViolations } from './law-lists.ts';
+import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
 import { recordWindowOpen } from './window-open.ts';
@@ -637,7 +637,7 @@ test('the viewer, its meanings dialog and its options meet WCAG 2.2 AA', async (
 test.describe('themes', () => {
   for (const night of [false, true]) {
     test(`${night ? 'night' : 'day'}: law text in ${night ? 'white' : 'black'}`, async ({ page }) => {
-      if (night) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
+      if (night) await startAtNight(page);
       // Opened at a section with a body, so the picture shows an expanded row with its lines.
       await openLaw(page, opening, bodiedAfter3);
       await expect.poll(() => offsetFromTop(page, rowAt(page, bodiedAfter3)), { timeout: 5000 }).toBeCloseTo(0, 0);

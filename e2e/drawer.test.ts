@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { ROUTES } from '../src/shared/routes.ts';
@@ -51,13 +51,9 @@ test.describe('the side menu', () => {
 
   for (const theme of ['day', 'night'] as const) {
     test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
-      if (theme === 'night') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
+      if (theme === 'night') await startAtNight(page);
       await _openMenu(page);
-      const results = await new AxeBuilder({ page })
-        .include('ion-menu')
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-        .analyze();
-      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+      expect(await accessibilityViolations(page, 'ion-menu')).toEqual([]);
     });
   }
 
