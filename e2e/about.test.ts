@@ -19,14 +19,14 @@ const FIXED_FEATURES = [
 const RATE_TEXT =
   'If you like our apps, please rate us with 5 stars and leave a good review. This will inspire us to develop more interesting and useful apps.';
 
-async function _openAbout(page: Page): Promise<void> {
+async function openAbout(page: Page): Promise<void> {
   await page.goto(ROUTES.about);
   await expect(page.locator('ion-title')).toHaveText('About');
 }
 
 test.describe('the About screen', () => {
   test('describes the app in its fixed texts, in order', async ({ page }) => {
-    await _openAbout(page);
+    await openAbout(page);
     const body = page.locator('.about-body');
     const image = body.locator('img[src$="/assets/ic_launcher_round.png"]');
     expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 64, 64]);
@@ -62,7 +62,7 @@ test.describe('the About screen', () => {
   for (const theme of ['day', 'night'] as const) {
     test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
       if (theme === 'night') await startAtNight(page);
-      await _openAbout(page);
+      await openAbout(page);
       await expect(page.locator('.about-credits')).toBeVisible();
       expect(await accessibilityViolations(page)).toEqual([]);
     });
@@ -73,7 +73,7 @@ test.describe('the About screen', () => {
     expect(existsSync(path)).toBe(true);
     const text = readFileSync(path, 'utf8');
     const words = (each: string) => each.split(/\s+/).filter((word) => word !== '');
-    await _openAbout(page);
+    await openAbout(page);
     await expect(page.getByRole('heading', { name: 'Credits' })).toBeVisible();
     const paragraphs = page.locator('.about-credits p');
     await expect(paragraphs.first()).toHaveText(text.trim().split('\n')[0]!);
@@ -96,7 +96,7 @@ test.describe('a pack without credits', () => {
         asked = true;
         return route.fulfill(answer);
       });
-      await _openAbout(page);
+      await openAbout(page);
       await expect(page.getByText(settings.teamName, { exact: true })).toBeVisible();
       await expect.poll(() => asked).toBe(true);
       await page.waitForTimeout(300);

@@ -13,7 +13,7 @@ const absentId = Math.max(...laws.map((law) => law.id)) + 1;
 const record = (title: string, id: number | string, snippet: string, index: number | string) => `${title}\t${id}\t${snippet}\t${index}`;
 const STORE_KEY = 'CapacitorStorage.bookmarks';
 
-async function _openBookmarks(page: Page, stored: readonly string[]): Promise<Locator> {
+async function openBookmarks(page: Page, stored: readonly string[]): Promise<Locator> {
   await page.addInitScript(
     ([key, list]) => {
       // Seeded once: a reload must show what the app itself saved.
@@ -29,7 +29,7 @@ async function _openBookmarks(page: Page, stored: readonly string[]): Promise<Lo
   return page.locator('.bookmark-row');
 }
 
-async function _stored(page: Page): Promise<string[]> {
+async function storedBookmarks(page: Page): Promise<string[]> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string[], STORE_KEY);
 }
 
@@ -60,7 +60,7 @@ const LONG_PRESSES: [string, (page: Page, row: Locator) => Promise<void>][] = [
 
 test.describe('the bookmarks screen', () => {
   test('lists the stored bookmarks in order: badge, law title, snippet', async ({ page }) => {
-    const rows = await _openBookmarks(page, [
+    const rows = await openBookmarks(page, [
       record(first.title, first.id, 'Punishment for theft', 12),
       record(other.title, other.id, 'ধারা ৩ — definitions', 0),
     ]);
@@ -73,7 +73,7 @@ test.describe('the bookmarks screen', () => {
   for (const theme of ['day', 'night'] as const) {
     test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
       if (theme === 'night') await startAtNight(page);
-      const rows = await _openBookmarks(page, [record(first.title, first.id, 'Punishment for theft', 12)]);
+      const rows = await openBookmarks(page, [record(first.title, first.id, 'Punishment for theft', 12)]);
       await expect(rows).toHaveCount(1);
       expect(await accessibilityViolations(page)).toEqual([]);
     });
@@ -88,26 +88,26 @@ test.describe('the bookmarks screen', () => {
 
   for (const [name, index] of [['at its section', 12], ['at the top', 0]] as const) {
     test(`tapping a bookmark opens its law ${name}`, async ({ page }) => {
-      const rows = await _openBookmarks(page, [record('A title of its own', first.id, 'x', 5), record(other.title, other.id, 'y', index)]);
+      const rows = await openBookmarks(page, [record('A title of its own', first.id, 'x', 5), record(other.title, other.id, 'y', index)]);
       await rows.nth(1).click();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.actViewer(other.id, index).replace('?', '\\?')}$`));
     });
   }
 
   test('a bookmark of a law no longer in the catalogue stays listed, opens nothing, and can be deleted', async ({ page }) => {
-    const rows = await _openBookmarks(page, [record('Repealed Act', absentId, 'gone', 3)]);
+    const rows = await openBookmarks(page, [record('Repealed Act', absentId, 'gone', 3)]);
     await rows.first().click();
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/bookmarks$/);
     await LONG_PRESSES[0]![1](page, rows.first());
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(rows).toHaveCount(0);
-    expect(await _stored(page)).toEqual([]);
+    expect(await storedBookmarks(page)).toEqual([]);
   });
 
   test('records of three or five fields are dropped, and gone from the store after the next save', async ({ page }) => {
     const keep = record(other.title, other.id, 'kept', 2);
-    const rows = await _openBookmarks(page, [
+    const rows = await openBookmarks(page, [
       record(first.title, first.id, 'deleted', 1),
       `${first.title}\t${first.id}\t4`,
       record(first.title, first.id, 'five\tfields', 4),
@@ -117,14 +117,14 @@ test.describe('the bookmarks screen', () => {
     await LONG_PRESSES[0]![1](page, rows.first());
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(rows).toHaveCount(1);
-    await expect.poll(() => _stored(page)).toEqual([keep]);
+    await expect.poll(() => storedBookmarks(page)).toEqual([keep]);
   });
 
   for (const [how, press] of LONG_PRESSES) {
     test(`${how} on the second of two identical bookmarks deletes that one only`, async ({ page }) => {
       const twin = record(first.title, first.id, 'the same', 3);
       const between = record(other.title, other.id, 'between', 9);
-      const rows = await _openBookmarks(page, [twin, between, twin]);
+      const rows = await openBookmarks(page, [twin, between, twin]);
       await expect(rows).toHaveCount(3);
       await press(page, rows.nth(2));
       const dialog = page.getByRole('alertdialog');
@@ -138,7 +138,7 @@ test.describe('the bookmarks screen', () => {
       await expect(page.locator('ion-toast')).toContainText('Bookmark deleted successfully');
       await expect(rows.locator('p')).toHaveText(['the same', 'between']);
       // The first twin is still before the other bookmark: the pressed (last) one went.
-      await expect.poll(() => _stored(page)).toEqual([twin, between]);
+      await expect.poll(() => storedBookmarks(page)).toEqual([twin, between]);
       await page.reload();
       await expect(rows.locator('p')).toHaveText(['the same', 'between']);
     });
@@ -146,13 +146,13 @@ test.describe('the bookmarks screen', () => {
 
   test('"Cancel" keeps the bookmark, and a tap after a long press opens the law again', async ({ page }) => {
     const stored = [record(first.title, first.id, 'stays', 4)];
-    const rows = await _openBookmarks(page, stored);
+    const rows = await openBookmarks(page, stored);
     await LONG_PRESSES[0]![1](page, rows.first());
     const dialog = page.getByRole('alertdialog');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(rows).toHaveCount(1);
-    expect(await _stored(page)).toEqual(stored);
+    expect(await storedBookmarks(page)).toEqual(stored);
     await rows.first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.actViewer(first.id, 4).replace('?', '\\?')}$`));
   });

@@ -16,14 +16,14 @@ const WEB_ENTRIES = [
 ];
 
 /** Outside pages cannot be reached from the test machine: each answers with a stub page. */
-async function _stubOutsidePages(context: BrowserContext): Promise<void> {
+async function stubOutsidePages(context: BrowserContext): Promise<void> {
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
   );
 }
 
-async function _openMenu(page: Page): Promise<void> {
+async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
   // The catalogue has been read once the first group's card is shown.
   await expect(page.getByText(groupNames.find((name) => name !== '')!, { exact: true })).toBeVisible();
@@ -32,18 +32,18 @@ async function _openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
 }
 
-function _menuEntries(page: Page) {
+function menuEntries(page: Page) {
   return page.locator('ion-menu').locator('ion-item, ion-list-header');
 }
 
-async function _menuIsOpen(page: Page): Promise<boolean> {
+async function menuIsOpen(page: Page): Promise<boolean> {
   return page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
 }
 
 test.describe('the side menu', () => {
   test('lists its entries in order under the launcher image, without the computer version on the web', async ({ page }) => {
-    await _openMenu(page);
-    await expect(_menuEntries(page)).toHaveText(WEB_ENTRIES);
+    await openMenu(page);
+    await expect(menuEntries(page)).toHaveText(WEB_ENTRIES);
     const image = page.locator('ion-menu img[src$="/assets/ic_launcher_round.png"]');
     await expect(image).toBeVisible();
     expect(await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
@@ -52,20 +52,20 @@ test.describe('the side menu', () => {
   for (const theme of ['day', 'night'] as const) {
     test(`meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
       if (theme === 'night') await startAtNight(page);
-      await _openMenu(page);
+      await openMenu(page);
       expect(await accessibilityViolations(page, 'ion-menu')).toEqual([]);
     });
   }
 
   test('a page opened from the menu is usable, and back returns to the open menu', async ({ page }) => {
-    await _openMenu(page);
+    await openMenu(page);
     await page.locator('ion-menu').getByText('About', { exact: true }).click();
     await expect(page).toHaveURL(/\/about$/);
     // A click only lands when nothing covers the button, so this fails if the menu stays on top.
     await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect.poll(() => _menuIsOpen(page)).toBe(true);
-    await expect(_menuEntries(page).first()).toBeVisible();
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await expect(menuEntries(page).first()).toBeVisible();
   });
 });
 
@@ -82,7 +82,7 @@ test.describe('resume reading', () => {
       await page.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       }, stored);
-      await _openMenu(page);
+      await openMenu(page);
       await page.getByText('Resume Reading').click();
       await expect(page.locator('ion-toast')).toContainText('No resume data found');
       await expect(page).toHaveURL(/\/$/);
@@ -94,10 +94,10 @@ test.describe('resume reading', () => {
       localStorage.setItem('CapacitorStorage.jumpToIndex', '3');
       localStorage.setItem('CapacitorStorage.lawIndex', String(id));
     }, law.id);
-    await _openMenu(page);
+    await openMenu(page);
     await page.getByText('Resume Reading').click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.actViewer(law.id, 3).replace('?', '\\?')}$`));
-    await expect.poll(() => _menuIsOpen(page)).toBe(false);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
   });
 
   test('does nothing, silently, for a law the catalogue does not hold', async ({ page }) => {
@@ -106,7 +106,7 @@ test.describe('resume reading', () => {
       localStorage.setItem('CapacitorStorage.jumpToIndex', '3');
       localStorage.setItem('CapacitorStorage.lawIndex', String(id));
     }, missing);
-    await _openMenu(page);
+    await openMenu(page);
     await page.getByText('Resume Reading').click();
     await page.waitForTimeout(500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -123,15 +123,15 @@ test.describe('outside links', () => {
   ] as const) {
     test(`"${entry}" opens ${url} in a new window and the menu stays`, async ({ page, context }) => {
       const errors = await watchErrors(page);
-      await _stubOutsidePages(context);
-      await _openMenu(page);
+      await stubOutsidePages(context);
+      await openMenu(page);
       const popup = context.waitForEvent('page');
       await page.getByText(entry, { exact: true }).click();
       const opened = await popup;
       await opened.waitForURL(url);
       // noopener: the outside page has no handle on the app.
       expect(await opened.evaluate(() => window.opener)).toBeNull();
-      expect(await _menuIsOpen(page)).toBe(true);
+      expect(await menuIsOpen(page)).toBe(true);
       expect(errors).toEqual([]);
     });
   }
@@ -139,7 +139,7 @@ test.describe('outside links', () => {
   test('"Email" hands the mailto: address to a new browsing context', async ({ page }) => {
     const errors = await watchErrors(page);
     const opened = await recordWindowOpen(page);
-    await _openMenu(page);
+    await openMenu(page);
     await page.getByText('Email', { exact: true }).click();
     await expect.poll(opened).toEqual([[emailUrl, '_blank', 'noopener']]);
     expect(errors).toEqual([]);
@@ -152,12 +152,12 @@ test.describe('outside links', () => {
         throw new Error('blocked');
       };
     });
-    await _openMenu(page);
+    await openMenu(page);
     for (const entry of ['Rate', 'Facebook Page', 'Our Apps', 'Web Site', 'Email']) {
       await page.getByText(entry, { exact: true }).click();
     }
     await page.waitForTimeout(500);
-    expect(await _menuIsOpen(page)).toBe(true);
+    expect(await menuIsOpen(page)).toBe(true);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -175,7 +175,7 @@ test.describe('share', () => {
         },
       });
     });
-    await _openMenu(page);
+    await openMenu(page);
     await page.getByText('Share', { exact: true }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
       { text: settings.appPageUrl },
@@ -193,17 +193,17 @@ test.describe('share', () => {
         },
       });
     });
-    await _openMenu(page);
+    await openMenu(page);
     await page.getByText('Share', { exact: true }).click();
     await page.waitForTimeout(500);
     expect(errors).toEqual([]);
-    expect(await _menuIsOpen(page)).toBe(true);
+    expect(await menuIsOpen(page)).toBe(true);
   });
 
   test('a browser without a share sheet gets the address on its clipboard', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const errors = await watchErrors(page);
-    await _openMenu(page);
+    await openMenu(page);
     expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
     await page.getByText('Share', { exact: true }).click();
     await expect(page.locator('ion-toast')).toContainText('Link copied to clipboard');
@@ -218,7 +218,7 @@ test.describe('on Android', () => {
     "You will get same experience, even better using our computer version. Click on the 'Get Now' button to contact us.";
 
   /** Runs the web build as Capacitor's Android platform; `canOpen` is what its launcher answers. */
-  async function _asAndroid(page: Page, canOpen: boolean): Promise<void> {
+  async function asAndroid(page: Page, canOpen: boolean): Promise<void> {
     await page.addInitScript((can) => {
       const opened: string[] = [];
       const w = window as unknown as Record<string, unknown>;
@@ -237,9 +237,9 @@ test.describe('on Android', () => {
   }
 
   test('the computer version entry follows "Communicate" and shows its dialog; "Ok" closes it', async ({ page }) => {
-    await _asAndroid(page, true);
-    await _openMenu(page);
-    await expect(_menuEntries(page)).toHaveText([...WEB_ENTRIES.slice(0, 3), 'Get Computer Version', ...WEB_ENTRIES.slice(3)]);
+    await asAndroid(page, true);
+    await openMenu(page);
+    await expect(menuEntries(page)).toHaveText([...WEB_ENTRIES.slice(0, 3), 'Get Computer Version', ...WEB_ENTRIES.slice(3)]);
     await page.getByText('Get Computer Version').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('.alert-title')).toHaveText('Get Computer Version');
@@ -254,8 +254,8 @@ test.describe('on Android', () => {
   for (const [name, canOpen] of [['closes once the invitation is opened', true], ['stays open when the invitation cannot be opened', false]] as const) {
     test(`"Get Now" ${name}`, async ({ page }) => {
       const errors = await watchErrors(page);
-      await _asAndroid(page, canOpen);
-      await _openMenu(page);
+      await asAndroid(page, canOpen);
+      await openMenu(page);
       await page.getByText('Get Computer Version').click();
       const dialog = page.getByRole('alertdialog');
       await dialog.getByRole('button', { name: 'Get Now' }).click();

@@ -10,7 +10,7 @@ import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
 import './app/theme.css';
 import { getPreferences } from './platform/preferences/capacitor-preference-backend.ts';
-import { MyApp } from './app/app.tsx';
+import { App } from './app/app.tsx';
 import { registerServiceWorker } from './platform/register-service-worker.ts';
 import { applyStoredTheme } from './shared/state/theme.ts';
 
@@ -24,6 +24,6 @@ if (preferences) applyStoredTheme(preferences);
 registerServiceWorker();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <MyApp />
+    <App />
   </StrictMode>,
 );

@@ -5,7 +5,7 @@ import { Route } from 'react-router-dom';
 import { loadCatalogue } from '../shared/state/catalogue.ts';
 import { HomePage } from './home-page.tsx';
 import { loadDictionaries } from '../shared/state/dictionaries.ts';
-import { MyDrawer } from './side-menu.tsx';
+import { SideMenu } from './side-menu.tsx';
 import { preloadable } from './preloadable.tsx';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
@@ -31,7 +31,7 @@ const SearchLaw = lazy(loaders.searchLaw);
 const QuizScreen = lazy(loaders.quiz);
 const PRELOADS: (() => Promise<unknown>)[] = [loaders.actList, ActViewer.preload, ...Object.values(loaders).slice(1)];
 
-function _preloadScreens(): void {
+function preloadScreens(): void {
   const idle = (work: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
   idle(() => {
@@ -41,18 +41,18 @@ function _preloadScreens(): void {
 }
 
 /** The root screen: reads the catalogue and starts the dictionary loads once, then hosts every page. */
-export function MyApp() {
+export function App() {
   useEffect(() => {
     loadCatalogue();
     loadDictionaries();
-    _preloadScreens();
+    preloadScreens();
   }, []);
 
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <IonSplitPane contentId="main" when={false}>
-          <MyDrawer />
+          <SideMenu />
           <Suspense fallback={null}>
             <IonRouterOutlet id="main">
               <Route path="/" element={<HomePage />} />

@@ -10,7 +10,7 @@ import './exit-dialog.css';
 const MENU_SLIDE_MS = 600;
 
 /** Closes the side menu if it is open or opening; whether it was. */
-async function _closeOpenMenu(): Promise<boolean> {
+async function closeOpenMenu(): Promise<boolean> {
   for (const menu of document.querySelectorAll('ion-menu')) {
     // The menu counts as open only once it has slid in; it is shown from the start.
     if (menu.classList.contains('show-menu') || (await menu.isOpen())) {
@@ -33,17 +33,17 @@ async function _closeOpenMenu(): Promise<boolean> {
  * in a browser, the browser's own back (the system back of an installed web app) open the dialog,
  * but only while the home page is the page on top.
  */
-export function useExitPopup(): void {
+export function useExitDialog(): void {
   const [presentAlert] = useIonAlert();
   const top = useIsTopPage();
   const asking = useRef<Promise<boolean> | undefined>(undefined);
 
   /** The exit dialog; true means leave the app. Tapping outside it counts as "No". */
-  const showExitPopup = useCallback((): Promise<boolean> => {
+  const showExitDialog = useCallback((): Promise<boolean> => {
     // A second back while the dialog is open gets the same answer, not a second dialog.
     asking.current ??= new Promise<boolean>((resolve) => {
       void presentAlert({
-        cssClass: 'exit-popup',
+        cssClass: 'exit-dialog',
         header: 'Exit App',
         message: 'Do you want to exit an App?',
         buttons: [
@@ -59,7 +59,7 @@ export function useExitPopup(): void {
   }, [presentAlert]);
 
   useHardwareBack(() => {
-    void showExitPopup().then((yes) => {
+    void showExitDialog().then((yes) => {
       if (yes) leaveApp();
     });
   }, BACK_PRIORITY.page);
@@ -69,10 +69,10 @@ export function useExitPopup(): void {
     if (!top || Capacitor.isNativePlatform()) return undefined;
     return guardBrowserBack(async () => {
       // With the side menu open, back closes the menu, as the phone's back button does.
-      if (await _closeOpenMenu()) return true;
-      const yes = await showExitPopup();
+      if (await closeOpenMenu()) return true;
+      const yes = await showExitDialog();
       if (yes) leaveApp();
       return !yes;
     });
-  }, [top, showExitPopup]);
+  }, [top, showExitDialog]);
 }

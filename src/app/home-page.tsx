@@ -7,7 +7,7 @@ import { ROUTES } from '../shared/routes.ts';
 import { useCatalogue } from '../shared/state/catalogue.ts';
 import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
-import { useExitPopup } from './exit-dialog.tsx';
+import { useExitDialog } from './exit-dialog.tsx';
 import './home-page.css';
 
 /** The first page: one card per law group, the app bar's screens, and the all-laws button. */
@@ -16,7 +16,7 @@ export function HomePage() {
   const { groupNames } = useCatalogue();
   const isDay = useIsDay();
   const landscape = useIsLandscape();
-  useExitPopup();
+  useExitDialog();
 
   return (
     <IonPage>

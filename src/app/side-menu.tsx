@@ -24,7 +24,7 @@ type PresentAlert = ReturnType<typeof useIonAlert>[0];
 
 
 /** Opens an address in another application; fails with "Could not launch …" when none can. */
-function _launchURL(url: string): Promise<boolean> {
+function launchURL(url: string): Promise<boolean> {
   return openOutsideLink(url, platformLinkLauncher);
 }
 
@@ -32,8 +32,8 @@ function _launchURL(url: string): Promise<boolean> {
  * A link the user tapped: when nothing can open it, the menu simply stays as it is. The failure
  * ends here, so it never surfaces as an unhandled rejection.
  */
-function _openLink(url: string): void {
-  _launchURL(url).catch(() => undefined);
+function openLink(url: string): void {
+  launchURL(url).catch(() => undefined);
 }
 
 function showComputerVersionDialog(presentAlert: PresentAlert): void {
@@ -49,7 +49,7 @@ function showComputerVersionDialog(presentAlert: PresentAlert): void {
         text: 'Get Now',
         // The dialog closes once the launcher has answered, and stays open when the invitation
         // cannot be opened, so the user can still read it.
-        handler: () => _launchURL(settings.chatInvitationUrl).then(() => true, () => false),
+        handler: () => launchURL(settings.chatInvitationUrl).then(() => true, () => false),
       },
     ],
   });
@@ -69,7 +69,7 @@ async function shareApp(showMessage: ShowShortMessage): Promise<void> {
 }
 
 /** The home screen's side menu: resume reading, bookmarks, the outside links and About. */
-export function MyDrawer() {
+export function SideMenu() {
   const { lawGroups } = useCatalogue();
   const router = useIonRouter();
   const openLaw = useOpenLaw();
@@ -90,7 +90,7 @@ export function MyDrawer() {
 
   // An open menu takes every touch away from the pages beneath it, so a page pushed from the
   // menu would sit under it unusable; the menu steps aside and comes back when the page is popped.
-  const _pushOver = (push: () => void) => {
+  const pushOver = (push: () => void) => {
     reopenOnReturn.current = true;
     void menu.current?.close(false);
     push();
@@ -101,14 +101,14 @@ export function MyDrawer() {
     if (target.kind === 'missing') {
       showMessage('No resume data found');
     } else if (target.kind === 'open') {
-      _pushOver(() => openLaw(target.law, target.startIndex));
+      pushOver(() => openLaw(target.law, target.startIndex));
     }
   };
 
   return (
-    <IonMenu ref={menu} contentId="main" swipeGesture={onHome} className="my-drawer">
+    <IonMenu ref={menu} contentId="main" swipeGesture={onHome} className="side-menu">
       <IonContent>
-        <div className="my-drawer-header">
+        <div className="side-menu-header">
           <img src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`} alt="Nomarca" width={80} height={80} />
         </div>
         <IonList lines="none">
@@ -116,7 +116,7 @@ export function MyDrawer() {
             <IonIcon slot="start" icon={arrowRedoOutline} aria-hidden="true" />
             <IonLabel>Resume Reading</IonLabel>
           </IonItem>
-          <IonItem button detail={false} onClick={() => _pushOver(() => router.push(ROUTES.bookmarks))}>
+          <IonItem button detail={false} onClick={() => pushOver(() => router.push(ROUTES.bookmarks))}>
             <IonIcon slot="start" icon={bookmarkOutline} aria-hidden="true" />
             <IonLabel>Bookmarks</IonLabel>
           </IonItem>
@@ -133,30 +133,30 @@ export function MyDrawer() {
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             <IonLabel>Share</IonLabel>
           </IonItem>
-          <IonItem button detail={false} onClick={() => _openLink(rateUrl)}>
+          <IonItem button detail={false} onClick={() => openLink(rateUrl)}>
             <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
             <IonLabel>Rate</IonLabel>
           </IonItem>
-          <IonItem button detail={false} onClick={() => _pushOver(() => router.push(ROUTES.about))}>
+          <IonItem button detail={false} onClick={() => pushOver(() => router.push(ROUTES.about))}>
             <IonIcon slot="start" icon={informationCircleOutline} aria-hidden="true" />
             <IonLabel>About</IonLabel>
           </IonItem>
           <IonListHeader>
             <IonLabel>About Us</IonLabel>
           </IonListHeader>
-          <IonItem button detail={false} onClick={() => _openLink(settings.socialPageUrl)}>
+          <IonItem button detail={false} onClick={() => openLink(settings.socialPageUrl)}>
             <IonIcon slot="start" icon={logoFacebook} aria-hidden="true" />
             <IonLabel>Facebook Page</IonLabel>
           </IonItem>
-          <IonItem button detail={false} onClick={() => _openLink(ourAppsUrl)}>
+          <IonItem button detail={false} onClick={() => openLink(ourAppsUrl)}>
             <IonIcon slot="start" icon={logoAndroid} aria-hidden="true" />
             <IonLabel>Our Apps</IonLabel>
           </IonItem>
-          <IonItem button detail={false} onClick={() => _openLink(settings.webSiteUrl)}>
+          <IonItem button detail={false} onClick={() => openLink(settings.webSiteUrl)}>
             <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
             <IonLabel>Web Site</IonLabel>
           </IonItem>
-          <IonItem button detail={false} onClick={() => _openLink(emailUrl)}>
+          <IonItem button detail={false} onClick={() => openLink(emailUrl)}>
             <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
             <IonLabel>Email</IonLabel>
           </IonItem>

@@ -16,18 +16,18 @@ interface RouterEntryState {
   [GUARD_MARK]?: unknown;
 }
 
-function _asEntry(state: unknown): RouterEntryState | undefined {
+function asEntry(state: unknown): RouterEntryState | undefined {
   return typeof state === 'object' && state !== null ? (state as RouterEntryState) : undefined;
 }
 
 /** The position of a history entry among the app's entries (0 for the first), when the router wrote it. */
 export function entryPosition(state: unknown): number | undefined {
-  const idx = _asEntry(state)?.idx;
+  const idx = asEntry(state)?.idx;
   return typeof idx === 'number' && Number.isInteger(idx) && idx >= 0 ? idx : undefined;
 }
 
 export function isGuardEntry(state: unknown): boolean {
-  return _asEntry(state)?.[GUARD_MARK] === true;
+  return asEntry(state)?.[GUARD_MARK] === true;
 }
 
 /** How many steps back lead out of the app from an entry: past it and every app entry below it. */
@@ -38,7 +38,7 @@ export function stepsOutOfApp(state: unknown, historyLength: number): number {
 
 /** The guard entry over a home page entry. */
 export function guardState(state: unknown): RouterEntryState {
-  const entry = _asEntry(state) ?? {};
+  const entry = asEntry(state) ?? {};
   const position = entryPosition(entry);
   return { ...entry, idx: position === undefined ? 1 : position + 1, [GUARD_MARK]: true };
 }
@@ -62,12 +62,12 @@ export function leavesGuardBackwards(guard: unknown, landed: unknown): boolean {
  * comes back to from the pages above).
  */
 export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
-  let guard: RouterEntryState | undefined = isGuardEntry(history.state) ? _asEntry(history.state) : undefined;
+  let guard: RouterEntryState | undefined = isGuardEntry(history.state) ? asEntry(history.state) : undefined;
   let asking = false;
   let stopped = false;
 
   const arm = () => {
-    if (stopped || asking || guard || !_hasUserActed()) return;
+    if (stopped || asking || guard || !hasUserActed()) return;
     guard = guardState(history.state);
     history.pushState(guard, '', location.href);
   };
@@ -98,7 +98,7 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
   };
 }
 
-function _hasUserActed(): boolean {
+function hasUserActed(): boolean {
   // Browsers without the activation query do not skip such entries either.
   return navigator.userActivation?.hasBeenActive ?? true;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openOutsideLink, type LinkLauncher } from './outside-link.ts';
 
 /** A launcher that records what it was asked; `installed` is what a phone could open. */
-function _launcher(isNative: boolean, installed: (url: string) => boolean = () => true) {
+function fakeLauncher(isNative: boolean, installed: (url: string) => boolean = () => true) {
   const calls: string[] = [];
   const launcher: LinkLauncher = {
     isNative,
@@ -26,27 +26,27 @@ describe('openOutsideLink', () => {
     ['https://example.org/page?id=a%20b'],
     ['mailto:someone@example.org'],
   ])('opens %s in a new browsing context on the web', async (url) => {
-    const { launcher, calls } = _launcher(false);
+    const { launcher, calls } = fakeLauncher(false);
     await expect(openOutsideLink(url, launcher)).resolves.toBe(true);
     expect(calls).toEqual([`window ${url}`]);
   });
 
   it.each([[false], [true]])('refuses text that is not an address (native: %s) without asking anyone', async (isNative) => {
-    const { launcher, calls } = _launcher(isNative);
+    const { launcher, calls } = fakeLauncher(isNative);
     await expect(openOutsideLink('not an address', launcher)).rejects.toThrow(new Error('Could not launch not an address'));
     await expect(openOutsideLink('', launcher)).rejects.toThrow(new Error('Could not launch '));
     expect(calls).toEqual([]);
   });
 
   it('on a phone asks first and opens only what an installed application can open', async () => {
-    const { launcher, calls } = _launcher(true, (url) => url.startsWith('https:'));
+    const { launcher, calls } = fakeLauncher(true, (url) => url.startsWith('https:'));
     await expect(openOutsideLink('https://example.org/', launcher)).resolves.toBe(true);
     await expect(openOutsideLink('whatsapp://chat', launcher)).rejects.toThrow(new Error('Could not launch whatsapp://chat'));
     expect(calls).toEqual(['can https://example.org/', 'open https://example.org/', 'can whatsapp://chat']);
   });
 
   it("yields the phone launcher's answer", async () => {
-    const { launcher } = _launcher(true);
+    const { launcher } = fakeLauncher(true);
     launcher.openUrl = async () => false;
     await expect(openOutsideLink('https://example.org/', launcher)).resolves.toBe(false);
   });

@@ -10,9 +10,9 @@ import { PackError } from '../pack/pack-error.ts';
 
 /** The inspecting commands: each a thin layer over the readers the app itself runs. */
 
-const _entry = (law: LawName) => ({ id: law.id, title: law.title, badge: law.badge, subNumber: law.subNumber });
+const entry = (law: LawName) => ({ id: law.id, title: law.title, badge: law.badge, subNumber: law.subNumber });
 
-function _lawId(text: string): number {
+function lawId(text: string): number {
   const id = parseDecimal(text);
   if (id === undefined) throw new PackError(`law id "${text}" is not a decimal integer`);
   return id;
@@ -20,19 +20,19 @@ function _lawId(text: string): number {
 
 export function catalogue(pack: string): unknown {
   const { groupNames, lawGroups } = readGroupedCatalogue(openPack(pack).indexText());
-  return { groups: groupNames.map((name, i) => ({ name, laws: lawGroups[i]!.map(_entry) })) };
+  return { groups: groupNames.map((name, i) => ({ name, laws: lawGroups[i]!.map(entry) })) };
 }
 
 export function law(pack: string, id: string): string[] {
   const opened = openPack(pack);
-  return opened.handler.readZipSingleLaw({ value: opened.archive('law'), lawName: { id: _lawId(id) } });
+  return opened.handler.readZipSingleLaw({ value: opened.archive('law'), lawName: { id: lawId(id) } });
 }
 
 export function sections(pack: string, id: string): unknown {
   const opened = openPack(pack);
   const read = opened.handler.listToLawName(law(pack, id));
   if (!read) throw new PackError(`law ${id}: its header row has fewer than 5 fields`);
-  return { ..._entry(read), sectionTitles: read.sectionTitles, sectionBodies: read.sectionBodies };
+  return { ...entry(read), sectionTitles: read.sectionTitles, sectionBodies: read.sectionBodies };
 }
 
 export function search(pack: string, query: string): unknown[] {
@@ -41,14 +41,14 @@ export function search(pack: string, query: string): unknown[] {
   if (normalised === '') return [];
   const allLaws = opened.handler.readZipAllLaws(opened.archive('law'));
   return filter(allLaws, normalised).map((hit) => ({
-    ..._entry(hit),
+    ...entry(hit),
     matchLine: hit.matchLine,
     matchTitle: hit.matchTitle,
     sectionBodies: hit.sectionBodies,
   }));
 }
 
-function _dictionaries(pack: string): { dict: Map<string, string>; genDict: Map<string, string> } {
+function dictionaries(pack: string): { dict: Map<string, string>; genDict: Map<string, string> } {
   const opened = openPack(pack);
   return {
     dict: opened.handler.readDictZip(opened.archive('dict')),
@@ -57,12 +57,12 @@ function _dictionaries(pack: string): { dict: Map<string, string>; genDict: Map<
 }
 
 export function lookup(pack: string, word: string): string {
-  const { dict, genDict } = _dictionaries(pack);
+  const { dict, genDict } = dictionaries(pack);
   return getWordMeaning(word, dict, genDict);
 }
 
 export function words(pack: string, query: string): string[] {
-  const { dict, genDict } = _dictionaries(pack);
+  const { dict, genDict } = dictionaries(pack);
   return searchWords(buildWords(genDict, dict), query);
 }
 

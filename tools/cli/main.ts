@@ -18,27 +18,27 @@ const USAGE = `usage: nomarca <command> …
 class UsageError extends Error {}
 
 /** The command's arguments, or a one-line usage of that command when their number is wrong. */
-function _args(args: string[], count: number, usage: string): string[] {
+function operands(args: string[], count: number, usage: string): string[] {
   if (args.length !== count) throw new UsageError(`usage: nomarca ${usage}`);
   return args;
 }
 
-async function _run(argv: string[]): Promise<unknown> {
+async function runCommand(argv: string[]): Promise<unknown> {
   const [command, ...args] = argv;
   switch (command) {
     case 'pack': {
-      const [source, pack] = _args(args, 2, 'pack SOURCE PACK');
+      const [source, pack] = operands(args, 2, 'pack SOURCE PACK');
       const summary = packSource(source!, pack!);
       for (const warning of summary.warnings) process.stderr.write(`nomarca: warning: ${warning}\n`);
       return summary;
     }
-    case 'catalogue': return catalogue(_args(args, 1, 'catalogue PACK')[0]!);
-    case 'law': { const [p, id] = _args(args, 2, 'law PACK ID'); return law(p!, id!); }
-    case 'sections': { const [p, id] = _args(args, 2, 'sections PACK ID'); return sections(p!, id!); }
-    case 'search': { const [p, q] = _args(args, 2, 'search PACK QUERY'); return search(p!, q!); }
-    case 'lookup': { const [p, w] = _args(args, 2, 'lookup PACK WORD'); return lookup(p!, w!); }
-    case 'words': { const [p, q] = _args(args, 2, 'words PACK QUERY'); return words(p!, q!); }
-    case 'bank': return bank(_args(args, 1, 'bank PACK')[0]!);
+    case 'catalogue': return catalogue(operands(args, 1, 'catalogue PACK')[0]!);
+    case 'law': { const [p, id] = operands(args, 2, 'law PACK ID'); return law(p!, id!); }
+    case 'sections': { const [p, id] = operands(args, 2, 'sections PACK ID'); return sections(p!, id!); }
+    case 'search': { const [p, q] = operands(args, 2, 'search PACK QUERY'); return search(p!, q!); }
+    case 'lookup': { const [p, w] = operands(args, 2, 'lookup PACK WORD'); return lookup(p!, w!); }
+    case 'words': { const [p, q] = operands(args, 2, 'words PACK QUERY'); return words(p!, q!); }
+    case 'bank': return bank(operands(args, 1, 'bank PACK')[0]!);
     case 'sample': return runSample(args);
     case 'prepare-pack': return preparePack();
     case undefined:
@@ -52,7 +52,7 @@ async function _run(argv: string[]): Promise<unknown> {
 }
 
 try {
-  const result = await _run(process.argv.slice(2));
+  const result = await runCommand(process.argv.slice(2));
   if (result !== undefined) process.stdout.write(`${orderedJson(result)}\n`);
 } catch (error) {
   const message = error instanceof Error ? error.message : String(error);

@@ -10,7 +10,7 @@ const SAFE_NAME = /^[A-Za-z0-9._~-]+$/;
 const HEX = '0123456789abcdef';
 
 /** The 1-based line of keys.json on which `"kind"` … `"field"` is written, for error messages. */
-function _lineOf(text: string, kind: string, field?: string): number {
+function lineOf(text: string, kind: string, field?: string): number {
   const lines = text.split('\n');
   const kindLine = lines.findIndex((line) => line.includes(`"${kind}"`));
   if (kindLine < 0) return 1;
@@ -41,12 +41,12 @@ export function parsePackKeys(text: string, file: string): PackKeys {
   for (const kind of ARCHIVES) {
     const pair = record[kind];
     if (typeof pair !== 'object' || pair === null) {
-      throw new PackError(`${file}:${_lineOf(text, kind)}: "${kind}" must be {"name": …, "parts": …}`);
+      throw new PackError(`${file}:${lineOf(text, kind)}: "${kind}" must be {"name": …, "parts": …}`);
     }
     const fields = pair as Record<string, unknown>;
     for (const field of ['name', 'parts'] as const) {
       const value = fields[field];
-      const at = `${file}:${_lineOf(text, kind, field)}`;
+      const at = `${file}:${lineOf(text, kind, field)}`;
       if (typeof value !== 'string') throw new PackError(`${at}: ${kind}.${field} must be a string`);
       if (value.length !== KEY_LENGTH) {
         throw new PackError(`${at}: ${kind}.${field} has ${value.length} characters, not ${KEY_LENGTH}`);
@@ -68,12 +68,12 @@ export function parsePackKeys(text: string, file: string): PackKeys {
 export function checkCycleSum(keys: PackKeys, kind: ArchiveKind, payloadLength: number, file: string, text: string): void {
   if (cycleSum(payloadLength, keys[kind]) === 0) {
     throw new PackError(
-      `${file}:${_lineOf(text, kind)}: the ${kind} keys give only zero block sizes for its ${payloadLength}-byte payload`,
+      `${file}:${lineOf(text, kind)}: the ${kind} keys give only zero block sizes for its ${payloadLength}-byte payload`,
     );
   }
 }
 
-function _randomKey(random: () => number): string {
+function randomKey(random: () => number): string {
   let key = '';
   for (let i = 0; i < KEY_LENGTH; i++) key += HEX[Math.floor(random() * 16)];
   return key;
@@ -82,7 +82,7 @@ function _randomKey(random: () => number): string {
 /** A fresh key pair whose block sizes are not all zero for this payload length. */
 export function randomKeyPair(payloadLength: number, taken: ReadonlySet<string>, random: () => number): KeyPair {
   for (;;) {
-    const pair = { name: _randomKey(random), parts: _randomKey(random) };
+    const pair = { name: randomKey(random), parts: randomKey(random) };
     if (!taken.has(pair.name) && cycleSum(payloadLength, pair) > 0) return pair;
   }
 }

@@ -22,7 +22,7 @@ const LAW_FILE = /^(-?(?:0|[1-9][0-9]*))\.txt$/;
 const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** The text of a file that must be well-formed UTF-8, failing with the line of the first bad byte. */
-function _text(bytes: Uint8Array, file: string): string {
+function utf8Text(bytes: Uint8Array, file: string): string {
   try {
     return strict.decode(bytes);
   } catch {
@@ -43,14 +43,14 @@ function _text(bytes: Uint8Array, file: string): string {
   }
 }
 
-function _required(source: string, name: string): Uint8Array {
+function required(source: string, name: string): Uint8Array {
   const path = join(source, name);
   if (!existsSync(path)) throw new PackError(`${path}: missing`);
   return readFileSync(path);
 }
 
 /** The header row of a law file must name the law it is filed under. */
-function _checkLawHeader(text: string, id: number, file: string): void {
+function checkLawHeader(text: string, id: number, file: string): void {
   const end = text.indexOf('\n');
   const fields = (end < 0 ? text : text.slice(0, end)).split('\t');
   if (fields.length < 5) {
@@ -69,7 +69,7 @@ function _checkLawHeader(text: string, id: number, file: string): void {
  * skip them, so the publisher is told. A file saved with CRLF line ends would lose every law that
  * way, which is never meant, so that is refused outright.
  */
-function _checkCatalogue(text: string, file: string): string[] {
+function checkCatalogue(text: string, file: string): string[] {
   const warnings: string[] = [];
   const lines = text.split('\n');
   for (let i = 1; i < lines.length; i++) {
@@ -89,9 +89,9 @@ function _checkCatalogue(text: string, file: string): string[] {
 }
 
 export function readSource(source: string): PackSource {
-  const index = _required(source, 'index.txt');
-  const indexText = _text(index, join(source, 'index.txt'));
-  const warnings = _checkCatalogue(indexText, join(source, 'index.txt'));
+  const index = required(source, 'index.txt');
+  const indexText = utf8Text(index, join(source, 'index.txt'));
+  const warnings = checkCatalogue(indexText, join(source, 'index.txt'));
   const catalogue = readFlatCatalogue(indexText);
   const lawDir = join(source, 'laws');
   const files = new Map<number, Uint8Array>();
@@ -102,7 +102,7 @@ export function readSource(source: string): PackSource {
       const id = match ? parseDecimal(match[1]!) : undefined;
       if (id === undefined) throw new PackError(`${file}: a law file is named by its decimal id, as in 12.txt`);
       const bytes = readFileSync(file);
-      _checkLawHeader(_text(bytes, file), id, file);
+      checkLawHeader(utf8Text(bytes, file), id, file);
       files.set(id, bytes);
     }
   }
@@ -116,8 +116,8 @@ export function readSource(source: string): PackSource {
   for (const id of [...files.keys()].sort((a, b) => a - b)) laws.push({ id, bytes: files.get(id)! });
 
   const text = (name: string): Uint8Array => {
-    const bytes = _required(source, name);
-    _text(bytes, join(source, name));
+    const bytes = required(source, name);
+    utf8Text(bytes, join(source, name));
     return bytes;
   };
   const keysPath = join(source, 'keys.json');
@@ -129,7 +129,7 @@ export function readSource(source: string): PackSource {
     legal: text('legal.tsv'),
     general: text('general.tsv'),
     questions: text('questions.tsv'),
-    ...(existsSync(keysPath) ? { keysText: _text(readFileSync(keysPath), keysPath) } : {}),
+    ...(existsSync(keysPath) ? { keysText: utf8Text(readFileSync(keysPath), keysPath) } : {}),
     ...(existsSync(creditsPath) ? { credits: readFileSync(creditsPath) } : {}),
   };
 }

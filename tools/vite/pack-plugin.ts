@@ -9,7 +9,7 @@ const VIRTUAL_ID = 'virtual:nomarca-secrets';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 
 /** The files of a pack that the app may load; its keys.json never leaves the build machine. */
-function _servedFiles(packDir: string): Map<string, string> {
+function servedFiles(packDir: string): Map<string, string> {
   const keysPath = join(packDir, 'keys.json');
   const keys = parsePackKeys(readFileSync(keysPath, 'utf8'), keysPath);
   const files = new Map<string, string>();
@@ -46,7 +46,7 @@ export function packPlugin(packDir: string): Plugin {
         const url = (req.url ?? '').split('?')[0]!;
         const prefix = `${base}assets/`;
         if (!url.startsWith(prefix)) return next();
-        const path = _servedFiles(packDir).get(decodeURIComponent(url.slice(prefix.length)));
+        const path = servedFiles(packDir).get(decodeURIComponent(url.slice(prefix.length)));
         if (!path) return next();
         res.setHeader('Content-Type', path.endsWith('.txt') ? 'text/plain; charset=utf-8' : 'application/octet-stream');
         res.setHeader('Cache-Control', 'no-cache');
@@ -54,7 +54,7 @@ export function packPlugin(packDir: string): Plugin {
       });
     },
     generateBundle() {
-      for (const [name, path] of _servedFiles(packDir)) {
+      for (const [name, path] of servedFiles(packDir)) {
         this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: readFileSync(path) });
       }
     },

@@ -30,7 +30,7 @@ export class IntegerDivisionByZeroError extends Error {
 }
 
 /** A hexadecimal digit's value; any other character counts as 0. */
-function _hexValue(code: number): number {
+function hexValue(code: number): number {
   if (code >= 0x31 && code <= 0x39) return code - 0x30;
   if (code >= 0x61 && code <= 0x66) return code - 0x61 + 10;
   if (code >= 0x41 && code <= 0x46) return code - 0x41 + 10;
@@ -43,8 +43,8 @@ export function blockSizes(length: number, keys: KeyPair): number[] {
   const a: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < n; i++) {
-    a.push(_hexValue(keys.name.charCodeAt(i)));
-    b.push(_hexValue(keys.parts.charCodeAt(i)));
+    a.push(hexValue(keys.name.charCodeAt(i)));
+    b.push(hexValue(keys.parts.charCodeAt(i)));
   }
   const sizes: number[] = [];
   for (let i = 0; i < n; i++) {

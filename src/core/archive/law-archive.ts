@@ -27,7 +27,7 @@ export class LawArchive {
   }
 
   /** The first entry, in archive order, named by the law's id. */
-  private _entry(id: number): ZipEntry {
+  private entryOf(id: number): ZipEntry {
     const name = String(id);
     let entry = this.found.get(name);
     if (!entry) {
@@ -40,11 +40,11 @@ export class LawArchive {
 
   /** One law's lines. */
   lines(id: number, options: ZipOptions = {}): string[] {
-    return splitLines(decodeUtf8(readEntry(this.zip, this._entry(id), options)));
+    return splitLines(decodeUtf8(readEntry(this.zip, this.entryOf(id), options)));
   }
 
   async linesAsync(id: number, inflate: AsyncInflate, options: Omit<ZipOptions, 'inflate'> = {}): Promise<string[]> {
-    return splitLines(decodeUtf8(await readEntryAsync(this.zip, this._entry(id), inflate, options)));
+    return splitLines(decodeUtf8(await readEntryAsync(this.zip, this.entryOf(id), inflate, options)));
   }
 
   /** Every law's lines by entry name, in archive order; a later entry of a name replaces an earlier. */

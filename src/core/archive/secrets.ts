@@ -18,19 +18,19 @@ export interface SecretsTable {
 export class Secrets {
   constructor(private readonly table: SecretsTable) {}
 
-  private _spell(key: keyof SecretsTable['positions']): string {
+  private spell(key: keyof SecretsTable['positions']): string {
     const codes = this.table.codes;
     return String.fromCharCode(...this.table.positions[key].map((p) => codes[p]!));
   }
 
-  getName(): string { return this._spell('law.name'); }
-  getParts(): string { return this._spell('law.parts'); }
-  getDictName(): string { return this._spell('dict.name'); }
-  getDictParts(): string { return this._spell('dict.parts'); }
-  getGenDictName(): string { return this._spell('genDict.name'); }
-  getGenDictParts(): string { return this._spell('genDict.parts'); }
-  getMCQName(): string { return this._spell('mcq.name'); }
-  getMCQParts(): string { return this._spell('mcq.parts'); }
+  getName(): string { return this.spell('law.name'); }
+  getParts(): string { return this.spell('law.parts'); }
+  getDictName(): string { return this.spell('dict.name'); }
+  getDictParts(): string { return this.spell('dict.parts'); }
+  getGenDictName(): string { return this.spell('genDict.name'); }
+  getGenDictParts(): string { return this.spell('genDict.parts'); }
+  getMCQName(): string { return this.spell('mcq.name'); }
+  getMCQParts(): string { return this.spell('mcq.parts'); }
 
   /** The key pair of one archive, asked for anew on every call. */
   keyPair(kind: ArchiveKind): KeyPair {

@@ -39,11 +39,11 @@ const EOCD_MIN = 22;
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const latin1 = new TextDecoder('latin1');
 
-function _view(bytes: Uint8Array): DataView {
+function dataView(bytes: Uint8Array): DataView {
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
-function _findEndOfDirectory(bytes: Uint8Array, view: DataView): number {
+function findEndOfDirectory(bytes: Uint8Array, view: DataView): number {
   // The end record sits in the last 22 bytes plus at most a 65535-byte comment.
   const stop = Math.max(0, bytes.length - EOCD_MIN - 0xffff);
   for (let i = bytes.length - EOCD_MIN; i >= stop; i--) {
@@ -52,28 +52,28 @@ function _findEndOfDirectory(bytes: Uint8Array, view: DataView): number {
   throw new ZipFormatError('No ZIP end-of-directory record');
 }
 
-function _isAscii(bytes: Uint8Array): boolean {
+function isAscii(bytes: Uint8Array): boolean {
   for (let i = 0; i < bytes.length; i++) if (bytes[i]! >= 0x80) return false;
   return true;
 }
 
 /** Where the central directory starts and how many records it holds. */
-function _directory(bytes: Uint8Array): { view: DataView; count: number; start: number } {
+function readDirectory(bytes: Uint8Array): { view: DataView; count: number; start: number } {
   if (bytes.length < EOCD_MIN) throw new ZipFormatError('Too short to be a ZIP archive');
-  const view = _view(bytes);
-  const eocd = _findEndOfDirectory(bytes, view);
+  const view = dataView(bytes);
+  const eocd = findEndOfDirectory(bytes, view);
   return { view, count: view.getUint16(eocd + 10, true), start: view.getUint32(eocd + 16, true) };
 }
 
 /** The length of the directory record at `p`, which must be whole and carry its signature. */
-function _recordLength(bytes: Uint8Array, view: DataView, p: number): number {
+function recordLength(bytes: Uint8Array, view: DataView, p: number): number {
   if (p + 46 > bytes.length || view.getUint32(p, true) !== CENTRAL_SIGNATURE) {
     throw new ZipFormatError('Damaged ZIP central directory');
   }
   return 46 + view.getUint16(p + 28, true) + view.getUint16(p + 30, true) + view.getUint16(p + 32, true);
 }
 
-function _entryAt(name: string, p: number, view: DataView): ZipEntry {
+function entryAt(name: string, p: number, view: DataView): ZipEntry {
   return {
     name,
     method: view.getUint16(p + 10, true),
@@ -85,17 +85,17 @@ function _entryAt(name: string, p: number, view: DataView): ZipEntry {
 
 /** The entries of an archive held in memory, in directory order. */
 export function listEntries(bytes: Uint8Array): ZipEntry[] {
-  const { view, count, start } = _directory(bytes);
+  const { view, count, start } = readDirectory(bytes);
   const entries: ZipEntry[] = [];
   for (let i = 0, p = start; i < count; i++) {
-    const length = _recordLength(bytes, view, p);
+    const length = recordLength(bytes, view, p);
     const rawName = bytes.subarray(p + 46, p + 46 + view.getUint16(p + 28, true));
     // Entry names are mostly short ASCII ids, which skip the text decoders. Bit 11 marks a UTF-8
     // name; without it the name is in the legacy code page, which for ASCII reads the same.
-    const name = _isAscii(rawName)
+    const name = isAscii(rawName)
       ? String.fromCharCode(...rawName)
       : view.getUint16(p + 8, true) & 0x800 ? utf8.decode(rawName) : latin1.decode(rawName);
-    entries.push(_entryAt(name, p, view));
+    entries.push(entryAt(name, p, view));
     p += length;
   }
   return entries;
@@ -108,16 +108,16 @@ export function listEntries(bytes: Uint8Array): ZipEntry[] {
  */
 export function findEntry(bytes: Uint8Array, name: string): ZipEntry | undefined {
   const wanted = new TextEncoder().encode(name);
-  if (!_isAscii(wanted)) return listEntries(bytes).find((entry) => entry.name === name);
-  const { view, count, start } = _directory(bytes);
+  if (!isAscii(wanted)) return listEntries(bytes).find((entry) => entry.name === name);
+  const { view, count, start } = readDirectory(bytes);
   // A single law's read walks the whole directory in the worst case, so names are compared in
   // place rather than decoded.
   for (let i = 0, p = start; i < count; i++) {
-    const length = _recordLength(bytes, view, p);
+    const length = recordLength(bytes, view, p);
     if (view.getUint16(p + 28, true) === wanted.length) {
       let same = true;
       for (let k = 0; k < wanted.length && same; k++) same = bytes[p + 46 + k] === wanted[k];
-      if (same) return _entryAt(name, p, view);
+      if (same) return entryAt(name, p, view);
     }
     p += length;
   }
@@ -125,13 +125,13 @@ export function findEntry(bytes: Uint8Array, name: string): ZipEntry | undefined
 }
 
 /** The stored bytes of one entry, after the size limit and its local header are checked. */
-function _entryData(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions): Uint8Array {
+function entryData(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions): Uint8Array {
   const limit = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
   // The limit is on what inflating would allocate; the compressed bytes are already in memory.
   if (entry.size > limit) {
     throw new ZipFormatError(`Entry "${entry.name}" is larger than ${limit} bytes`);
   }
-  const view = _view(bytes);
+  const view = dataView(bytes);
   const h = entry.localHeaderOffset;
   if (h + 30 > bytes.length || view.getUint32(h, true) !== LOCAL_SIGNATURE) {
     throw new ZipFormatError(`Damaged local header for "${entry.name}"`);
@@ -142,32 +142,32 @@ function _entryData(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions): Ui
   return bytes.subarray(start, end);
 }
 
-function _checkProduced(entry: ZipEntry, produced: number): void {
+function checkProduced(entry: ZipEntry, produced: number): void {
   if (produced !== entry.size) {
     throw new ZipFormatError(`Entry "${entry.name}" inflates to ${produced} bytes, not ${entry.size}`);
   }
 }
 
-function _checkInflated(entry: ZipEntry, out: Uint8Array): Uint8Array {
-  _checkProduced(entry, out.length);
+function checkInflated(entry: ZipEntry, out: Uint8Array): Uint8Array {
+  checkProduced(entry, out.length);
   return out;
 }
 
-function _inflateError(entry: ZipEntry, error: unknown): ZipFormatError {
+function inflateError(entry: ZipEntry, error: unknown): ZipFormatError {
   return new ZipFormatError(`Entry "${entry.name}" does not inflate: ${String(error)}`);
 }
 
 /** The decompressed bytes of one entry: method 8 is inflated, every other method copied. */
 export function readEntry(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions = {}): Uint8Array {
-  const data = _entryData(bytes, entry, options);
+  const data = entryData(bytes, entry, options);
   if (entry.method !== 8) return data.slice();
   let out: Uint8Array;
   try {
     out = (options.inflate ?? fflateInflate)(data, entry.size);
   } catch (error) {
-    throw _inflateError(entry, error);
+    throw inflateError(entry, error);
   }
-  return _checkInflated(entry, out);
+  return checkInflated(entry, out);
 }
 
 /** Raw-deflate inflation that completes later, as the browser's native stream does. */
@@ -180,15 +180,15 @@ export async function readEntryAsync(
   inflate: AsyncInflate,
   options: Omit<ZipOptions, 'inflate'> = {},
 ): Promise<Uint8Array> {
-  const data = _entryData(bytes, entry, options);
+  const data = entryData(bytes, entry, options);
   if (entry.method !== 8) return data.slice();
   let out: Uint8Array;
   try {
     out = await inflate(data, entry.size);
   } catch (error) {
-    throw _inflateError(entry, error);
+    throw inflateError(entry, error);
   }
-  return _checkInflated(entry, out);
+  return checkInflated(entry, out);
 }
 
 /**
@@ -214,7 +214,7 @@ export async function readEntryIntoAsync(
   inflateInto: AsyncInflateInto,
   options: Omit<ZipOptions, 'inflate'> = {},
 ): Promise<void> {
-  const data = _entryData(bytes, entry, options);
+  const data = entryData(bytes, entry, options);
   if (out.length !== entryOutputSize(entry)) throw new RangeError(`Room for ${out.length} bytes, not ${entryOutputSize(entry)}`);
   if (entry.method !== 8) {
     out.set(data);
@@ -224,9 +224,9 @@ export async function readEntryIntoAsync(
   try {
     produced = await inflateInto(data, out);
   } catch (error) {
-    throw _inflateError(entry, error);
+    throw inflateError(entry, error);
   }
-  _checkProduced(entry, produced);
+  checkProduced(entry, produced);
 }
 
 /** Strict UTF-8: malformed text is an error, and a leading byte-order mark stays in the text. */

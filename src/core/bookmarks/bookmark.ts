@@ -18,18 +18,18 @@ export class BookMark {
  * The stored form holds four TAB-separated fields, so a TAB inside a title or text becomes a
  * space: otherwise the record would split into more fields and be dropped at the next load.
  */
-function _field(text: string): string {
+function field(text: string): string {
   return text.replaceAll('\t', ' ');
 }
 
 /** A bookmark for a row's text (its "$" mark already removed), cut to its first 50 characters. */
 export function makeBookmark(law: Pick<LawName, 'id' | 'title'>, text: string, sectionIndex: number): BookMark {
   const snippet = text.length > SNIPPET_LENGTH ? text.slice(0, SNIPPET_LENGTH) : text;
-  return new BookMark(_field(law.title), String(law.id), _field(snippet), sectionIndex);
+  return new BookMark(field(law.title), String(law.id), field(snippet), sectionIndex);
 }
 
 export function bookmarkToString(bookmark: BookMark): string {
-  return [_field(bookmark.lawTitle), _field(bookmark.lawId), _field(bookmark.snippet), String(bookmark.sectionIndex)].join('\t');
+  return [field(bookmark.lawTitle), field(bookmark.lawId), field(bookmark.snippet), String(bookmark.sectionIndex)].join('\t');
 }
 
 /** Stored strings as bookmarks; one that is not exactly four fields with a decimal index is skipped. */

@@ -5,12 +5,12 @@
 
 const textCache = new Map<string, Promise<string>>();
 
-function _url(path: string): string {
+function url(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-async function _fetch(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(_url(path), init);
+async function fetchAsset(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(url(path), init);
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
   // Servers of single-page apps answer an unknown path with the app's own page; for an asset
   // that is a miss (an optional file the pack does not have), not its content.
@@ -22,7 +22,7 @@ async function _fetch(path: string, init?: RequestInit): Promise<Response> {
 export function loadText(path: string): Promise<string> {
   let text = textCache.get(path);
   if (!text) {
-    text = _fetch(path).then((response) => response.text());
+    text = fetchAsset(path).then((response) => response.text());
     // A failed load is not remembered, so a later attempt can succeed.
     text.catch(() => textCache.delete(path));
     textCache.set(path, text);
@@ -35,6 +35,6 @@ export async function loadBytes(path: string): Promise<Uint8Array> {
   // The archives are large, and a browser without room in its HTTP cache (a private window keeps
   // it in memory) fails the whole request rather than skip caching it. The service worker keeps
   // the offline copy, so the HTTP cache is left out.
-  const response = await _fetch(path, { cache: 'no-store' });
+  const response = await fetchAsset(path, { cache: 'no-store' });
   return new Uint8Array(await response.arrayBuffer());
 }

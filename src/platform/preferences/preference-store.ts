@@ -6,7 +6,7 @@ export interface PreferenceBackend {
 }
 
 /** JSON text, or undefined when it is not JSON at all. */
-function _parse(text: string | undefined): unknown {
+function parseJson(text: string | undefined): unknown {
   if (text === undefined) return undefined;
   try {
     return JSON.parse(text);
@@ -34,41 +34,41 @@ export class PreferenceStore {
   }
 
   getString(key: string): string | undefined {
-    const value = _parse(this.cache.get(key));
+    const value = parseJson(this.cache.get(key));
     return typeof value === 'string' ? value : undefined;
   }
 
   getStringList(key: string): string[] | undefined {
-    const value = _parse(this.cache.get(key));
+    const value = parseJson(this.cache.get(key));
     return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
   }
 
   getInt(key: string): number | undefined {
-    const value = _parse(this.cache.get(key));
+    const value = parseJson(this.cache.get(key));
     return Number.isSafeInteger(value) ? (value as number) : undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    const value = _parse(this.cache.get(key));
+    const value = parseJson(this.cache.get(key));
     return typeof value === 'boolean' ? value : undefined;
   }
 
   setString(key: string, value: string): void {
-    this._write(key, JSON.stringify(value));
+    this.writeText(key, JSON.stringify(value));
   }
 
   setStringList(key: string, list: readonly string[]): void {
-    this._write(key, JSON.stringify(list));
+    this.writeText(key, JSON.stringify(list));
   }
 
   /** Only integers that a number holds exactly; anything else is a caller's bug. */
   setInt(key: string, value: number): void {
     if (!Number.isSafeInteger(value)) throw new RangeError(`preference ${key}: ${value} is not a safe integer`);
-    this._write(key, JSON.stringify(value));
+    this.writeText(key, JSON.stringify(value));
   }
 
   setBool(key: string, value: boolean): void {
-    this._write(key, JSON.stringify(value));
+    this.writeText(key, JSON.stringify(value));
   }
 
   /** Resolves once every write issued so far has settled, whether it succeeded or not. */
@@ -76,7 +76,7 @@ export class PreferenceStore {
     return this.pending;
   }
 
-  private _write(key: string, text: string): void {
+  private writeText(key: string, text: string): void {
     this.cache.set(key, text);
     // Chained so that writes reach the backend in call order and the last write of a key wins.
     // A failed write keeps the cached value for this run; the next write of the key retries.
@@ -85,7 +85,7 @@ export class PreferenceStore {
   }
 }
 
-async function _load(backend: PreferenceBackend): Promise<PreferenceStore> {
+async function load(backend: PreferenceBackend): Promise<PreferenceStore> {
   let keys: string[] = [];
   try {
     keys = await backend.keys();
@@ -104,14 +104,14 @@ async function _load(backend: PreferenceBackend): Promise<PreferenceStore> {
   return new PreferenceStore(backend, entries.filter((entry): entry is [string, string] => entry[1] !== null));
 }
 
-const _stores = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
+const stores = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
 
 /** The store over a backend; the first request loads every stored value, later ones share it. */
 export function obtainPreferenceStore(backend: PreferenceBackend): Promise<PreferenceStore> {
-  let store = _stores.get(backend);
+  let store = stores.get(backend);
   if (store === undefined) {
-    store = _load(backend);
-    _stores.set(backend, store);
+    store = load(backend);
+    stores.set(backend, store);
   }
   return store;
 }

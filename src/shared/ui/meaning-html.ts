@@ -21,7 +21,7 @@ export function keepTextAlign(style: string): string {
 let purifier: DOMPurify | undefined;
 
 /** A purifier of our own, so that its hook never touches another screen's use of the library. */
-function _purifier(): DOMPurify {
+function meaningPurifier(): DOMPurify {
   if (purifier) return purifier;
   purifier = createDOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (node, event) => {
@@ -38,5 +38,5 @@ function _purifier(): DOMPurify {
  * the text as they are stored, so only bold, line breaks and aligned paragraphs survive.
  */
 export function sanitiseMeaning(html: string): string {
-  return _purifier().sanitize(html, { ALLOWED_TAGS: ['b', 'br', 'p'], ALLOWED_ATTR: ['style'] });
+  return meaningPurifier().sanitize(html, { ALLOWED_TAGS: ['b', 'br', 'p'], ALLOWED_ATTR: ['style'] });
 }
