@@ -17,11 +17,11 @@ let first: string;
 let summary: SampleSummary;
 
 /** Every file of a folder, by path relative to it. */
-function _files(dir: string, prefix = ''): Map<string, Buffer> {
+function filesOf(dir: string, prefix = ''): Map<string, Buffer> {
   const out = new Map<string, Buffer>();
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) for (const [p, b] of _files(path, `${prefix}${entry.name}/`)) out.set(p, b);
+    if (entry.isDirectory()) for (const [p, b] of filesOf(path, `${prefix}${entry.name}/`)) out.set(p, b);
     else out.set(prefix + entry.name, readFileSync(path));
   }
   return out;
@@ -47,22 +47,22 @@ describe('generateSampleSource', () => {
     const again = await generateSampleSource(second, { laws: LAWS, seed: 1 });
     expect(again).toEqual(summary);
     expect(existsSync(join(second, 'stale.txt'))).toBe(false);
-    const a = _files(first);
-    const b = _files(second);
+    const a = filesOf(first);
+    const b = filesOf(second);
     expect([...b.keys()].sort()).toEqual([...a.keys()].sort());
     for (const [path, bytes] of a) expect(b.get(path)!.equals(bytes), path).toBe(true);
     expect(readdirSync(work).filter((n) => n.includes('.tmp-') || n.includes('.old-'))).toEqual([]);
 
     const other = join(work, 'other');
     await generateSampleSource(other, { laws: LAWS, seed: 2 });
-    const c = _files(other);
+    const c = filesOf(other);
     expect(c.get('index.txt')!.equals(a.get('index.txt')!)).toBe(false);
     expect(c.get('questions.tsv')!.equals(a.get('questions.tsv')!)).toBe(false);
   });
 
   it('writes the files of a source folder and no keys', () => {
     expect(readdirSync(first).sort()).toEqual(['credits.txt', 'general.tsv', 'index.txt', 'laws', 'legal.tsv', 'questions.tsv']);
-    for (const [path, bytes] of _files(first)) {
+    for (const [path, bytes] of filesOf(first)) {
       const content = bytes.toString('utf8');
       expect(content.includes('\r'), path).toBe(false);
       expect(content.endsWith('\n'), path).toBe(false);

@@ -1,24 +1,22 @@
 import { parseLegalDictionary } from '../../src/core/dictionary/dictionary-text.ts';
 import { parseQuestionBank } from '../../src/core/quiz/question-bank.ts';
 import { modelTestCount } from '../../src/core/quiz/model-tests.ts';
-import { BengaliLawContext } from './bengali-law-context.ts';
-import { writeBengaliLaw } from './bengali-law-writer.ts';
-import { catalogueText, lawRow } from './catalogue-text.ts';
-import { creditsText } from './credits.ts';
-import { dictionaryText } from './dictionary-entry.ts';
-import { dictionaryQuestions } from './dictionary-questions.ts';
-import { EnglishLawContext, type DefinableTerm } from './english-law-context.ts';
-import { EnglishLexicon } from './english-lexicon.ts';
-import { writeEnglishLaw } from './english-law-writer.ts';
-import { buildGeneralDictionary } from './general-dictionary.ts';
-import { outlineLaw } from './law-outline.ts';
-import { lawQuestions, sectionHeadings } from './law-questions.ts';
-import { buildLegalDictionary, lawDomainSynsets } from './legal-dictionary.ts';
-import { questionText, type Question } from './question.ts';
+import { dictionaryText } from './dictionaries/dictionary-entry.ts';
+import { buildGeneralDictionary } from './dictionaries/general-dictionary.ts';
+import { buildLegalDictionary, lawDomainSynsets } from './dictionaries/legal-dictionary.ts';
+import { BENGALI_LANGUAGE } from './laws/bengali/language.ts';
+import { catalogueText, lawRow } from './laws/catalogue-text.ts';
+import { englishLanguage } from './laws/english/language.ts';
+import { outlineLaw } from './laws/law-outline.ts';
+import { lawWriter } from './laws/law-writer.ts';
+import { planStatuteBook } from './laws/statute-plan.ts';
+import { dictionaryQuestions } from './questions/dictionary-questions.ts';
+import { lawQuestions, sectionHeadings } from './questions/law-questions.ts';
+import { questionText, type Question } from './questions/question.ts';
 import { SeededRandom } from './seeded-random.ts';
 import { writeSourceFolder, type SourceFile } from './source-folder.ts';
-import { planStatuteBook } from './statute-plan.ts';
-import { readWordNet } from './wordnet-reader.ts';
+import { creditsText } from './wordnet/credits.ts';
+import { readWordNet } from './wordnet/wordnet-reader.ts';
 
 export interface SampleOptions {
   /** Number of laws (default 200). */
@@ -45,13 +43,6 @@ export interface SampleSummary {
   modelTests: number;
 }
 
-/** A legal term fit for a definitions section: nouns, meaning without WordNet's "(law) " label. */
-function _definable(legal: ReturnType<typeof buildLegalDictionary>): DefinableTerm[] {
-  return legal
-    .filter((e) => e.pos === 'n' && !e.term.includes('"'))
-    .map((e) => ({ term: e.term, meaning: e.meanings[0]!.replace(/^\((?:law|legal)\) /, '') }));
-}
-
 /**
  * Writes a publisher's source folder of sample content into `outDir` (replacing what is there):
  * `index.txt`, `laws/<id>.txt`, `legal.tsv`, `general.tsv`, `questions.tsv` and `credits.txt`.
@@ -68,8 +59,8 @@ export async function generateSampleSource(outDir: string, options: SampleOption
   const general = buildGeneralDictionary(wordNet);
   const domain = lawDomainSynsets(wordNet);
   const legal = buildLegalDictionary(wordNet, domain);
-  const lexicon = new EnglishLexicon(wordNet);
-  const definable = _definable(legal);
+  const writeEnglish = lawWriter(englishLanguage(wordNet, legal));
+  const writeBengali = lawWriter(BENGALI_LANGUAGE);
 
   // Separate streams, so that (say) a change in the question forms leaves the laws as they were.
   const root = new SeededRandom(seed);
@@ -84,9 +75,7 @@ export async function generateSampleSource(outDir: string, options: SampleOption
   for (const law of plan.laws) {
     const random = textRandom.fork();
     const outline = outlineLaw(random, law.sectionCount, law.bengali);
-    const lines = law.bengali
-      ? writeBengaliLaw(new BengaliLawContext(law, outline, random))
-      : writeEnglishLaw(new EnglishLawContext(law, outline, random, lexicon, definable));
+    const lines = (law.bengali ? writeBengali : writeEnglish)(law, outline, random);
     const text = [lawRow('', law), ...lines].join('\n');
     lawTextBytes += Buffer.byteLength(text, 'utf8');
     files.push({ path: `laws/${law.id}.txt`, text });

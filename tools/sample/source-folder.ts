@@ -11,9 +11,9 @@ export interface SourceFile {
 const PARALLEL_WRITES = 32;
 
 /** Tells apart the temporary folders of several runs in one process. */
-let _runs = 0;
+let runs = 0;
 
-async function _exists(path: string): Promise<boolean> {
+async function exists(path: string): Promise<boolean> {
   try {
     await stat(path);
     return true;
@@ -30,7 +30,7 @@ async function _exists(path: string): Promise<boolean> {
 export async function writeSourceFolder(outDir: string, files: readonly SourceFile[]): Promise<void> {
   const target = resolve(outDir);
   await mkdir(dirname(target), { recursive: true });
-  const run = `${process.pid}-${++_runs}`;
+  const run = `${process.pid}-${++runs}`;
   const temp = `${target}.tmp-${run}`;
   const old = `${target}.old-${run}`;
   await rm(temp, { recursive: true, force: true });
@@ -40,7 +40,7 @@ export async function writeSourceFolder(outDir: string, files: readonly SourceFi
     for (let i = 0; i < files.length; i += PARALLEL_WRITES) {
       await Promise.all(files.slice(i, i + PARALLEL_WRITES).map((f) => writeFile(join(temp, f.path), f.text, 'utf8')));
     }
-    if (await _exists(target)) {
+    if (await exists(target)) {
       await rm(old, { recursive: true, force: true });
       await rename(target, old);
     }

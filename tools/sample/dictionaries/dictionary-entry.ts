@@ -1,4 +1,4 @@
-import type { WordNetPos } from './wordnet-reader.ts';
+import type { WordNetPos } from '../wordnet/wordnet-reader.ts';
 
 /** One dictionary line: a term and its meanings, each meaning one WordNet definition. */
 export interface DictionaryEntry {

@@ -1,5 +1,5 @@
+import { WORDNET_POS, type Synset, type WordNet } from '../wordnet/wordnet-reader.ts';
 import { compareEntries, isCleanField, type DictionaryEntry } from './dictionary-entry.ts';
-import { WORDNET_POS, type Synset, type WordNet } from './wordnet-reader.ts';
 
 /**
  * Which lemmas the general dictionary keeps. WordNet 3.1 spells about 149,000 distinct lemmas; the

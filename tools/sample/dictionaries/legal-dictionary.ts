@@ -1,6 +1,6 @@
+import { WORDNET_POS, type Synset, type WordNet } from '../wordnet/wordnet-reader.ts';
 import { compareEntries, isCleanField, type DictionaryEntry } from './dictionary-entry.ts';
 import { termInSynset } from './general-dictionary.ts';
-import { WORDNET_POS, type Synset, type WordNet } from './wordnet-reader.ts';
 
 /** The key of WordNet's topic-domain synset "law, jurisprudence" (the collection of rules…). */
 export function lawDomainKey(wordNet: WordNet): string {

@@ -1,6 +1,6 @@
-import type { SeededRandom } from './seeded-random.ts';
+import type { SeededRandom } from '../seeded-random.ts';
 
-/** What a chapter is about; the writers pick its name and its sections' wording by theme. */
+/** What a chapter is about; the law writer picks its name and its sections' wording by theme. */
 export type Theme = 'preliminary' | 'body' | 'licensing' | 'control' | 'offences' | 'procedure' | 'topic' | 'miscellaneous';
 
 /** Sections that a law has at most once, each with its own set wording. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../seeded-random.ts';
 import { outlineLaw } from './law-outline.ts';
-import { SeededRandom } from './seeded-random.ts';
 import { planStatuteBook } from './statute-plan.ts';
 
 describe('planStatuteBook', () => {

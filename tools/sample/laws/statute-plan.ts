@@ -1,8 +1,10 @@
-import { bengaliDigits } from './bengali-numbers.ts';
-import { BN_LAW_KINDS, BN_TITLE_FORMS } from './bengali-vocabulary.ts';
-import { CODE_TITLES, TITLE_FORMS } from './english-vocabulary.ts';
+import type { SeededRandom } from '../seeded-random.ts';
+import { BENGALI_NUMBERING } from './bengali/numbering.ts';
+import { BENGALI_VOCABULARY } from './bengali/vocabulary.ts';
+import { ENGLISH_NUMBERING } from './english/numbering.ts';
+import { CODE_TITLES, ENGLISH_VOCABULARY } from './english/vocabulary.ts';
 import { groupCount, LAW_GROUPS } from './law-groups.ts';
-import type { SeededRandom } from './seeded-random.ts';
+import type { LawVocabulary, Numbering } from './law-language.ts';
 
 export type LawSize = 'normal' | 'long' | 'giant';
 
@@ -36,15 +38,22 @@ export interface StatutePlan {
   headingOwnRow: boolean[];
 }
 
+/** The numbering and the title words of a law's language. */
+function languageOf(bengali: boolean): { numbering: Numbering; vocabulary: LawVocabulary } {
+  return bengali
+    ? { numbering: BENGALI_NUMBERING, vocabulary: BENGALI_VOCABULARY }
+    : { numbering: ENGLISH_NUMBERING, vocabulary: ENGLISH_VOCABULARY };
+}
+
 /** Numbered sections of a law of each size; normal laws lean to the short end. */
-function _sectionCount(random: SeededRandom, size: LawSize): number {
+function drawSectionCount(random: SeededRandom, size: LawSize): number {
   if (size === 'giant') return random.range(2100, 2900);
   if (size === 'long') return random.range(150, 450);
   return 3 + Math.floor(random.next() ** 1.4 * 130);
 }
 
 /** Indices 0..n-1 in a random order. */
-function _shuffledIndices(random: SeededRandom, n: number): number[] {
+function shuffledIndices(random: SeededRandom, n: number): number[] {
   return random.shuffle(Array.from({ length: n }, (_, i) => i));
 }
 
@@ -57,7 +66,7 @@ function _shuffledIndices(random: SeededRandom, n: number): number[] {
 export function planStatuteBook(random: SeededRandom, lawCount: number): StatutePlan {
   const groups = groupCount(lawCount);
   const groupNames = LAW_GROUPS.slice(0, groups).map((g) => g.name);
-  const order = _shuffledIndices(random, lawCount);
+  const order = shuffledIndices(random, lawCount);
   const bengaliCount = Math.round(lawCount / 6);
   const giantCount = Math.floor(lawCount / 250);
   const longCount = Math.max(lawCount >= 20 ? 2 : 0, Math.round(lawCount / 40));
@@ -73,6 +82,7 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
     const bengali = size !== 'giant' && rank >= lawCount - bengaliCount;
     const groupIndex = i < groups ? i : random.int(groups);
     const group = LAW_GROUPS[groupIndex]!;
+    const { numbering, vocabulary } = languageOf(bengali);
     let year = bengali ? random.range(1987, 2024) : size === 'giant' ? random.range(1860, 1990) : 1836 + Math.floor(random.next() ** 0.8 * 189);
     let subject: string;
     let anchor: string;
@@ -84,25 +94,27 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
       subject = chosen.title;
       anchor = chosen.anchor;
       base = CODE_TITLES[(codeOffset + codes++) % CODE_TITLES.length]!;
-    } else if (bengali) {
-      subject = random.pick(group.bengaliSubjects);
-      anchor = random.pick(group.subjects).anchor;
-      ordinance = year < 1991 && random.chance(0.4);
-      base = random.pick(BN_TITLE_FORMS).replace('{s}', subject).replace('{kind}', ordinance ? BN_LAW_KINDS.ordinance : BN_LAW_KINDS.act);
     } else {
-      const chosen = random.pick(group.subjects);
-      subject = chosen.title;
-      anchor = chosen.anchor;
-      ordinance = year >= 1958 && year <= 1990 && random.chance(0.35);
-      base = random.pick(TITLE_FORMS).replace('{S}', subject).replace('{Kind}', ordinance ? 'Ordinance' : 'Act');
+      if (bengali) {
+        subject = random.pick(group.bengaliSubjects);
+        anchor = random.pick(group.subjects).anchor;
+        ordinance = year < 1991 && random.chance(0.4);
+      } else {
+        const chosen = random.pick(group.subjects);
+        subject = chosen.title;
+        anchor = chosen.anchor;
+        ordinance = year >= 1958 && year <= 1990 && random.chance(0.35);
+      }
+      const kind = ordinance ? vocabulary.lawKinds.ordinance : vocabulary.lawKinds.act;
+      base = random.pick(vocabulary.titleForms).replace('{subject}', subject).replace('{kind}', kind);
     }
     // Titles are unique: a clash moves the law to the next free year.
-    const titleOf = (y: number) => `${base}, ${bengali ? bengaliDigits(y) : y}`;
+    const titleOf = (y: number) => `${base}, ${numbering.digits(y)}`;
     while (titles.has(titleOf(year))) year++;
     titles.add(titleOf(year));
     drafts.push({
       title: titleOf(year), year, bengali, ordinance, groupIndex, subject, anchor, size,
-      sectionCount: _sectionCount(random, size), tie: random.next(),
+      sectionCount: drawSectionCount(random, size), tie: random.next(),
     });
   }
 
@@ -121,7 +133,7 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
     const month = Math.floor(((actNumber - 1) * 12) / perYear.get(d.year)!);
     laws[index] = {
       ...d, id, actNumber, month, day: random.range(1, 28),
-      badge: d.bengali ? bengaliDigits(actNumber) : String(actNumber),
+      badge: languageOf(d.bengali).numbering.digits(actNumber),
       subNumber: d.year,
     };
   }

@@ -1,8 +1,8 @@
-import type { DictionaryEntry } from './dictionary-entry.ts';
-import { isGeneralTerm } from './general-dictionary.ts';
+import type { DictionaryEntry } from '../dictionaries/dictionary-entry.ts';
+import { isGeneralTerm } from '../dictionaries/general-dictionary.ts';
+import type { SeededRandom } from '../seeded-random.ts';
+import { WORDNET_POS, type Synset, type WordNet, type WordNetPos } from '../wordnet/wordnet-reader.ts';
 import { drawDistinct, makeQuestion, type Question } from './question.ts';
-import type { SeededRandom } from './seeded-random.ts';
-import { WORDNET_POS, type Synset, type WordNet, type WordNetPos } from './wordnet-reader.ts';
 
 /** How many questions of each dictionary form the bank gets (the legal forms take every term). */
 export const GENERAL_TERM_QUESTIONS = 8500;
@@ -27,14 +27,14 @@ interface Pools {
   unfit: Set<string>;
 }
 
-function _byPos<T>(make: () => T): Record<WordNetPos, T> {
+function byPos<T>(make: () => T): Record<WordNetPos, T> {
   return { n: make(), v: make(), a: make(), r: make() };
 }
 
-function _pools(wordNet: WordNet): Pools {
-  const single = _byPos(() => new Set<string>());
-  const multi = _byPos(() => new Set<string>());
-  const definitions = _byPos(() => new Set<string>());
+function poolsOf(wordNet: WordNet): Pools {
+  const single = byPos(() => new Set<string>());
+  const multi = byPos(() => new Set<string>());
+  const definitions = byPos(() => new Set<string>());
   const sharers = new Map<string, string[]>();
   const unfit = new Set<string>();
   for (const synset of wordNet.synsets.values()) {
@@ -48,17 +48,17 @@ function _pools(wordNet: WordNet): Pools {
     for (const term of synset.terms) {
       if (isGeneralTerm(term, synset.pos) && !unfit.has(term.toLowerCase())) (term.includes(' ') ? multi : single)[synset.pos].add(term);
     }
-    if (_fitDefinition(synset.definition)) definitions[synset.pos].add(synset.definition);
+    if (fitDefinition(synset.definition)) definitions[synset.pos].add(synset.definition);
   }
   const list = (sets: Record<WordNetPos, Set<string>>) => {
-    const out = _byPos<string[]>(() => []);
+    const out = byPos<string[]>(() => []);
     for (const pos of WORDNET_POS) out[pos] = [...sets[pos]];
     return out;
   };
   return { single: list(single), multi: list(multi), definitions: list(definitions), sharers, unfit };
 }
 
-function _escape(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
@@ -67,19 +67,19 @@ function _escape(text: string): string {
  * such a question gives its answer away. The stem is the term less up to three final letters,
  * at least five letters long.
  */
-function _givesAway(definition: string, term: string): boolean {
+function givesAway(definition: string, term: string): boolean {
   const lower = term.toLowerCase();
   const stem = lower.length <= 5 ? lower : lower.slice(0, Math.max(5, lower.length - 3));
-  return new RegExp(`\\b${_escape(stem)}`).test(definition.toLowerCase());
+  return new RegExp(`\\b${escapeRegExp(stem)}`).test(definition.toLowerCase());
 }
 
 /** A legal definition without WordNet's redundant "(law) " label in front. */
-function _legal(definition: string): string {
+function withoutLawLabel(definition: string): string {
   return definition.replace(/^\((?:law|legal)\) /, '');
 }
 
 /** Distractor terms for an answer: same part of speech, same shape (one word or several). */
-function _termDistractors(random: SeededRandom, pools: Pools, synset: Synset, answer: string, preferred?: readonly string[]): string[] {
+function termDistractors(random: SeededRandom, pools: Pools, synset: Synset, answer: string, preferred?: readonly string[]): string[] {
   const avoid = pools.sharers.get(synset.definition) ?? synset.terms;
   if (preferred) {
     const fromPreferred = drawDistinct(random, preferred, 3, avoid);
@@ -90,7 +90,7 @@ function _termDistractors(random: SeededRandom, pools: Pools, synset: Synset, an
   return drawDistinct(random, pool, 3, avoid);
 }
 
-function _fitDefinition(definition: string): boolean {
+function fitDefinition(definition: string): boolean {
   return definition.length >= MIN_DEFINITION && definition.length <= MAX_DEFINITION && !UNFIT.test(definition);
 }
 
@@ -111,46 +111,46 @@ export function dictionaryQuestions(
   legal: readonly DictionaryEntry[],
   domainKeys: ReadonlySet<string>,
 ): Question[] {
-  const pools = _pools(wordNet);
+  const pools = poolsOf(wordNet);
   const questions: Question[] = [];
   const push = (q: Question | undefined) => {
     if (q) questions.push(q);
   };
 
   // Legal: which term means …
-  const domainSynsets = [...domainKeys].map((k) => wordNet.synsets.get(k)!).filter((s) => s && _fitDefinition(s.definition));
-  const legalTerms = _byPos<string[]>(() => []);
-  const legalDefinitions = _byPos<string[]>(() => []);
+  const domainSynsets = [...domainKeys].map((k) => wordNet.synsets.get(k)!).filter((s) => s && fitDefinition(s.definition));
+  const legalTerms = byPos<string[]>(() => []);
+  const legalDefinitions = byPos<string[]>(() => []);
   for (const s of domainSynsets) {
     legalTerms[s.pos].push(...s.terms);
     legalDefinitions[s.pos].push(s.definition);
   }
   for (const synset of domainSynsets) {
-    const answer = synset.terms.find((t) => !_givesAway(synset.definition, t));
+    const answer = synset.terms.find((t) => !givesAway(synset.definition, t));
     if (answer === undefined) continue;
-    const distractors = _termDistractors(random, pools, synset, answer, legalTerms[synset.pos]);
-    push(makeQuestion(random, `Which legal term means: ${_legal(synset.definition)}?`, answer, distractors));
+    const distractors = termDistractors(random, pools, synset, answer, legalTerms[synset.pos]);
+    push(makeQuestion(random, `Which legal term means: ${withoutLawLabel(synset.definition)}?`, answer, distractors));
   }
 
   // Legal: what does … mean (the term's first law-domain meaning; none of its other meanings as distractors).
   for (const entry of legal) {
     const answer = entry.meanings[0]!;
-    if (!_fitDefinition(answer) || _givesAway(answer, entry.term)) continue;
+    if (!fitDefinition(answer) || givesAway(answer, entry.term)) continue;
     let distractors = drawDistinct(random, legalDefinitions[entry.pos], 3, entry.meanings);
     if (distractors.length < 3) distractors = drawDistinct(random, pools.definitions[entry.pos], 3, entry.meanings);
-    push(makeQuestion(random, `In law, what does '${entry.term}' mean?`, _legal(answer), distractors.map(_legal)));
+    push(makeQuestion(random, `In law, what does '${entry.term}' mean?`, withoutLawLabel(answer), distractors.map(withoutLawLabel)));
   }
 
   // General: which word means … (synsets in random order, one question per synset).
-  const candidates = [...wordNet.synsets.values()].filter((s) => _fitDefinition(s.definition));
+  const candidates = [...wordNet.synsets.values()].filter((s) => fitDefinition(s.definition));
   random.shuffle(candidates);
   let made = 0;
   for (const synset of candidates) {
     if (made >= GENERAL_TERM_QUESTIONS) break;
-    const terms = synset.terms.filter((t) => isGeneralTerm(t, synset.pos) && !pools.unfit.has(t.toLowerCase()) && !_givesAway(synset.definition, t));
+    const terms = synset.terms.filter((t) => isGeneralTerm(t, synset.pos) && !pools.unfit.has(t.toLowerCase()) && !givesAway(synset.definition, t));
     if (terms.length === 0) continue;
     const answer = random.pick(terms);
-    const q = makeQuestion(random, `Which word means: ${synset.definition}?`, answer, _termDistractors(random, pools, synset, answer));
+    const q = makeQuestion(random, `Which word means: ${synset.definition}?`, answer, termDistractors(random, pools, synset, answer));
     if (q) {
       questions.push(q);
       made++;
@@ -159,7 +159,7 @@ export function dictionaryQuestions(
 
   // General: what does … mean, for terms with one sense only (so no distractor can be another sense).
   const monosemous = general.filter(
-    (e) => e.meanings.length === 1 && _fitDefinition(e.meanings[0]!) && !pools.unfit.has(e.term.toLowerCase()) && !_givesAway(e.meanings[0]!, e.term),
+    (e) => e.meanings.length === 1 && fitDefinition(e.meanings[0]!) && !pools.unfit.has(e.term.toLowerCase()) && !givesAway(e.meanings[0]!, e.term),
   );
   random.shuffle(monosemous);
   for (const entry of monosemous.slice(0, GENERAL_MEANING_QUESTIONS)) {

@@ -1,5 +1,5 @@
+import type { SeededRandom } from '../seeded-random.ts';
 import { drawDistinct, makeQuestion, type Question } from './question.ts';
-import type { SeededRandom } from './seeded-random.ts';
 
 /** A numbered section of a written law: its number as printed ("12", "12A", "১২") and heading. */
 export interface SectionHeading {

@@ -1,4 +1,4 @@
-import type { SeededRandom } from './seeded-random.ts';
+import type { SeededRandom } from '../seeded-random.ts';
 
 /** One multiple-choice question as the bank's line holds it: four options, one of them the answer. */
 export interface Question {

@@ -1,24 +1,15 @@
-import { bengaliDigits, bengaliFigure, bengaliGenitive } from './bengali-numbers.ts';
-import { BN_ACTIONS, BN_BODIES, BN_LAW_KINDS, BN_OFFICERS, BN_PLACES, BN_QUALIFIERS, BN_THINGS } from './bengali-vocabulary.ts';
-import type { LawOutline } from './law-outline.ts';
-import type { SeededRandom } from './seeded-random.ts';
-import type { LawPlan } from './statute-plan.ts';
+import type { SeededRandom } from '../../seeded-random.ts';
+import { LawContext } from '../law-context.ts';
+import type { LawOutline } from '../law-outline.ts';
+import type { LawPlan } from '../statute-plan.ts';
+import { bengaliGenitive } from './grammar.ts';
+import { BENGALI_NUMBERING } from './numbering.ts';
+import { ACTIONS, BENGALI_VOCABULARY, PLACES, QUALIFIERS, THINGS } from './vocabulary.ts';
 
-/** What a Bengali law's sentences draw on: its plan and outline, body, officer and word pickers. */
-export class BengaliLawContext {
-  readonly body: string;
-  readonly officer: string;
-  /** "আইন" or "অধ্যাদেশ". */
-  readonly kind: string;
-
-  constructor(
-    readonly plan: LawPlan,
-    readonly outline: LawOutline,
-    readonly random: SeededRandom,
-  ) {
-    this.body = random.pick(BN_BODIES);
-    this.officer = random.pick(BN_OFFICERS);
-    this.kind = plan.ordinance ? BN_LAW_KINDS.ordinance : BN_LAW_KINDS.act;
+/** What a Bengali law's sentences draw on besides the shared context: genitives and word pickers. */
+export class BengaliLawContext extends LawContext {
+  constructor(plan: LawPlan, outline: LawOutline, random: SeededRandom) {
+    super(plan, outline, random, BENGALI_VOCABULARY, BENGALI_NUMBERING);
   }
 
   /** "এই আইন" / "এই অধ্যাদেশ". */
@@ -45,35 +36,18 @@ export class BengaliLawContext {
   }
 
   thing(): string {
-    return this.random.pick(BN_THINGS);
+    return this.random.pick(THINGS);
   }
 
   action(): string {
-    return this.random.pick(BN_ACTIONS);
+    return this.random.pick(ACTIONS);
   }
 
   qualifier(): string {
-    return this.random.pick(BN_QUALIFIERS);
+    return this.random.pick(QUALIFIERS);
   }
 
   place(): string {
-    return this.random.pick(BN_PLACES);
-  }
-
-  period(): string {
-    return `${bengaliFigure(this.random.pick([7, 15, 30, 45, 60, 90]))} দিন`;
-  }
-
-  years(): string {
-    return `${bengaliFigure(this.random.pick([1, 2, 3, 5, 7, 10, 14]))} বৎসর`;
-  }
-
-  amount(): string {
-    return `${bengaliFigure(this.random.pick([5000, 10000, 20000, 50000, 100000, 200000, 500000, 1000000]))} টাকা`;
-  }
-
-  /** "ধারা ৫": a section before `current` (or 1), to refer to. */
-  earlierSection(current: number): string {
-    return `ধারা ${bengaliDigits(current > 1 ? this.random.range(1, current - 1) : 1)}`;
+    return this.random.pick(PLACES);
   }
 }

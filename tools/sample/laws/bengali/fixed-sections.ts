@@ -1,23 +1,11 @@
-import type { BengaliLawContext } from './bengali-law-context.ts';
-import { bengaliClauseLetter, bengaliDigits, bengaliFigure } from './bengali-numbers.ts';
-import { BN_DEFINED_TERMS, BN_FIXED_HEADINGS, BN_RULE_MATTERS } from './bengali-vocabulary.ts';
-import type { SectionText } from './english-fixed-sections.ts';
-import type { FixedSection } from './law-outline.ts';
+import type { FixedSection } from '../law-outline.ts';
+import { listItems, someRuleMatters, type SectionText } from '../section-text.ts';
+import type { BengaliLawContext } from './context.ts';
+import { bengaliGenitive } from './grammar.ts';
+import { bengaliDigits, bengaliFigure } from './numbering.ts';
+import { BENGALI_VOCABULARY, DEFINED_TERMS } from './vocabulary.ts';
 
-/** Clause items "(ক) …;", "(খ) …; এবং", "(গ) …।" from bare texts. */
-export function bengaliClauses(items: readonly string[]): string[] {
-  return items.map((item, k) => {
-    const end = k === items.length - 1 ? '।' : k === items.length - 2 ? '; এবং' : ';';
-    return `(${bengaliClauseLetter(k)}) ${item}${end}`;
-  });
-}
-
-/** Numbers sub-sections "(১) …" when there are two or more. */
-export function bengaliSubsections(pieces: readonly string[]): string[] {
-  return pieces.length < 2 ? pieces.slice() : pieces.map((p, k) => `(${bengaliDigits(k + 1)}) ${p}`);
-}
-
-function _fill(text: string, c: BengaliLawContext, n: number): string {
+function fill(text: string, c: BengaliLawContext, n: number): string {
   return text
     .replace('{bodyGen}', c.bodyGen)
     .replace('{body}', c.bodyName)
@@ -25,27 +13,24 @@ function _fill(text: string, c: BengaliLawContext, n: number): string {
     .replace('{n}', bengaliDigits(n));
 }
 
-function _definitions(c: BengaliLawContext): string[] {
+function definitions(c: BengaliLawContext): string[] {
   const wanted = c.plan.size === 'normal' ? c.random.range(3, 10) : c.random.range(10, 20);
-  const chosen = c.random.shuffle(BN_DEFINED_TERMS.slice()).slice(0, wanted);
+  const chosen = c.random.shuffle(DEFINED_TERMS.slice()).slice(0, wanted);
   const ref = c.outline.fixedNumbers.get('establishment') ?? c.outline.fixedNumbers.get('fund') ?? 3;
-  const items = chosen.map(([term, meaning], k) => {
-    const end = k === chosen.length - 1 ? '।' : ';';
-    return `(${bengaliDigits(k + 1)}) "${term}" অর্থ ${_fill(meaning, c, ref)}${end}`;
-  });
-  return [`বিষয় বা প্রসঙ্গের পরিপন্থী কোনো কিছু না থাকিলে, ${c.thisLaw}ে—`, ...items];
+  const items = chosen.map(([term, meaning]) => `"${term}" অর্থ ${fill(meaning, c, ref)}`);
+  return [`বিষয় বা প্রসঙ্গের পরিপন্থী কোনো কিছু না থাকিলে, ${c.thisLaw}ে—`, ...listItems(items, (k) => bengaliDigits(k + 1), '।')];
 }
 
 /** The set wording of a section that a Bengali law has at most once. */
 export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): SectionText {
-  const heading = BN_FIXED_HEADINGS[key].replace('{bodyGen}', c.bodyGen).replace('{body}', c.body);
+  const heading = BENGALI_VOCABULARY.fixedHeadings[key].replace('{bodyGen}', c.bodyGen).replace('{body}', c.body);
   const law = c.thisLaw;
   const lawGen = c.thisLawGen;
   switch (key) {
     case 'shortTitle':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `${law} ${c.plan.title} নামে অভিহিত হইবে।`,
           c.random.chance(0.5)
             ? 'ইহা অবিলম্বে কার্যকর হইবে।'
@@ -55,13 +40,13 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
     case 'shortTitleOnly':
       return { heading, body: [`${law} ${c.plan.title} নামে অভিহিত হইবে।`] };
     case 'definitions':
-      return { heading, body: _definitions(c) };
+      return { heading, body: definitions(c) };
     case 'overriding':
       return { heading, body: [`আপাতত বলবৎ অন্য কোনো আইনে যাহা কিছুই থাকুক না কেন, ${lawGen} বিধানাবলি প্রাধান্য পাইবে।`] };
     case 'establishment':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `${lawGen} বিধান অনুযায়ী ${c.bodyName} নামে একটি ${c.body} প্রতিষ্ঠিত হইবে।`,
           `${c.body} একটি সংবিধিবদ্ধ সংস্থা হইবে এবং ইহার স্থায়ী ধারাবাহিকতা ও একটি সাধারণ সিলমোহর থাকিবে, এবং ইহার স্থাবর ও অস্থাবর উভয় প্রকার সম্পত্তি অর্জন করিবার, অধিকারে রাখিবার ও হস্তান্তর করিবার ক্ষমতা থাকিবে এবং ইহার নামে ইহা মামলা দায়ের করিতে পারিবে বা ইহার বিরুদ্ধেও মামলা দায়ের করা যাইবে।`,
           `${c.bodyGen} প্রধান কার্যালয় ঢাকায় থাকিবে এবং সরকারের পূর্বানুমোদনক্রমে দেশের যে কোনো স্থানে ইহার শাখা কার্যালয় স্থাপন করা যাইবে।`,
@@ -70,7 +55,7 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
     case 'composition':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `একজন চেয়ারম্যান এবং সরকার কর্তৃক নিযুক্ত অনধিক ${bengaliFigure(c.random.pick([5, 7, 10, 15]))} জন সদস্য সমন্বয়ে ${c.body} গঠিত হইবে।`,
           `চেয়ারম্যান ও সদস্যগণ তাহাদের নিয়োগের তারিখ হইতে ${bengaliFigure(c.random.pick([2, 3, 5]))} বৎসর মেয়াদে স্বীয় পদে বহাল থাকিবেন এবং পুনঃনিয়োগের যোগ্য হইবেন।`,
           `কেবল কোনো সদস্যপদে শূন্যতা বা ${c.bodyGen} গঠনে ত্রুটি থাকিবার কারণে ${c.bodyGen} কোনো কার্য বা কার্যধারা অবৈধ হইবে না এবং তৎসম্পর্কে কোনো প্রশ্নও উত্থাপন করা যাইবে না।`,
@@ -87,27 +72,27 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         ],
       };
     case 'functions': {
-      const items = Array.from({ length: c.random.range(3, 7) }, () => c.random.pick([
+      const items = c.draw(c.random.range(3, 7), [
         () => `${c.thing()} সম্পর্কিত বিষয়ে সরকারকে পরামর্শ প্রদান`,
         () => `${c.thing()} এর মান নির্ধারণ ও ${c.action()}`,
         () => `${c.thing()} বিষয়ে গবেষণা পরিচালনা ও উৎসাহ প্রদান`,
         () => `জনস্বার্থে যে কোনো ${c.thing()} ${c.action()}`,
         () => `${c.thing()} সংক্রান্ত পরিসংখ্যান সংগ্রহ ও প্রকাশ`,
         () => `${c.thing()} ${c.action()} এর জন্য ঋণ প্রদান`,
-      ])());
+      ]);
       return {
         heading,
         body: [
           `(১) ${c.plan.subject} সংক্রান্ত কার্যক্রমের উন্নয়ন, নিয়ন্ত্রণ ও তত্ত্বাবধান করা ${c.bodyGen} দায়িত্ব হইবে।`,
           `(২) বিশেষ করিয়া, এবং উপ-ধারা (১) এর বিধানের সামগ্রিকতাকে ক্ষুণ্ন না করিয়া, ${c.body} নিম্নবর্ণিত কার্য সম্পাদন করিবে, যথা:—`,
-          ...bengaliClauses(items),
+          ...c.clauses(items),
         ],
       };
     }
     case 'officers':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `সরকার একজন ${c.officer} নিয়োগ করিবে, যিনি ${c.bodyGen} প্রধান নির্বাহী হইবেন।`,
           `${c.body} উহার কার্যাবলি সুষ্ঠুভাবে সম্পাদনের উদ্দেশ্যে প্রবিধান দ্বারা নির্ধারিত শর্তে প্রয়োজনীয় সংখ্যক কর্মকর্তা ও কর্মচারী নিয়োগ করিতে পারিবে।`,
         ]),
@@ -117,14 +102,14 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         heading,
         body: [
           `(১) ${c.bodyGen} একটি তহবিল থাকিবে এবং উহাতে নিম্নবর্ণিত অর্থ জমা হইবে, যথা:—`,
-          ...bengaliClauses(['সরকার কর্তৃক প্রদত্ত অনুদান', `${lawGen} অধীন প্রাপ্ত ফি ও অন্যান্য অর্থ`, `সরকারের অনুমোদনক্রমে ${c.body} কর্তৃক গৃহীত ঋণ`]),
+          ...c.clauses(['সরকার কর্তৃক প্রদত্ত অনুদান', `${lawGen} অধীন প্রাপ্ত ফি ও অন্যান্য অর্থ`, `সরকারের অনুমোদনক্রমে ${c.body} কর্তৃক গৃহীত ঋণ`]),
           `(২) তহবিলের অর্থ হইতে ${lawGen} অধীন ${c.bodyGen} দায়িত্ব পালনের ব্যয় নির্বাহ করা হইবে।`,
         ],
       };
     case 'accounts':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `${c.body} বিধি দ্বারা নির্ধারিত পদ্ধতিতে উহার হিসাব রক্ষণ করিবে।`,
           `বাংলাদেশের মহা হিসাব-নিরীক্ষক ও নিয়ন্ত্রক প্রতি বৎসর ${c.bodyGen} হিসাব নিরীক্ষা করিবেন এবং নিরীক্ষা প্রতিবেদনের একটি অনুলিপি সরকারের নিকট প্রেরণ করিবেন।`,
         ]),
@@ -147,7 +132,7 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
     case 'appeal':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `${c.officerGen} কোনো আদেশ দ্বারা সংক্ষুব্ধ কোনো ব্যক্তি উক্ত আদেশ প্রদানের ${c.period()} এর মধ্যে সরকারের নিকট আপিল করিতে পারিবেন।`,
           'আপিলের বিষয়ে সরকারের সিদ্ধান্ত চূড়ান্ত হইবে।',
         ]),
@@ -157,34 +142,32 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
     case 'delegation':
       return { heading, body: [`সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, ${lawGen} অধীন উহার যে কোনো ক্ষমতা, প্রজ্ঞাপনে উল্লিখিত শর্ত সাপেক্ষে, ${c.officer} বা অন্য কোনো কর্মকর্তাকে অর্পণ করিতে পারিবে।`] };
     case 'rules': {
-      const matters = c.random.shuffle(BN_RULE_MATTERS.slice(0, -1)).slice(0, c.random.range(2, 6));
+      const matters = someRuleMatters(c.random, BENGALI_VOCABULARY.ruleMatters);
       return {
         heading,
         body: [
           `(১) ${lawGen} উদ্দেশ্য পূরণকল্পে সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, বিধি প্রণয়ন করিতে পারিবে।`,
           '(২) বিশেষ করিয়া, এবং উপরি-উক্ত ক্ষমতার সামগ্রিকতাকে ক্ষুণ্ন না করিয়া, অনুরূপ বিধিতে নিম্নবর্ণিত সকল বা যে কোনো বিষয়ে বিধান করা যাইবে, যথা:—',
-          ...bengaliClauses([...matters, BN_RULE_MATTERS[BN_RULE_MATTERS.length - 1]!]),
+          ...c.clauses(matters),
         ],
       };
     }
     case 'regulations':
       return { heading, body: [`${lawGen} উদ্দেশ্য পূরণকল্পে ${c.body}, সরকারের পূর্বানুমোদনক্রমে, ${lawGen} বা বিধির সহিত অসামঞ্জস্যপূর্ণ নহে এইরূপ প্রবিধান প্রণয়ন করিতে পারিবে।`] };
-    case 'repeal': {
-      const year = Math.max(1836, c.plan.year - c.random.range(5, 60));
+    case 'repeal':
       return {
         heading,
-        body: bengaliSubsections([
-          `${c.plan.subject} ${c.kind}, ${bengaliDigits(year)} (${bengaliDigits(year)} সনের ${bengaliDigits(c.random.range(1, 40))} নং ${c.kind}) এতদ্দ্বারা রহিত করা হইল।`,
-          `উক্তরূপ রহিতকরণ সত্ত্বেও, রহিত ${_kindGenitive(c)} অধীন কৃত কোনো কার্য বা গৃহীত কোনো ব্যবস্থা ${lawGen} অধীন কৃত বা গৃহীত হইয়াছে বলিয়া গণ্য হইবে।`,
+        body: c.subsections([
+          `${c.repealedLaw()} এতদ্দ্বারা রহিত করা হইল।`,
+          `উক্তরূপ রহিতকরণ সত্ত্বেও, রহিত ${bengaliGenitive(c.kind)} অধীন কৃত কোনো কার্য বা গৃহীত কোনো ব্যবস্থা ${lawGen} অধীন কৃত বা গৃহীত হইয়াছে বলিয়া গণ্য হইবে।`,
         ]),
       };
-    }
     case 'difficulties':
       return { heading, body: [`${lawGen} কোনো বিধান কার্যকর করিবার ক্ষেত্রে কোনো অস্পষ্টতা দেখা দিলে সরকার, সরকারি গেজেটে প্রকাশিত আদেশ দ্বারা, উক্ত অস্পষ্টতা দূর করিবার লক্ষ্যে প্রয়োজনীয় ব্যবস্থা গ্রহণ করিতে পারিবে।`] };
     case 'englishText':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `${lawGen} প্রবর্তনের পর সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, ${lawGen} মূল বাংলা পাঠের ইংরেজিতে অনূদিত একটি নির্ভরযোগ্য পাঠ (Authentic English Text) প্রকাশ করিবে।`,
           'বাংলা ও ইংরেজি পাঠের মধ্যে বিরোধের ক্ষেত্রে বাংলা পাঠ প্রাধান্য পাইবে।',
         ]),
@@ -194,7 +177,7 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
     case 'entry':
       return {
         heading,
-        body: bengaliSubsections([
+        body: c.subsections([
           `যদি ${c.officerGen} এই মর্মে বিশ্বাস করিবার কারণ থাকে যে, কোনো স্থানে ${lawGen} অধীন কোনো অপরাধ সংঘটিত হইয়াছে বা হইতেছে, তাহা হইলে তিনি যে কোনো যুক্তিসংগত সময়ে উক্ত স্থানে প্রবেশ ও তল্লাশি করিতে এবং সংশ্লিষ্ট যে কোনো ${c.thing()} জব্দ করিতে পারিবেন।`,
           'এই ধারার অধীন তল্লাশির ক্ষেত্রে ফৌজদারি কার্যবিধির তল্লাশি সংক্রান্ত বিধানাবলি, যতদূর সম্ভব, প্রযোজ্য হইবে।',
         ]),
@@ -202,9 +185,4 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
     case 'exemption':
       return { heading, body: [`সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, প্রজ্ঞাপনে উল্লিখিত শর্ত সাপেক্ষে, যে কোনো ${c.thing()} অথবা কোনো ব্যক্তি বা শ্রেণির ব্যক্তিকে ${lawGen} সকল বা যে কোনো বিধানের প্রয়োগ হইতে অব্যাহতি প্রদান করিতে পারিবে।`] };
   }
-}
-
-/** "আইনের" / "অধ্যাদেশের": the genitive of the law's kind, for "the repealed Act". */
-function _kindGenitive(c: BengaliLawContext): string {
-  return c.thisLawGen.replace('এই ', '');
 }

@@ -1,3 +1,5 @@
+import type { Numbering } from '../law-language.ts';
+
 /** Numbers as Bengali statutes write them: Bengali digits (০–৯), Indian grouping, number words. */
 
 const DIGITS = '০১২৩৪৫৬৭৮৯';
@@ -64,8 +66,20 @@ export const BENGALI_MONTHS = [
   'জুলাই', 'আগস্ট', 'সেপ্টেম্বর', 'অক্টোবর', 'নভেম্বর', 'ডিসেম্বর',
 ] as const;
 
-/** The genitive of a Bengali noun: "বোর্ড" → "বোর্ডের", "কমিটি" → "কমিটির" (vowel sign: + র). */
-export function bengaliGenitive(word: string): string {
-  const last = word.charCodeAt(word.length - 1);
-  return last >= 0x09be && last <= 0x09cc ? `${word}র` : `${word}ের`;
-}
+/** "ক", "খ" for sections inserted by amendment ("১২ক"), in place of the English "A", "B". */
+const INSERTED_LETTERS: Readonly<Record<string, string>> = { A: 'ক', B: 'খ' };
+
+/** The Bengali numbering of the writer: Bengali digits and the danda, ordinal words for parts and chapters, letters for clauses. */
+export const BENGALI_NUMBERING: Numbering = {
+  digits: bengaliDigits,
+  figure: bengaliFigure,
+  clauseLetter: bengaliClauseLetter,
+  insertedLetter: (suffix) => INSERTED_LETTERS[suffix] ?? '',
+  fullStop: '।',
+  and: 'এবং',
+  date: (day, month, year) => `${bengaliDigits(day)} ${BENGALI_MONTHS[month]}, ${bengaliDigits(year)}`,
+  citation: (kind, number, year) => `${bengaliDigits(year)} সনের ${bengaliDigits(number)} নং ${kind}`,
+  section: (n) => `ধারা ${bengaliDigits(n)}`,
+  part: (n) => `${bengaliOrdinal(n)} ভাগ`,
+  chapter: (n) => `${bengaliOrdinal(n)} অধ্যায়`,
+};

@@ -1,16 +1,15 @@
-import { bengaliClauses, bengaliSubsections } from './bengali-fixed-sections.ts';
-import type { BengaliLawContext } from './bengali-law-context.ts';
-import { bengaliDigits, bengaliGenitive } from './bengali-numbers.ts';
-import { BN_EXPLANATION, BN_PROVISO } from './bengali-vocabulary.ts';
-import type { SectionText } from './english-fixed-sections.ts';
-import type { Theme } from './law-outline.ts';
+import type { HeadingTheme, Phrase, SectionPhrases } from '../law-language.ts';
+import type { BengaliLawContext } from './context.ts';
+import { bengaliGenitive } from './grammar.ts';
+import { bengaliDigits } from './numbering.ts';
+import { EXPLANATION, PROVISO } from './vocabulary.ts';
 
-type Phrase = (c: BengaliLawContext, n: number) => string;
+type BengaliPhrase = Phrase<BengaliLawContext>;
 
 const g = bengaliGenitive;
 
 /** Headings of ordinary sections by theme. */
-const HEADINGS: Record<'licensing' | 'control' | 'offences' | 'procedure' | 'topic', Phrase[]> = {
+const HEADINGS: Record<HeadingTheme, BengaliPhrase[]> = {
   licensing: [
     (c) => `${c.thing()} ${g(c.action())} লাইসেন্স`,
     (c) => `${c.thing()} নিবন্ধন`,
@@ -52,7 +51,7 @@ const HEADINGS: Record<'licensing' | 'control' | 'offences' | 'procedure' | 'top
   ],
 };
 
-const SENTENCES: Phrase[] = [
+const SENTENCES: BengaliPhrase[] = [
   (c) => `কোনো ব্যক্তি ${c.thisLawGen} অধীন প্রদত্ত লাইসেন্স ব্যতীত কোনো ${c.thing()} ${c.action()} করিতে পারিবেন না।`,
   (c) => `${c.officer} লিখিত আদেশ দ্বারা যে কোনো ${c.qualifier()} ${c.thing()} ${c.action()} করিতে পারিবেন।`,
   () => 'এই ধারার অধীন প্রত্যেক আবেদন বিধি দ্বারা নির্ধারিত ফরমে ও পদ্ধতিতে এবং নির্ধারিত ফি সহকারে দাখিল করিতে হইবে।',
@@ -75,7 +74,7 @@ const SENTENCES: Phrase[] = [
   (c) => `${c.place()} পর্যায়ে ${c.thing()} ${g(c.action())} জন্য একটি কমিটি থাকিবে, যাহার গঠন ও কার্যপদ্ধতি বিধি দ্বারা নির্ধারিত হইবে।`,
 ];
 
-const CLAUSE_ITEMS: Phrase[] = [
+const POWER_ITEMS: BengaliPhrase[] = [
   (c) => `যে কোনো ${c.thing()} ${c.action()}`,
   (c) => `${c.thing()} সংক্রান্ত যে কোনো দলিল বা রেকর্ড তলব`,
   (c) => `বিশ্লেষণের জন্য যে কোনো ${g(c.thing())} নমুনা সংগ্রহ`,
@@ -83,34 +82,30 @@ const CLAUSE_ITEMS: Phrase[] = [
   (c) => `${c.thing()} বহনকারী যে কোনো যানবাহন থামাইয়া তল্লাশি`,
 ];
 
-const PROVISOS: Phrase[] = [
-  () => `${BN_PROVISO} সংশ্লিষ্ট ব্যক্তিকে শুনানির যুক্তিসংগত সুযোগ প্রদান না করিয়া এই ধারার অধীন কোনো আদেশ প্রদান করা যাইবে না।`,
-  (c) => `${BN_PROVISO} ${c.officer}, কারণ লিপিবদ্ধ করিয়া, উক্ত মেয়াদ অনধিক ${c.period()} পর্যন্ত বর্ধিত করিতে পারিবেন।`,
-  (c) => `${BN_PROVISO} সরকারি প্রয়োজনে ব্যবহৃত কোনো ${g(c.thing())} ক্ষেত্রে এই ধারার বিধান প্রযোজ্য হইবে না।`,
+const PROVISOS: BengaliPhrase[] = [
+  () => `${PROVISO} সংশ্লিষ্ট ব্যক্তিকে শুনানির যুক্তিসংগত সুযোগ প্রদান না করিয়া এই ধারার অধীন কোনো আদেশ প্রদান করা যাইবে না।`,
+  (c) => `${PROVISO} ${c.officer}, কারণ লিপিবদ্ধ করিয়া, উক্ত মেয়াদ অনধিক ${c.period()} পর্যন্ত বর্ধিত করিতে পারিবেন।`,
+  (c) => `${PROVISO} সরকারি প্রয়োজনে ব্যবহৃত কোনো ${g(c.thing())} ক্ষেত্রে এই ধারার বিধান প্রযোজ্য হইবে না।`,
 ];
 
-/** A Bengali section of a given theme with a heading not used before in the law. */
-export function bengaliSection(theme: Theme, c: BengaliLawContext, number: number, usedHeadings: Set<string>): SectionText {
-  const pool = HEADINGS[theme === 'body' || theme === 'preliminary' || theme === 'miscellaneous' ? 'topic' : theme];
-  let heading = '';
-  for (let tries = 0; tries < 12; tries++) {
-    const fromPool = c.random.chance(0.7) ? pool : c.random.pick(Object.values(HEADINGS));
-    heading = c.random.pick(fromPool)(c, number);
-    if (!usedHeadings.has(heading)) break;
-  }
-  if (usedHeadings.has(heading)) heading = `${heading} (${bengaliDigits(number)})`;
-  usedHeadings.add(heading);
-
-  const count = c.random.pick([1, 1, 1, 2, 2, 2, 3, 3, 4]);
-  const body = bengaliSubsections(Array.from({ length: count }, () => c.random.pick(SENTENCES)(c, number)));
-  if (c.random.chance(0.2)) {
-    const intro = `${count >= 2 ? `(${bengaliDigits(count + 1)}) ` : ''}এই ধারার উদ্দেশ্য পূরণকল্পে ${c.officer}—`;
-    body.push(intro, ...bengaliClauses(Array.from({ length: c.random.range(2, 5) }, () => c.random.pick(CLAUSE_ITEMS)(c, number))).map((item, k, all) => (k === all.length - 1 ? item.replace(/।$/, ' করিতে পারিবেন।') : item)));
-  }
-  if (c.random.chance(0.15)) body.push(c.random.pick(PROVISOS)(c, number));
-  if (c.random.chance(0.08)) {
-    const t = c.thing();
-    body.push(`$${BN_EXPLANATION} এই ধারায় "${t}" বলিতে ${c.qualifier()} ${t}ও অন্তর্ভুক্ত হইবে।`);
-  }
-  return { heading, body };
-}
+/** What the ordinary sections of a Bengali law are made of; the verb of the officer's powers follows their list. */
+export const BENGALI_SECTIONS: SectionPhrases<BengaliLawContext> = {
+  headings: HEADINGS,
+  distinctHeading: (heading, n) => `${heading} (${bengaliDigits(n)})`,
+  subsectionCounts: [1, 1, 1, 2, 2, 2, 3, 3, 4],
+  sentences: SENTENCES,
+  powersIntro: (c) => `এই ধারার উদ্দেশ্য পূরণকল্পে ${c.officer}—`,
+  powerItems: POWER_ITEMS,
+  powerCount: [2, 5],
+  powersEnd: ' করিতে পারিবেন।',
+  provisos: PROVISOS,
+  notes: [
+    {
+      chance: 0.08,
+      lines: (c) => {
+        const t = c.thing();
+        return [`$${EXPLANATION} এই ধারায় "${t}" বলিতে ${c.qualifier()} ${t}ও অন্তর্ভুক্ত হইবে।`];
+      },
+    },
+  ],
+};

@@ -1,22 +1,24 @@
+import type { LawVocabulary } from '../law-language.ts';
+
 /**
  * A small hand-written vocabulary of legal Bengali (the formal "sadhu" register of the statutes),
  * from which the Bengali laws of the sample are composed. No Bengali data package is available, so
  * these words and phrases are typed here. Nouns that take the genitive are given bare; the
- * genitive is formed by `bengaliGenitive`.
+ * genitive is formed by `bengaliGenitive` (grammar.ts).
  */
 
 /** The bodies a law sets up ("the Board", "the Authority", …). */
-export const BN_BODIES = ['বোর্ড', 'কর্তৃপক্ষ', 'কমিশন', 'পরিষদ', 'কর্পোরেশন', 'অধিদপ্তর', 'ফাউন্ডেশন', 'ইনস্টিটিউট'] as const;
+const BODIES = ['বোর্ড', 'কর্তৃপক্ষ', 'কমিশন', 'পরিষদ', 'কর্পোরেশন', 'অধিদপ্তর', 'ফাউন্ডেশন', 'ইনস্টিটিউট'] as const;
 
 /** The officers who carry a law out. */
-export const BN_OFFICERS = [
+const OFFICERS = [
   'নিয়ন্ত্রক', 'নিবন্ধক', 'পরিদর্শক', 'প্রধান পরিদর্শক', 'মহাপরিচালক', 'পরিচালক', 'জেলা প্রশাসক',
   'উপজেলা নির্বাহী অফিসার', 'লাইসেন্সিং কর্মকর্তা', 'কমিশনার', 'প্রশাসক', 'তত্ত্বাবধায়ক', 'সচিব',
   'নির্বাহী ম্যাজিস্ট্রেট', 'তদন্তকারী কর্মকর্তা',
 ] as const;
 
 /** Things that a law regulates, registers, seizes or taxes. */
-export const BN_THINGS = [
+export const THINGS = [
   'লাইসেন্স', 'নিবন্ধন সনদ', 'অনুমতিপত্র', 'আবেদনপত্র', 'প্রতিবেদন', 'হিসাব', 'তহবিল', 'সম্পত্তি',
   'দলিল', 'নথি', 'রেজিস্টার', 'ফি', 'কর', 'শুল্ক', 'চুক্তি', 'নোটিশ', 'আদেশ', 'পণ্য', 'দ্রব্য',
   'যন্ত্রপাতি', 'যানবাহন', 'নৌযান', 'ইমারত', 'ভূমি', 'জলাশয়', 'বনজ দ্রব্য', 'কাঠ', 'মৎস্য', 'পশু',
@@ -27,7 +29,7 @@ export const BN_THINGS = [
 ] as const;
 
 /** Verbal nouns that take "করা" (to do): নিবন্ধন করা "to register", জব্দ করা "to seize", … */
-export const BN_ACTIONS = [
+export const ACTIONS = [
   'নিবন্ধন', 'পরিদর্শন', 'তদন্ত', 'জব্দ', 'বাতিল', 'স্থগিত', 'নবায়ন', 'হস্তান্তর', 'আদায়', 'নিষ্পত্তি',
   'সংরক্ষণ', 'নিয়ন্ত্রণ', 'তত্ত্বাবধান', 'প্রকাশ', 'দাখিল', 'অনুমোদন', 'প্রত্যাহার', 'বিক্রয়', 'আমদানি',
   'রপ্তানি', 'উৎপাদন', 'বিতরণ', 'মজুদ', 'সরবরাহ', 'ব্যবহার', 'প্রক্রিয়াজাতকরণ', 'মোড়কজাতকরণ',
@@ -35,17 +37,17 @@ export const BN_ACTIONS = [
 ] as const;
 
 /** Qualifiers for things and deeds. */
-export const BN_QUALIFIERS = [
+export const QUALIFIERS = [
   'অবৈধ', 'অননুমোদিত', 'ভেজাল', 'নিম্নমানের', 'ক্ষতিকর', 'বিপজ্জনক', 'অনিবন্ধিত', 'লাইসেন্সবিহীন',
   'ত্রুটিপূর্ণ', 'মেয়াদোত্তীর্ণ', 'সরকারি', 'বেসরকারি', 'স্থানীয়', 'জাতীয়', 'বিশেষ', 'অস্থায়ী',
   'স্থায়ী', 'বাণিজ্যিক', 'আন্তর্জাতিক', 'আঞ্চলিক', 'জরুরি', 'সংরক্ষিত', 'নিষিদ্ধ', 'মিথ্যা', 'জাল',
 ] as const;
 
 /** Places and local units. */
-export const BN_PLACES = ['জেলা', 'উপজেলা', 'সিটি কর্পোরেশন', 'পৌরসভা', 'ইউনিয়ন', 'বিভাগ', 'বন্দর', 'শিল্পাঞ্চল'] as const;
+export const PLACES = ['জেলা', 'উপজেলা', 'সিটি কর্পোরেশন', 'পৌরসভা', 'ইউনিয়ন', 'বিভাগ', 'বন্দর', 'শিল্পাঞ্চল'] as const;
 
 /** Chapter names of a themed chapter; "{body}" and "{thing}" are filled in by the writer. */
-export const BN_CHAPTER_NAMES = {
+const CHAPTER_NAMES = {
   preliminary: 'প্রারম্ভিক',
   body: '{body} প্রতিষ্ঠা, ইত্যাদি',
   licensing: 'লাইসেন্স ও নিবন্ধন',
@@ -57,7 +59,7 @@ export const BN_CHAPTER_NAMES = {
 } as const;
 
 /** Part names of a long law's parts. */
-export const BN_PART_NAMES = [
+const PART_NAMES = [
   'সাধারণ বিধানাবলি', 'প্রশাসন', 'নিয়ন্ত্রণ ও তদারকি', 'অপরাধ, বিচার ও দণ্ড', 'আর্থিক বিধানাবলি',
   'বিশেষ বিধানাবলি', 'সম্পূরক বিধানাবলি', 'অন্তর্বর্তীকালীন বিধানাবলি',
 ] as const;
@@ -66,7 +68,7 @@ export const BN_PART_NAMES = [
  * Terms defined in a Bengali law's definitions section, with their definitions. "{body}" is the
  * law's body, "{bodyGen}" its genitive, "{n}" a section number, "{officer}" the law's officer.
  */
-export const BN_DEFINED_TERMS: readonly (readonly [string, string])[] = [
+export const DEFINED_TERMS: readonly (readonly [string, string])[] = [
   ['আদালত', 'এই আইনের অধীন অপরাধ বিচারের এখতিয়ারসম্পন্ন আদালত'],
   ['কর্তৃপক্ষ', 'ধারা {n} এর অধীন প্রতিষ্ঠিত {body}'],
   ['চেয়ারম্যান', '{bodyGen} চেয়ারম্যান'],
@@ -113,8 +115,8 @@ export const BN_DEFINED_TERMS: readonly (readonly [string, string])[] = [
   ['ফৌজদারি কার্যবিধি', 'ফৌজদারি মামলার বিচার পদ্ধতি সম্পর্কিত প্রচলিত আইন'],
 ];
 
-/** Section headings that a law has at most once; "{body}"/"{bodyGen}" filled in by the writer. */
-export const BN_FIXED_HEADINGS = {
+/** Section headings that a law has at most once; "{body}"/"{bodyGen}" are filled in by the fixed sections. */
+const FIXED_HEADINGS = {
   shortTitle: 'সংক্ষিপ্ত শিরোনাম ও প্রবর্তন',
   shortTitleOnly: 'সংক্ষিপ্ত শিরোনাম',
   definitions: 'সংজ্ঞা',
@@ -144,7 +146,7 @@ export const BN_FIXED_HEADINGS = {
 } as const;
 
 /** Matters that rules may provide for, as clause items of the rule-making section. */
-export const BN_RULE_MATTERS = [
+const RULE_MATTERS = [
   'লাইসেন্সের জন্য আবেদনের ফরম ও পদ্ধতি',
   'লাইসেন্স প্রদান ও নবায়নের ফি',
   'রেজিস্টার সংরক্ষণের পদ্ধতি',
@@ -158,15 +160,29 @@ export const BN_RULE_MATTERS = [
 ] as const;
 
 /** Opening words of a proviso and of an explanation. */
-export const BN_PROVISO = 'তবে শর্ত থাকে যে,';
-export const BN_EXPLANATION = 'ব্যাখ্যা।—';
+export const PROVISO = 'তবে শর্ত থাকে যে,';
+export const EXPLANATION = 'ব্যাখ্যা।—';
 
 /** Words for "Act" and "Ordinance" in titles and in the act-number line. */
-export const BN_LAW_KINDS = { act: 'আইন', ordinance: 'অধ্যাদেশ' } as const;
+const LAW_KINDS = { act: 'আইন', ordinance: 'অধ্যাদেশ' } as const;
 
-/** Title forms of a Bengali law; "{s}" is the subject and "{kind}" the word for Act or Ordinance. */
-export const BN_TITLE_FORMS = [
-  '{s} {kind}', '{s} {kind}', '{s} {kind}', '{s} (সংশোধন) {kind}', '{s} নিয়ন্ত্রণ {kind}',
-  '{s} সংরক্ষণ {kind}', '{s} নিবন্ধন {kind}', '{s} উন্নয়ন কর্তৃপক্ষ {kind}', '{s} বোর্ড {kind}',
-  '{s} (বিশেষ বিধান) {kind}',
+/** Title forms of a Bengali law; "{subject}" is the subject and "{kind}" the word for Act or Ordinance. */
+const TITLE_FORMS = [
+  '{subject} {kind}', '{subject} {kind}', '{subject} {kind}', '{subject} (সংশোধন) {kind}', '{subject} নিয়ন্ত্রণ {kind}',
+  '{subject} সংরক্ষণ {kind}', '{subject} নিবন্ধন {kind}', '{subject} উন্নয়ন কর্তৃপক্ষ {kind}', '{subject} বোর্ড {kind}',
+  '{subject} (বিশেষ বিধান) {kind}',
 ] as const;
+
+/** The words of the Bengali laws that the shared writer uses. */
+export const BENGALI_VOCABULARY: LawVocabulary = {
+  bodies: BODIES,
+  officers: OFFICERS,
+  lawKinds: LAW_KINDS,
+  units: { days: 'দিন', years: 'বৎসর', money: 'টাকা' },
+  fineAmounts: [5000, 10000, 20000, 50000, 100000, 200000, 500000, 1000000],
+  titleForms: TITLE_FORMS,
+  chapterNames: CHAPTER_NAMES,
+  partNames: PART_NAMES,
+  fixedHeadings: FIXED_HEADINGS,
+  ruleMatters: RULE_MATTERS,
+};

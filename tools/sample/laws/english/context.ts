@@ -1,9 +1,11 @@
-import { article, capitalise, type EnglishLexicon } from './english-lexicon.ts';
-import { BODIES, DEALINGS, LEGAL_VERBS, OFFICERS, THING_QUALIFIERS, WRONG_QUALIFIERS } from './english-vocabulary.ts';
-import type { LawOutline } from './law-outline.ts';
-import { numberWords } from './numbering.ts';
-import type { SeededRandom } from './seeded-random.ts';
-import type { LawPlan } from './statute-plan.ts';
+import type { SeededRandom } from '../../seeded-random.ts';
+import { LawContext } from '../law-context.ts';
+import type { LawOutline } from '../law-outline.ts';
+import type { LawPlan } from '../statute-plan.ts';
+import { article, capitalise } from './grammar.ts';
+import type { EnglishLexicon } from './lexicon.ts';
+import { ENGLISH_NUMBERING } from './numbering.ts';
+import { DEALINGS, ENGLISH_VOCABULARY, LEGAL_VERBS, THING_QUALIFIERS, WRONG_QUALIFIERS } from './vocabulary.ts';
 
 /** A defined term of the definitions section: a legal dictionary term and its first meaning. */
 export interface DefinableTerm {
@@ -12,31 +14,26 @@ export interface DefinableTerm {
 }
 
 /**
- * What an English law's sentences draw on: its plan and outline, the body it sets up, its officer,
- * the things it regulates (WordNet hyponyms of its subject), and pickers for the open words.
+ * What an English law's sentences draw on besides the shared context: the things it regulates
+ * (WordNet hyponyms of its subject, drawn after the body and officer), and pickers for the open
+ * words of its prose.
  */
-export class EnglishLawContext {
-  readonly body: string;
-  readonly officer: string;
+export class EnglishLawContext extends LawContext {
   readonly things: string[];
-  /** "Act" or "Ordinance" (a code is an Act). */
-  readonly kind: string;
 
   constructor(
-    readonly plan: LawPlan,
-    readonly outline: LawOutline,
-    readonly random: SeededRandom,
+    plan: LawPlan,
+    outline: LawOutline,
+    random: SeededRandom,
     readonly lexicon: EnglishLexicon,
     readonly definable: readonly DefinableTerm[],
   ) {
-    this.body = random.pick(BODIES);
-    this.officer = random.pick(OFFICERS);
+    super(plan, outline, random, ENGLISH_VOCABULARY, ENGLISH_NUMBERING);
     const topic = lexicon.topicNouns(plan.anchor);
-    this.things = topic.length >= 8 ? topic : topic.concat(this._someNouns(12));
-    this.kind = plan.ordinance ? 'Ordinance' : 'Act';
+    this.things = topic.length >= 8 ? topic : topic.concat(this.someNouns(12));
   }
 
-  private _someNouns(n: number): string[] {
+  private someNouns(n: number): string[] {
     return Array.from({ length: n }, () => this.random.pick(this.lexicon.nouns));
   }
 
@@ -91,23 +88,6 @@ export class EnglishLawContext {
 
   quality(): string {
     return this.random.pick(THING_QUALIFIERS);
-  }
-
-  period(): string {
-    return `${numberWords(this.random.pick([7, 15, 30, 45, 60, 90]))} days`;
-  }
-
-  years(): string {
-    return numberWords(this.random.pick([1, 2, 3, 5, 7, 10, 14]));
-  }
-
-  amount(): string {
-    return `${numberWords(this.random.pick([500, 1000, 5000, 10000, 20000, 50000, 100000, 500000]))} Taka`;
-  }
-
-  /** A section number before `current` (or 1), to refer to. */
-  earlierSection(current: number): number {
-    return current > 1 ? this.random.range(1, current - 1) : 1;
   }
 
   capitalise(text: string): string {

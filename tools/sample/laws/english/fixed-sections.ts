@@ -1,28 +1,10 @@
-import type { EnglishLawContext } from './english-law-context.ts';
-import { FIXED_HEADINGS, RULE_MATTERS } from './english-vocabulary.ts';
-import type { FixedSection } from './law-outline.ts';
-import { clauseLetter, numberWords, romanNumeral } from './numbering.ts';
+import type { FixedSection } from '../law-outline.ts';
+import { listItems, someRuleMatters, type SectionText } from '../section-text.ts';
+import type { EnglishLawContext } from './context.ts';
+import { clauseLetter, numberWords } from './numbering.ts';
+import { ENGLISH_VOCABULARY } from './vocabulary.ts';
 
-/** A section's heading and body pieces, before its number is put in front. */
-export interface SectionText {
-  heading: string;
-  body: string[];
-}
-
-/** Clause items "(a) …;", "(b) …; and", "(c) …." from bare texts. */
-export function englishClauses(items: readonly string[]): string[] {
-  return items.map((item, k) => {
-    const end = k === items.length - 1 ? '.' : k === items.length - 2 ? '; and' : ';';
-    return `(${clauseLetter(k)}) ${item}${end}`;
-  });
-}
-
-/** Numbers sub-sections "(1) …" when there are two or more. */
-export function numberSubsections(pieces: readonly string[]): string[] {
-  return pieces.length < 2 ? pieces.slice() : pieces.map((p, k) => `(${k + 1}) ${p}`);
-}
-
-function _definitions(c: EnglishLawContext): string[] {
+function definitions(c: EnglishLawContext): string[] {
   const entries = new Map<string, string>();
   const wanted = c.plan.size === 'normal' ? c.random.range(3, 10) : c.random.range(10, 22);
   for (let tries = 0; entries.size < wanted && tries < wanted * 4; tries++) {
@@ -37,18 +19,12 @@ function _definitions(c: EnglishLawContext): string[] {
   const items = [...entries.keys()]
     .sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0))
     .map((term) => `"${term}" means ${entries.get(term)!}`);
-  const clauses = items.map((item, k) => `(${clauseLetter(k)}) ${item}${k === items.length - 1 ? '.' : ';'}`);
-  return ['In this Act, unless there is anything repugnant in the subject or context,—', ...clauses];
-}
-
-function _repealed(c: EnglishLawContext): string {
-  const year = Math.max(1836, c.plan.year - c.random.range(5, 60));
-  return `the ${c.plan.subject} ${c.kind}, ${year} (${c.kind} No. ${romanNumeral(c.random.range(1, 40))} of ${year})`;
+  return ['In this Act, unless there is anything repugnant in the subject or context,—', ...listItems(items, clauseLetter, '.')];
 }
 
 /** The set wording of a section that a law has at most once. */
 export function englishFixedSection(key: FixedSection, c: EnglishLawContext): SectionText {
-  const heading = FIXED_HEADINGS[key === 'englishText' ? 'difficulties' : key].replace('{Body}', c.body);
+  const heading = ENGLISH_VOCABULARY.fixedHeadings[key].replace('{body}', c.body);
   const B = `the ${c.body}`;
   const O = `the ${c.officer}`;
   const act = `this ${c.kind}`;
@@ -56,7 +32,7 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'shortTitle':
       return {
         heading,
-        body: numberSubsections([
+        body: c.subsections([
           `This ${c.kind} may be called ${c.titleText}.`,
           'It extends to the whole of the Republic.',
           c.random.chance(0.5)
@@ -67,13 +43,13 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'shortTitleOnly':
       return { heading, body: [`This ${c.kind} may be called ${c.titleText}.`] };
     case 'definitions':
-      return { heading, body: _definitions(c) };
+      return { heading, body: definitions(c) };
     case 'overriding':
       return { heading, body: [`The provisions of ${act} shall have effect notwithstanding anything contained in any other law for the time being in force.`] };
     case 'establishment':
       return {
         heading,
-        body: numberSubsections([
+        body: c.subsections([
           `As soon as may be after the commencement of ${act}, the Government shall, by notification in the official Gazette, establish a ${c.body} to be called ${c.bodyName}.`,
           `The ${c.body} shall be a body corporate having perpetual succession and a common seal, with power, subject to the provisions of ${act}, to acquire, hold and dispose of property, both movable and immovable, and shall by the said name sue and be sued.`,
           `The head office of the ${c.body} shall be at the capital, and it may establish branch offices elsewhere with the prior approval of the Government.`,
@@ -82,7 +58,7 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'composition':
       return {
         heading,
-        body: numberSubsections([
+        body: c.subsections([
           `The ${c.body} shall consist of a Chairman and not more than ${numberWords(c.random.pick([5, 7, 10, 15]))} other members to be appointed by the Government.`,
           `The Chairman and the members shall hold office for a term of ${numberWords(c.random.pick([2, 3, 5]))} years and shall be eligible for re-appointment.`,
           `No act or proceeding of ${B} shall be invalid merely on the ground of any vacancy in, or any defect in the constitution of, ${B}.`,
@@ -99,27 +75,27 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
         ],
       };
     case 'functions': {
-      const items = Array.from({ length: c.random.range(3, 7) }, () => c.random.pick([
+      const items = c.draw(c.random.range(3, 7), [
         () => `advise the Government on matters relating to ${c.thing()}`,
         () => `fix standards for ${c.thing()} and for its ${c.dealing()}`,
         () => `undertake and promote research on ${c.thing()}`,
         () => `${c.legalVerb()} any ${c.thing()} in the public interest`,
         () => `collect and publish statistics relating to the ${c.dealing()} of ${c.thing()}`,
         () => `grant loans for the ${c.dealing()} of ${c.thing()}`,
-      ])());
+      ]);
       return {
         heading,
         body: [
           `(1) The functions of ${B} shall be to promote, regulate and supervise ${c.subjectText}.`,
           `(2) In particular, and without prejudice to the generality of sub-section (1), ${B} may—`,
-          ...englishClauses(items),
+          ...c.clauses(items),
         ],
       };
     }
     case 'officers':
       return {
         heading,
-        body: numberSubsections([
+        body: c.subsections([
           `The Government shall appoint a ${c.officer}, who shall be the chief executive of ${B}.`,
           `${c.capitalise(B)} may appoint such other officers and employees as it considers necessary for the efficient performance of its functions, on such terms and conditions as may be prescribed by regulations.`,
         ]),
@@ -129,14 +105,14 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
         heading,
         body: [
           `(1) There shall be a Fund of ${B} to which shall be credited—`,
-          ...englishClauses(['grants made by the Government', `fees and other moneys received under ${act}`, `loans raised by ${B} with the approval of the Government`]),
+          ...c.clauses(['grants made by the Government', `fees and other moneys received under ${act}`, `loans raised by ${B} with the approval of the Government`]),
           `(2) The Fund shall be applied to meet the expenses incurred by ${B} in the discharge of its functions under ${act}.`,
         ],
       };
     case 'accounts':
       return {
         heading,
-        body: numberSubsections([
+        body: c.subsections([
           `${c.capitalise(B)} shall maintain its accounts in such manner and form as may be prescribed.`,
           `The accounts of ${B} shall be audited every year by the Auditor-General, who shall forward a copy of the audit report to the Government.`,
         ]),
@@ -159,7 +135,7 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'appeal':
       return {
         heading,
-        body: numberSubsections([
+        body: c.subsections([
           `Any person aggrieved by an order of ${O} under ${act} may, within ${c.period()} of the date of the order, prefer an appeal to the Government.`,
           'The decision of the Government on such appeal shall be final.',
         ]),
@@ -169,13 +145,13 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'delegation':
       return { heading, body: [`The Government may, by notification in the official Gazette, direct that any power conferred on it by ${act} shall, subject to such conditions as may be specified, be exercisable also by ${O} or by any officer subordinate to the Government.`] };
     case 'rules': {
-      const matters = c.random.shuffle(RULE_MATTERS.slice(0, -1)).slice(0, c.random.range(2, 6));
+      const matters = someRuleMatters(c.random, ENGLISH_VOCABULARY.ruleMatters);
       return {
         heading,
         body: [
           `(1) The Government may, by notification in the official Gazette, make rules for carrying out the purposes of ${act}.`,
           '(2) In particular, and without prejudice to the generality of the foregoing power, such rules may provide for all or any of the following matters, namely:—',
-          ...englishClauses([...matters, RULE_MATTERS[RULE_MATTERS.length - 1]!]),
+          ...c.clauses(matters),
         ],
       };
     }
@@ -184,8 +160,8 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'repeal':
       return {
         heading,
-        body: numberSubsections([
-          `${c.capitalise(_repealed(c))} is hereby repealed.`,
+        body: c.subsections([
+          `The ${c.repealedLaw()} is hereby repealed.`,
           `Notwithstanding such repeal, anything done or any action taken under the repealed ${c.kind} shall be deemed to have been done or taken under ${act}.`,
         ]),
       };
@@ -197,7 +173,7 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'entry':
       return {
         heading,
-        body: numberSubsections([
+        body: c.subsections([
           `${c.capitalise(O)} or any officer authorised by him in this behalf may, at any reasonable time, enter and search any premises in which he has reason to believe that an offence under ${act} has been or is being committed, and may seize any ${c.thing()} in respect of which such offence appears to have been committed.`,
           'The provisions of the Code of Criminal Procedure relating to searches shall, so far as may be, apply to searches under this section.',
         ]),

@@ -1,4 +1,4 @@
-import type { WordNet, WordNetPos } from './wordnet-reader.ts';
+import type { WordNet, WordNetPos } from '../../wordnet/wordnet-reader.ts';
 
 /** Frequency (tagged-corpus count) at and above which a WordNet lemma counts as a common word. */
 const COMMON = 8;
@@ -27,12 +27,12 @@ export class EnglishLexicon {
   private readonly topics = new Map<string, string[]>();
 
   constructor(private readonly wordNet: WordNet) {
-    this.nouns = this._common('n');
-    this.verbs = this._common('v', (keys) => keys.some((k) => wordNet.synsets.get(k)?.transitive));
-    this.adjectives = this._common('a');
+    this.nouns = this.common('n');
+    this.verbs = this.common('v', (keys) => keys.some((k) => wordNet.synsets.get(k)?.transitive));
+    this.adjectives = this.common('a');
   }
 
-  private _common(pos: WordNetPos, keep: (keys: string[]) => boolean = () => true): string[] {
+  private common(pos: WordNetPos, keep: (keys: string[]) => boolean = () => true): string[] {
     const words: string[] = [];
     for (const { lemma, synsetKeys } of this.wordNet.index[pos]) {
       if (!PLAIN_WORD.test(lemma) || AVOID.has(lemma)) continue;
@@ -73,28 +73,4 @@ export class EnglishLexicon {
     this.topics.set(anchor, found);
     return found;
   }
-}
-
-/** "a" or "an" before a word, by its first letter. */
-export function article(word: string): string {
-  return /^[aeiou]/i.test(word) ? 'an' : 'a';
-}
-
-/** The third person singular of a base-form verb: "seize" → "seizes", "carry" → "carries". */
-export function thirdPerson(verb: string): string {
-  const [head, ...rest] = verb.split(' ');
-  const tail = rest.length > 0 ? ` ${rest.join(' ')}` : '';
-  const word = head!;
-  const irregular: Record<string, string> = { be: 'is', have: 'has', do: 'does', go: 'goes' };
-  let inflected: string;
-  if (irregular[word]) inflected = irregular[word]!;
-  else if (/(s|x|z|ch|sh)$/.test(word)) inflected = `${word}es`;
-  else if (/[^aeiou]y$/.test(word)) inflected = `${word.slice(0, -1)}ies`;
-  else inflected = `${word}s`;
-  return inflected + tail;
-}
-
-/** First letter in upper case. */
-export function capitalise(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }

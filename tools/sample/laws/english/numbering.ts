@@ -1,3 +1,5 @@
+import type { Numbering } from '../law-language.ts';
+
 /** Numbers as statutes write them in English: Roman numerals, clause letters, number words. */
 
 const ROMAN: readonly [number, string][] = [
@@ -50,3 +52,17 @@ export const MONTHS = [
   'July', 'August', 'September', 'October', 'November', 'December',
 ] as const;
 
+/** The English numbering of the writer: Arabic digits, Roman numerals for laws, parts and chapters, letters for clauses. */
+export const ENGLISH_NUMBERING: Numbering = {
+  digits: (n) => String(n),
+  figure: numberWords,
+  clauseLetter,
+  insertedLetter: (suffix) => suffix,
+  fullStop: '.',
+  and: 'and',
+  date: (day, month, year) => `${ordinalDay(day)} ${MONTHS[month]}, ${year}`,
+  citation: (kind, number, year) => `${kind} No. ${romanNumeral(number)} of ${year}`,
+  section: (n) => `section ${n}`,
+  part: (n) => `PART ${romanNumeral(n)}`,
+  chapter: (n) => `CHAPTER ${romanNumeral(n)}`,
+};

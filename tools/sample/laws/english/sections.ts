@@ -1,12 +1,11 @@
-import { englishClauses, numberSubsections, type SectionText } from './english-fixed-sections.ts';
-import { article, thirdPerson } from './english-lexicon.ts';
-import type { EnglishLawContext } from './english-law-context.ts';
-import type { Theme } from './law-outline.ts';
+import type { HeadingTheme, Phrase, SectionPhrases } from '../law-language.ts';
+import type { EnglishLawContext } from './context.ts';
+import { article, thirdPerson } from './grammar.ts';
 
-type Phrase = (c: EnglishLawContext, n: number) => string;
+type EnglishPhrase = Phrase<EnglishLawContext>;
 
 /** Headings of ordinary sections by theme; each draws fresh open words. */
-const HEADINGS: Record<'licensing' | 'control' | 'offences' | 'procedure' | 'topic', Phrase[]> = {
+const HEADINGS: Record<HeadingTheme, EnglishPhrase[]> = {
   licensing: [
     (c) => `Licence for ${c.dealing()} of ${c.thing()}`,
     (c) => `Grant or refusal of licence for ${c.thing()}`,
@@ -30,7 +29,7 @@ const HEADINGS: Record<'licensing' | 'control' | 'offences' | 'procedure' | 'top
   offences: [
     (c) => `Punishment for ${c.wrong()} ${c.dealing()} of ${c.thing()}`,
     (c) => `Penalty for ${c.dealing()} of ${c.quality()} ${c.thing()}`,
-    (c, n) => `Punishment for contravention of section ${c.earlierSection(n)}`,
+    (c, n) => `Punishment for contravention of ${c.earlierSection(n)}`,
     (c) => `Penalty for false statements regarding ${c.thing()}`,
     (c) => `Forfeiture of ${c.thing()}`,
   ],
@@ -53,15 +52,15 @@ const HEADINGS: Record<'licensing' | 'control' | 'offences' | 'procedure' | 'top
 };
 
 /** Sub-section sentences: English prose of statute drafting with WordNet words in the slots. */
-const SENTENCES: Phrase[] = [
+const SENTENCES: EnglishPhrase[] = [
   (c) => `No person shall ${c.verb()} any ${c.thing()} except under and in accordance with a licence granted under this ${c.kind}.`,
   (c) => `The ${c.officer} may, by order in writing, ${c.legalVerb()} any ${c.thing()} which in his opinion is ${c.quality()} or is likely to be used in contravention of this ${c.kind}.`,
   () => 'Every application under this section shall be made in such form and manner, and shall be accompanied by such fee, as may be prescribed.',
-  (c) => `Whoever contravenes any provision of this section shall be punishable with imprisonment for a term which may extend to ${c.years()} years, or with fine which may extend to ${c.amount()}, or with both.`,
+  (c) => `Whoever contravenes any provision of this section shall be punishable with imprisonment for a term which may extend to ${c.years()}, or with fine which may extend to ${c.amount()}, or with both.`,
   (c) => `Every owner of ${c.aThing()} shall, within ${c.period()} of its acquisition, furnish to the ${c.officer} a return in the prescribed form.`,
   (c) => `Nothing in this section shall apply to any ${c.thing()} kept for ${c.adjective()} purposes by or on behalf of the Government.`,
   (c) => `The ${c.officer} shall maintain a register in which shall be entered the particulars of every ${c.thing()} and of every licence granted under this ${c.kind}.`,
-  (c) => `A licence for the ${c.dealing()} of ${c.thing()} shall be valid for a period of ${c.years()} years and may be renewed on payment of such fee as may be prescribed.`,
+  (c) => `A licence for the ${c.dealing()} of ${c.thing()} shall be valid for a period of ${c.years()} and may be renewed on payment of such fee as may be prescribed.`,
   (c) => `Subject to the provisions of this ${c.kind}, the Government may, by general or special order, regulate the ${c.dealing()} of ${c.thing()} in any area specified in the order.`,
   (c) => {
     const t = c.thing();
@@ -80,12 +79,12 @@ const SENTENCES: Phrase[] = [
     const t = c.thing();
     return `In determining whether any ${t} is ${c.quality()}, the ${c.officer} shall have regard to the ${c.adjective()} ${c.noun()} of the ${t} and to such other matters as may be prescribed.`;
   },
-  (c, n) => `The provisions of section ${c.earlierSection(n)} shall apply, with such modifications as may be necessary, to the ${c.dealing()} of ${c.thing()}.`,
+  (c, n) => `The provisions of ${c.earlierSection(n)} shall apply, with such modifications as may be necessary, to the ${c.dealing()} of ${c.thing()}.`,
   (c) => `Every person engaged in the ${c.dealing()} of ${c.thing()} shall keep such accounts and records as may be prescribed and shall produce them for inspection on demand by the ${c.officer}.`,
 ];
 
 /** Clause items for a "may, for the purposes of this section,—" list. */
-const CLAUSE_ITEMS: Phrase[] = [
+const POWER_ITEMS: EnglishPhrase[] = [
   (c) => `${c.legalVerb()} any ${c.thing()}`,
   (c) => `require the production of any ${c.noun()} relating to ${c.thing()}`,
   (c) => `take samples of any ${c.thing()} for analysis`,
@@ -94,39 +93,37 @@ const CLAUSE_ITEMS: Phrase[] = [
   (c) => `stop and search any vehicle carrying ${c.aThing()}`,
 ];
 
-const PROVISOS: Phrase[] = [
+const PROVISOS: EnglishPhrase[] = [
   () => 'Provided that no order under this section shall be made without giving the person affected an opportunity of being heard.',
   (c) => `Provided that the ${c.officer} may, for reasons to be recorded in writing, extend the said period by a further period not exceeding ${c.period()}.`,
   (c) => `Provided that nothing in this section shall apply to any ${c.thing()} used solely for ${c.adjective()} purposes.`,
 ];
 
-/** A section of a given theme that a law may have many of, with a heading not used before in the law. */
-export function englishSection(theme: Theme, c: EnglishLawContext, number: number, usedHeadings: Set<string>): SectionText {
-  const pool = HEADINGS[theme === 'body' || theme === 'preliminary' || theme === 'miscellaneous' ? 'topic' : theme];
-  let heading = '';
-  for (let tries = 0; tries < 12; tries++) {
-    const fromPool = c.random.chance(0.7) ? pool : c.random.pick(Object.values(HEADINGS));
-    heading = c.random.pick(fromPool)(c, number);
-    if (!usedHeadings.has(heading)) break;
-  }
-  if (usedHeadings.has(heading)) heading = `${heading} in certain areas (${number})`;
-  usedHeadings.add(heading);
-
-  const count = c.random.pick([1, 1, 1, 2, 2, 2, 3, 3, 4, 5]);
-  const sentences = Array.from({ length: count }, () => c.random.pick(SENTENCES)(c, number));
-  const body = numberSubsections(sentences);
-  if (c.random.chance(0.2)) {
-    const intro = `${count >= 2 ? `(${count + 1}) ` : ''}The ${c.officer} may, for the purposes of this section,—`;
-    body.push(intro, ...englishClauses(Array.from({ length: c.random.range(2, 6) }, () => c.random.pick(CLAUSE_ITEMS)(c, number))));
-  }
-  if (c.random.chance(0.15)) body.push(c.random.pick(PROVISOS)(c, number));
-  if (c.random.chance(0.08)) {
-    const t = c.thing();
-    body.push(`$Explanation.—For the purposes of this section, "${t}" includes any ${c.noun()} or ${c.noun()} used in connection with the ${c.dealing()} of ${t}.`);
-  }
-  if (c.random.chance(0.04)) {
-    const t = c.thing();
-    body.push('$Illustration', `A, the owner of ${article(t)} ${t}, ${thirdPerson(c.verb())} it without a licence. A has committed an offence under this section.`);
-  }
-  return { heading, body };
-}
+/** What the ordinary sections of an English law are made of. */
+export const ENGLISH_SECTIONS: SectionPhrases<EnglishLawContext> = {
+  headings: HEADINGS,
+  distinctHeading: (heading, n) => `${heading} in certain areas (${n})`,
+  subsectionCounts: [1, 1, 1, 2, 2, 2, 3, 3, 4, 5],
+  sentences: SENTENCES,
+  powersIntro: (c) => `The ${c.officer} may, for the purposes of this section,—`,
+  powerItems: POWER_ITEMS,
+  powerCount: [2, 6],
+  powersEnd: '.',
+  provisos: PROVISOS,
+  notes: [
+    {
+      chance: 0.08,
+      lines: (c) => {
+        const t = c.thing();
+        return [`$Explanation.—For the purposes of this section, "${t}" includes any ${c.noun()} or ${c.noun()} used in connection with the ${c.dealing()} of ${t}.`];
+      },
+    },
+    {
+      chance: 0.04,
+      lines: (c) => {
+        const t = c.thing();
+        return ['$Illustration', `A, the owner of ${article(t)} ${t}, ${thirdPerson(c.verb())} it without a licence. A has committed an offence under this section.`];
+      },
+    },
+  ],
+};

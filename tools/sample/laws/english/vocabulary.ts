@@ -1,12 +1,14 @@
+import type { LawVocabulary } from '../law-language.ts';
+
 /**
  * The fixed legal words of the English laws: the set phrases of statute drafting. The open words
  * (the things a law regulates, the common nouns, verbs and adjectives of its prose) come from
  * WordNet through `EnglishLexicon`.
  */
 
-export const BODIES = ['Board', 'Authority', 'Commission', 'Council', 'Corporation', 'Directorate', 'Foundation', 'Institute'] as const;
+const BODIES = ['Board', 'Authority', 'Commission', 'Council', 'Corporation', 'Directorate', 'Foundation', 'Institute'] as const;
 
-export const OFFICERS = [
+const OFFICERS = [
   'Controller', 'Registrar', 'Inspector', 'Chief Inspector', 'Director-General', 'Director', 'Commissioner',
   'Collector', 'Deputy Commissioner', 'Licensing Officer', 'Administrator', 'Superintendent', 'Secretary',
   'Executive Magistrate', 'Investigating Officer',
@@ -38,35 +40,35 @@ export const THING_QUALIFIERS = [
   'imported', 'exempted', 'notified', 'prescribed',
 ] as const;
 
-/** Chapter names of a themed chapter; "{BODY}" and "{THING}" are filled in by the writer. */
-export const CHAPTER_NAMES = {
+/** Chapter names of a themed chapter; "{body}" and "{thing}" are filled in by the writer, in capitals. */
+const CHAPTER_NAMES = {
   preliminary: 'PRELIMINARY',
-  body: 'ESTABLISHMENT OF THE {BODY}',
+  body: 'ESTABLISHMENT OF THE {body}',
   licensing: 'LICENSING AND REGISTRATION',
   control: 'CONTROL AND INSPECTION',
   offences: 'OFFENCES AND PENALTIES',
   procedure: 'APPEALS AND PROCEDURE',
-  topic: 'PROVISIONS RELATING TO {THING}',
+  topic: 'PROVISIONS RELATING TO {thing}',
   miscellaneous: 'MISCELLANEOUS',
 } as const;
 
-export const PART_NAMES = [
+const PART_NAMES = [
   'GENERAL PROVISIONS', 'ADMINISTRATION', 'REGULATION AND SUPERVISION', 'OFFENCES, TRIAL AND PUNISHMENT',
   'FINANCIAL PROVISIONS', 'SPECIAL PROVISIONS', 'SUPPLEMENTAL PROVISIONS', 'TRANSITIONAL PROVISIONS',
 ] as const;
 
-/** Section headings that a law has at most once; "{Body}" is filled in by the writer. */
-export const FIXED_HEADINGS = {
+/** Section headings that a law has at most once; "{body}" is filled in by the fixed sections. */
+const FIXED_HEADINGS = {
   shortTitle: 'Short title, extent and commencement',
   shortTitleOnly: 'Short title',
   definitions: 'Definitions',
   overriding: 'Act to override other laws',
-  establishment: 'Establishment of the {Body}',
-  composition: 'Composition of the {Body}',
-  meetings: 'Meetings of the {Body}',
-  functions: 'Powers and functions of the {Body}',
+  establishment: 'Establishment of the {body}',
+  composition: 'Composition of the {body}',
+  meetings: 'Meetings of the {body}',
+  functions: 'Powers and functions of the {body}',
   officers: 'Appointment of officers and employees',
-  fund: 'Fund of the {Body}',
+  fund: 'Fund of the {body}',
   accounts: 'Accounts and audit',
   report: 'Annual report',
   companies: 'Offences by companies',
@@ -79,13 +81,14 @@ export const FIXED_HEADINGS = {
   regulations: 'Power to make regulations',
   repeal: 'Repeal and savings',
   difficulties: 'Removal of difficulties',
+  englishText: 'Removal of difficulties',
   publicServants: 'Members and officers to be public servants',
   entry: 'Power of entry and search',
   exemption: 'Power to exempt',
 } as const;
 
 /** Matters that rules may provide for, as clause items of the rule-making section. */
-export const RULE_MATTERS = [
+const RULE_MATTERS = [
   'the form and manner in which applications for licences may be made',
   'the fees to be paid for the grant and renewal of licences',
   'the manner of keeping registers under this Act',
@@ -98,11 +101,11 @@ export const RULE_MATTERS = [
   'any other matter which is to be or may be prescribed',
 ] as const;
 
-/** Title forms of an English law; "{S}" is the subject and "{Kind}" the word Act, Ordinance, …. */
-export const TITLE_FORMS = [
-  'The {S} {Kind}', 'The {S} {Kind}', 'The {S} {Kind}', 'The {S} (Amendment) {Kind}', 'The {S} Control {Kind}',
-  'The {S} Protection {Kind}', 'The {S} Registration {Kind}', 'The {S} Development Authority {Kind}',
-  'The {S} Board {Kind}', 'The {S} (Special Provisions) {Kind}',
+/** Title forms of an English law; "{subject}" is the subject and "{kind}" the word Act or Ordinance. */
+const TITLE_FORMS = [
+  'The {subject} {kind}', 'The {subject} {kind}', 'The {subject} {kind}', 'The {subject} (Amendment) {kind}',
+  'The {subject} Control {kind}', 'The {subject} Protection {kind}', 'The {subject} Registration {kind}',
+  'The {subject} Development Authority {kind}', 'The {subject} Board {kind}', 'The {subject} (Special Provisions) {kind}',
 ] as const;
 
 /** Purposes for the long title and preamble ("An Act to …"); "{s}" is the subject in lower case. */
@@ -121,3 +124,17 @@ export const CODE_TITLES = [
   'The Companies Code', 'The Local Government Code', 'The Labour Code', 'The Land Revenue Code',
   'The Merchant Shipping Code', 'The Penal Code', 'The Municipal Code', 'The Banking Code',
 ] as const;
+
+/** The words of the English laws that the shared writer uses. */
+export const ENGLISH_VOCABULARY: LawVocabulary = {
+  bodies: BODIES,
+  officers: OFFICERS,
+  lawKinds: { act: 'Act', ordinance: 'Ordinance' },
+  units: { days: 'days', years: 'years', money: 'Taka' },
+  fineAmounts: [500, 1000, 5000, 10000, 20000, 50000, 100000, 500000],
+  titleForms: TITLE_FORMS,
+  chapterNames: CHAPTER_NAMES,
+  partNames: PART_NAMES,
+  fixedHeadings: FIXED_HEADINGS,
+  ruleMatters: RULE_MATTERS,
+};
