@@ -1,0 +1,161 @@
+import fc from 'fast-check';
+import { bookmarkToString, makeBookmark, parseBookmarks } from '../src/core/bookmarks/bookmark.ts';
+import { descramble } from '../src/core/archive/descramble.ts';
+import { makeSecretsTable, Secrets, type PackKeys } from '../src/core/archive/secrets.ts';
+import { ZipHandler } from '../src/core/archive/zip-handler.ts';
+import { decodeUtf8, findEntry, listEntries, readEntry } from '../src/core/archive/zip-reader.ts';
+import { writeZip } from '../src/core/archive/zip-writer.ts';
+import { parseGeneralDictionary, parseLegalDictionary } from '../src/core/dictionary/dictionary-text.ts';
+import { readFlatCatalogue, readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { listToLawName } from '../src/core/law/law-text.ts';
+import { parseQuestionBank } from '../src/core/quiz/question-bank.ts';
+import { applyDamages, damages, fieldText, keyPair, validArchive } from './pack-inputs.ts';
+
+/**
+ * One reader under generated input. `run` either returns (the reader's result is checked for the
+ * shape callers rely on, with `check`) or throws; what it throws is judged by the caller.
+ */
+export interface FuzzTarget<T = unknown> {
+  name: string;
+  input: fc.Arbitrary<T>;
+  run(input: T): void;
+}
+
+/** A limit small enough that generated entries reach it. */
+const SMALL_LIMIT = { maxEntryBytes: 64 * 1024 };
+
+function check(condition: boolean, what: string): void {
+  if (!condition) throw new Error(`broken result: ${what}`);
+}
+
+function readWholeArchive(zip: Uint8Array, names: readonly string[]): void {
+  for (const entry of listEntries(zip)) decodeUtf8(readEntry(zip, entry, SMALL_LIMIT));
+  for (const name of names) {
+    const entry = findEntry(zip, name);
+    if (entry) decodeUtf8(readEntry(zip, entry, SMALL_LIMIT));
+  }
+}
+
+const lines = (text: fc.Arbitrary<string>) => fc.array(text, { maxLength: 12 }).map((list) => list.join('\n'));
+const row = fc.array(fieldText, { minLength: 0, maxLength: 7 }).map((fields) => fields.join('\t'));
+
+/** A pack's four archives, each a small valid archive, with the secrets of their keys. */
+const pack = fc.record({ law: validArchive, dict: validArchive, genDict: validArchive, mcq: validArchive, seed: fc.nat() });
+type Pack = typeof pack extends fc.Arbitrary<infer P> ? P : never;
+
+function handlerOf(p: Pack, swapKeys: boolean): ZipHandler {
+  const keys: PackKeys = { law: p.law.keys, dict: p.dict.keys, genDict: p.genDict.keys, mcq: p.mcq.keys };
+  // Wrong keys: each archive read with another archive's pair.
+  const used: PackKeys = swapKeys ? { law: keys.mcq, dict: keys.law, genDict: keys.dict, mcq: keys.genDict } : keys;
+  let state = p.seed;
+  const random = () => ((state = (Math.imul(state, 1664525) + 1013904223) >>> 0) / 0x100000000);
+  return new ZipHandler(new Secrets(makeSecretsTable(used, random)), SMALL_LIMIT);
+}
+
+/** Each target keeps its own input type; the list holds them side by side. */
+function target<T>(t: FuzzTarget<T>): FuzzTarget {
+  return t as FuzzTarget;
+}
+
+export const TARGETS: FuzzTarget[] = [
+  target({
+    name: 'descrambler: random bytes',
+    input: fc.record({ bytes: fc.uint8Array({ maxLength: 3000 }), keys: keyPair }),
+    run: ({ bytes, keys }) => void descramble(bytes, keys),
+  }),
+  target({
+    name: 'descrambler: damaged assets and wrong keys',
+    input: fc.record({ archive: validArchive, damage: damages, otherKeys: fc.option(keyPair) }),
+    run: ({ archive, damage, otherKeys }) => {
+      const zip = descramble(applyDamages(archive.scrambled, damage), otherKeys ?? archive.keys);
+      check(zip[0] === 0x50 && zip[1] === 0x4b, 'a descrambled archive starts with "PK"');
+    },
+  }),
+  target({
+    name: 'ZIP reader: random bytes',
+    input: fc.uint8Array({ maxLength: 3000 }),
+    run: (bytes) => readWholeArchive(bytes, ['1', '']),
+  }),
+  target({
+    name: 'ZIP reader: bit flips, truncation, lying sizes and offsets',
+    input: fc.record({ archive: validArchive, damage: damages }),
+    run: ({ archive, damage }) => readWholeArchive(applyDamages(archive.zip, damage), archive.names),
+  }),
+  target({
+    name: 'ZIP reader: a small entry that inflates past its size or the limit',
+    input: fc.record({ size: fc.integer({ min: 1, max: 300_000 }), declared: fc.option(fc.nat()), fill: fc.nat({ max: 255 }) }),
+    run: ({ size, declared, fill }) => {
+      const zip = writeZip([{ name: '1', data: new Uint8Array(size).fill(fill) }], 9);
+      const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+      const directory = view.getUint32(zip.length - 22 + 16, true);
+      // The directory's uncompressed size, set to a lie: the entry holds more (or less) than it says.
+      if (declared !== null) view.setUint32(directory + 24, declared % (size * 2 + 1), true);
+      const entry = listEntries(zip)[0]!;
+      const out = readEntry(zip, entry, SMALL_LIMIT);
+      check(out.length === size && out.length <= SMALL_LIMIT.maxEntryBytes, 'an entry read whole is within the limit and its true size');
+    },
+  }),
+  target({
+    name: 'archive readers: damaged packs and wrong keys',
+    input: fc.record({ pack, damage: damages, which: fc.constantFrom('law', 'dict', 'genDict', 'mcq'), swapKeys: fc.boolean(), id: fc.nat({ max: 999 }) }),
+    run: ({ pack: p, damage, which, swapKeys, id }) => {
+      const handler = handlerOf(p, swapKeys);
+      const bytes = applyDamages(p[which].scrambled, damage);
+      if (which === 'law') {
+        try {
+          const lines = handler.readZipSingleLaw({ value: bytes, lawName: { id } });
+          handler.listToLawName(lines);
+        } finally {
+          for (const laws of handler.readZipAllLaws(bytes).values()) handler.listToLawName(laws);
+        }
+      } else if (which === 'dict') handler.readDictZip(bytes);
+      else if (which === 'genDict') handler.readGenDictZip(bytes);
+      else for (const quiz of handler.readMCQZipPro(bytes, () => 0).values()) check(quiz.options.length === 4, 'four options');
+    },
+  }),
+  target({
+    name: 'law text',
+    input: fc.array(fc.oneof(row, fieldText), { maxLength: 12 }),
+    run: (lines) => {
+      const law = listToLawName(lines);
+      if (law) check(law.sectionTitles.length === Math.max(0, lines.length - 1) && Number.isSafeInteger(law.id), 'one title a line');
+    },
+  }),
+  target({
+    name: 'catalogue',
+    input: lines(fc.oneof(row, fieldText)),
+    run: (text) => {
+      const { groupNames, lawGroups } = readGroupedCatalogue(text);
+      check(groupNames.length === lawGroups.length, 'names and groups in step');
+      for (const law of readFlatCatalogue(text)) check(Number.isSafeInteger(law.id) && Number.isSafeInteger(law.subNumber), 'whole numbers');
+    },
+  }),
+  target({
+    name: 'dictionaries',
+    input: lines(row),
+    run: (text) => {
+      parseLegalDictionary(text);
+      parseGeneralDictionary(text);
+    },
+  }),
+  target({
+    name: 'question bank',
+    input: fc.record({ text: lines(row), pick: fc.nat({ max: 3 }) }),
+    run: ({ text, pick }) => {
+      for (const quiz of parseQuestionBank(text, () => pick).values()) {
+        check(quiz.options.length === 4 && quiz.answerIndex >= 0 && quiz.answerIndex < 4, 'four options, an answer place');
+      }
+    },
+  }),
+  target({
+    name: 'stored bookmarks',
+    input: fc.record({ stored: fc.array(fc.oneof(row, fieldText), { maxLength: 8 }), title: fieldText, text: fieldText, id: fc.nat(), index: fc.nat() }),
+    run: ({ stored, title, text, id, index }) => {
+      parseBookmarks(stored);
+      // What the app writes, it reads back as the same bookmark.
+      const written = makeBookmark({ id, title }, text, index);
+      const [read] = parseBookmarks([bookmarkToString(written)]);
+      check(read !== undefined && bookmarkToString(read) === bookmarkToString(written), 'a written bookmark reads back');
+    },
+  }),
+];
