@@ -3,37 +3,35 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servedPackDir } from './tools/pack/pack-location.ts';
 import { packPlugin } from './tools/vite/pack-plugin.ts';
+import { notFoundPagePlugin } from './tools/vite/not-found-page-plugin.ts';
+import { webAppManifest } from './tools/vite/web-app-manifest.ts';
 
 export default defineConfig({
   base: '/',
   plugins: [
     react(),
     packPlugin(servedPackDir()),
+    notFoundPagePlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the reader chooses to reload: reloading on its own would throw
+      // away a test in progress or the place in a law.
+      registerType: 'prompt',
       injectRegister: false,
-      manifest: {
-        name: 'Nomarca',
-        short_name: 'Nomarca',
-        description: "The country's complete statute book, offline, with dictionaries and exam practice",
-        lang: 'en-US',
-        theme_color: '#6a1b9a',
-        background_color: '#ffffff',
-        display: 'standalone',
-        start_url: '/',
-        icons: [
-          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
+      manifest: webAppManifest,
       workbox: {
         // Everything the app shows must work offline, the content archives (which have no file
         // extension) included, so the whole build is precached.
         globPatterns: ['**/*'],
-        globIgnores: ['**/*.map'],
+        // The not-found page only matters before the service worker exists; after that every
+        // navigation is answered with the app's own page.
+        globIgnores: ['**/*.map', '404.html'],
         maximumFileSizeToCacheInBytes: 512 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The page that installs the worker is served by it from then on, so the screens and
+        // archives it has not asked for yet come from the offline copy too, without a reload.
+        // Taking over only happens when no version was active before: an update still waits.
+        clientsClaim: true,
+        skipWaiting: false,
       },
     }),
   ],

@@ -11,10 +11,13 @@ import '@fontsource/noto-sans-bengali/700.css';
 import './app/theme.css';
 import { getPreferences } from './platform/preferences/capacitor-preference-backend.ts';
 import { App } from './app/app.tsx';
+import { listenForInstallPrompt } from './platform/install-prompt.ts';
 import { registerServiceWorker } from './platform/register-service-worker.ts';
 import { applyStoredTheme } from './shared/state/theme.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The browser may offer to install the app at any moment from here on, before the first screen too.
+listenForInstallPrompt();
 
 // The stored theme is applied before the first paint, so a night reader never sees a white flash;
 // the store is local, so this waits only briefly, and a store that fails to open means day.

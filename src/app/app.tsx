@@ -6,6 +6,7 @@ import { loadCatalogue } from '../shared/state/catalogue.ts';
 import { HomePage } from './home-page.tsx';
 import { loadDictionaries } from '../shared/state/dictionaries.ts';
 import { SideMenu } from './side-menu.tsx';
+import { UpdateMessage } from './update-message.tsx';
 import { preloadable } from './preloadable.tsx';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
@@ -68,6 +69,7 @@ export function App() {
           </Suspense>
         </IonSplitPane>
       </IonReactRouter>
+      <UpdateMessage />
     </IonApp>
   );
 }

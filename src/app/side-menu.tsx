@@ -5,12 +5,13 @@ import {
   IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, useIonAlert, useIonRouter,
 } from '@ionic/react';
 import {
-  arrowRedoOutline, bookmarkOutline, desktopOutline, globeOutline, informationCircleOutline, logoAndroid, logoFacebook,
-  mailOutline, shareSocialOutline, starOutline,
+  arrowRedoOutline, bookmarkOutline, desktopOutline, downloadOutline, globeOutline, informationCircleOutline, logoAndroid,
+  logoFacebook, mailOutline, shareSocialOutline, starOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useShortMessage, type ShowShortMessage } from '../shared/ui/short-message.ts';
+import { canInstall, install, subscribeInstallOffer } from '../platform/install-prompt.ts';
 import { openOutsideLink } from '../platform/outside-link.ts';
 import { platformLinkLauncher } from '../platform/platform-link-launcher.ts';
 import { findResume } from '../shared/state/resume-record.ts';
@@ -80,6 +81,8 @@ export function SideMenu() {
   /** Set when a page was opened from the menu: coming back to the home page shows the menu again. */
   const reopenOnReturn = useRef(false);
   const onHome = location.pathname === ROUTES.home;
+  // Shown only while the browser would install the app: not once installed, nor in a browser that cannot.
+  const installable = useSyncExternalStore(subscribeInstallOffer, canInstall);
 
   useEffect(() => {
     if (onHome && reopenOnReturn.current) {
@@ -120,6 +123,12 @@ export function SideMenu() {
             <IonIcon slot="start" icon={bookmarkOutline} aria-hidden="true" />
             <IonLabel>Bookmarks</IonLabel>
           </IonItem>
+          {installable && (
+            <IonItem button detail={false} onClick={() => void install().catch(() => undefined)}>
+              <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
+              <IonLabel>Install app</IonLabel>
+            </IonItem>
+          )}
           <IonListHeader>
             <IonLabel>Communicate</IonLabel>
           </IonListHeader>

@@ -1,7 +1,67 @@
+import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 
-/** Installs the offline copy of the app and its content; a newer build replaces it on its own. */
+/** How often a long-open app asks whether a new version has been published. */
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
+let updateReady = false;
+const listeners = new Set<() => void>();
+/** The newer version was waiting; the reader chose to reload, and this page asked it to take over. */
+let reloadAsked = false;
+/** The newer version took over, asked by another tab of the app: only reloading is left to do. */
+let takenOver = false;
+let update: (() => Promise<void>) | undefined;
+
+function setUpdateReady(): void {
+  updateReady = true;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Asks for the worker script again, on the page's timer and whenever the reader comes back to the app. */
+function checkForUpdates(registration: ServiceWorkerRegistration): void {
+  // Offline, the check fails; the next one will try again.
+  const check = () => void registration.update().catch(() => undefined);
+  setInterval(check, UPDATE_CHECK_MS);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') check();
+  });
+}
+
+/**
+ * Installs the offline copy of the app and its content. A newer build, once published, is fetched
+ * in the background and waits: the app shows that it is ready, and it takes over only when the
+ * reader reloads. A wrapped native app carries its files inside, so it has no worker.
+ */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  registerSW({ immediate: true });
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || Capacitor.isNativePlatform()) return;
+  update = registerSW({
+    immediate: true,
+    onNeedRefresh: setUpdateReady,
+    onNeedReload() {
+      // Every open tab hears that the new version has taken over; only the one where the reader
+      // chose "Reload" reloads, so a test under way in another tab is not thrown away.
+      if (reloadAsked) window.location.reload();
+      else takenOver = true;
+    },
+    onRegisteredSW(_url, registration) {
+      if (registration) checkForUpdates(registration);
+    },
+  });
+}
+
+/** Whether a new version is waiting to take over. */
+export function isUpdateReady(): boolean {
+  return updateReady;
+}
+
+export function subscribeUpdateReady(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Lets the waiting version take over, and reloads the page once it has. */
+export function reloadIntoUpdate(): void {
+  reloadAsked = true;
+  if (takenOver || !update) window.location.reload();
+  else void update();
 }

@@ -3,7 +3,9 @@
  * so the image is the same wherever it is drawn.
  */
 
-const PURPLE = '#6a1b9a';
+/** The app's purple: its app bar, its icon and the title bar of the installed app. */
+export const APP_PURPLE = '#6a1b9a';
+const PURPLE = APP_PURPLE;
 
 /** The open book, in a 100×100 box centred on (50, 50). */
 const BOOK = `

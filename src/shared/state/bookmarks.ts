@@ -1,5 +1,6 @@
 import { bookmarkToString, makeBookmark, parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
 import type { LawName } from '../../core/law/law-name.ts';
+import { keepStoredData } from '../../platform/persistent-storage.ts';
 import { BOOKMARKS_KEY } from '../../platform/preferences/preference-keys.ts';
 import { preferences } from './preferences.ts';
 
@@ -23,4 +24,6 @@ export async function addBookmark(law: Pick<LawName, 'id' | 'title'>, text: stri
   const list = await loadBookmarks();
   list.push(makeBookmark(law, text, sectionIndex));
   saveBookmarks(list);
+  // The first bookmark is the first thing worth keeping through the browser's clean-ups.
+  void keepStoredData().catch(() => undefined);
 }
