@@ -9,6 +9,8 @@ import { parseGeneralDictionary, parseLegalDictionary } from '../src/core/dictio
 import { readFlatCatalogue, readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { listToLawName } from '../src/core/law/law-text.ts';
 import { parseQuestionBank } from '../src/core/quiz/question-bank.ts';
+import { MemoryPreferenceBackend } from '../src/platform/preferences/memory-preference-backend.ts';
+import { PreferenceStore } from '../src/platform/preferences/preference-store.ts';
 import { applyDamages, damages, fieldText, keyPair, validArchive } from './pack-inputs.ts';
 
 /**
@@ -156,6 +158,23 @@ export const TARGETS: FuzzTarget[] = [
       const written = makeBookmark({ id, title }, text, index);
       const [read] = parseBookmarks([bookmarkToString(written)]);
       check(read !== undefined && bookmarkToString(read) === bookmarkToString(written), 'a written bookmark reads back');
+    },
+  }),
+  target({
+    name: 'stored preferences',
+    // Garbage of every kind: not JSON, JSON of the wrong type, truncated JSON, lists of mixed items.
+    input: fc.array(fc.oneof(fc.json(), fieldText, fc.json().map((text) => text.slice(0, Math.max(0, text.length - 1)))), { maxLength: 6 }),
+    run: (texts) => {
+      const store = new PreferenceStore(new MemoryPreferenceBackend(), texts.map((text, i) => [`k${i}`, text]));
+      texts.forEach((_text, i) => {
+        const key = `k${i}`;
+        const list = store.getStringList(key);
+        check(list === undefined || list.every((item) => typeof item === 'string'), 'a list of strings');
+        const int = store.getInt(key);
+        check(int === undefined || Number.isSafeInteger(int), 'a whole number');
+        const [text, flag] = [store.getString(key), store.getBool(key)];
+        check((text === undefined || typeof text === 'string') && (flag === undefined || typeof flag === 'boolean'), 'a string and a flag');
+      });
     },
   }),
 ];

@@ -63,8 +63,6 @@ describe('unreadable values read as absent', () => {
     ['getString', 'null'],
     ['getStringList', 'nonsense'],
     ['getStringList', '"a"'],
-    ['getStringList', '[1,2]'],
-    ['getStringList', '["a",null]'],
     ['getStringList', '{"0":"a","length":1}'],
     ['getInt', 'nonsense'],
     ['getInt', '"text"'],
@@ -86,6 +84,20 @@ describe('unreadable values read as absent', () => {
     expect(store.containsKey('bad')).toBe(true);
     expect(store.getStringList('good')).toEqual(['kept']);
     expect(store.getInt('n')).toBe(7);
+  });
+});
+
+describe('a list with items of another kind', () => {
+  it.each([
+    ['[1,2]', []],
+    ['["a",null,"b",{"c":1},["d"],true]', ['a', 'b']],
+  ])('%s reads as its strings, and the next write keeps them', async (text, strings) => {
+    const backend = new MemoryPreferenceBackend([['list', text]]);
+    const store = await obtainPreferenceStore(backend);
+    expect(store.getStringList('list')).toEqual(strings);
+    store.setStringList('list', [...store.getStringList('list')!, 'new']);
+    await store.flush();
+    expect(JSON.parse(backend.entries.get('list')!)).toEqual([...strings, 'new']);
   });
 });
 

@@ -38,9 +38,14 @@ export class PreferenceStore {
     return typeof value === 'string' ? value : undefined;
   }
 
+  /**
+   * A list keeps the strings it holds even when some item is of another kind (left by a damaged
+   * write or another version): reading it as absent would let the next write of the list drop
+   * every item that could still be read.
+   */
   getStringList(key: string): string[] | undefined {
     const value = parseJson(this.cache.get(key));
-    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
+    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
   }
 
   getInt(key: string): number | undefined {
