@@ -3,7 +3,7 @@ import { parseGeneralDictionary, parseLegalDictionary } from '../dictionary/dict
 import type { LawName } from '../law/law-name.ts';
 import { LawArchive } from './law-archive.ts';
 import { listToLawName, splitLines } from '../law/law-text.ts';
-import { parseQuestionBank, type Bank } from '../quiz/question-bank.ts';
+import { bankFromLines, findQuestionLines, type Bank, type QuestionLines } from '../quiz/question-bank.ts';
 import type { RandomInt } from '../quiz/random-source.ts';
 import type { ArchiveKind, Secrets } from './secrets.ts';
 import { decodeUtf8, findEntry, listEntries, readEntry, ZipFormatError, type ZipOptions } from './zip-reader.ts';
@@ -65,7 +65,12 @@ export class ZipHandler {
   }
 
   readMCQZipPro(data: Uint8Array, randomInt?: RandomInt): Bank {
-    return parseQuestionBank(this._firstEntryText(this.mcqBytes(data)), randomInt);
+    return bankFromLines(this.readQuestionLines(data), randomInt);
+  }
+
+  /** The bank's text with its question lines found: the part of reading the bank done off the interface thread. */
+  readQuestionLines(data: Uint8Array): QuestionLines {
+    return findQuestionLines(this._firstEntryText(this.mcqBytes(data)));
   }
 
   private _firstEntryText(zip: Uint8Array): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { parseQuestionBank, Quiz } from './question-bank.ts';
+import { bankFromLines, findQuestionLines, parseQuestionBank, Quiz } from './question-bank.ts';
 
 const line = (question: string, answer = 'b', extra: string[] = []): string =>
   [question, 'a', 'b', 'c', 'd', answer, ...extra].join('\t');
@@ -47,5 +47,50 @@ describe('parseQuestionBank', () => {
     const text = Array.from({ length: 400 }, (_, i) => line(`Q${i}`)).join('\n');
     const positions = new Set([...parseQuestionBank(text).values()].map((q) => q.answerIndex));
     expect([...positions].sort()).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('findQuestionLines and bankFromLines', () => {
+  it('find where each kept line starts, where its question ends and where its answer ends', () => {
+    const text = `${line('Q1')}\nshort\tline\n${line('Q2', 'd', ['note'])}\n`;
+    const { bounds } = findQuestionLines(text);
+    const second = text.indexOf('Q2');
+    expect([...bounds]).toEqual([0, 2, line('Q1').length, second, second + 2, second + line('Q2', 'd').length]);
+  });
+
+  it('take one record per line even where later fields hold a carriage return before five more tabs', () => {
+    const text = `${line('Q1', 'a', ['x\ry', 'p', 'q', 'r', 's', 't'])}\n${line('Q2')}`;
+    expect([...parseQuestionBank(text).keys()]).toEqual(['Q1', 'Q2']);
+  });
+
+  it('find lines in a bank larger than their first room, and draw a position per record', () => {
+    const text = Array.from({ length: 2500 }, (_, i) => line(`Q${i}`)).join('\n');
+    const found = findQuestionLines(text);
+    expect(found.bounds).toHaveLength(3 * 2500);
+    const positions: number[] = [];
+    const bank = bankFromLines(found, (bound) => {
+      positions.push(bound);
+      return positions.length % 4;
+    });
+    expect(bank.size).toBe(2500);
+    expect(positions.every((bound) => bound === 4)).toBe(true);
+    expect(bank.get('Q2499')).toMatchObject({ options: ['a', 'b', 'c', 'd'], answer: 'b', answerIndex: 0 });
+  });
+});
+
+describe('a record', () => {
+  it('keeps the order its options were given from one reading to the next', () => {
+    const quiz = parseQuestionBank(line('Q')).get('Q')!;
+    quiz.options.reverse();
+    quiz.options.splice(1, 1);
+    expect(quiz.options).toEqual(['d', 'b', 'a']);
+    expect(quiz.answer).toBe('b');
+  });
+
+  it('can be made from its fields, owning a copy of the options', () => {
+    const options = ['x', 'y', 'z', 'w'];
+    const quiz = Quiz.of('Made', options, 'z', 3);
+    options.length = 0;
+    expect(quiz).toMatchObject({ question: 'Made', options: ['x', 'y', 'z', 'w'], answer: 'z', answerIndex: 3, answered: false, problemCount: 0 });
   });
 });

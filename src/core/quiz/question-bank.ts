@@ -1,32 +1,114 @@
 import { platformRandomInt, type RandomInt } from './random-source.ts';
 
-/** One multiple-choice question; tests hold references to the bank's own records. */
+/** The choices of a question line, cut from it when first asked for. */
+interface Choices {
+  options: string[];
+  answer: string;
+}
+
+/**
+ * One multiple-choice question; tests hold references to the bank's own records. A bank holds
+ * thousands of questions and a test shows a hundred, so a record read from a bank keeps only its
+ * place in the bank's text, and cuts its options and answer from it the first time they are used.
+ */
 export class Quiz {
   answered = false;
   problemCount = 0;
+  private choices: Choices | undefined;
 
   constructor(
-    public question: string,
-    public options: string[],
-    public answer: string,
+    readonly question: string,
     public answerIndex: number,
+    /** The line's fields 1 to 5, TAB-separated, as `source` from `from` up to `to`. */
+    private readonly source: string,
+    private readonly from: number,
+    private readonly to: number,
   ) {}
+
+  /** A record made from its fields rather than cut from a bank's text. */
+  static of(question: string, options: readonly string[], answer: string, answerIndex: number): Quiz {
+    const quiz = new Quiz(question, answerIndex, '', 0, 0);
+    quiz.choices = { options: [...options], answer };
+    return quiz;
+  }
+
+  /** The options in their current order: a list owned by the record, changed in place by tests. */
+  get options(): string[] {
+    return this.cut().options;
+  }
+
+  get answer(): string {
+    return this.cut().answer;
+  }
+
+  private cut(): Choices {
+    if (!this.choices) {
+      const [a, b, c, d, answer] = this.source.slice(this.from, this.to).split('\t') as [string, string, string, string, string];
+      this.choices = { options: [a, b, c, d], answer };
+    }
+    return this.choices;
+  }
 }
 
 /** Question text → record, in the order each distinct text first occurs in the file. */
 export type Bank = Map<string, Quiz>;
 
 /**
- * Question lines: the question, four options and the answer, TAB-separated, nothing trimmed. A
- * repeated question replaces the earlier record and keeps its place.
+ * Where a bank's questions stand in its text: for each line of at least six fields, in file
+ * order, three positions — where the line starts, where its question ends (at the first TAB) and
+ * where its answer ends. This is the form in which a bank crosses from the worker that reads it:
+ * one string and one array, instead of thousands of records to copy one by one.
  */
-export function parseQuestionBank(text: string, randomInt: RandomInt = platformRandomInt): Bank {
+export interface QuestionLines {
+  text: string;
+  bounds: Int32Array;
+}
+
+/**
+ * A line of at least six TAB-separated fields: the question, four options and the answer, then
+ * whatever follows on the line (later fields), captured only to know where the answer ends.
+ * Consuming the rest of the line keeps the next match at the start of the next line. The multiline
+ * `^` also matches after a carriage return or a line separator inside a line, but only on a line
+ * that failed to match from its start, and the rest of such a line holds fewer tabs than it did.
+ */
+const QUESTION_LINE = /^([^\t\n]*)\t(?:[^\t\n]*\t){4}[^\t\n]*([^\n]*)/gm;
+
+/**
+ * Finds the question lines: question, four options and answer, TAB-separated, nothing trimmed; a
+ * line with fewer fields is skipped. One regular expression walks the whole text, several times
+ * quicker than cutting it into lines and each line into fields.
+ */
+export function findQuestionLines(text: string): QuestionLines {
+  let bounds = new Int32Array(3 * 1024);
+  let length = 0;
+  const lines = new RegExp(QUESTION_LINE);
+  for (let match = lines.exec(text); match !== null; match = lines.exec(text)) {
+    if (length + 3 > bounds.length) {
+      const grown = new Int32Array(bounds.length * 2);
+      grown.set(bounds);
+      bounds = grown;
+    }
+    bounds[length++] = match.index;
+    bounds[length++] = match.index + match[1]!.length;
+    bounds[length++] = lines.lastIndex - match[2]!.length;
+  }
+  return { text, bounds: bounds.slice(0, length) };
+}
+
+/**
+ * The bank of found question lines, each record with its answer position drawn below 4. A repeated
+ * question replaces the earlier record and keeps its place.
+ */
+export function bankFromLines({ text, bounds }: QuestionLines, randomInt: RandomInt = platformRandomInt): Bank {
   const bank: Bank = new Map();
-  for (const line of text.split('\n')) {
-    const fields = line.split('\t');
-    if (fields.length < 6) continue;
-    const [question, a, b, c, d, answer] = fields as [string, string, string, string, string, string];
-    bank.set(question, new Quiz(question, [a, b, c, d], answer, randomInt(4)));
+  for (let i = 0; i + 2 < bounds.length; i += 3) {
+    const questionEnd = bounds[i + 1]!;
+    const question = text.slice(bounds[i]!, questionEnd);
+    bank.set(question, new Quiz(question, randomInt(4), text, questionEnd + 1, bounds[i + 2]!));
   }
   return bank;
+}
+
+export function parseQuestionBank(text: string, randomInt: RandomInt = platformRandomInt): Bank {
+  return bankFromLines(findQuestionLines(text), randomInt);
 }

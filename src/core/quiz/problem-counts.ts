@@ -1,0 +1,48 @@
+import { parseDecimal } from '../text/decimal.ts';
+import type { Quiz } from './question-bank.ts';
+
+/**
+ * Question text → problem count, in the order the questions first got a count. An entry whose
+ * count has fallen to 0 stays while the quiz screen is open (the problem test still holds it) and
+ * is left out when the map is stored.
+ */
+export type ProblemMap = Map<string, number>;
+
+/**
+ * The stored problems: "question;count" pieces, each followed by a TAB. Nothing in the stored form
+ * is escaped, so a question that holds ";" is cut at the last ";" of its piece, which is where its
+ * count begins; a piece whose count is not a decimal integer is skipped.
+ */
+export function parseProblems(stored: string): ProblemMap {
+  const problems: ProblemMap = new Map();
+  for (const piece of stored.split('\t')) {
+    const cut = piece.lastIndexOf(';');
+    if (cut < 0) continue;
+    const count = parseDecimal(piece.slice(cut + 1));
+    if (count !== undefined) problems.set(piece.slice(0, cut), count);
+  }
+  return problems;
+}
+
+/** The stored form of the map: only the entries above 0, in map order; empty when there are none. */
+export function formatProblems(problems: ProblemMap): string {
+  let stored = '';
+  for (const [question, count] of problems) {
+    if (count > 0) stored += `${question};${count}\t`;
+  }
+  return stored;
+}
+
+/** A wrong answer costs two correct ones: the count grows by 2. */
+export function countWrongAnswer(quiz: Quiz, problems: ProblemMap): void {
+  quiz.problemCount += 2;
+  problems.set(quiz.question, quiz.problemCount);
+}
+
+/** A correct answer takes 1 off a count above 0; whether the count changed. */
+export function countCorrectAnswer(quiz: Quiz, problems: ProblemMap): boolean {
+  if (quiz.problemCount <= 0) return false;
+  quiz.problemCount -= 1;
+  problems.set(quiz.question, quiz.problemCount);
+  return true;
+}

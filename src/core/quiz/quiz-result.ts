@@ -1,0 +1,42 @@
+import { formatScore } from './score-text.ts';
+
+const RESULT_MESSAGES = [
+  'Sorry, best of luck next time.',
+  'Not good, try harder.',
+  'Try to get more.',
+  'You are doing well, Try your best.',
+  'You are awesome.',
+] as const;
+
+/** What the result view shows of a test, fixed when the view first appears. */
+export interface QuizResult {
+  marks: number;
+  correct: number;
+  answered: number;
+  total: number;
+  minutes: number;
+}
+
+/** Whole minutes from start to end, any part of a minute dropped. */
+export function elapsedMinutes(startMs: number, endMs: number): number {
+  return Math.floor((endMs - startMs) / 60_000);
+}
+
+/**
+ * One message per ten marks, the marks rounded half away from zero. The five messages cover
+ * -5 < marks < 45; marks beyond either end get the message nearest them, since 20 wrong answers
+ * or 45 correct ones are easily reached in a test of 100.
+ */
+export function resultMessage(marks: number): string {
+  const tens = Math.sign(marks) * Math.round(Math.abs(marks) / 10);
+  return RESULT_MESSAGES[Math.max(0, Math.min(RESULT_MESSAGES.length - 1, tens))]!;
+}
+
+export function resultText(result: QuizResult): string {
+  const { marks, correct, answered, total, minutes } = result;
+  return (
+    `${resultMessage(marks)}\n\nYou got ${formatScore(marks)} mark(s).\n\nCorrect answer: ${correct},` +
+    `\n\nWrong answer: ${answered - correct},\n\nTotal answered: ${answered},\n\nTotal Questions: ${total}` +
+    `\n\nTime Elapsed: ${minutes} minutes.`
+  );
+}
