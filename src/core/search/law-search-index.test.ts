@@ -5,13 +5,15 @@ import { LawSearchIndex } from './law-search-index.ts';
 const header = (id: number) => `\t${id}\tLaw ${id}\tL\t${id + 1}`;
 
 // Lines that put the words where a faster search could go wrong: at the seams between lines, twice
-// on one line, in marks and separators, on an empty last line, in Bengali and in capitals.
+// on one line, in marks and separators, on an empty last line, in Bengali and in capitals, in
+// letters whose lower case is longer or depends on what follows, and in half a surrogate pair.
 const allLaws = new Map<string, string[]>([
   ['1', [header(1), '$Chapter I', '1. Theft##Whoever takes PROPERTY', 'property##theft of property', '']],
   ['2', ['short\theader', 'theft property everywhere']],
   ['3', [header(3), 'theft', 'property', 'theft and property and theft', '২. চুরি##যে কেউ চুরি করে।']],
   ['4', [header(4)]],
   ['5', [header(5), 'no match here', 'act act##act', 'Penal codes##CODE penal']],
+  ['6', [header(6), 'İstanbul ΟΔΟΣ 😀', '\ufeffHeader-like line']],
 ]);
 
 describe('the search index finds exactly what the full scan finds', () => {
@@ -28,6 +30,10 @@ describe('the search index finds exactly what the full scan finds', () => {
     'penal code',
     'e',
     'nothing-like-this',
+    'i\u0307stanbul',
+    'οδος',
+    '\ud83d',
+    '\ufeffheader',
   ])('%j', (query) => {
     expect(LawSearchIndex.build(allLaws).search(query)).toEqual(filter(allLaws, query));
   });

@@ -2,9 +2,6 @@ import { readLawHeader, type LawHeader } from '../law/law-header.ts';
 import { LawName } from '../law/law-name.ts';
 import { containsAll } from '../text/query.ts';
 
-/** The loaded archive counts as whole above this many laws. */
-export const FULL_ARCHIVE_THRESHOLD = 1300;
-
 /** A hit for line `lineIndex`, built from that line already in lower case. */
 export function searchHit(header: LawHeader, lowerLine: string, lineIndex: number): LawName {
   const hit = new LawName(header.id, header.title, header.badge, header.subNumber);

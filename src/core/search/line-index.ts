@@ -1,0 +1,103 @@
+import { PieceSets, pieceHashes } from './piece-sets.ts';
+import { lowerUtf8Lines } from './utf8-lower.ts';
+
+/**
+ * Laws' texts as the readers of a batch have them: every text in UTF-8, each followed by a line
+ * feed but the last, with how many lines each text has.
+ */
+export interface JoinedEntries {
+  bytes: Uint8Array;
+  lineCounts: readonly number[];
+}
+
+const LINE_FEED = 0x0a;
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** Whether `word` occurs in text[start, end). */
+function holds(text: Uint8Array, start: number, end: number, word: Uint8Array): boolean {
+  const n = word.length;
+  if (n === 0) return true;
+  const first = word[0]!;
+  outer: for (let i = start, last = end - n; i <= last; i++) {
+    if (text[i] !== first) continue;
+    for (let j = 1; j < n; j++) if (text[i + j] !== word[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Every section line of a batch of laws (each text's lines after its header line), lowered once
+ * and kept as UTF-8, with a bit set of pieces per line. Finding the lines that hold every word of
+ * a query gives exactly the lines a scan of the lowered lines gives, in the same order.
+ */
+export class LineIndex {
+  private constructor(
+    private readonly text: Uint8Array,
+    /** Section line k spans text[starts[k], ends[k]). */
+    private readonly starts: Uint32Array,
+    private readonly ends: Uint32Array,
+    /** Its text among the batch's, and its line number in that text (the header line is 0). */
+    private readonly entries: Uint32Array,
+    private readonly lineNumbers: Uint32Array,
+    private readonly sets: PieceSets,
+  ) {}
+
+  /** The index of a batch; its bytes are lowered in place, so the caller hands them over. */
+  static build({ bytes, lineCounts }: JoinedEntries): LineIndex {
+    const text = lowerUtf8Lines(bytes);
+    const sections = lineCounts.reduce((sum, n) => sum + Math.max(0, n - 1), 0);
+    const starts = new Uint32Array(sections);
+    const ends = new Uint32Array(sections);
+    const entries = new Uint32Array(sections);
+    const lineNumbers = new Uint32Array(sections);
+    let at = 0;
+    let k = 0;
+    lineCounts.forEach((count, entry) => {
+      for (let line = 0; line < count; line++) {
+        let end = text.indexOf(LINE_FEED, at);
+        if (end < 0) end = text.length;
+        if (line > 0) {
+          starts[k] = at;
+          ends[k] = end;
+          entries[k] = entry;
+          lineNumbers[k++] = line;
+        }
+        at = end + 1;
+      }
+    });
+    return new LineIndex(text, starts, ends, entries, lineNumbers, PieceSets.build(text, starts, ends));
+  }
+
+  /**
+   * The section lines that hold every word of a lower-case query, in order, as pairs of
+   * (the line's text among the batch's, its line number).
+   */
+  find(words: readonly string[]): Uint32Array {
+    // A word with half a surrogate pair has no UTF-8 form, yet it may match half of a pair in
+    // the text; such a word is tested on the decoded line.
+    const asText = words.filter((word) => LONE_SURROGATE.test(word));
+    const asBytes = words.filter((word) => !LONE_SURROGATE.test(word)).map((word) => encoder.encode(word));
+    const pieces = [...new Set(asBytes.flatMap(pieceHashes))];
+    const found: number[] = [];
+    for (const k of this.sets.candidates(pieces)) {
+      const start = this.starts[k]!;
+      const end = this.ends[k]!;
+      if (!asBytes.every((word) => holds(this.text, start, end, word))) continue;
+      if (asText.length > 0) {
+        const line = decoder.decode(this.text.subarray(start, end));
+        if (!asText.every((word) => line.includes(word))) continue;
+      }
+      found.push(this.entries[k]!, this.lineNumbers[k]!);
+    }
+    return Uint32Array.from(found);
+  }
+
+  /** The memory the index holds, in bytes. */
+  get byteLength(): number {
+    const tables = this.starts.byteLength + this.ends.byteLength + this.entries.byteLength + this.lineNumbers.byteLength;
+    return this.text.byteLength + tables + this.sets.byteLength;
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError } from '../text/decimal.ts';
+import { filter } from './law-search.ts';
+import { LineIndex } from './line-index.ts';
+import { SearchBook, type BookEntry } from './search-book.ts';
+import { allHits, concatHits, hitList } from './search-hits.ts';
+
+const encoder = new TextEncoder();
+const header = (id: number) => `\t${id}\tLaw ${id}\tL\t${id}`;
+
+/** The texts read in two batches, as the workers read them, and the hits of a query. */
+function search(entries: BookEntry[], query: string) {
+  const cut = entries.length >> 1;
+  const found: number[] = [];
+  [entries.slice(0, cut), entries.slice(cut)].forEach((part, b) => {
+    const index = LineIndex.build({
+      bytes: encoder.encode(part.map((entry) => entry.lines.join('\n')).join('\n')),
+      lineCounts: part.map((entry) => entry.lines.length),
+    });
+    const pairs = index.find(query.split(' '));
+    for (let p = 0; p < pairs.length; p += 2) found.push(pairs[p]! + b * cut, pairs[p + 1]!);
+  });
+  return allHits(SearchBook.of(entries).hits(Uint32Array.from(found)));
+}
+
+/** The map of laws by name that reading the same texts one after another gives. */
+const mapOf = (entries: BookEntry[]) => new Map(entries.map((entry) => [entry.name, entry.lines]));
+
+describe('SearchBook', () => {
+  it('reports a text that replaced an earlier one of its name in that one\'s place, as the map holds it', () => {
+    const entries: BookEntry[] = [
+      { name: '1', lines: [header(1), 'theft one', 'no'] },
+      { name: '2', lines: [header(2), 'theft two'] },
+      { name: '3', lines: [header(3), 'theft three'] },
+      { name: '1', lines: [header(11), 'theft again', 'theft twice'] },
+    ];
+    const hits = search(entries, 'theft');
+    expect(hits).toEqual(filter(mapOf(entries), 'theft'));
+    expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([[11, 1], [11, 2], [2, 1], [3, 1]]);
+    expect(SearchBook.of(entries).size).toBe(3);
+  });
+
+  it('leaves out a law whose header has fewer than five fields', () => {
+    const entries = [
+      { name: '1', lines: ['short\theader', 'theft'] },
+      { name: '2', lines: [header(2), 'theft'] },
+    ];
+    expect(search(entries, 'theft').map((hit) => hit.id)).toEqual([2]);
+  });
+
+  it('fails every search on a bad header the map holds, with the error the scan gives, but not on one it replaced', () => {
+    const bad = [
+      { name: '1', lines: [header(1), 'theft'] },
+      { name: '2', lines: ['\tx\tBad\tB\t2', 'nothing'] },
+      { name: '3', lines: ['\t3\tBad\tB\tthree', 'nothing'] },
+    ];
+    expect(() => search(bad, 'theft')).toThrow(FormatError);
+    expect(() => search(bad, 'theft')).toThrow(/"x"/);
+    const replaced = [...bad.slice(0, 2), { name: '2', lines: [header(2), 'theft'] }, { name: '3', lines: [header(3)] }];
+    expect(search(replaced, 'theft')).toEqual(filter(mapOf(replaced), 'theft'));
+  });
+});
+
+describe('hit lists', () => {
+  it('follow one list with another and make every hit on asking', () => {
+    const first = filter(mapOf([{ name: '1', lines: [header(1), 'a', 'b a'] }]), 'a');
+    const second = filter(mapOf([{ name: '2', lines: [header(2), 'a'] }]), 'a');
+    const joined = concatHits(hitList(first), hitList(second));
+    expect(joined.length).toBe(3);
+    expect(allHits(joined)).toEqual([...first, ...second]);
+  });
+});

@@ -1,0 +1,100 @@
+import { readLawHeader, type LawHeader } from '../law/law-header.ts';
+import type { LawName } from '../law/law-name.ts';
+import { searchHit } from './law-search.ts';
+import type { SearchHits } from './search-hits.ts';
+
+/** One text of the law archive as read: its entry name and its lines. */
+export interface BookEntry {
+  name: string;
+  lines: readonly string[];
+}
+
+/** Hits made from the lines found, each when it is first asked for. */
+class BookHits implements SearchHits {
+  private readonly made: (LawName | undefined)[] = [];
+
+  constructor(
+    private readonly entries: readonly BookEntry[],
+    private readonly headers: readonly (LawHeader | undefined)[],
+    /** (entry, line) for each hit, in hit order. */
+    private readonly pairs: Uint32Array,
+  ) {}
+
+  get length(): number {
+    return this.pairs.length >>> 1;
+  }
+
+  at(i: number): LawName {
+    let hit = this.made[i];
+    if (!hit) {
+      const entry = this.pairs[2 * i]!;
+      const line = this.pairs[2 * i + 1]!;
+      hit = searchHit(this.headers[entry]!, this.entries[entry]!.lines[line]!.toLowerCase(), line);
+      this.made[i] = hit;
+    }
+    return hit;
+  }
+}
+
+/**
+ * The law archive's texts in archive order, and which of them a search reports in what order.
+ * Read into a map by entry name, a later text of a name replaces the earlier one in its place;
+ * a law whose header line has fewer than five fields is never searched; and a header whose id or
+ * number is not a decimal integer fails every search, as the full scan does.
+ */
+export class SearchBook {
+  private constructor(
+    private readonly entries: readonly BookEntry[],
+    /** The header of each text a search reports; nothing for the texts it leaves out. */
+    private readonly headers: readonly (LawHeader | undefined)[],
+    /** Each text's place in the map of laws by name; nothing where the order is that of the texts. */
+    private readonly ranks: Uint32Array | undefined,
+    private readonly failure: unknown,
+    /** How many laws the map of laws by name holds. */
+    readonly size: number,
+  ) {}
+
+  static of(entries: readonly BookEntry[]): SearchBook {
+    const rankOf = new Map<string, number>();
+    const lastOf = new Map<string, number>();
+    entries.forEach(({ name }, i) => {
+      if (!rankOf.has(name)) rankOf.set(name, rankOf.size);
+      lastOf.set(name, i);
+    });
+    const live = [...lastOf.values()].sort((a, b) => rankOf.get(entries[a]!.name)! - rankOf.get(entries[b]!.name)!);
+    const headers: (LawHeader | undefined)[] = new Array(entries.length).fill(undefined);
+    let failure: unknown;
+    // In map order, so that a failing search fails on the first bad header, as the scan does.
+    for (const i of live) {
+      try {
+        headers[i] = readLawHeader(entries[i]!.lines[0] ?? '');
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    const reordered = rankOf.size < entries.length;
+    const ranks = reordered ? Uint32Array.from(entries, ({ name }) => rankOf.get(name)!) : undefined;
+    return new SearchBook(entries, headers, ranks, failure, rankOf.size);
+  }
+
+  /**
+   * The hits of the lines found, given as (text, line) pairs in text order, each text's lines in
+   * order. Throws as the full scan does on a bad header.
+   */
+  hits(found: Uint32Array): SearchHits {
+    if (this.failure !== undefined) throw this.failure;
+    const kept: number[] = [];
+    for (let p = 0; p < found.length; p += 2) {
+      if (this.headers[found[p]!] !== undefined) kept.push(p);
+    }
+    const ranks = this.ranks;
+    // A text that replaced an earlier one of its name is searched in that one's place.
+    if (ranks) kept.sort((a, b) => ranks[found[a]!]! - ranks[found[b]!]! || a - b);
+    const pairs = new Uint32Array(kept.length * 2);
+    kept.forEach((p, i) => {
+      pairs[2 * i] = found[p]!;
+      pairs[2 * i + 1] = found[p + 1]!;
+    });
+    return new BookHits(this.entries, this.headers, pairs);
+  }
+}

@@ -1,0 +1,32 @@
+import type { LawName } from '../law/law-name.ts';
+
+/**
+ * The hits of one search, in hit order. A query as short as one letter matches most lines of the
+ * statute book, so a list may make its hits only as they are asked for: only the rows on screen
+ * need theirs.
+ */
+export interface SearchHits {
+  readonly length: number;
+  at(i: number): LawName;
+}
+
+/** Hits already made. */
+export function hitList(hits: readonly LawName[]): SearchHits {
+  return { length: hits.length, at: (i) => hits[i]! };
+}
+
+export const NO_HITS: SearchHits = hitList([]);
+
+/** The hits of one list followed by those of another. */
+export function concatHits(first: SearchHits, second: SearchHits): SearchHits {
+  if (second.length === 0) return first;
+  return {
+    length: first.length + second.length,
+    at: (i) => (i < first.length ? first.at(i) : second.at(i - first.length)),
+  };
+}
+
+/** Every hit of a list, made now. */
+export function allHits(hits: SearchHits): LawName[] {
+  return Array.from({ length: hits.length }, (_, i) => hits.at(i));
+}
