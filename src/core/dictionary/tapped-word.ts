@@ -1,0 +1,35 @@
+import { getWordMeaning } from './word-meaning.ts';
+
+/**
+ * Quotation marks and brackets that clickable text does not cut at, so that they stay on a word
+ * piece: a defined term is written "remission", and its piece is the term with its marks.
+ */
+const ENCLOSING = /^["'“”‘’()[\]{}]+|["'“”‘’()[\]{}]+$/g;
+
+/** A word without the quotation marks and brackets before and after it. */
+export function withoutEnclosing(word: string): string {
+  return word.replace(ENCLOSING, '');
+}
+
+export interface TappedMeaning {
+  /** The word the meaning was found under, and which the dictionary screen is opened with. */
+  word: string;
+  meaning: string;
+}
+
+/**
+ * The meaning text of a tapped word. The word is looked up exactly first, so every word that has
+ * a meaning keeps it; only when that finds nothing is it looked up again without the quotation
+ * marks and brackets around it.
+ */
+export function tappedWordMeaning(
+  word: string,
+  dict: ReadonlyMap<string, string>,
+  genDict: ReadonlyMap<string, string>,
+): TappedMeaning {
+  const meaning = getWordMeaning(word, dict, genDict);
+  if (meaning !== '') return { word, meaning };
+  const bare = withoutEnclosing(word);
+  const bareMeaning = bare === word ? '' : getWordMeaning(bare, dict, genDict);
+  return bareMeaning === '' ? { word, meaning } : { word: bare, meaning: bareMeaning };
+}

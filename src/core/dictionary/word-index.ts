@@ -1,0 +1,119 @@
+import { containsAll, normaliseQuery, queryWords } from '../text/query.ts';
+
+const SEPARATOR = '\n';
+/** Keys lowered in one step of a build: a few milliseconds' work on a phone. */
+const KEYS_PER_STEP = 8192;
+
+/** The last k with starts[k] <= at, searching from k = from on. */
+function keyAt(starts: Uint32Array, at: number, from: number): number {
+  let low = from;
+  let high = starts.length - 2;
+  while (low < high) {
+    const mid = (low + high + 1) >>> 1;
+    if (starts[mid]! <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/**
+ * The lower-case forms of some keys laid end to end, each followed by the separator, with where
+ * each begins (counted from `offset`). Lowered at once, the text is lowered as each key would be
+ * alone: no lower-case mapping looks across a line feed, and lowering keeps every line feed. Only
+ * where a key holds one itself can the boundaries not be found again, and each key is lowered alone.
+ */
+function lowerKeys(keys: readonly string[], starts: Uint32Array, first: number, offset: number): string {
+  const lowered = `${keys.join(SEPARATOR).toLowerCase()}${SEPARATOR}`;
+  let k = first;
+  starts[k] = offset;
+  for (let p = lowered.indexOf(SEPARATOR); p >= 0 && k < first + keys.length; p = lowered.indexOf(SEPARATOR, p + 1)) {
+    starts[++k] = offset + p + 1;
+  }
+  if (k === first + keys.length && starts[k] === offset + lowered.length) return lowered;
+  let at = offset;
+  return keys
+    .map((key, i) => {
+      const lower = key.toLowerCase();
+      starts[first + i] = at;
+      at += lower.length + 1;
+      starts[first + i + 1] = at;
+      return lower + SEPARATOR;
+    })
+    .join('');
+}
+
+/**
+ * The dictionary screen's `words`, each lowered once and all laid end to end in one text, so that
+ * a search finds the keys holding its longest word with the engine's own substring search over
+ * that text, instead of lowering and testing every key on every search. The keys found, and
+ * their order, are exactly those of `searchWords`.
+ */
+export class WordIndex {
+  private constructor(
+    readonly words: readonly string[],
+    /** Every key's lower-case form, each followed by the separator. */
+    private readonly lowered: string,
+    /** Key k's lower-case form is lowered[starts[k], starts[k + 1] - 1). */
+    private readonly starts: Uint32Array,
+  ) {}
+
+  /** Every general key, then every legal key the general dictionary does not have, each in its map's order. */
+  static wordsOf(genDict: ReadonlyMap<string, string>, dict: ReadonlyMap<string, string>): string[] {
+    const words = [...genDict.keys()];
+    for (const key of dict.keys()) if (!genDict.has(key)) words.push(key);
+    return words;
+  }
+
+  /**
+   * Builds the index a step at a time, so that a caller can spread the work: each step lowers a
+   * slice of the keys. The last step returns the index.
+   */
+  static *building(words: readonly string[]): Generator<void, WordIndex> {
+    const starts = new Uint32Array(words.length + 1);
+    const pieces: string[] = [];
+    let offset = 0;
+    for (let first = 0; first < words.length; first += KEYS_PER_STEP) {
+      const piece = lowerKeys(words.slice(first, first + KEYS_PER_STEP), starts, first, offset);
+      pieces.push(piece);
+      offset += piece.length;
+      yield;
+    }
+    return new WordIndex(words, pieces.join(''), starts);
+  }
+
+  static fromWords(words: readonly string[]): WordIndex {
+    const steps = WordIndex.building(words);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  static of(genDict: ReadonlyMap<string, string>, dict: ReadonlyMap<string, string>): WordIndex {
+    return WordIndex.fromWords(WordIndex.wordsOf(genDict, dict));
+  }
+
+  /** The keys whose lower-case form holds every word of the query, in `words` order; none for an empty query. */
+  search(text: string): string[] {
+    const query = queryWords(normaliseQuery(text));
+    if (query.length === 0) return [];
+    const longest = query.reduce((a, b) => (b.length > a.length ? b : a));
+    const others = query.filter((word) => word !== longest);
+    const results: string[] = [];
+    const last = this.words.length;
+    let k = 0;
+    for (let at = this.lowered.indexOf(longest); at >= 0 && k < last; ) {
+      k = keyAt(this.starts, at, k);
+      const end = this.starts[k + 1]! - 1;
+      if (at + longest.length > end) {
+        // The occurrence runs into the next key (the word holds a line feed): look on from here.
+        at = this.lowered.indexOf(longest, at + 1);
+        continue;
+      }
+      if (others.length === 0 || containsAll(this.lowered.slice(this.starts[k]!, end), others)) results.push(this.words[k]!);
+      k++;
+      at = k < last ? this.lowered.indexOf(longest, this.starts[k]!) : -1;
+    }
+    return results;
+  }
+}
