@@ -4,6 +4,7 @@ import { appSecrets } from '../assets/app-secrets.ts';
 import { loadBytes } from '../assets/assets.ts';
 import { cutAllLaws } from './background-decode.ts';
 import type { BatchReader } from './batch-worker.ts';
+import type { BookEntry } from '../../core/search/search-book.ts';
 
 const pool: Remote<BatchReader>[] = [];
 
@@ -11,24 +12,30 @@ const pool: Remote<BatchReader>[] = [];
  * Cores to spare for reading, leaving one for the interface; phones have four to eight. Past
  * about eight, more workers only wait on each other for memory.
  */
-function _poolSize(): number {
+function poolSize(): number {
   const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
   return Math.max(1, Math.min(8, cores - 1));
 }
 
-function _batchWorker(i: number): Remote<BatchReader> {
+function batchWorker(i: number): Remote<BatchReader> {
   pool[i] ??= wrap<BatchReader>(new Worker(new URL('./batch-worker.ts', import.meta.url), { type: 'module', name: `laws-${i}` }));
   return pool[i]!;
 }
 
-/** Each batch's entries' lines, in batch order; a worker takes its next batch when done with one. */
-async function _readBatches(batches: EntryBatch[], workers: number): Promise<string[][][]> {
+/**
+ * Each batch's entries' lines, in batch order; a worker takes its next batch when done with one.
+ * With `keep`, each worker keeps its batches' texts for the search index, and `holders` tells
+ * which worker holds each batch.
+ */
+async function readBatches(batches: EntryBatch[], workers: number, keep?: { book: number; holders: number[] }): Promise<string[][][]> {
   const lines: string[][][] = [];
   const next = async (worker: number, i: number): Promise<void> => {
     if (i >= batches.length) return;
     const batch = batches[i]!;
+    if (keep) keep.holders[i] = worker;
+    const place = keep && { book: keep.book, batch: i };
     // Splitting on this thread as each batch arrives overlaps it with the batches still being read.
-    lines[i] = splitJoinedTexts(await _batchWorker(worker).readEntryBatch(transfer(batch, [batch.bytes.buffer as ArrayBuffer])));
+    lines[i] = splitJoinedTexts(await batchWorker(worker).readEntryBatch(transfer(batch, [batch.bytes.buffer as ArrayBuffer]), place));
     await next(worker, i + workers);
   };
   const count = Math.min(workers, batches.length);
@@ -54,10 +61,73 @@ export interface ReadAllOptions {
 
 /** As `readAllLaws`, from the law archive's bytes, which are moved to the worker. */
 export async function readAllLawsFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<Map<string, string[]>> {
-  const workers = options.workers ?? _poolSize();
+  const workers = options.workers ?? poolSize();
   const batches = await cutAllLaws(bytes, workers, options.maxBatchBytes);
-  const lines = await _readBatches(batches, workers);
+  const lines = await readBatches(batches, workers);
   const laws = new Map<string, string[]>();
   batches.forEach((batch, i) => batch.entries.forEach((entry, j) => laws.set(entry.name, lines[i]![j]!)));
   return laws;
+}
+
+/** Every text of the law archive in archive order, with the index its readers build of them. */
+export interface LawBook {
+  laws: Map<string, string[]>;
+  entries: BookEntry[];
+  /** Builds the search index in the workers that read the texts; call it once. */
+  index(): Promise<BookIndex>;
+}
+
+/** The search index of a law book, held in the workers that read it. */
+export interface BookIndex {
+  /** The memory the index holds, in bytes, across the workers. */
+  byteLength: number;
+  /** The section lines holding every word of a lower-case query, as (entry, line) pairs in archive order. */
+  find(words: readonly string[]): Promise<Uint32Array>;
+}
+
+let books = 0;
+
+/** As `readAllLawsFrom`, keeping the texts in the workers for the search index. */
+export async function readLawBookFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<LawBook> {
+  const book = ++books;
+  const workers = options.workers ?? poolSize();
+  const batches = await cutAllLaws(bytes, workers, options.maxBatchBytes);
+  const holders: number[] = [];
+  const lines = await readBatches(batches, workers, { book, holders });
+  const laws = new Map<string, string[]>();
+  const entries: BookEntry[] = [];
+  const firstEntry: number[] = [];
+  batches.forEach((batch, i) => {
+    firstEntry[i] = entries.length;
+    batch.entries.forEach((entry, j) => {
+      laws.set(entry.name, lines[i]![j]!);
+      entries.push({ name: entry.name, lines: lines[i]![j]! });
+    });
+  });
+  const pool = [...new Set(holders)].map(batchWorker);
+  const index = async (): Promise<BookIndex> => {
+    const sizes = await Promise.all(pool.map((worker) => worker.indexKept(book)));
+    return {
+      byteLength: sizes.reduce((sum, size) => sum + size, 0),
+      find: async (words) => {
+        const finds = (await Promise.all(pool.map((worker) => worker.findKept(book, [...words])))).flat();
+        finds.sort((a, b) => a.batch - b.batch);
+        const found = new Uint32Array(finds.reduce((sum, find) => sum + find.found.length, 0));
+        let at = 0;
+        for (const { batch, found: pairs } of finds) {
+          for (let p = 0; p < pairs.length; p += 2) {
+            found[at++] = pairs[p]! + firstEntry[batch]!;
+            found[at++] = pairs[p + 1]!;
+          }
+        }
+        return found;
+      },
+    };
+  };
+  return { laws, entries, index };
+}
+
+/** As `readAllLaws`, keeping the texts in the workers for the search index. */
+export async function readLawBook(): Promise<LawBook> {
+  return readLawBookFrom(await loadBytes(`assets/${appSecrets().getName()}`));
 }

@@ -1,6 +1,8 @@
 import { listToLawName } from '../../core/law/law-text.ts';
 import type { LawName } from '../../core/law/law-name.ts';
 import { readLawLines } from '../../platform/workers/law-lines.ts';
+import { SearchBook } from '../../core/search/search-book.ts';
+import { readLawBook, type BookIndex } from '../../platform/workers/read-all-laws.ts';
 import { createStore, useStore } from './store.ts';
 
 /**
@@ -47,4 +49,50 @@ export async function loadLawSections(id: number): Promise<LawName | undefined> 
   } catch {
     return undefined;
   }
+}
+
+/** Whether every law is being read right now (a read that failed is not). */
+export const allLawsLoadingStore = createStore(false);
+
+export function useAllLawsLoading(): boolean {
+  return useStore(allLawsLoadingStore);
+}
+
+/** The statute book's search index, once its readers have built it; nothing if they could not. */
+export interface BookSearch {
+  book: SearchBook;
+  index: BookIndex;
+}
+
+let reading: Promise<void> | undefined;
+let bookSearch: Promise<BookSearch | undefined> | undefined;
+
+/**
+ * Reads every law in the background, unless the whole statute book has been delivered in this run
+ * or is being read now. The laws are delivered first, so that the viewer need not wait; the readers
+ * then build the search index of what they read, off this thread, and keep it for the run. A read
+ * that fails leaves the laws read so far, and the next call tries again.
+ */
+export function loadAllLaws(): Promise<void> {
+  if (allLawsLoadedStore.get()) return Promise.resolve();
+  reading ??= (async () => {
+    allLawsLoadingStore.set(true);
+    try {
+      const read = await readLawBook();
+      bookSearch = read.index().then(
+        (index) => ({ book: SearchBook.of(read.entries), index }),
+        () => undefined,
+      );
+      setAllLaws(read.laws);
+    } finally {
+      reading = undefined;
+      allLawsLoadingStore.set(false);
+    }
+  })();
+  return reading;
+}
+
+/** The search index of the statute book; nothing before every law has been read, or where it could not be built. */
+export function statuteBookSearch(): Promise<BookSearch | undefined> {
+  return bookSearch ?? Promise.resolve(undefined);
 }
