@@ -28,21 +28,36 @@ function checkForUpdates(registration: ServiceWorkerRegistration): void {
 }
 
 /**
+ * Reloads the page once the new version serves it, if its reader asked for it. Every open tab sees
+ * the new version take over; only the one where the reader chose "Reload" reloads, so a test under
+ * way in another tab is not thrown away.
+ */
+function followTakeOver(): void {
+  let served = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    // The first worker taking the page on a first visit changes nothing the reader sees.
+    if (!served) {
+      served = true;
+      return;
+    }
+    if (reloadAsked) window.location.reload();
+    else takenOver = true;
+  });
+}
+
+/**
  * Installs the offline copy of the app and its content. A newer build, once published, is fetched
  * in the background and waits: the app shows that it is ready, and it takes over only when the
  * reader reloads. A wrapped native app carries its files inside, so it has no worker.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || Capacitor.isNativePlatform()) return;
+  followTakeOver();
   update = registerSW({
     immediate: true,
     onNeedRefresh: setUpdateReady,
-    onNeedReload() {
-      // Every open tab hears that the new version has taken over; only the one where the reader
-      // chose "Reload" reloads, so a test under way in another tab is not thrown away.
-      if (reloadAsked) window.location.reload();
-      else takenOver = true;
-    },
+    // Left to itself, every open tab would reload when the new version takes over.
+    onNeedReload: () => undefined,
     onRegisteredSW(_url, registration) {
       if (registration) checkForUpdates(registration);
     },
