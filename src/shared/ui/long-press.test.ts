@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { LONG_PRESS_MS, LongPressGesture, type GestureTimers } from './long-press.ts';
+import { LONG_PRESS_MS, LongPressGesture } from './long-press.ts';
+import { ManualClock } from './manual-clock.ts';
 
 function setup() {
-  let time = 0;
-  let next = 1;
-  const due = new Map<number, { at: number; callback: () => void }>();
-  const timers: GestureTimers = {
-    now: () => time,
-    setTimeout: (callback, ms) => {
-      due.set(next, { at: time + ms, callback });
-      return next++;
-    },
-    clearTimeout: (handle) => void due.delete(handle),
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    for (const [handle, timer] of [...due]) {
-      if (timer.at <= time) {
-        due.delete(handle);
-        timer.callback();
-      }
-    }
-  };
+  const clock = new ManualClock();
   const fired: string[] = [];
-  const gesture = new LongPressGesture<string>((target) => fired.push(target), timers);
-  return { gesture, advance, fired };
+  const gesture = new LongPressGesture<string>((target) => fired.push(target), clock);
+  return { gesture, advance: (ms: number) => clock.advance(ms), fired };
 }
 
 describe('LongPressGesture', () => {
@@ -90,5 +72,14 @@ describe('LongPressGesture', () => {
     expect(fired).toEqual([]);
     advance(200);
     expect(fired).toEqual(['second']);
+  });
+
+  it('a new press anywhere after one that fired lets the next click through', () => {
+    const { gesture, advance, fired } = setup();
+    gesture.down('row', 0, 0);
+    advance(LONG_PRESS_MS);
+    expect(fired).toEqual(['row']);
+    gesture.newPress();
+    expect(gesture.consumeClick()).toBe(false);
   });
 });

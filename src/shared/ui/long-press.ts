@@ -37,14 +37,14 @@ export class LongPressGesture<T> {
 
   down(target: T, x: number, y: number, primary = true): void {
     this.cancel();
-    this.swallowClick = false;
+    this.newPress();
     if (!primary) return;
     this.target = target;
     this.x = x;
     this.y = y;
     this.timer = this.timers.setTimeout(() => {
       this.timer = undefined;
-      this._fire(target);
+      this.fireOn(target);
     }, LONG_PRESS_MS);
   }
 
@@ -65,7 +65,12 @@ export class LongPressGesture<T> {
     const pressing = this.timer !== undefined && this.target === target;
     this.cancel();
     if (!pressing && this.timers.now() - this.firedAt < ECHO_MS) return;
-    this._fire(target);
+    this.fireOn(target);
+  }
+
+  /** A press began, here or anywhere else: the next click ends that press, not the one that fired. */
+  newPress(): void {
+    this.swallowClick = false;
   }
 
   /** Whether a click should be ignored because it ends a press that has fired; asked once per click. */
@@ -75,7 +80,7 @@ export class LongPressGesture<T> {
     return swallow;
   }
 
-  private _fire(target: T): void {
+  private fireOn(target: T): void {
     this.firedAt = this.timers.now();
     this.swallowClick = true;
     this.fire(target);
