@@ -23,7 +23,9 @@ export interface LawRowProps {
   measure(element: HTMLElement | null): void;
 }
 
-function _text(text: string, highlight: HighlightMap, clickable: boolean, onWord: (word: string) => void) {
+/** A title or body line as highlighted text, or as clickable words while clickable is on. */
+function RowText(props: { text: string; highlight: HighlightMap; clickable: boolean; onWord(word: string): void }) {
+  const { text, highlight, clickable, onWord } = props;
   return clickable ? <ClickableText text={text} highlight={highlight} onWord={onWord} /> : <HighlightedText text={text} highlight={highlight} />;
 }
 
@@ -31,11 +33,12 @@ function _text(text: string, highlight: HighlightMap, clickable: boolean, onWord
  * One body line inside an expanded row. A marked line is drawn in the selected style. Long
  * presses are caught by the list: the line names itself and its row's section for them.
  */
-function _buildChild(piece: string, pieceIndex: number, highlight: HighlightMap, clickable: boolean, sectionIndex: number, onWord: (word: string) => void) {
+function BodyLine(props: { piece: string; pieceIndex: number; sectionIndex: number; highlight: HighlightMap; clickable: boolean; onWord(word: string): void }) {
+  const { piece, pieceIndex, sectionIndex, highlight, clickable, onWord } = props;
   const { text, marked } = displayPiece(piece);
   return (
-    <div key={pieceIndex} className={marked ? 'act-line selected' : 'act-line'} data-press="line" data-section={sectionIndex} data-piece={pieceIndex}>
-      {_text(text, highlight, clickable, onWord)}
+    <div className={marked ? 'act-line selected' : 'act-line'} data-press="line" data-section={sectionIndex} data-piece={pieceIndex}>
+      <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} />
     </div>
   );
 }
@@ -52,7 +55,9 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
   if (body === undefined || body.length === 0) {
     return (
       <div {...common} className={marked ? 'act-row plain selected' : 'act-row plain'}>
-        <div className="act-row-text">{_text(text, highlight, clickable, onWord)}</div>
+        <div className="act-row-text">
+          <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} />
+        </div>
       </div>
     );
   }
@@ -61,12 +66,20 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
   return (
     <div {...common} className={`act-row expandable${expanded ? ' expanded' : ''}${marked ? ' marked' : ''}`}>
       <div className="act-row-head" onClick={() => onToggle(sectionIndex)}>
-        <div className="act-row-text">{_text(text, highlight, clickable, onWord)}</div>
+        <div className="act-row-text">
+          <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} />
+        </div>
         <button type="button" className="act-row-toggle" aria-expanded={expanded} title={label} aria-label={label}>
           <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       </div>
-      {expanded && <div className="act-row-body">{body.map((piece, k) => _buildChild(piece, k, highlight, clickable, sectionIndex, onWord))}</div>}
+      {expanded && (
+        <div className="act-row-body">
+          {body.map((piece, k) => (
+            <BodyLine key={k} piece={piece} pieceIndex={k} sectionIndex={sectionIndex} highlight={highlight} clickable={clickable} onWord={onWord} />
+          ))}
+        </div>
+      )}
     </div>
   );
 });

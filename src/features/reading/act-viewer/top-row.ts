@@ -1,19 +1,3 @@
-/**
- * Where the reader is in the law being read: the section index of the topmost row on screen. The
- * value is app-wide, so the side menu's resume record can be written from it; every viewer starts
- * it at its own start index, so a law closed without scrolling resumes where it was opened.
- */
-
-let lastReadPosition = 0;
-
-export function getLastReadPosition(): number {
-  return lastReadPosition;
-}
-
-export function setLastReadPosition(sectionIndex: number): void {
-  lastReadPosition = sectionIndex;
-}
-
 /** A row of the list with its edges, in pixels from the top of the list's content. */
 export interface RowEdges {
   /** The row's position in the shown list. */

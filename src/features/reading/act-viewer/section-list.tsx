@@ -1,0 +1,93 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, type Dispatch } from 'react';
+import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
+import { LawRow } from './section-row.tsx';
+import { useReaderMoves } from './use-reader-moves.ts';
+import { useStartScroll } from './use-start-scroll.ts';
+import { useTopRow, type Reading } from './use-top-row.ts';
+import { isRowExpanded, type ViewerAction, type ViewerState } from './viewer-state.ts';
+
+/** A one- or two-line title with its padding; rows are measured once drawn. */
+const ROW_ESTIMATE_PX = 60;
+const OVERSCAN_ROWS = 6;
+
+interface SectionListProps {
+  state: ViewerState;
+  dispatch: Dispatch<ViewerAction>;
+  reading: Reading;
+  onWord(word: string): void;
+  onLongPress(sectionIndex: number, pieceIndex: number | undefined): void;
+}
+
+/**
+ * The scrolling list of rows. Only the rows in view and a few beyond are built; row heights are
+ * measured as rows are drawn. Long presses are caught here for every row and body line.
+ */
+export const SectionList = memo(function SectionList({ state, dispatch, reading, onWord, onLongPress }: SectionListProps) {
+  const { law, find, expandAll, clickable, startIndex, toggled, generation } = state;
+  const { shown, highlight } = find;
+  const listRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: shown.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    overscan: OVERSCAN_ROWS,
+    getItemKey: (position) => shown[position]?.index ?? position,
+  });
+
+  const cancelStartScroll = useStartScroll(listRef, generation, startIndex, () => {
+    const last = shown.length - 1;
+    return last < 0 ? 0 : (virtualizer.getOffsetForIndex(Math.min(startIndex, last), 'start')?.[0] ?? 0);
+  });
+  // Anything the reader does to move the list ends the opening scroll and makes the position follow.
+  useReaderMoves(listRef, () => {
+    cancelStartScroll();
+    reading.moved.current = true;
+  });
+  useTopRow(listRef, reading, { shown, generation, toggled, expandAll, clickable });
+
+  const press = useLongPressGesture({
+    selector: '[data-press]',
+    targetOf: (element) => element,
+    onLongPress: (element) => onLongPress(Number(element.dataset.section), element.dataset.piece === undefined ? undefined : Number(element.dataset.piece)),
+  });
+
+  const onToggle = useCallback((sectionIndex: number) => dispatch({ type: 'toggleRow', sectionIndex }), [dispatch]);
+
+  const items = virtualizer.getVirtualItems();
+  const rows = items.map((item) => {
+    const shownTitle = shown[item.index]!;
+    const body = law?.sectionBodies.get(shownTitle.title);
+    return { item, shownTitle, body, hasBody: body !== undefined && body.length > 0 };
+  });
+
+  // A list that keeps its rows holds each row at the state it was first built with.
+  useLayoutEffect(() => {
+    const built = rows.filter((row) => row.hasBody).map((row) => ({ sectionIndex: row.shownTitle.index, position: row.item.index }));
+    if (built.length > 0) dispatch({ type: 'rowsBuilt', rows: built });
+  });
+
+  return (
+    <div ref={listRef} className="act-viewer-list" {...press}>
+      <div className="act-viewer-rows" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="act-viewer-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+          {rows.map(({ item, shownTitle, body, hasBody }) => (
+            <LawRow
+              key={shownTitle.index}
+              title={shownTitle.title}
+              sectionIndex={shownTitle.index}
+              position={item.index}
+              body={body}
+              expanded={hasBody && isRowExpanded(state, shownTitle.index, item.index)}
+              highlight={highlight}
+              clickable={clickable}
+              onToggle={onToggle}
+              onWord={onWord}
+              measure={virtualizer.measureElement}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

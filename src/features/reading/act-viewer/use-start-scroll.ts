@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { animateScroll, browserFrameClock, type FrameClock } from '../../../shared/ui/scroll-animation.ts';
+
+export const START_SCROLL_MS = 1000;
+
+/** What the opening scroll moves: the list's scroller. */
+export interface Scroller {
+  scrollTop: number;
+}
+
+/**
+ * The opening scroll. Each new list starts at its first row, except that the first list of a
+ * viewer opened at a section glides, one frame after it is drawn, until the start row's top is
+ * at the top of the list. `startOffset` is asked on every frame, since rows measured on the way
+ * move the destination. Returns the function that ends the scroll when the reader moves the list.
+ */
+export function useStartScroll(
+  listRef: RefObject<Scroller | null>,
+  generation: number,
+  startIndex: number,
+  startOffset: () => number,
+  clock: FrameClock = browserFrameClock,
+): () => void {
+  const latestOffset = useRef(startOffset);
+  useEffect(() => {
+    latestOffset.current = startOffset;
+  });
+  const cancel = useRef<() => void>(() => undefined);
+  const scrolled = useRef(false);
+
+  useEffect(() => {
+    const scroller = listRef.current;
+    if (!scroller || generation === 0) return undefined;
+    if (startIndex < 1 || scrolled.current) {
+      if (startIndex < 1) scroller.scrollTop = 0;
+      return undefined;
+    }
+    const target = () => latestOffset.current();
+    let settle: number | undefined;
+    const frame = clock.requestFrame(() => {
+      // Marked only once it has begun: an effect torn down before its first frame tries again.
+      scrolled.current = true;
+      cancel.current = animateScroll(
+        {
+          from: scroller.scrollTop,
+          target,
+          durationMs: START_SCROLL_MS,
+          apply: (offset) => {
+            scroller.scrollTop = offset;
+          },
+          onEnd: (finished) => {
+            cancel.current = () => undefined;
+            // Rows drawn at the end may still change size; put the start row back at the top once more.
+            if (finished) settle = clock.requestFrame(() => (scroller.scrollTop = target()));
+          },
+        },
+        clock,
+      );
+    });
+    return () => {
+      clock.cancelFrame(frame);
+      if (settle !== undefined) clock.cancelFrame(settle);
+      cancel.current();
+    };
+  }, [listRef, generation, startIndex, clock]);
+
+  return useCallback(() => cancel.current(), []);
+}
