@@ -7,11 +7,7 @@ import { loadLawSections } from '../../../shared/state/law-text-cache.ts';
  * that cannot be read never arrives, and the viewer keeps its empty list; a viewer gone before
  * its law arrives is not told.
  */
-export function useLawSections(
-  id: number | undefined,
-  onArrive: (law: LawName) => void,
-  load: (id: number) => Promise<LawName | undefined> = loadLawSections,
-): void {
+export function useLawSections(id: number | undefined, onArrive: (law: LawName) => void): void {
   const latest = useRef(onArrive);
   useEffect(() => {
     latest.current = onArrive;
@@ -20,11 +16,11 @@ export function useLawSections(
   useEffect(() => {
     if (id === undefined) return undefined;
     let open = true;
-    void load(id).then((arrived) => {
+    void loadLawSections(id).then((arrived) => {
       if (open && arrived) latest.current(arrived);
     });
     return () => {
       open = false;
     };
-  }, [id, load]);
+  }, [id]);
 }

@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { Clipboard } from '@capacitor/clipboard';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/react';
+import { renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LawName } from '../../../core/law/law-name.ts';
+import { addBookmark } from '../../../shared/state/bookmarks.ts';
+import { useSectionOptions } from './use-section-options.ts';
+
+// The sheet and the short messages are the toolkit's; here they only record what they are asked.
+const sheets = vi.hoisted(() => [] as ActionSheetOptions[]);
+const messages = vi.hoisted(() => [] as string[]);
+vi.mock('@ionic/react', () => ({
+  useIonActionSheet: () => [async (options: ActionSheetOptions) => void sheets.push(options), async () => undefined],
+  useIonToast: () => [async ({ message }: { message: string }) => void messages.push(message), async () => undefined],
+}));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
+vi.mock('../../../shared/state/bookmarks.ts', () => ({ addBookmark: vi.fn() }));
+
+function law(): LawName {
+  const read = new LawName(5, 'The Stored Title', '', 0);
+  read.sectionTitles.push('1. Short title', '$CHAPTER II', '2. Definitions');
+  read.sectionBodies.set('2. Definitions', ['In this Act,', '$"court" means a court of law']);
+  return read;
+}
+const lawRef = { id: 5, title: 'The Catalogue Title' };
+
+beforeEach(() => {
+  sheets.length = 0;
+  messages.length = 0;
+  vi.mocked(Clipboard.write).mockReset().mockResolvedValue(undefined);
+  vi.mocked(addBookmark).mockReset().mockResolvedValue(undefined);
+});
+
+function press(read: LawName | undefined, sectionIndex: number, pieceIndex?: number) {
+  const hook = renderHook(() => useSectionOptions(read, lawRef));
+  hook.result.current(sectionIndex, pieceIndex);
+  return sheets.at(-1);
+}
+
+const button = (sheet: ActionSheetOptions | undefined, text: string) => (sheet?.buttons as ActionSheetButton[]).find((b) => b.text === text)!;
+
+describe('useSectionOptions', () => {
+  it('offers to copy or bookmark a pressed row, or to cancel', () => {
+    const sheet = press(law(), 0);
+    expect(sheet?.header).toBe('Select option');
+    expect((sheet?.buttons as ActionSheetButton[]).map((b) => [b.text, b.role])).toEqual([
+      ['Copy to clipboard', undefined],
+      ['Add Bookmark', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+  });
+
+  it.each([
+    ['a body line, alone and without its mark', 2, 1, '"court" means a court of law'],
+    ['a marked title without its mark', 1, undefined, 'CHAPTER II'],
+  ])('copies %s, then says so', async (_, section, piece, text) => {
+    await button(press(law(), section, piece), 'Copy to clipboard').handler?.();
+    expect(Clipboard.write).toHaveBeenCalledWith({ string: text });
+    expect(messages).toEqual(['Text copied to clipboard']);
+  });
+
+  it("bookmarks the section by its index among all the law's sections, under the title shown", async () => {
+    await button(press(law(), 2, 0), 'Add Bookmark').handler?.();
+    expect(addBookmark).toHaveBeenCalledWith(lawRef, 'In this Act,', 2);
+    expect(messages).toEqual(['Bookmark saved successfully']);
+  });
+
+  it('a failed copy or bookmark closes the sheet without a word', async () => {
+    vi.mocked(Clipboard.write).mockRejectedValue(new Error('no clipboard'));
+    vi.mocked(addBookmark).mockRejectedValue(new Error('no store'));
+    const sheet = press(law(), 0);
+    await expect(button(sheet, 'Copy to clipboard').handler?.()).resolves.toBeUndefined();
+    await expect(button(sheet, 'Add Bookmark').handler?.()).resolves.toBeUndefined();
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ['before the law has arrived', 0, undefined, undefined],
+    ['for a section the law does not have', 9, undefined, law()],
+    ['for a line its section does not have', 2, 5, law()],
+  ])('offers nothing %s', (_, section, piece, read) => {
+    expect(press(read, section, piece)).toBeUndefined();
+  });
+});
