@@ -5,7 +5,7 @@ import { LawRow } from './section-row.tsx';
 import { useReaderMoves } from './use-reader-moves.ts';
 import { useStartScroll } from './use-start-scroll.ts';
 import { useTopRow, type Reading } from './use-top-row.ts';
-import { isRowExpanded, type ViewerAction, type ViewerState } from './viewer-state.ts';
+import { isRowExpanded, rowsToKeep, type ViewerAction, type ViewerState } from './viewer-state.ts';
 
 /** A one- or two-line title with its padding; rows are measured once drawn. */
 const ROW_ESTIMATE_PX = 60;
@@ -61,10 +61,11 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
     return { item, shownTitle, body, hasBody: body !== undefined && body.length > 0 };
   });
 
-  // A list that keeps its rows holds each row at the state it was first built with.
+  // A list that keeps its rows holds each row at the state it was first built with; told before
+  // the frame is drawn, and only of rows it does not hold yet, so a scroll costs no extra render.
   useLayoutEffect(() => {
     const built = rows.filter((row) => row.hasBody).map((row) => ({ sectionIndex: row.shownTitle.index, position: row.item.index }));
-    if (built.length > 0) dispatch({ type: 'rowsBuilt', rows: built });
+    if (rowsToKeep(state, built).length > 0) dispatch({ type: 'rowsBuilt', rows: built });
   });
 
   return (

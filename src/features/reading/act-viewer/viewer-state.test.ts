@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LawName } from '../../../core/law/law-name.ts';
-import { initialViewerState, initiallyExpanded, isRowExpanded, viewerReducer, type ViewerAction, type ViewerState } from './viewer-state.ts';
+import { initialViewerState, initiallyExpanded, isRowExpanded, rowsToKeep, viewerReducer, type ViewerAction, type ViewerState } from './viewer-state.ts';
 
 /** Sections 2 and 6 have no body; "apple" is in sections 0, 3 and 5, "pear" in 1, 4 and 5. */
 function law(): LawName {
@@ -116,6 +116,17 @@ describe('viewerReducer', () => {
   it('the two settings toggle independently', () => {
     const state = run([arrived(0), clickable, expandAll, clickable]);
     expect([state.expandAll, state.clickable]).toEqual([true, false]);
+  });
+});
+
+describe('rowsToKeep', () => {
+  const rows = [{ sectionIndex: 3, position: 3 }, { sectionIndex: 4, position: 4 }];
+  it.each([
+    ['a list opened at the top holds none', run([arrived(0)]), []],
+    ['a kept list holds the rows it has not seen', run([arrived(3)]), rows],
+    ['a kept list holds no row twice, nor a toggled one', run([arrived(3), { type: 'rowsBuilt', rows: rows.slice(0, 1) }, toggleRow(4)]), []],
+  ])('%s', (_, state, expected) => {
+    expect(rowsToKeep(state, rows)).toEqual(expected);
   });
 });
 

@@ -71,6 +71,12 @@ export function isRowExpanded(state: ViewerState, sectionIndex: number, position
   return state.toggled.get(sectionIndex) ?? state.built.get(sectionIndex) ?? initiallyExpanded(position, state.expandAll, state.startIndex);
 }
 
+/** Of the rows just built, those whose first state a list that keeps its rows has still to hold. */
+export function rowsToKeep(state: ViewerState, rows: readonly BuiltRow[]): readonly BuiltRow[] {
+  if (!keepsRows(state)) return [];
+  return rows.filter((row) => !state.toggled.has(row.sectionIndex) && !state.built.has(row.sectionIndex));
+}
+
 function rebuilt(state: ViewerState): ViewerState {
   if (keepsRows(state)) return state;
   return { ...state, toggled: NO_ROWS, built: NO_ROWS, generation: state.generation + 1 };
@@ -106,8 +112,7 @@ export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerS
       return { ...state, toggled };
     }
     case 'rowsBuilt': {
-      if (!keepsRows(state)) return state;
-      const fresh = action.rows.filter((row) => !state.toggled.has(row.sectionIndex) && !state.built.has(row.sectionIndex));
+      const fresh = rowsToKeep(state, action.rows);
       if (fresh.length === 0) return state;
       const built = new Map(state.built);
       for (const row of fresh) built.set(row.sectionIndex, initiallyExpanded(row.position, state.expandAll, state.startIndex));
