@@ -1,6 +1,77 @@
-import { BackPage } from '../../shared/ui/back-page.tsx';
+import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import type { LawName } from '../../core/law/law-name.ts';
+import { useAllLawsLoaded, useAllLawsLoading } from '../../shared/state/law-text-cache.ts';
+import { BackArrow } from '../../shared/ui/back-arrow.tsx';
+import { MeasuredList } from '../../shared/ui/measured-list.tsx';
+import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
+import { useOpenLaw } from '../../shared/use-open-law.ts';
+import { HitRow } from './hit-row.tsx';
+import { useLawSearch, type Found } from './use-law-search.ts';
+import './search-screen.css';
 
-// This screen's lists arrive with its own work; until then it opens empty under its title.
-export default function Screen() {
-  return <BackPage title="Search law" />;
+/** What the screen shows while no hit is listed. */
+function Placeholder({ loaded, loading }: { loaded: boolean; loading: boolean }) {
+  if (loaded) return <p className="search-placeholder">Search result is empty. Please click on search button, type your query and press enter.</p>;
+  return (
+    <div className="search-placeholder" role="status">
+      {/* Reading the whole statute book takes seconds on a phone. */}
+      {loading && <IonSpinner name="crescent" aria-hidden="true" />}
+      <p>Loading data...</p>
+    </div>
+  );
+}
+
+/**
+ * The search across all laws: every section line of every law that holds all the words, each
+ * opening the act viewer at its section. Back from the viewer finds the hits as they were left.
+ */
+export default function SearchScreen() {
+  const loaded = useAllLawsLoaded();
+  const loading = useAllLawsLoading();
+  const { found, searching, onTextSubmit } = useLawSearch();
+  // Which hits are expanded belongs to one list of hits.
+  const [expanded, setExpanded] = useState<{ of: Found; positions: ReadonlySet<number> }>({ of: found, positions: new Set() });
+  const open = expanded.of === found ? expanded.positions : new Set<number>();
+  const openLaw = useOpenLaw();
+
+  const onToggle = useCallback(
+    (position: number) => {
+      setExpanded((current) => {
+        const positions = new Set(current.of === found ? current.positions : []);
+        if (!positions.delete(position)) positions.add(position);
+        return { of: found, positions };
+      });
+    },
+    [found],
+  );
+  // The matching line is line k + 1 of its law, the section of index k.
+  const onOpen = useCallback((hit: LawName) => openLaw(hit, hit.matchLine - 1), [openLaw]);
+  const row = (i: number) => (
+    <HitRow hit={found.hits.at(i)} position={i} highlight={found.highlight} expanded={open.has(i)} onToggle={onToggle} onOpen={onOpen} />
+  );
+
+  return (
+    <IonPage className="search-screen">
+      <SearchAppBar title="Search law" start={<BackArrow />} searchOn="submit" onTextSubmit={onTextSubmit} />
+      <IonContent scrollY={found.hits.length === 0}>
+        {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
+        {found.hits.length === 0 ? (
+          <Placeholder loaded={loaded} loading={loading} />
+        ) : (
+          <MeasuredList
+            count={found.hits.length}
+            estimate={72}
+            rowKey={(i) => {
+              const hit = found.hits.at(i);
+              return `${i}:${hit.id}:${hit.matchLine}`;
+            }}
+            row={row}
+            listOf={found}
+            label="Search results"
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

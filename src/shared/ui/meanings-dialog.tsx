@@ -3,11 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dictionariesStore } from '../state/dictionaries.ts';
 import { ROUTES } from '../routes.ts';
 import { sanitiseMeaning } from './meaning-html.ts';
-import { getWordMeaning } from '../../core/dictionary/word-meaning.ts';
+import { tappedWordMeaning } from '../../core/dictionary/tapped-word.ts';
 import './meanings-dialog.css';
 
 interface Meaning {
+  /** The word as it was passed: the dialog's title. */
   word: string;
+  /** The word its meaning was found under, which the dictionary screen opens with. */
+  lookedUp: string;
   html: string;
 }
 
@@ -35,11 +38,12 @@ function WordMeanings({ meaning, onOk, onDictionary }: WordMeaningsProps) {
 /**
  * `showWordMeanings(word)`: a modal dialog over the current page with what both dictionaries say
  * about the word as it was passed (a tapped word arrives in lower case). It opens also when
- * nothing was found; "Dictionary" closes it and opens the dictionary screen with the word.
+ * nothing was found; "Dictionary" closes it and opens the dictionary screen with the word (without
+ * the quotation marks around it, where only that form has a meaning).
  */
 export function useShowWordMeanings(): (word: string) => void {
   const router = useIonRouter();
-  const [meaning, setMeaning] = useState<Meaning>({ word: '', html: '' });
+  const [meaning, setMeaning] = useState<Meaning>({ word: '', lookedUp: '', html: '' });
   // The dismiss function only exists once the modal hook has run, so the actions reach it late.
   const dismissRef = useRef<() => Promise<void> | void>(() => undefined);
   const props = useMemo<WordMeaningsProps>(
@@ -47,7 +51,7 @@ export function useShowWordMeanings(): (word: string) => void {
       meaning,
       onOk: () => void dismissRef.current(),
       onDictionary: () => {
-        void Promise.resolve(dismissRef.current()).then(() => router.push(ROUTES.dictionary(meaning.word), 'forward'));
+        void Promise.resolve(dismissRef.current()).then(() => router.push(ROUTES.dictionary(meaning.lookedUp), 'forward'));
       },
     }),
     [meaning, router],
@@ -61,7 +65,8 @@ export function useShowWordMeanings(): (word: string) => void {
     (word: string) => {
       // The meaning is looked up once, when the dialog is asked for.
       const { dict, genDict } = dictionariesStore.get();
-      setMeaning({ word, html: sanitiseMeaning(getWordMeaning(word, dict, genDict)) });
+      const found = tappedWordMeaning(word, dict, genDict);
+      setMeaning({ word, lookedUp: found.word, html: sanitiseMeaning(found.meaning) });
       // The modal hands its own label on to the dialog inside it, which is what a screen reader announces.
       present({ cssClass: 'word-meanings-dialog', htmlAttributes: { 'aria-label': word } });
     },

@@ -1,0 +1,238 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { buildWords, searchWords } from '../src/core/dictionary/word-search.ts';
+import { getWordMeaning } from '../src/core/dictionary/word-meaning.ts';
+import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
+import { accessibilityViolations, groupCard, pressPhoneBack, startAtNight, topPage } from './law-lists.ts';
+import { watchErrors } from './page-errors.ts';
+import {
+  allLaws, dict, firstRows, genDict, listItems, listSize, openFromHome, pack, serveDictionary, submitQuery, typeQuery,
+} from './search-screens.ts';
+
+const EMPTY = 'Dictionary is empty. Please click on search button, type your query and press enter.';
+const words = buildWords(genDict, dict);
+const { groupNames, lawGroups } = readGroupedCatalogue(pack.indexText());
+const keyRows = (page: Page, count: number) => firstRows(page, count, { key: '.word-row-key', meaning: '.word-row-meaning' });
+
+/** The dictionary screen's rows, once the dictionaries have arrived: the search is submitted again until they have. */
+async function searchUntilListed(page: Page, query: string): Promise<void> {
+  await expect(async () => {
+    await submitQuery(page, query);
+    await expect(listItems(page).first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** The way a reader gets to a law: its group's card on the home screen, then its row. */
+async function openLawFromHome(page: Page, id: number): Promise<void> {
+  const groupIndex = lawGroups.findIndex((group) => group.some((law) => law.id === id));
+  const title = lawGroups[groupIndex]!.find((law) => law.id === id)!.title;
+  await page.goto('/');
+  await groupCard(page, groupNames[groupIndex]!).click();
+  await topPage(page).locator('.law-list-row').filter({ hasText: title }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/law/${id}$`));
+  await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
+}
+
+/** The meanings dialog named by its word (its content is slotted from the modal itself). */
+function meaningsDialog(page: Page, word: string): Locator {
+  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: word, exact: true }) });
+}
+
+/** Taps a word until its dialog shows every expected text: the dictionaries arrive in the background. */
+async function tapUntilShown(page: Page, word: Locator, title: string, expected: readonly string[]): Promise<Locator> {
+  const dialog = meaningsDialog(page, title);
+  await expect(async () => {
+    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+    await word.click();
+    const content = dialog.locator('.word-meanings-content');
+    for (const text of expected) await expect(content).toContainText(text, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  return dialog;
+}
+
+/** The words of a law's section lines as clickable text cuts them, with the section each is in. */
+function* wordsOfLaws() {
+  for (const [name, lines] of allLaws) {
+    for (let line = 1; line < lines.length; line++) {
+      const [title, ...body] = lines[line]!.split('##');
+      for (const [piece, inBody] of [[title!, false], ...body.map((b) => [b, true] as const)] as const) {
+        const text = piece.startsWith('$') ? piece.slice(1) : piece;
+        for (const p of clickablePieces(text, EMPTY_HIGHLIGHT)) {
+          if (p.kind === 'word' && p.text !== '') yield { id: Number(name), section: line - 1, inBody, word: p.text };
+        }
+      }
+    }
+  }
+}
+
+test.describe('the dictionary screen', () => {
+  test('opens empty from home; typing does not search; submitting lists every key holding the words, also inside longer words', async ({ page }) => {
+    const errors = await watchErrors(page);
+    await openFromHome(page, 'Dictionary', 'Dictionary');
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+    await typeQuery(page, 'the');
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await searchUntilListed(page, 'the');
+    const expected = searchWords(words, 'the');
+    const inside = expected.findIndex((key) => /\p{L}the|the\p{L}/u.test(key.toLowerCase()));
+    expect(inside).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => listSize(page)).toBe(expected.length);
+    const rows = await keyRows(page, Math.max(inside + 1, 12));
+    expect(rows.map((row) => row.parts.key)).toEqual(expected.slice(0, rows.length));
+    // Each row shows its key's meanings, centred, under "Law term:" and "General term:".
+    for (const row of rows) {
+      const meaning = getWordMeaning(row.parts.key!, dict, genDict).replaceAll('<br/>', '').replace(/<\/?b>/g, '');
+      expect(row.parts.meaning).toBe(meaning);
+      expect(row.marks.every((mark) => mark.toLowerCase() === 'the')).toBe(true);
+    }
+    // The list builds only the rows near the screen, however many keys it lists.
+    expect(await listItems(page).count()).toBeLessThan(60);
+    expect(errors).toEqual([]);
+  });
+
+  test('lists tens of thousands of keys for one letter, building only the rows near the screen', async ({ page }) => {
+    await openFromHome(page, 'Dictionary', 'Dictionary');
+    await searchUntilListed(page, 'A');
+    const expected = searchWords(words, 'a');
+    expect(expected.length).toBeGreaterThan(10_000);
+    await expect.poll(() => listSize(page)).toBe(expected.length);
+    const scroller = topPage(page).locator('.measured-list-scroller');
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
+    await expect.poll(() => listItems(page).count()).toBeLessThan(60);
+    const middle = Number(await listItems(page).first().getAttribute('data-index'));
+    expect(middle).toBeGreaterThan(1000);
+    await expect(listItems(page).first().locator('.word-row-key')).toHaveText(expected[middle]!);
+  });
+
+  test('the search bar: clear empties the field and the list and stays; back does the same and leaves; the phone\'s back only leaves', async ({ page }) => {
+    await openFromHome(page, 'Dictionary', 'Dictionary');
+    await searchUntilListed(page, 'bail');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    const field = topPage(page).getByRole('textbox', { name: 'Search' });
+    await expect(field).toHaveValue('bail');
+    await topPage(page).getByRole('button', { name: 'Clear' }).click();
+    await expect(field).toHaveValue('');
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+    await submitQuery(page, 'bail');
+    await expect(listItems(page).first()).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await pressPhoneBack(page);
+    await expect(field).toBeHidden();
+    await expect(listItems(page).first()).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(field).toBeHidden();
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+  });
+});
+
+test.describe('while the general dictionary is still on its way', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the screen\'s words and its last search take it in when it arrives, without opening the screen again', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/${pack.secrets.keyPair('genDict').name}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFromHome(page, 'Dictionary', 'Dictionary');
+    const legalOnly = searchWords(dict.keys(), 'bail');
+    expect(legalOnly.length).toBeGreaterThan(0);
+    await searchUntilListed(page, 'bail');
+    await expect.poll(() => listSize(page)).toBe(legalOnly.length);
+    const everything = searchWords(words, 'bail');
+    expect(everything.length).toBeGreaterThan(legalOnly.length);
+    release();
+    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(everything.length);
+    expect((await keyRows(page, everything.length)).map((row) => row.parts.key)).toEqual(everything);
+  });
+});
+
+test.describe('from the meanings of a tapped word', () => {
+  test('the legal block comes before the general one, and "Dictionary" opens the screen with the word\'s results and the word in its field', async ({ page }) => {
+    const found = [...wordsOfLaws()].find(({ word, section }) => section < 6 && dict.has(word.toLowerCase()) && genDict.has(word.toLowerCase()));
+    if (!found) throw new Error('no word near the top of a law that both dictionaries know');
+    const word = found.word.toLowerCase();
+    await openLawFromHome(page, found.id);
+    const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
+    if (found.inBody && (await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section' }).click();
+    const piece = row.locator('.word', { hasText: new RegExp(`^${found.word}$`) }).first();
+    const dialog = await tapUntilShown(page, piece, word, ['Law term:', 'General term:']);
+    const html = await dialog.locator('.word-meanings-content').innerHTML();
+    expect(html.indexOf('Law term:')).toBeLessThan(html.indexOf('General term:'));
+    await expect(dialog.locator('.word-meanings-content b')).toHaveText(['Law term:', 'General term:']);
+
+    await dialog.getByRole('button', { name: 'Dictionary' }).click();
+    await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(word)}$`));
+    await expect(page.locator('.dictionary-screen:not(.ion-page-hidden) ion-title')).toHaveText('Dictionary');
+    const expected = searchWords(words, word);
+    await expect.poll(() => listSize(page)).toBe(expected.length);
+    expect((await keyRows(page, 5)).map((r) => r.parts.key)).toEqual(expected.slice(0, 5));
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue(word);
+  });
+
+  test('a defined term written in quotation marks shows the meaning of the term, under the word as tapped', async ({ page }) => {
+    const found = [...wordsOfLaws()].find(({ word, inBody }) => {
+      const lower = word.toLowerCase();
+      const bare = lower.replace(/^["“‘]+|["”’]+$/g, '');
+      return inBody && bare !== lower && bare !== '' && getWordMeaning(lower, dict, genDict) === '' && getWordMeaning(bare, dict, genDict) !== '';
+    });
+    if (!found) throw new Error('no quoted term in the pack\'s laws that a dictionary knows');
+    const tapped = found.word.toLowerCase();
+    const bare = tapped.replace(/^["“‘]+|["”’]+$/g, '');
+    await openLawFromHome(page, found.id);
+    const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
+    await row.scrollIntoViewIfNeeded();
+    if ((await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section' }).click();
+    const piece = row.locator('.act-line .word').filter({ hasText: tapped }).first();
+    const first = (genDict.get(bare) ?? dict.get(bare)!).split(';')[0]!;
+    const dialog = await tapUntilShown(page, piece, tapped, [first]);
+    await expect(dialog.locator('.word-meanings-title')).toHaveText(tapped);
+    await dialog.getByRole('button', { name: 'Dictionary' }).click();
+    await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(bare)}$`));
+  });
+});
+
+test.describe('with markup in a meaning', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a meaning holding an image with an error handler and a script runs nothing', async ({ page }) => {
+    const term = 'xqzhostile';
+    const hostile = '<img src=x onerror="window.__ran = 1"><script>window.__ran = 2</script><svg onload="window.__ran = 3"></svg>' +
+      '<b onclick="window.__ran = 4">kept bold</b><p style="text-align: center" onmouseover="window.__ran = 5">centred</p>';
+    await serveDictionary(page, 'dict', `${term}\t${hostile}\n`);
+    await openFromHome(page, 'Dictionary', 'Dictionary');
+    await searchUntilListed(page, term);
+    const meaning = listItems(page).first().locator('.word-row-meaning');
+    await expect(meaning).toContainText('kept bold');
+    await expect(meaning.locator('img, script, svg')).toHaveCount(0);
+    await expect(meaning.locator('[onclick], [onmouseover], [onerror]')).toHaveCount(0);
+    await meaning.locator('b').filter({ hasText: 'kept bold' }).click();
+    await meaning.locator('p', { hasText: 'centred' }).hover();
+    // The same markup put into the page unsanitised does run, within the time the test waits.
+    await page.evaluate((html) => {
+      const control = document.createElement('div');
+      control.innerHTML = html.replaceAll('__ran', '__control');
+      document.body.append(control);
+    }, hostile);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __control?: number }).__control)).toBeDefined();
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const theme of ['day', 'night'] as const) {
+    test(`the dictionary screen with results meets WCAG 2.2 AA by ${theme}`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await openFromHome(page, 'Dictionary', 'Dictionary');
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await searchUntilListed(page, 'bail');
+      expect(await accessibilityViolations(page)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { LawName } from '../src/core/law/law-name.ts';
+import { filter } from '../src/core/search/law-search.ts';
+import { normaliseQuery } from '../src/core/text/query.ts';
+import { accessibilityViolations, startAtNight, topPage } from './law-lists.ts';
+import { watchErrors } from './page-errors.ts';
+import { allLaws, firstRows, lawArchiveName, listItems, listSize, openFromHome, submitQuery } from './search-screens.ts';
+
+const LOADING = 'Loading data...';
+const EMPTY = 'Search result is empty. Please click on search button, type your query and press enter.';
+
+const hitsOf = (text: string) => filter(allLaws, normaliseQuery(text));
+const hitRows = (page: Page, count: number) => firstRows(page, count, { title: '.hit-row-text .law-text', law: '.hit-row-law' });
+const shownTitle = (hit: LawName) => (hit.matchTitle.startsWith('$') ? hit.matchTitle.slice(1) : hit.matchTitle);
+
+/** The longest words of a line, in lower case, that together find it among few others. */
+function queryFor(test: (lines: string[], line: number) => boolean): { query: string; hit: LawName } {
+  for (const [, lines] of allLaws) {
+    for (let line = 1; line < lines.length; line++) {
+      if (!test(lines, line)) continue;
+      const words = [...new Set(lines[line]!.toLowerCase().split(/[^\p{L}]+/u))].sort((a, b) => b.length - a.length).slice(0, 2);
+      const query = words.join(' ');
+      const hits = hitsOf(query);
+      const hit = hits.find((h) => h.matchLine === line && lines[0]!.split('\t')[1] === String(h.id));
+      if (hit && hits.length <= 20) return { query, hit };
+    }
+  }
+  throw new Error('no line of the pack fits the test');
+}
+
+/** Opens the search screen and waits for every law to be in. */
+async function openSearch(page: Page): Promise<void> {
+  await openFromHome(page, 'Advanced Search', 'Search law');
+  await expect(topPage(page).getByText(EMPTY)).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('the search screen, while the laws load', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows "Loading data..." with a progress indicator, then the placeholder; a statute book of few laws is read once a run', async ({ page }) => {
+    let requests = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/${lawArchiveName}`, async (route) => {
+      requests++;
+      await held;
+      await route.continue();
+    });
+    await openFromHome(page, 'Advanced Search', 'Search law');
+    await expect(topPage(page).getByText(LOADING)).toBeVisible();
+    await expect(topPage(page).locator('ion-spinner')).toBeVisible();
+    // Typing stays possible while the laws load.
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('textbox', { name: 'Search' }).pressSequentially('penal');
+    await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue('penal');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    release();
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible({ timeout: 20_000 });
+    await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
+    expect(allLaws.size).toBeLessThan(1300);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Advanced Search' }).click();
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+    await expect(topPage(page).getByText(LOADING)).toHaveCount(0);
+    expect(requests).toBe(1);
+  });
+});
+
+test.describe('searching across all laws', () => {
+  test('"  Penal   CODE " lists exactly the lines holding both words, in order, in lower case, under their law\'s title', async ({ page }) => {
+    const errors = await watchErrors(page);
+    const expected = hitsOf('  Penal   CODE ');
+    expect(expected.length).toBeGreaterThan(0);
+    await openSearch(page);
+    await submitQuery(page, '  Penal   CODE ');
+    await expect.poll(() => listSize(page)).toBe(expected.length);
+    const rows = await hitRows(page, expected.length);
+    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(expected.map((hit) => [shownTitle(hit), hit.title]));
+    for (const row of rows) {
+      expect(row.parts.title).toBe(row.parts.title!.toLowerCase());
+      expect(row.kind).toMatch(/hit-row/);
+    }
+    // An expandable hit lists its body pieces, in lower case, with the words picked out.
+    const first = expected.findIndex((hit) => hit.sectionBodies.size > 0);
+    expect(first).toBeGreaterThanOrEqual(0);
+    const row = listItems(page).nth(first);
+    await row.getByRole('button', { expanded: false }).click();
+    await expect(row.locator('.hit-line')).toHaveText(expected[first]!.sectionBodies.get(expected[first]!.matchTitle)!.map((p) => p.replace(/^\$/, '')));
+    await expect(row.locator('mark').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a marked line without body is a plain row in the selected style; a query of spaces clears the hits', async ({ page }) => {
+    const { query, hit } = queryFor((lines, line) => lines[line]!.startsWith('$') && !lines[line]!.includes('##'));
+    await openSearch(page);
+    await submitQuery(page, query);
+    const expected = hitsOf(query);
+    await expect.poll(() => listSize(page)).toBe(expected.length);
+    const rows = await hitRows(page, expected.length);
+    const at = expected.findIndex((h) => h.id === hit.id && h.matchLine === hit.matchLine);
+    expect(rows[at]!.parts.title).toBe(hit.matchTitle.slice(1));
+    expect(rows[at]!.kind).toBe('hit-row plain selected');
+    await submitQuery(page, '    ');
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+  });
+
+  test('a hit on line 1 opens its law at section 0, a later hit at its section, and back finds the hits where they were', async ({ page }) => {
+    const { query, hit } = queryFor((lines, line) => line === 1);
+    await openSearch(page);
+    await submitQuery(page, query);
+    const expected = hitsOf(query);
+    await expect.poll(() => listSize(page)).toBe(expected.length);
+    const at = expected.findIndex((h) => h.id === hit.id && h.matchLine === 1);
+    const row = listItems(page).nth(at);
+    if (hit.sectionBodies.size > 0) {
+      await row.getByRole('button', { expanded: false }).click();
+      await row.locator('.hit-line').first().click();
+    } else {
+      await row.getByRole('button').click();
+    }
+    await expect(page).toHaveURL(new RegExp(`/law/${hit.id}$`));
+    await expect(topPage(page).locator('.act-row[data-section="0"]')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Search law');
+    await expect.poll(() => listSize(page)).toBe(expected.length);
+
+    // Many hits, scrolled down, then one of them opened at its section.
+    const many = hitsOf('section');
+    await submitQuery(page, 'section');
+    await expect.poll(() => listSize(page)).toBe(many.length);
+    const scroller = topPage(page).locator('.measured-list-scroller');
+    await scroller.evaluate((element) => (element.scrollTop = 3000));
+    // The first row wholly on screen.
+    const index = await scroller.evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      const rows = [...element.querySelectorAll<HTMLElement>('[role="listitem"]')];
+      return Number(rows.find((row) => row.getBoundingClientRect().top >= top)!.dataset.index);
+    });
+    const opened = topPage(page).locator(`.measured-list [data-index="${index}"]`);
+    let target = opened.locator('.hit-row.plain');
+    if (many[index]!.sectionBodies.size > 0) {
+      await opened.locator('.hit-row-head').click();
+      target = opened.locator('.hit-line').first();
+      await target.scrollIntoViewIfNeeded();
+    }
+    const before = await scroller.evaluate((element) => element.scrollTop);
+    expect(before).toBeGreaterThan(0);
+    await target.click();
+    const start = many[index]!.matchLine - 1;
+    await expect(page).toHaveURL(new RegExp(`/law/${many[index]!.id}${start > 0 ? `\\?start=${start}` : ''}$`));
+    await page.goBack();
+    await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Search law');
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(before);
+    await expect(topPage(page).locator(`.measured-list [data-index="${index}"]`)).toBeInViewport();
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const theme of ['day', 'night'] as const) {
+    test(`the search screen with hits meets WCAG 2.2 AA by ${theme}`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await openSearch(page);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await submitQuery(page, 'penal code');
+      await expect(listItems(page).first()).toBeVisible();
+      await listItems(page).first().getByRole('button').first().click();
+      expect(await accessibilityViolations(page)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,112 @@
+/**
+ * What the tests of the dictionary and search screens share: the pack's laws and dictionaries read
+ * with the app's own readers, the way a user reaches the screens, and reading their long lists.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { scramble } from '../src/core/archive/descramble.ts';
+import { writeZip } from '../src/core/archive/zip-writer.ts';
+import { openPack } from '../tools/pack/open-pack.ts';
+import { E2E_PACK_DIR } from './pack-dir.ts';
+import { topPage } from './law-lists.ts';
+
+export const pack = openPack(E2E_PACK_DIR);
+export const dict = pack.handler.readDictZip(pack.archive('dict'));
+export const genDict = pack.handler.readGenDictZip(pack.archive('genDict'));
+export const allLaws = pack.handler.readZipAllLaws(pack.archive('law'));
+export const lawArchiveName = pack.secrets.keyPair('law').name;
+
+/** Taps one of the home screen's title bar buttons ("Dictionary", "Advanced Search"). */
+export async function openFromHome(page: Page, button: 'Dictionary' | 'Advanced Search', title: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: button }).click();
+  await expect(topPage(page).locator('ion-header ion-title')).toHaveText(title);
+}
+
+/** Opens search mode on the shown screen and types the text into the emptied field, one key at a time, without submitting. */
+export async function typeQuery(page: Page, text: string): Promise<void> {
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  if (!(await field.isVisible())) await topPage(page).getByRole('button', { name: 'Search' }).click();
+  await expect(field).toBeFocused();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Types a query and submits it from the keyboard. */
+export async function submitQuery(page: Page, text: string): Promise<void> {
+  await typeQuery(page, text);
+  await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+}
+
+/** The rows of the shown screen's long list. */
+export function listItems(page: Page): Locator {
+  return topPage(page).locator('.measured-list [role="listitem"]');
+}
+
+/** How many rows the shown list has in all, as it tells a screen reader. */
+export async function listSize(page: Page): Promise<number> {
+  return Number(await listItems(page).first().getAttribute('aria-setsize'));
+}
+
+/** What a row of a long list shows: the text of each part asked for, its find words, and its kind. */
+export interface ListedRow {
+  parts: Record<string, string>;
+  marks: string[];
+  /** The classes of the row's own element, inside its list item. */
+  kind: string;
+}
+
+/**
+ * What the first `count` rows of the shown list show, scrolling down as far as needed (the list
+ * builds only the rows near the screen), then back to the top. `parts` names each part of a row
+ * by a selector.
+ */
+export async function firstRows(page: Page, count: number, parts: Record<string, string>): Promise<ListedRow[]> {
+  const scroller = topPage(page).locator('.measured-list-scroller');
+  return scroller.evaluate(
+    async (element, [wanted, selectors]) => {
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const seen = new Map<number, ListedRow>();
+      const take = () => {
+        for (const item of element.querySelectorAll<HTMLElement>('[role="listitem"]')) {
+          const texts: Record<string, string> = {};
+          for (const [name, selector] of Object.entries(selectors)) texts[name] = item.querySelector(selector)?.textContent ?? '';
+          const marks = [...item.querySelectorAll('mark')].map((mark) => mark.textContent ?? '');
+          seen.set(Number(item.dataset.index), { parts: texts, marks, kind: item.firstElementChild?.className ?? '' });
+        }
+      };
+      element.scrollTop = 0;
+      await frames();
+      take();
+      while (seen.size < wanted && element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+        element.scrollTop += element.clientHeight / 2;
+        await frames();
+        take();
+      }
+      element.scrollTop = 0;
+      await frames();
+      return [...seen.keys()].sort((a, b) => a - b).slice(0, wanted).map((index) => seen.get(index)!);
+    },
+    [count, parts] as const,
+  );
+}
+
+/**
+ * A dictionary archive holding `text`, scrambled with the pack's keys for that dictionary, served
+ * in place of the pack's own. Some lengths give the keys nothing to cut; a little padding on a
+ * line of its own moves to one that does.
+ */
+export async function serveDictionary(page: Page, kind: 'dict' | 'genDict', text: string): Promise<void> {
+  const keys = pack.secrets.keyPair(kind);
+  let archive: Uint8Array | undefined;
+  let padded = text;
+  for (let pad = 0; !archive; pad++) {
+    try {
+      archive = scramble(writeZip([{ name: 'dictionary.txt', data: new TextEncoder().encode(padded) }]), keys);
+    } catch {
+      padded += 'x';
+    }
+    if (pad > 50) throw new Error('no archive length suits the keys');
+  }
+  const body = Buffer.from(archive);
+  await page.route(`**/assets/${keys.name}`, (route) => route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }));
+}

@@ -1,0 +1,67 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { memo } from 'react';
+import type { LawName } from '../../core/law/law-name.ts';
+import type { HighlightMap } from '../../core/text/highlight.ts';
+import { HighlightedText } from '../../shared/ui/law-text.tsx';
+
+export interface HitRowProps {
+  hit: LawName;
+  position: number;
+  highlight: HighlightMap;
+  expanded: boolean;
+  onToggle(position: number): void;
+  onOpen(hit: LawName): void;
+}
+
+/** A piece as shown: without its "$" mark, which draws it in the selected style instead. */
+function shown(piece: string): { text: string; marked: boolean } {
+  return piece.startsWith('$') ? { text: piece.slice(1), marked: true } : { text: piece, marked: false };
+}
+
+function Heading({ title, law, highlight }: { title: string; law: string; highlight: HighlightMap }) {
+  return (
+    <span className="hit-row-text">
+      <HighlightedText text={title} highlight={highlight} />
+      <span className="hit-row-law">{law}</span>
+    </span>
+  );
+}
+
+/**
+ * One hit: the matching line's section title in lower case with the find words, and the law's
+ * title beneath. A line with body pieces expands to list them, each opening the law at the hit's
+ * section; a line without opens it itself, drawn in the selected style when marked.
+ */
+export const HitRow = memo(function HitRow({ hit, position, highlight, expanded, onToggle, onOpen }: HitRowProps) {
+  const body = hit.sectionBodies.get(hit.matchTitle);
+  const { text, marked } = shown(hit.matchTitle);
+  if (body === undefined) {
+    return (
+      <button type="button" className={marked ? 'hit-row plain selected' : 'hit-row plain'} onClick={() => onOpen(hit)}>
+        <Heading title={text} law={hit.title} highlight={highlight} />
+      </button>
+    );
+  }
+  // An expandable row shows no mark.
+  return (
+    <div className={expanded ? 'hit-row expandable expanded' : 'hit-row expandable'}>
+      <button type="button" className="hit-row-head" aria-expanded={expanded} onClick={() => onToggle(position)}>
+        <Heading title={text} law={hit.title} highlight={highlight} />
+        <IonIcon className="hit-row-toggle" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {expanded && (
+        <div className="hit-row-body">
+          {body.map((piece, k) => {
+            const line = shown(piece);
+            return (
+              <button key={k} type="button" className={line.marked ? 'hit-line selected' : 'hit-line'} onClick={() => onOpen(hit)}>
+                <HighlightedText text={line.text} highlight={highlight} />
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+});
