@@ -1,6 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
-import { groupCard, namedGroups, searchField, shownTitles, topTitle, typeSearch, wordPair, lawsWithAll, titles } from './law-lists.ts';
+import {
+  accessibilityViolations, contrastRatio, groupCard, lawsWithAll, namedGroups, searchField, shownTitles, titles, topTitle, typeSearch, wordPair,
+} from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import { buildRelease, RELEASE_FILE } from './support/app-build.ts';
 import { waitForServiceWorkerControl } from './support/service-worker.ts';
@@ -59,15 +61,15 @@ function storedValues(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** The app from release A, installed, with a narrowed list under way and the night theme chosen. */
-async function readerAtWork(context: BrowserContext): Promise<Page> {
+/** The app from release A, installed, with a narrowed list under way, in the theme the reader chose. */
+async function readerAtWork(context: BrowserContext, theme: 'day' | 'night' = 'night'): Promise<Page> {
   const page = await context.newPage();
   await page.goto(server.url);
   await waitForServiceWorkerControl(page);
   await page.evaluate((used) => {
     for (const [key, value] of Object.entries(used)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, USED);
-  await page.getByRole('button', { name: 'Day/Night mode' }).click();
+  if (theme === 'night') await page.getByRole('button', { name: 'Day/Night mode' }).click();
   await groupCard(page, group.name).click();
   await expect(topTitle(page)).toHaveText(group.name);
   await typeSearch(page, words.join(' '));
@@ -80,6 +82,21 @@ async function readerAtWork(context: BrowserContext): Promise<Page> {
 const notReloaded = (page: Page) => page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded === true);
 const release = (page: Page) => page.evaluate((file) => fetch(`/${file}`).then((r) => r.text()), RELEASE_FILE);
 const updateMessage = (page: Page) => page.locator('ion-toast.update-message');
+
+/**
+ * The contrast of the message's text and of each of its actions against the message's background.
+ * The accessibility checker leaves these undecided, as it cannot tell what lies under the toolkit's
+ * buttons, so they are measured here.
+ */
+async function messageContrasts(page: Page): Promise<number[]> {
+  const colours = await updateMessage(page).evaluate((toast) => {
+    const root = toast.shadowRoot!;
+    const background = getComputedStyle(root.querySelector('.toast-wrapper')!).backgroundColor;
+    const parts = [root.querySelector('.toast-message')!, ...root.querySelectorAll('button')];
+    return parts.map((part) => [getComputedStyle(part).color, background] as const);
+  });
+  return colours.map(([foreground, background]) => contrastRatio(foreground, background));
+}
 
 /** The reader comes back to the app, which then asks whether a new version has been published. */
 async function comeBack(page: Page): Promise<void> {
@@ -106,6 +123,8 @@ test.describe('a new version', () => {
     const message = updateMessage(page);
     await expect(message).toBeVisible({ timeout: 30_000 });
     await expect(message).toContainText('A new version is ready');
+    expect(await accessibilityViolations(page, 'ion-toast')).toEqual([]);
+    for (const ratio of await messageContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
     // Well after the new version is ready, the page is still the one the reader was using.
     await page.waitForTimeout(2000);
     await expectWorkKept(page);
@@ -122,11 +141,13 @@ test.describe('a new version', () => {
   });
 
   test('"Dismiss" puts the message away and the page goes on under the old version', async ({ context }) => {
-    const page = await readerAtWork(context);
+    const page = await readerAtWork(context, 'day');
     server.serve(releaseB);
     await comeBack(page);
     const message = updateMessage(page);
     await expect(message).toBeVisible({ timeout: 30_000 });
+    expect(await accessibilityViolations(page, 'ion-toast')).toEqual([]);
+    for (const ratio of await messageContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
     await message.getByRole('button', { name: 'Dismiss' }).click();
     await expect(message).toBeHidden();
     await page.waitForTimeout(1000);

@@ -2,6 +2,7 @@ import { IonToast } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { isUpdateReady, reloadIntoUpdate, subscribeUpdateReady } from '../platform/register-service-worker.ts';
+import './update-message.css';
 
 /**
  * The word that a new version is ready, shown until the reader reloads or dismisses it. It never
