@@ -2,6 +2,7 @@ import { bank, catalogue, law, lookup, search, sections, words } from './command
 import { orderedJson } from './ordered-json.ts';
 import { packSource } from '../pack/pack-source.ts';
 import { runSample } from './sample-command.ts';
+import { runGlossary, runImport } from './import-command.ts';
 import { preparePack } from './prepare-pack.ts';
 
 const USAGE = `usage: nomarca <command> …
@@ -13,7 +14,9 @@ const USAGE = `usage: nomarca <command> …
   lookup PACK WORD                     the meaning text of WORD in both dictionaries
   words PACK QUERY                     the dictionary terms matching QUERY
   bank PACK                            the question bank and its model tests
-  sample PACK [--laws N] [--seed S]    generate a sample source next to PACK and pack it`;
+  sample PACK [--laws N] [--seed S]    generate a sample source next to PACK and pack it
+  import SOURCE --group NAME FILE...   add statutes from their XML to a source folder as a law group
+  glossary SOURCE [--general] FILE...  add glossary entries to the legal (or general) dictionary`;
 
 class UsageError extends Error {}
 
@@ -40,6 +43,8 @@ async function runCommand(argv: string[]): Promise<unknown> {
     case 'words': { const [p, q] = operands(args, 2, 'words PACK QUERY'); return words(p!, q!); }
     case 'bank': return bank(operands(args, 1, 'bank PACK')[0]!);
     case 'sample': return runSample(args);
+    case 'import': return runImport(args);
+    case 'glossary': return runGlossary(args);
     case 'prepare-pack': return preparePack();
     case undefined:
     case '--help':

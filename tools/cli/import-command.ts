@@ -1,0 +1,44 @@
+import { PackError } from '../pack/pack-error.ts';
+
+const IMPORT_USAGE = 'usage: nomarca import SOURCE --group NAME FILE...';
+const GLOSSARY_USAGE = 'usage: nomarca glossary SOURCE [--general] FILE...';
+
+/** Operands and the values of the options named; "--" ends the options, for a file named "--x". */
+function parseArgs(args: readonly string[], valued: readonly string[], flags: readonly string[], usage: string) {
+  const operands: string[] = [];
+  const values = new Map<string, string>();
+  const set = new Set<string>();
+  let options = true;
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!;
+    if (options && arg === '--') options = false;
+    else if (options && valued.includes(arg)) {
+      const value = args[++i];
+      if (value === undefined) throw new PackError(`${arg} takes a value; ${usage}`);
+      values.set(arg, value);
+    } else if (options && flags.includes(arg)) set.add(arg);
+    else if (options && arg.startsWith('--')) throw new PackError(`unknown option ${arg}; ${usage}`);
+    else operands.push(arg);
+  }
+  return { operands, values, set };
+}
+
+/** `import SOURCE --group NAME FILE...` */
+export async function runImport(args: readonly string[]): Promise<unknown> {
+  const { operands, values } = parseArgs(args, ['--group'], [], IMPORT_USAGE);
+  const group = values.get('--group');
+  const [source, ...files] = operands;
+  if (source === undefined || group === undefined || files.length === 0) throw new PackError(IMPORT_USAGE);
+  // Loaded only here: no other command needs the XML parser.
+  const { importStatutes } = await import('../import/import-statutes.ts');
+  return importStatutes(source, group, files);
+}
+
+/** `glossary SOURCE [--general] FILE...` */
+export async function runGlossary(args: readonly string[]): Promise<unknown> {
+  const { operands, set } = parseArgs(args, [], ['--general'], GLOSSARY_USAGE);
+  const [source, ...files] = operands;
+  if (source === undefined || files.length === 0) throw new PackError(GLOSSARY_USAGE);
+  const { addGlossaries } = await import('../import/add-glossary.ts');
+  return addGlossaries(source, files, set.has('--general'));
+}

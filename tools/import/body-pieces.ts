@@ -1,0 +1,96 @@
+import { cleanText, markedPiece, plainPiece } from './clean-text.ts';
+import { REPEALED } from './imported-law.ts';
+
+interface Container {
+  label: string;
+  used: boolean;
+}
+
+/**
+ * Collects the body pieces of one row as a reader walks a section: the text of each paragraph of
+ * text becomes one piece, and the first piece inside a numbered block (a subsection, paragraph,
+ * definition…) starts with that block's label, so that "(1)", "(a)" and "(i)" keep the nesting
+ * readable on a phone that shows every piece as a line of its own. A block whose first text sits
+ * inside a nested block ("(2)" holding only "(a)" and "(b)") gives both labels to that text.
+ *
+ * A reader keeps one collector for all its rows and hands its bound methods to the parser's
+ * elements, so that reading a large Act makes no functions per section.
+ */
+export class BodyPieces {
+  private pieces: string[] = [];
+  private run = '';
+  private readonly containers: Container[] = [];
+
+  /** A numbered block opens; its label is read next, with `label`. */
+  openBlock(): void {
+    this.containers.push({ label: '', used: false });
+  }
+
+  /** Text of the innermost block's label (its number, and a heading that goes with it). */
+  readonly label = (text: string): void => {
+    const block = this.containers[this.containers.length - 1];
+    if (block) block.label += text;
+  };
+
+  /** A block without any text of its own still shows its label, so that the numbering has no gap. */
+  readonly closeBlock = (): void => {
+    this.endPiece();
+    const block = this.containers.pop();
+    if (!block || block.used) return;
+    const label = cleanText(block.label);
+    if (label !== '') this.pieces.push(plainPiece(label));
+  };
+
+  readonly text = (text: string): void => {
+    this.run += text;
+  };
+
+  /** Where a paragraph of text ends: what has been read since becomes a piece. */
+  readonly endPiece = (): void => {
+    if (this.run === '') return;
+    const text = cleanText(this.run);
+    this.run = '';
+    if (text === '') return;
+    let labels = '';
+    for (const block of this.containers) {
+      if (block.used) continue;
+      block.used = true;
+      const label = cleanText(block.label);
+      if (label !== '') labels += `${label} `;
+    }
+    this.pieces.push(plainPiece(labels + text));
+  };
+
+  /** A heading inside the body (a subsection's marginal note, a schedule's own heading). */
+  marked(text: string): void {
+    this.endPiece();
+    const clean = cleanText(text);
+    if (clean !== '') this.pieces.push(markedPiece(clean));
+  }
+
+  /** The block's own text is only a note that it was repealed. */
+  repealed(): void {
+    this.endPiece();
+    this.text(REPEALED);
+    this.endPiece();
+  }
+
+  /** Whether the row has any piece yet. */
+  get empty(): boolean {
+    return this.pieces.length === 0 && this.run === '';
+  }
+
+  /** The row's pieces, leaving the collector empty for the next row. */
+  take(): string[] {
+    this.endPiece();
+    while (this.containers.length > 0) this.closeBlock();
+    const pieces = this.pieces;
+    this.pieces = [];
+    return pieces;
+  }
+}
+
+/** Whether everything a row says is that it was repealed. */
+export function isRepealed(pieces: readonly string[]): boolean {
+  return pieces.length === 1 && pieces[0] === REPEALED;
+}

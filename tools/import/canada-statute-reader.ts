@@ -1,0 +1,266 @@
+import { PackError } from '../pack/pack-error.ts';
+import { BodyPieces } from './body-pieces.ts';
+import { cleanText, plainPiece } from './clean-text.ts';
+import { ElementStack } from './element-stack.ts';
+import { joinHeading } from './heading-text.ts';
+import type { ImportedLaw, LawRow } from './imported-law.ts';
+import { RowBuilder } from './row-builder.ts';
+import { attribute, yearOf, type StatuteReader, type XmlElement } from './statute-reader.ts';
+
+/**
+ * Amendment histories, footnotes, editorial notes and the list of recent amendments are the
+ * consolidator's apparatus, not the law; provisions not yet in force or that amend other Acts
+ * ("RELATED PROVISIONS", "AMENDMENTS NOT IN FORCE") are not the law as it stands either.
+ */
+const LEFT_OUT = new Set([
+  'HistoricalNote', 'Footnote', 'FootnoteRef', 'ReaderNote', 'Note', 'RecentAmendments', 'RunningHead',
+  'RelatedOrNotInForce', 'ImageGroup', 'Leader', 'LeaderRightJustified',
+]);
+
+/** Numbered blocks inside a row: each one's first text starts with its label. */
+const BLOCKS = new Set([
+  'Subsection', 'Paragraph', 'Subparagraph', 'Clause', 'Subclause', 'Definition', 'Item', 'Provision',
+  'FormulaDefinition', 'FormulaParagraph', 'List', 'Oath', 'Section', 'Schedule',
+]);
+
+/** Elements whose text is one paragraph of the law. */
+const TEXTS = new Set(['Text', 'FormulaText', 'FormulaConnector', 'BilingualItemEn', 'BilingualItemFr', 'TitleText']);
+
+/** Schedules of the amending kind, by the id the consolidation gives them. */
+const AMENDING_SCHEDULES = new Set(['RelatedProvs', 'NifProvs']);
+
+/**
+ * Reads an Act of the consolidated statutes of Canada, as the Department of Justice publishes it
+ * (`Statute`, `Identification`, `Body`): headings, sections with their marginal notes, subsections,
+ * paragraphs and definitions, and the schedules that are part of the Act.
+ */
+export class CanadaStatuteReader implements StatuteReader {
+  private readonly stack = new ElementStack();
+  private readonly pieces = new BodyPieces();
+  private readonly rows: LawRow[] = [];
+  private readonly opening: LawRow[] = [];
+  private language = 'en';
+  private longTitle = '';
+  private shortTitle = '';
+  private number = '';
+  private stage = '';
+  private readonly stageYears = new Map<string, number>();
+  private annualYear: number | undefined;
+  private row: RowBuilder | undefined;
+  private rowInto: LawRow[] = this.rows;
+  private note = '';
+  private tableCells = 0;
+  /** Inside a table cell, paragraphs stay on the table row's line. */
+  private cellDepth = 0;
+
+  constructor(private readonly file: string) {}
+
+  open(element: XmlElement): void {
+    const { stack } = this;
+    if (stack.skipping) return stack.skip();
+    if (stack.openByParent(element)) return;
+    const name = element.local;
+    if (LEFT_OUT.has(name) || name === (this.language === 'fr' ? 'BilingualItemEn' : 'BilingualItemFr')) return stack.skip();
+    const row = this.row;
+    if (row) {
+      const { pieces } = this;
+      if (this.cellDepth > 0) {
+        if (TEXTS.has(name) || BLOCKS.has(name)) pieces.text(' ');
+        return stack.inherit();
+      }
+      if (TEXTS.has(name)) {
+        pieces.endPiece();
+        return stack.push(pieces.text, pieces.endPiece);
+      }
+      if (BLOCKS.has(name)) {
+        pieces.openBlock();
+        return stack.push(undefined, pieces.closeBlock, this.blockChild);
+      }
+      switch (name) {
+        case 'Heading': return this.openHeading();
+        case 'Repealed':
+          pieces.repealed();
+          return stack.skip();
+        case 'ScheduleFormHeading': return this.openScheduleHeading(element, row);
+        case 'row':
+          pieces.endPiece();
+          this.tableCells = 0;
+          return stack.push(pieces.text, pieces.endPiece, this.cell);
+      }
+      return stack.inherit();
+    }
+    switch (name) {
+      case 'Statute':
+        this.language = attribute(element, 'xml:lang') ?? 'en';
+        return stack.push(undefined);
+      case 'LongTitle': return stack.push((t) => (this.longTitle += t));
+      case 'ShortTitle': return stack.push((t) => (this.shortTitle += t));
+      case 'ConsolidatedNumber': return stack.push((t) => (this.number += t));
+      case 'Stages':
+        this.stage = attribute(element, 'stage') ?? '';
+        return stack.push(undefined, () => (this.stage = ''));
+      case 'YYYY': return stack.push(this.yearSink());
+      case 'Preamble': return this.openRow(new RowBuilder('Preamble'), this.opening);
+      case 'Enacts': return this.openEnactingWords();
+      case 'Heading': return this.openHeading();
+      case 'Section': return this.openRow(new RowBuilder(), this.rows);
+      case 'Schedule':
+        if (AMENDING_SCHEDULES.has(attribute(element, 'id') ?? '')) return stack.skip();
+        return this.openRow(new RowBuilder(), this.rows);
+    }
+    stack.inherit();
+  }
+
+  close(): void {
+    this.stack.pop();
+  }
+
+  text(text: string): void {
+    this.stack.text(text);
+  }
+
+  finish(): ImportedLaw {
+    const number = cleanText(this.number);
+    if (number === '') throw new PackError(`${this.file}: the Act has no ConsolidatedNumber, which names it across consolidations`);
+    const longTitle = cleanText(this.longTitle);
+    const title = cleanText(this.shortTitle) || longTitle || number;
+    const rows: LawRow[] = [];
+    if (longTitle !== '' && longTitle !== title) rows.push({ kind: 'block', title: plainPiece(longTitle), body: [] });
+    rows.push(...this.opening, ...this.rows);
+    const year = this.stageYears.get('assented-to') ?? this.annualYear ?? this.stageYears.get('consolidation') ?? 0;
+    return { key: `canada:${this.language}:${number}`, title, badge: number, year, rows };
+  }
+
+  /** A year of the bill's history, or of the annual statute the Act was first published in. */
+  private yearSink(): (text: string) => void {
+    const stage = this.stage;
+    let digits = '';
+    return (t) => {
+      digits += t;
+      const year = yearOf(digits);
+      if (year === undefined) return;
+      if (stage !== '') this.stageYears.set(stage, year);
+      else this.annualYear ??= year;
+    };
+  }
+
+  /** Starts a row of the law (a section, a schedule, the preamble); it joins `into` when it closes. */
+  private openRow(row: RowBuilder, into: LawRow[]): void {
+    this.row = row;
+    this.rowInto = into;
+    row.depth = this.stack.depth + 1;
+    this.stack.push(undefined, this.closeRow, this.rowChild);
+  }
+
+  private readonly closeRow = (): void => {
+    const row = this.row!;
+    this.row = undefined;
+    if (!row.dropped) this.rowInto.push(row.finish(this.pieces));
+  };
+
+  /**
+   * A section of the Act's body is a row of its own: its own label and marginal note are its
+   * title, while those of its subsections are body.
+   */
+  private readonly rowChild = (element: XmlElement): boolean => {
+    const row = this.row!;
+    if (element.local === 'Label') this.stack.push((t) => (row.number += t));
+    else if (element.local === 'MarginalNote') this.stack.push((t) => (row.heading += t));
+    else return false;
+    return true;
+  };
+
+  /** A block's label starts its first text; its marginal note stands above it, emphasised. */
+  private readonly blockChild = (element: XmlElement): boolean => {
+    const { pieces } = this;
+    const name = element.local;
+    if (name === 'Label' || name === 'FormulaTerm') this.stack.push(pieces.label);
+    else if (name === 'MarginalNote') this.stack.push(this.noteSink, this.closeNote);
+    else return false;
+    return true;
+  };
+
+  private readonly noteSink = (text: string): void => {
+    this.note += text;
+  };
+
+  /** The preamble's first provision repeats the row's title as its marginal note. */
+  private readonly closeNote = (): void => {
+    const row = this.row!;
+    if (cleanText(this.note) !== row.heading) this.pieces.marked(this.note);
+    this.note = '';
+  };
+
+  /** Cells of a table row, on one line with a bar between them. */
+  private readonly cell = (element: XmlElement): boolean => {
+    if (element.local !== 'entry') return false;
+    const { pieces } = this;
+    if (this.tableCells++ > 0) pieces.text(' | ');
+    this.cellDepth = this.stack.depth + 1;
+    this.stack.push(pieces.text, this.closeCell);
+    return true;
+  };
+
+  private readonly closeCell = (): void => {
+    this.cellDepth = 0;
+  };
+
+  /** "Her Majesty … enacts as follows:" stands as a line of its own before the first section. */
+  private openEnactingWords(): void {
+    const row = new RowBuilder();
+    this.row = row;
+    this.stack.push(undefined, () => {
+      const words = cleanText(this.pieces.take().join(' '));
+      if (words !== '') this.opening.push({ kind: 'block', title: plainPiece(words), body: [] });
+      this.row = undefined;
+    });
+  }
+
+  /** Headings of parts, divisions and subdivisions; inside a schedule, a marked piece of its row. */
+  private openHeading(): void {
+    let label = '';
+    let title = '';
+    const child = (element: XmlElement): boolean => {
+      if (element.local === 'Label') this.stack.push((t) => (label += t));
+      else if (element.local === 'TitleText') this.stack.push((t) => (title += t));
+      else this.stack.skip();
+      return true;
+    };
+    const close = (): void => {
+      const text = joinHeading(label, title);
+      if (text === '') return;
+      if (this.row) this.pieces.marked(text);
+      else this.rows.push({ kind: 'heading', text });
+    };
+    this.stack.push(undefined, close, child);
+  }
+
+  /**
+   * The heading of a schedule titles its row ("SCHEDULE II (Section 24)"); that of a schedule
+   * inside another is a marked piece. A schedule whose heading says it amends is left out.
+   */
+  private openScheduleHeading(element: XmlElement, row: RowBuilder): void {
+    const own = row.depth === this.stack.depth;
+    if (attribute(element, 'type') === 'amending') {
+      if (own) {
+        row.dropped = true;
+        this.stack.skipRest();
+      }
+      return this.stack.skip();
+    }
+    const parts: string[] = [];
+    // Label, originating reference and title are separate elements without spaces between them.
+    const child = (): boolean => {
+      const at = parts.push('') - 1;
+      this.stack.push((t) => (parts[at] += t));
+      return true;
+    };
+    const close = (): void => {
+      const heading = parts.join(' ');
+      if (!own) return this.pieces.marked(heading);
+      row.number = heading;
+      row.marked = true;
+    };
+    this.stack.push(undefined, close, child);
+  }
+}

@@ -1,0 +1,39 @@
+/** White space other than the plain space: JavaScript's `\s` without " ". */
+const OTHER_SPACE = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+
+/**
+ * Whether a text has anything to clean. Most of a statute's text is clean already, and looking
+ * costs far less than rebuilding every paragraph of a large Act.
+ */
+function needsCleaning(text: string): boolean {
+  if (text === '') return false;
+  if (text.charCodeAt(0) === 32 || text.charCodeAt(text.length - 1) === 32) return true;
+  return OTHER_SPACE.test(text) || text.includes('  ') || text.includes('##');
+}
+
+/**
+ * Text as a piece of a law line can hold it. A line ends at a line feed, its fields end at a tab
+ * and its pieces at "##", so every run of white space (tabs and line breaks included) becomes one
+ * space and a run of "#" keeps its characters with spaces between them: no word is lost, and
+ * nothing in the text can cut the line.
+ */
+export function cleanText(text: string): string {
+  if (!needsCleaning(text)) return text;
+  let clean = text.replace(/\s+/g, ' ').trim();
+  if (clean.includes('##')) clean = clean.replace(/#{2,}/g, (run) => run.split('').join(' '));
+  return clean;
+}
+
+/**
+ * A piece that is not meant to be emphasised but happens to begin with "$" (an amount, "$50,000
+ * for a first offence") would lose its "$" to the emphasis mark; a space in front keeps it, and
+ * shows as nothing.
+ */
+export function plainPiece(text: string): string {
+  return text.startsWith('$') ? ` ${text}` : text;
+}
+
+/** A piece shown emphasised: a heading, a note above a subsection. */
+export function markedPiece(text: string): string {
+  return `$${text}`;
+}

@@ -1,0 +1,112 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseDecimal } from '../../src/core/text/decimal.ts';
+import { PackError } from '../pack/pack-error.ts';
+import { CatalogueFile } from './catalogue-file.ts';
+import { IdRegistry } from './id-registry.ts';
+import type { ImportedLaw } from './imported-law.ts';
+import { lawText } from './law-text.ts';
+import { readStatute } from './read-statute.ts';
+
+/** What `import` reports. */
+export interface ImportSummary {
+  group: string;
+  added: number;
+  replaced: number;
+  sections: number;
+  laws: { file: string; id: number; title: string; sections: number }[];
+}
+
+/** The files a source folder must hold for `nomarca pack`; an import starts them empty. */
+const EMPTY_FILES = ['legal.tsv', 'general.tsv', 'questions.tsv'];
+
+const LAW_FILE = /^(-?\d+)\.txt$/;
+
+/** A group name stands in field 0 of a catalogue row, which a tab or a line break would cut. */
+function checkGroup(group: string): void {
+  if (group === '') throw new PackError('the group name is empty; give one with --group NAME');
+  if (/[\t\n\r]/.test(group)) throw new PackError(`the group name "${group.replace(/[\t\n\r]/g, ' ')}" holds a tab or a line break`);
+}
+
+/** Writes a file whole or not at all: a run that stops half-way leaves the old text in place. */
+function writeWhole(path: string, text: string): void {
+  const temp = `${path}.partial-${process.pid}`;
+  writeFileSync(temp, text);
+  renameSync(temp, path);
+}
+
+/** The ids the source folder already uses: catalogue rows, law files and ids handed out before. */
+function usedIds(source: string, catalogue: CatalogueFile, registry: IdRegistry): number[] {
+  const ids = [...catalogue.ids(), ...registry.values()];
+  const laws = join(source, 'laws');
+  if (existsSync(laws)) {
+    for (const name of readdirSync(laws)) {
+      const id = parseDecimal(LAW_FILE.exec(name)?.[1] ?? '');
+      if (id !== undefined) ids.push(id);
+    }
+  }
+  return ids;
+}
+
+/** Every file read first, so that one refused file leaves the source folder as it was. */
+function readAll(files: readonly string[]): { file: string; law: ImportedLaw }[] {
+  const read: { file: string; law: ImportedLaw }[] = [];
+  const byKey = new Map<string, string>();
+  for (const file of files) {
+    let text: string;
+    try {
+      text = readFileSync(file, 'utf8');
+    } catch (error) {
+      throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+    }
+    const law = readStatute(text, file);
+    const earlier = byKey.get(law.key);
+    if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${law.key}); give only one of them`);
+    byKey.set(law.key, file);
+    read.push({ file, law });
+  }
+  return read;
+}
+
+/**
+ * `import SOURCE --group NAME FILE...`: reads statutes from their XML and adds them to the source
+ * folder (made when absent) as one law group, in the order given. A law imported before, known by
+ * its document key, keeps its id and has its text replaced.
+ */
+export function importStatutes(source: string, group: string, files: readonly string[]): ImportSummary {
+  checkGroup(group);
+  if (files.length === 0) throw new PackError('no statute files given');
+  const read = readAll(files);
+
+  mkdirSync(join(source, 'laws'), { recursive: true });
+  const indexPath = join(source, 'index.txt');
+  const catalogue = CatalogueFile.parse(existsSync(indexPath) ? readFileSync(indexPath, 'utf8') : undefined);
+  const registry = IdRegistry.read(source);
+  let next = Math.max(0, ...usedIds(source, catalogue, registry)) + 1;
+  const laws = read.map(({ file, law }) => {
+    let id = registry.get(law.key);
+    if (id === undefined) {
+      id = next++;
+      registry.set(law.key, id);
+    }
+    return { file, law, id };
+  });
+  const known = catalogue.placeAll(group, laws.map(({ law, id }) => ({ id, title: law.title, badge: law.badge, number: law.year })));
+
+  // The registry first: a run stopped after it gives the same ids again, never a second copy.
+  writeWhole(registry.path, registry.text());
+  for (const { law, id } of laws) writeWhole(join(source, 'laws', `${id}.txt`), lawText(law, id));
+  writeWhole(indexPath, catalogue.text());
+  for (const name of EMPTY_FILES) {
+    if (!existsSync(join(source, name))) writeFileSync(join(source, name), '');
+  }
+
+  const sectionCount = (law: ImportedLaw) => law.rows.filter((row) => row.kind === 'block').length;
+  return {
+    group,
+    added: laws.filter(({ id }) => !known.has(id)).length,
+    replaced: laws.filter(({ id }) => known.has(id)).length,
+    sections: laws.reduce((sum, { law }) => sum + sectionCount(law), 0),
+    laws: laws.map(({ file, law, id }) => ({ file, id, title: law.title, sections: sectionCount(law) })),
+  };
+}

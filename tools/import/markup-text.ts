@@ -1,0 +1,52 @@
+import { Parser } from 'htmlparser2';
+
+/** Elements that end a line of their own in a definition: the words on either side must not run together. */
+const BREAKS = new Set(['p', 'br', 'div', 'li', 'ul', 'ol', 'tr', 'td', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote']);
+
+/** Elements whose content is never text of the definition. */
+const HIDDEN = new Set(['script', 'style']);
+
+/**
+ * Markup shows itself by a closing tag or a line break tag. A "<" alone proves nothing: a scanned
+ * dictionary's text has them where the recognition read a stray mark ("<A dead human body"), and
+ * taking that for a tag would lose the words after it.
+ */
+const MARKUP = /<\/[a-zA-Z][a-zA-Z0-9]*\s*>|<br\s*\/?>/i;
+
+/**
+ * The plain text of a definition that holds markup ("<p>See <a href=…>USCIS Number</a>.</p>"):
+ * tags dropped, entities decoded, a space where a paragraph or line break stood. Text that is not
+ * markup is returned as it is.
+ */
+export function markupText(markup: string): string {
+  if (!MARKUP.test(markup)) return markup;
+  let text = '';
+  let hidden = 0;
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        if (HIDDEN.has(name)) hidden++;
+        if (BREAKS.has(name)) text += ' ';
+      },
+      onclosetag(name) {
+        if (HIDDEN.has(name)) hidden--;
+        if (BREAKS.has(name)) text += ' ';
+      },
+      ontext(data) {
+        if (hidden === 0) text += data;
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.write(markup);
+  parser.end();
+  return text;
+}
+
+/**
+ * Plain text as a stored meaning: the app shows meanings as markup, so the characters that would
+ * start a tag or an entity are written as entities and show as themselves.
+ */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+}
