@@ -61,6 +61,7 @@ export function addGlossaries(source: string, files: readonly string[], general:
 
   const summary: GlossarySummary = { dictionary: name, terms: 0, added: 0, extended: 0, meanings: 0, skipped: 0 };
   const extended = new Set<Line>();
+  const added = new Set<Line>();
   for (const entry of entries) {
     const term = termOf(entry, general);
     const meanings = entry.definitions.map((d) => meaning(d, general)).filter((m) => m !== '');
@@ -69,12 +70,11 @@ export function addGlossaries(source: string, files: readonly string[], general:
       continue;
     }
     let line = byTerm.get(key(term));
-    const isNew = !line;
     if (!line) {
       line = { fields: [term, ''] };
       lines.push(line);
       byTerm.set(key(term), line);
-      summary.added++;
+      added.add(line);
     }
     for (const m of meanings) {
       const stored = line.fields[1]!;
@@ -82,9 +82,10 @@ export function addGlossaries(source: string, files: readonly string[], general:
       if (stored !== '' && `;${stored};`.includes(`;${m};`)) continue;
       line.fields[1] = stored === '' ? m : `${stored};${m}`;
       summary.meanings++;
-      if (!isNew) extended.add(line);
+      if (!added.has(line)) extended.add(line);
     }
   }
+  summary.added = added.size;
   summary.extended = extended.size;
   summary.terms = byTerm.size;
 

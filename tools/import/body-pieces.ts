@@ -56,7 +56,8 @@ export class BodyPieces {
       if (block.used) continue;
       block.used = true;
       const label = cleanText(block.label);
-      if (label !== '') labels += `${label} `;
+      // "(a) In general.—The Secretary…": a heading that ends in a dash runs on into the text.
+      if (label !== '') labels += label.endsWith('—') ? label : `${label} `;
     }
     this.pieces.push(plainPiece(labels + text));
   };

@@ -13,13 +13,21 @@ const HIDDEN = new Set(['script', 'style']);
  */
 const MARKUP = /<\/[a-zA-Z][a-zA-Z0-9]*\s*>|<br\s*\/?>/i;
 
+/** An entity reference ("&amp;", "&#8212;"); "&c." and "Smith & Co." are plain text. */
+const ENTITY = /&(?:#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);/i;
+
 /**
  * The plain text of a definition that holds markup ("<p>See <a href=…>USCIS Number</a>.</p>"):
- * tags dropped, entities decoded, a space where a paragraph or line break stood. Text that is not
- * markup is returned as it is.
+ * tags dropped, entities decoded, a space where a paragraph or line break stood. Text with
+ * entities but no tags has only its entities decoded; other text is returned as it is.
  */
 export function markupText(markup: string): string {
-  if (!MARKUP.test(markup)) return markup;
+  if (MARKUP.test(markup)) return parsedText(markup);
+  if (ENTITY.test(markup)) return parsedText(markup.replace(/</g, '&lt;'));
+  return markup;
+}
+
+function parsedText(markup: string): string {
   let text = '';
   let hidden = 0;
   const parser = new Parser(
