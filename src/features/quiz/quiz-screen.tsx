@@ -1,6 +1,90 @@
-import { BackPage } from '../../shared/ui/back-page.tsx';
+import { IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useCallback, useMemo, useRef } from 'react';
+import { BackArrow } from '../../shared/ui/back-arrow.tsx';
+import { useShortMessage } from '../../shared/ui/short-message.ts';
+import { CardList, type ScrollToCard } from './card-list.tsx';
+import { useModelTestDialog } from './model-test-dialog.tsx';
+import { useStatisticsDialog, useSubmitDialog } from './quiz-alerts.ts';
+import { QuizToolbar, type QuizActions } from './quiz-toolbar.tsx';
+import { ResultView } from './result-view.tsx';
+import { useNextCardScroll } from './use-next-card-scroll.ts';
+import { useQuizSession } from './use-quiz-session.ts';
+import './quiz-screen.css';
 
-// This screen's lists arrive with its own work; until then it opens empty under its title.
-export default function Screen() {
-  return <BackPage title="Model questions" />;
+/**
+ * The MCQ practice screen: the test as a list of question cards, scored as they are answered,
+ * moving on to the next card by itself, and the result in place of the cards at the end.
+ */
+export default function QuizScreen() {
+  const { session, version, load, act } = useQuizSession();
+  const scrollTo = useRef<ScrollToCard | null>(null);
+  useNextCardScroll(session, version, scrollTo);
+  // One message of each kind: the toolkit shows one message per hook at a time and drops a second
+  // asked for meanwhile, and "No statistics found" must not be lost behind "No problems found".
+  const showProblemsMessage = useShortMessage();
+  const showStatisticsMessage = useShortMessage();
+
+  const onCorrect = useCallback((k: number) => act((s) => s.answerCorrect(k)), [act]);
+  const onWrong = useCallback((k: number) => act((s) => s.answerWrong(k)), [act]);
+  const showSubmit = useSubmitDialog(useCallback(() => act((s) => s.submit()), [act]));
+  const showModelTests = useModelTestDialog(session.modelTestCount, (k) => act((s) => s.newModelTest(k)));
+  const showStatistics = useStatisticsDialog(showStatisticsMessage);
+  const newRandomTest = useCallback(() => act((s) => s.newRandomTest()), [act]);
+
+  const actions = useMemo<QuizActions>(
+    () => ({
+      newRandomTest,
+      shuffle: () => act((s) => s.shuffle()),
+      viewAllAnswers: () => act((s) => s.viewAllAnswers()),
+      problemTest: () =>
+        act((s) => {
+          if (!s.newProblemTest()) showProblemsMessage('No problems found');
+        }),
+      modelTests: showModelTests,
+      statistics: showStatistics,
+    }),
+    [act, newRandomTest, showProblemsMessage, showModelTests, showStatistics],
+  );
+
+  const result = session.showsResult ? session.shownResult : undefined;
+  return (
+    <IonPage className="quiz-screen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackArrow />
+          </IonButtons>
+          <IonTitle>Quizzes</IonTitle>
+          <IonButtons slot="end">
+            <QuizToolbar actions={actions} />
+          </IonButtons>
+        </IonToolbar>
+        {load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {result ? (
+          <div className="quiz-result-scroller">
+            <ResultView result={result} onNewQuiz={newRandomTest} />
+          </div>
+        ) : (
+          <CardList
+            quizList={session.quizList}
+            testNumber={session.testNumber}
+            showAllAnswers={session.showAllAnswers}
+            onCorrect={onCorrect}
+            onWrong={onWrong}
+            scrollTo={scrollTo}
+          />
+        )}
+        {!session.submitted && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton title="Submit" aria-label="Submit" onClick={showSubmit}>
+              <IonIcon icon={checkmark} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -41,7 +41,15 @@ const readers = {
     }),
   readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
   readGenDictZip: (data: Uint8Array) => _handler().readGenDictZip(data),
-  readMCQZipPro: (data: Uint8Array) => _handler().readMCQZipPro(data),
+  /**
+   * The bank's text with its question lines found. The records themselves are made on the
+   * interface thread: one string and one array cross far quicker than thousands of records, and
+   * a record keeps its place in the text, which must not be copied once per record.
+   */
+  readQuestionLines: (data: Uint8Array) => {
+    const lines = _handler().readQuestionLines(data);
+    return transfer(lines, [lines.bounds.buffer as ArrayBuffer]);
+  },
 };
 
 export type DecodeReaders = typeof readers;

@@ -1,0 +1,57 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
+import { statisticsText, summarise } from '../../core/quiz/statistics.ts';
+import { loadTestRecords } from '../../shared/state/quiz-stats.ts';
+import type { ShowShortMessage } from '../../shared/ui/short-message.ts';
+import { useHistoryDialog } from './history-dialog.tsx';
+import { rememberFocus } from './return-focus.ts';
+import './quiz-dialogs.css';
+
+/** The "Submit" button's question; "Yes" submits, "No" leaves the test as it was. */
+export function useSubmitDialog(onSubmit: () => void): () => void {
+  const [presentAlert] = useIonAlert();
+  return useCallback(() => {
+    void presentAlert({
+      header: 'Submit Answer',
+      message: 'Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: onSubmit },
+      ],
+      cssClass: 'quiz-alert',
+      onDidDismiss: rememberFocus(),
+    });
+  }, [presentAlert, onSubmit]);
+}
+
+/**
+ * `showStatistics`: the averages over every finished test, or a short message when none is
+ * stored. "History" swaps the dialog for the performance history of the same records.
+ */
+export function useStatisticsDialog(showMessage: ShowShortMessage): () => void {
+  const [presentAlert] = useIonAlert();
+  const showHistory = useHistoryDialog();
+  return useCallback(() => {
+    const giveBack = rememberFocus();
+    loadTestRecords()
+      .then((records) => {
+        // A list with no records would average nothing over nothing: there are no statistics.
+        if (!records || records.length === 0) {
+          showMessage('No statistics found');
+          return;
+        }
+        let toHistory = false;
+        void presentAlert({
+          header: 'Statistics',
+          message: statisticsText(summarise(records)),
+          buttons: [
+            { text: 'Ok', role: 'cancel' },
+            { text: 'History', handler: () => void (toHistory = true) },
+          ],
+          cssClass: 'quiz-alert quiz-statistics',
+          onDidDismiss: () => (toHistory ? showHistory(records, giveBack) : giveBack()),
+        });
+      })
+      .catch(() => undefined);
+  }, [presentAlert, showHistory, showMessage]);
+}

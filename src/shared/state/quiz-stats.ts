@@ -1,0 +1,19 @@
+import { formatTestRecord, type TestRecord } from '../../core/quiz/test-record.ts';
+import { STATS_KEY } from '../../platform/preferences/preference-keys.ts';
+import { preferences } from './preferences.ts';
+
+/** The stored test records, newest first; undefined when none have ever been stored. */
+export async function loadTestRecords(): Promise<string[] | undefined> {
+  return (await preferences()).getStringList(STATS_KEY);
+}
+
+/**
+ * Puts a finished test in front of the stored records. Reading and writing happen in one
+ * continuation over the in-memory store, so a record stored just before is not lost.
+ */
+export function recordTest(record: TestRecord): void {
+  const stored = formatTestRecord(record);
+  void preferences()
+    .then((store) => store.setStringList(STATS_KEY, [stored, ...(store.getStringList(STATS_KEY) ?? [])]))
+    .catch(() => undefined);
+}
