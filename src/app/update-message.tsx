@@ -12,9 +12,12 @@ export function UpdateMessage() {
   const ready = useSyncExternalStore(subscribeUpdateReady, isUpdateReady);
   const [dismissed, setDismissed] = useState(false);
 
+  // Mounted only while shown: a closed toast still stands in the page, where it would be counted
+  // among the screen's own short messages.
+  if (!ready || dismissed) return null;
   return (
     <IonToast
-      isOpen={ready && !dismissed}
+      isOpen
       className="update-message"
       message="A new version is ready"
       position="bottom"
