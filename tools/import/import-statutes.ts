@@ -2,9 +2,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFile
 import { join } from 'node:path';
 import { parseDecimal } from '../../src/core/text/decimal.ts';
 import { PackError } from '../pack/pack-error.ts';
-import { CatalogueFile } from './catalogue-file.ts';
+import { CatalogueFile, type CatalogueEntry } from './catalogue-file.ts';
 import { IdRegistry } from './id-registry.ts';
-import type { ImportedLaw } from './imported-law.ts';
 import { lawText } from './law-text.ts';
 import { readStatute } from './read-statute.ts';
 
@@ -48,24 +47,21 @@ function usedIds(source: string, catalogue: CatalogueFile, registry: IdRegistry)
   return ids;
 }
 
-/** Every file read first, so that one refused file leaves the source folder as it was. */
-function readAll(files: readonly string[]): { file: string; law: ImportedLaw }[] {
-  const read: { file: string; law: ImportedLaw }[] = [];
-  const byKey = new Map<string, string>();
-  for (const file of files) {
-    let text: string;
-    try {
-      text = readFileSync(file, 'utf8');
-    } catch (error) {
-      throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
-    }
-    const law = readStatute(text, file);
-    const earlier = byKey.get(law.key);
-    if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${law.key}); give only one of them`);
-    byKey.set(law.key, file);
-    read.push({ file, law });
+/** A law read and written out as its text, waiting for every other file to be read. */
+interface ReadLaw {
+  file: string;
+  id: number;
+  title: string;
+  sections: number;
+  text: string;
+}
+
+function readText(file: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
   }
-  return read;
 }
 
 /**
@@ -76,37 +72,46 @@ function readAll(files: readonly string[]): { file: string; law: ImportedLaw }[]
 export function importStatutes(source: string, group: string, files: readonly string[]): ImportSummary {
   checkGroup(group);
   if (files.length === 0) throw new PackError('no statute files given');
-  const read = readAll(files);
-
-  mkdirSync(join(source, 'laws'), { recursive: true });
   const indexPath = join(source, 'index.txt');
   const catalogue = CatalogueFile.parse(existsSync(indexPath) ? readFileSync(indexPath, 'utf8') : undefined);
   const registry = IdRegistry.read(source);
   let next = Math.max(0, ...usedIds(source, catalogue, registry)) + 1;
-  const laws = read.map(({ file, law }) => {
+
+  // Every file is read, and its law text made, before anything is written: one refused file
+  // leaves the source folder as it was. Only the texts are kept, not the rows they were made of.
+  const laws: ReadLaw[] = [];
+  const entries: CatalogueEntry[] = [];
+  const byKey = new Map<string, string>();
+  for (const file of files) {
+    const law = readStatute(readText(file), file);
+    const earlier = byKey.get(law.key);
+    if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${law.key}); give only one of them`);
+    byKey.set(law.key, file);
     let id = registry.get(law.key);
     if (id === undefined) {
       id = next++;
       registry.set(law.key, id);
     }
-    return { file, law, id };
-  });
-  const known = catalogue.placeAll(group, laws.map(({ law, id }) => ({ id, title: law.title, badge: law.badge, number: law.year })));
+    const sections = law.rows.reduce((n, row) => (row.kind === 'block' ? n + 1 : n), 0);
+    laws.push({ file, id, title: law.title, sections, text: lawText(law, id) });
+    entries.push({ id, title: law.title, badge: law.badge, number: law.year });
+  }
+  const known = catalogue.placeAll(group, entries);
 
+  mkdirSync(join(source, 'laws'), { recursive: true });
   // The registry first: a run stopped after it gives the same ids again, never a second copy.
   writeWhole(registry.path, registry.text());
-  for (const { law, id } of laws) writeWhole(join(source, 'laws', `${id}.txt`), lawText(law, id));
+  for (const law of laws) writeWhole(join(source, 'laws', `${law.id}.txt`), law.text);
   writeWhole(indexPath, catalogue.text());
   for (const name of EMPTY_FILES) {
     if (!existsSync(join(source, name))) writeFileSync(join(source, name), '');
   }
 
-  const sectionCount = (law: ImportedLaw) => law.rows.filter((row) => row.kind === 'block').length;
   return {
     group,
     added: laws.filter(({ id }) => !known.has(id)).length,
     replaced: laws.filter(({ id }) => known.has(id)).length,
-    sections: laws.reduce((sum, { law }) => sum + sectionCount(law), 0),
-    laws: laws.map(({ file, law, id }) => ({ file, id, title: law.title, sections: sectionCount(law) })),
+    sections: laws.reduce((sum, law) => sum + law.sections, 0),
+    laws: laws.map(({ file, id, title, sections }) => ({ file, id, title, sections })),
   };
 }

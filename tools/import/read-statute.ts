@@ -21,11 +21,18 @@ function readerFor(root: XmlElement, file: string, line: number): StatuteReader 
   );
 }
 
+/**
+ * The streaming parser every statute is read with. Entities declared in a document type are never
+ * expanded (the parser refuses them as undefined), so a document cannot grow without bound while
+ * it is read; namespaces are resolved, as the formats are told apart by theirs.
+ */
+export function xmlParser(file: string): SaxesParser<{ xmlns: true; fileName: string }> {
+  return new SaxesParser({ xmlns: true, fileName: file });
+}
+
 /** The parser's events, without the reader knowing the parser. */
-export function parseXml(text: string, file: string, onRoot: (root: XmlElement, line: number) => StatuteReader): StatuteReader | undefined {
-  // Entities declared in a document type are never expanded (the parser refuses them as
-  // undefined), so a document cannot grow without bound while it is read.
-  const parser = new SaxesParser({ xmlns: true, fileName: file });
+function parseXml(text: string, file: string, onRoot: (root: XmlElement, line: number) => StatuteReader): StatuteReader | undefined {
+  const parser = xmlParser(file);
   let reader: StatuteReader | undefined;
   parser.on('opentag', (element) => {
     reader ??= onRoot(element, parser.line);

@@ -1,0 +1,56 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { readFlatCatalogue } from '../src/core/law/law-name.ts';
+import { importStatutes, type ImportSummary } from '../tools/import/import-statutes.ts';
+import { xmlParser } from '../tools/import/read-statute.ts';
+import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
+import { pairedRow, timeAgainst, type BenchRow } from './measure.ts';
+
+/** The consolidated Acts of Canada that the shared corpus holds, when it is there: never part of the project. */
+const CANADA_ACTS = resolve(PROJECT_ROOT, '../shared/corpus/canada-laws-lois/eng/acts');
+
+/** Import runs take seconds each; five pairs give the median the other figures have. */
+const RUNS = 5;
+
+/** One pass of the import's own parser over the files, its events going nowhere: what reading XML costs at least. */
+function bareParse(files: readonly string[]): void {
+  for (const file of files) {
+    const parser = xmlParser(file);
+    parser.on('opentag', () => {});
+    parser.on('closetag', () => {});
+    parser.on('text', () => {});
+    parser.write(readFileSync(file, 'utf8')).close();
+  }
+}
+
+/**
+ * Importing every Act of Canada in the corpus into a new source folder (reading, writing the law
+ * texts, the catalogue and the id record), against a bare pass of the same parser over the same
+ * files; and the catalogue that results, read back as the app reads it.
+ */
+export function importFigures(log: (line: string) => void): BenchRow[] {
+  if (!existsSync(CANADA_ACTS)) {
+    log(`import: skipped, no corpus at ${CANADA_ACTS}`);
+    return [];
+  }
+  const files = readdirSync(CANADA_ACTS).filter((name) => name.endsWith('.xml')).sort().map((name) => join(CANADA_ACTS, name));
+  const bytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const work = mkdtempSync(join(tmpdir(), 'nomarca-bench-import-'));
+  let runs = 0;
+  let summary: ImportSummary | undefined;
+  try {
+    const paired = timeAgainst(
+      () => (summary = importStatutes(join(work, `source-${runs++}`), 'Acts of Canada', files)),
+      () => bareParse(files),
+      RUNS,
+      { allocatesMuch: true },
+    );
+    const laws = readFlatCatalogue(readFileSync(join(work, 'source-0', 'index.txt'), 'utf8')).length;
+    const sections = summary!.sections.toLocaleString('en');
+    const figure = `import ${files.length} Acts of Canada (${(bytes / 1e6).toFixed(1)} MB): ${laws} laws, ${sections} sections, vs bare parse`;
+    return [pairedRow(figure, paired, 1.5)];
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
