@@ -16,6 +16,7 @@ import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
 import { browserFigures } from './browser-figures.ts';
 import { formatRow, meets, type BenchRow } from './measure.ts';
 import { nodeFigures } from './node-figures.ts';
+import { quizFigures } from './quiz-figures.ts';
 import { importFigures } from './import-figures.ts';
 
 const THRESHOLDS = 'glibc.malloc.mmap_threshold=1048576';
@@ -45,6 +46,7 @@ const emit = (r: BenchRow) => {
 await ensureSamplePack(BENCH_PACK_DIR, ['--laws', '1500', '--seed', '1']);
 log(`node ${process.version}, pack ${BENCH_PACK_DIR}, GLIBC_TUNABLES=${process.env.GLIBC_TUNABLES}`);
 for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
+for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);
 for (const r of importFigures(log)) emit(r);
 if (!nodeOnly) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
 

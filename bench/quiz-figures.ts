@@ -1,0 +1,44 @@
+import { descramble } from '../src/core/archive/descramble.ts';
+import { decodeUtf8, listEntries, readEntry } from '../src/core/archive/zip-reader.ts';
+import type { ProblemMap } from '../src/core/quiz/problem-counts.ts';
+import { QuizSession } from '../src/core/quiz/quiz-session.ts';
+import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
+import { pairedRow, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
+
+/** Every 40th question of the bank has a count, and a few counts name questions the bank no longer has. */
+function problemsOf(questions: readonly string[]): ProblemMap {
+  const problems: ProblemMap = new Map();
+  questions.forEach((question, i) => {
+    if (i % 40 === 0) problems.set(question, 1 + (i % 3));
+  });
+  for (let i = 0; i < 20; i++) problems.set(`a question no longer in the bank ${i}`, 2);
+  return problems;
+}
+
+/** The quiz's figures over the full-scale pack's question bank. */
+export function quizFigures(packDir: string): BenchRow[] {
+  const pack = openPack(packDir);
+  const data = pack.archive('mcq');
+  const keys = pack.secrets.keyPair('mcq');
+  const zip = descramble(data, keys);
+  const entry = listEntries(zip)[0]!;
+  const bank = pack.handler.readMCQZipPro(data);
+  const rows: BenchRow[] = [];
+
+  // The reference: node's own inflater over the bank's entry, then decode and split into lines, nothing else.
+  const plainLines = () => decodeUtf8(readEntry(zip, entry, { inflate: zlibInflate })).split('\n');
+  const reading = timeAgainst(() => pack.handler.readMCQZipPro(data), plainLines, 21);
+  rows.push(pairedRow(`readMCQZipPro (${bank.size} questions)`, reading, 1.5));
+
+  const session = new QuizSession();
+  session.load(bank, problemsOf([...bank.keys()]));
+  const tests: [string, () => unknown][] = [
+    ['random test of 100 questions', () => session.newRandomTest()],
+    [`model test 100 of ${session.modelTestCount}`, () => session.newModelTest(99)],
+    [`problem test (${session.problems.size} counts)`, () => session.newProblemTest()],
+  ];
+  for (const [figure, build] of tests) rows.push(row(figure, timeMedian(build, 25), reading.value, 0.05));
+  session.newRandomTest();
+  rows.push(row('shuffle of a test of 100 questions', timeMedian(() => session.shuffle(), 25), reading.value, 0.05));
+  return rows;
+}
