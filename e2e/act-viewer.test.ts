@@ -5,6 +5,8 @@ import { listToLawName } from '../src/core/law/law-text.ts';
 import { scramble } from '../src/core/archive/descramble.ts';
 import { writeZip } from '../src/core/archive/zip-writer.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
+import { tappedWordMeaning } from '../src/core/dictionary/tapped-word.ts';
+import lemmatize from 'wink-lemmatizer';
 import { originalLawUrl } from '../src/shared/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
@@ -338,7 +340,8 @@ test.describe('clickable words and their meanings', () => {
           .filter((piece) => piece.kind === 'word' && piece.text !== '')
           .map((piece) => piece.text);
         const known = words.find((w) => dict.has(w.toLowerCase()) && genDict.has(w.toLowerCase()) && w !== w.toLowerCase());
-        const unknown = words.find((w) => !dict.has(w.toLowerCase()) && !genDict.has(w.toLowerCase()));
+        // Unknown under every form a tap looks up: as tapped, without its marks and under its base forms.
+        const unknown = words.find((w) => tappedWordMeaning(w.toLowerCase(), dict, genDict, lemmatize).meaning === '');
         if (known && unknown) return { law, index, known, unknown };
       }
     }

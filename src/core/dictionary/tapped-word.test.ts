@@ -35,3 +35,28 @@ describe('tappedWordMeaning', () => {
     expect(tappedWordMeaning('""', dict, genDict)).toEqual({ word: '""', meaning: '' });
   });
 });
+
+describe('tappedWordMeaning under base forms', () => {
+  const legal = parseLegalDictionary('Prison\tA place of confinement\nConvict\tTo find guilty\nprisons\tkept as written\n');
+  const general = parseGeneralDictionary('child\tyoung person\n');
+  const lemmatiser = {
+    noun: (word: string) => ({ prisons: 'prison', gaols: 'gaol', children: 'child' })[word] ?? word,
+    verb: (word: string) => ({ convicted: 'convict' })[word] ?? word,
+    adjective: (word: string) => word,
+  };
+
+  it.each([
+    ['a plural under its singular', 'jails', 'jails', ''],
+    ['a plural under its singular', 'children', 'child', getWordMeaning('child', legal, general)],
+    ['a past tense under its verb', 'convicted', 'convict', getWordMeaning('convict', legal, general)],
+    ['a quoted plural under its bare singular', '"children"', 'child', getWordMeaning('child', legal, general)],
+    ['a word with a meaning of its own as it is', 'prisons', 'prisons', getWordMeaning('prisons', legal, general)],
+    ['a base form without a meaning as nothing', 'gaols', 'gaols', ''],
+  ])('looks up %s: %s', (_, word, lookedUp, meaning) => {
+    expect(tappedWordMeaning(word, legal, general, lemmatiser)).toEqual({ word: lookedUp, meaning });
+  });
+
+  it('looks up no base form without a lemmatiser', () => {
+    expect(tappedWordMeaning('children', legal, general)).toEqual({ word: 'children', meaning: '' });
+  });
+});

@@ -1,3 +1,4 @@
+import { baseForms, type Lemmatiser } from './base-forms.ts';
 import { getWordMeaning } from './word-meaning.ts';
 
 /**
@@ -20,16 +21,23 @@ export interface TappedMeaning {
 /**
  * The meaning text of a tapped word. The word is looked up exactly first, so every word that has
  * a meaning keeps it; only when that finds nothing is it looked up again without the quotation
- * marks and brackets around it.
+ * marks and brackets around it, and then, with a lemmatiser at hand, under its base forms
+ * ("prisons" under "prison", "convicted" under "convict"), the first that has a meaning winning.
  */
 export function tappedWordMeaning(
   word: string,
   dict: ReadonlyMap<string, string>,
   genDict: ReadonlyMap<string, string>,
+  lemmatiser?: Lemmatiser,
 ): TappedMeaning {
   const meaning = getWordMeaning(word, dict, genDict);
   if (meaning !== '') return { word, meaning };
   const bare = withoutEnclosing(word);
-  const bareMeaning = bare === word ? '' : getWordMeaning(bare, dict, genDict);
-  return bareMeaning === '' ? { word, meaning } : { word: bare, meaning: bareMeaning };
+  const candidates = bare === word ? [] : [bare];
+  if (lemmatiser && bare !== '') candidates.push(...baseForms(bare, lemmatiser));
+  for (const candidate of candidates) {
+    const found = getWordMeaning(candidate, dict, genDict);
+    if (found !== '') return { word: candidate, meaning: found };
+  }
+  return { word, meaning };
 }

@@ -1,9 +1,8 @@
-import { IonButton, useIonModal, useIonRouter } from '@ionic/react';
+import { IonButton, useIonModal, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { dictionariesStore } from '../state/dictionaries.ts';
+import { lookUpTappedWord } from '../state/tapped-word-lookup.ts';
 import { ROUTES } from '../routes.ts';
 import { sanitiseMeaning } from './meaning-html.ts';
-import { tappedWordMeaning } from '../../core/dictionary/tapped-word.ts';
 import './meanings-dialog.css';
 
 interface Meaning {
@@ -60,15 +59,17 @@ export function useShowWordMeanings(): (word: string) => void {
   useEffect(() => {
     dismissRef.current = dismiss;
   }, [dismiss]);
+  // The dialog belongs to the page that opened it, and goes when that page does.
+  useIonViewWillLeave(() => void dismissRef.current());
 
   return useCallback(
     (word: string) => {
       // The meaning is looked up once, when the dialog is asked for.
-      const { dict, genDict } = dictionariesStore.get();
-      const found = tappedWordMeaning(word, dict, genDict);
-      setMeaning({ word, lookedUp: found.word, html: sanitiseMeaning(found.meaning) });
-      // The modal hands its own label on to the dialog inside it, which is what a screen reader announces.
-      present({ cssClass: 'word-meanings-dialog', htmlAttributes: { 'aria-label': word } });
+      void lookUpTappedWord(word).then((found) => {
+        setMeaning({ word, lookedUp: found.word, html: sanitiseMeaning(found.meaning) });
+        // The modal hands its own label on to the dialog inside it, which is what a screen reader announces.
+        present({ cssClass: 'word-meanings-dialog', htmlAttributes: { 'aria-label': word } });
+      });
     },
     [present],
   );
