@@ -196,9 +196,11 @@ test.describe('answering', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Submit Answer' })).toBeVisible();
     await expect(dialog).toContainText('Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.');
+    await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(card(page, 1)).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Submit' })).toBeFocused();
     await topPage(page).getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     const result = topPage(page).locator('.quiz-result-text');
@@ -282,6 +284,49 @@ test.describe('problems and statistics', () => {
       'damaged;record',
       'Correct answer: 312024-03-04 14:07:09Mark: 30.0, Elapsed time: 13Wrong answer: 8',
     ]);
+  });
+});
+
+test.describe('loading the bank', () => {
+  const archive = `**/assets/${openPack(E2E_PACK_DIR).secrets.getMCQName()}`;
+
+  test('shows progress until the bank has arrived', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(archive, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    await expect(topPage(page).getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
+    await expect(card(page, 1)).toHaveCount(0);
+    release();
+    await expect(card(page, 1)).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('without a bank, stays empty: no problems, no model tests, and no result on submitting', async ({ page }) => {
+    const errors = await watchErrors(page);
+    await page.route(archive, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/');
+    await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await action(page, 'New model test').click();
+    await action(page, 'Shuffle this model test').click();
+    await expect(topPage(page).locator('.question-card')).toHaveCount(0);
+    await action(page, 'Problematic MCQs').click();
+    await expect(page.getByText('No problems found')).toBeVisible();
+    await action(page, 'All model questions').click();
+    await expect(dialogNamed(page, 'Select Model Question').getByRole('heading', { name: 'Select Model Question' })).toBeVisible();
+    await expect(dialogNamed(page, 'Select Model Question').getByRole('button')).toHaveCount(0);
+    await pressPhoneBack(page);
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(topPage(page).locator('.quiz-result-text')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
 
