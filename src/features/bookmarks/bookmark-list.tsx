@@ -8,6 +8,7 @@ import { bookmarkedLaw } from '../../core/bookmarks/bookmark-law.ts';
 import { loadBookmarks, saveBookmarks } from '../../shared/state/bookmarks.ts';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { useLongPressGesture } from '../../shared/ui/use-long-press-gesture.ts';
+import { BookmarkTransfer } from './bookmark-transfer.tsx';
 import './bookmark-list.css';
 
 /**
@@ -87,6 +88,13 @@ export default function BookmarkList() {
           </IonItem>
         ))}
       </IonList>
+      <BookmarkTransfer
+        showMessage={showMessage}
+        onImported={(list) => {
+          bookmarks = list;
+          redraw();
+        }}
+      />
     </BackPage>
   );
 }

@@ -1,4 +1,5 @@
 import { bookmarkToString, makeBookmark, parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
+import { bookmarksToFile, mergeBookmarks, parseBookmarkFile } from '../../core/bookmarks/bookmark-file.ts';
 import type { LawName } from '../../core/law/law-name.ts';
 import { keepStoredData } from '../../platform/persistent-storage.ts';
 import { BOOKMARKS_KEY } from '../../platform/preferences/preference-keys.ts';
@@ -26,4 +27,26 @@ export async function addBookmark(law: Pick<LawName, 'id' | 'title'>, text: stri
   saveBookmarks(list);
   // The first bookmark is the first thing worth keeping through the browser's clean-ups.
   void keepStoredData().catch(() => undefined);
+}
+
+/** The stored bookmarks as the text of a bookmarks file. */
+export async function exportBookmarks(): Promise<string> {
+  return bookmarksToFile(await loadBookmarks());
+}
+
+export type ImportResult = { ok: true; list: BookMark[]; added: number } | { ok: false; reason: string };
+
+/**
+ * Adds the bookmarks of a file's text that the stored list does not hold yet. A file that cannot
+ * be read whole changes nothing; one that adds nothing is not written either.
+ */
+export async function importBookmarks(text: string): Promise<ImportResult> {
+  const file = parseBookmarkFile(text);
+  if (!file.ok) return file;
+  const { list, added } = mergeBookmarks(await loadBookmarks(), file.bookmarks);
+  if (added > 0) {
+    saveBookmarks(list);
+    void keepStoredData().catch(() => undefined);
+  }
+  return { ok: true, list, added };
 }
