@@ -108,3 +108,16 @@ export function clickablePieces(text: string, highlight: HighlightMap): Clickabl
   }
   return pieces;
 }
+
+/**
+ * The word of clickable text that holds the character at `offset`, cut by the same delimiters as
+ * `clickablePieces`; empty when that character is a delimiter or lies outside the text.
+ */
+export function wordAt(text: string, offset: number): string {
+  if (offset < 0 || offset >= text.length || isDelimiter(text[offset]!)) return '';
+  let start = offset;
+  while (start > 0 && !isDelimiter(text[start - 1]!)) start--;
+  let end = offset + 1;
+  while (end < text.length && !isDelimiter(text[end]!)) end++;
+  return text.slice(start, end);
+}

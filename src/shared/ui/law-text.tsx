@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { clickablePieces, highlightRuns, type HighlightMap } from '../../core/text/highlight.ts';
+import { Fragment, type MouseEvent } from 'react';
+import { clickablePieces, highlightRuns, wordAt, type HighlightMap } from '../../core/text/highlight.ts';
 
 /** Highlighted text: the find words in the highlight style wherever they occur. */
 export function HighlightedText({ text, highlight }: { text: string; highlight: HighlightMap }) {
@@ -13,11 +13,64 @@ export function HighlightedText({ text, highlight }: { text: string; highlight: 
 }
 
 /**
+ * Past this many characters a line is too long to draw as one element a word: a line of a
+ * million words would hold the screen for seconds. Such a line is drawn as text and the word
+ * under a tap is found from where the tap landed.
+ */
+const LONG_LINE = 20_000;
+
+interface CaretPosition {
+  offsetNode: Node;
+  offset: number;
+}
+
+/** The text node and offset under a point, by whichever of the two forms the browser offers. */
+function caretAt(x: number, y: number): CaretPosition | undefined {
+  const doc = document as Document & { caretPositionFromPoint?(x: number, y: number): CaretPosition | null };
+  if (doc.caretPositionFromPoint) return doc.caretPositionFromPoint(x, y) ?? undefined;
+  const range = document.caretRangeFromPoint?.(x, y);
+  return range ? { offsetNode: range.startContainer, offset: range.startOffset } : undefined;
+}
+
+/** The position in the whole text of an offset in one of the container's text nodes. */
+function offsetIn(container: Node, caret: CaretPosition): number | undefined {
+  const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  let before = 0;
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node === caret.offsetNode) return before + caret.offset;
+    before += node.textContent?.length ?? 0;
+  }
+  return undefined;
+}
+
+function LongClickableText(props: { text: string; highlight: HighlightMap; onWord(word: string): void }) {
+  const { text, highlight, onWord } = props;
+  const onClick = (event: MouseEvent<HTMLSpanElement>) => {
+    const caret = caretAt(event.clientX, event.clientY);
+    const offset = caret && offsetIn(event.currentTarget, caret);
+    if (offset === undefined) return;
+    // A caret just past a word's last letter still belongs to that word.
+    const word = wordAt(text, offset) || wordAt(text, offset - 1);
+    if (word === '') return;
+    event.stopPropagation();
+    onWord(word.toLowerCase());
+  };
+  return (
+    <span className="law-text clickable-text long-line" onClick={onClick}>
+      {highlightRuns(text, highlight).map((run, i) =>
+        run.highlighted ? <mark key={i} className="find-word">{run.text}</mark> : <Fragment key={i}>{run.text}</Fragment>,
+      )}
+    </span>
+  );
+}
+
+/**
  * Clickable text: every word a tappable piece that asks for its meanings in lower case; pieces
  * holding a find word are drawn in the highlight colour.
  */
 export function ClickableText(props: { text: string; highlight: HighlightMap; onWord(word: string): void }) {
   const { text, highlight, onWord } = props;
+  if (text.length > LONG_LINE) return <LongClickableText {...props} />;
   return (
     <span className="law-text clickable-text">
       {clickablePieces(text, highlight).map((piece, i) =>
