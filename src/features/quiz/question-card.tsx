@@ -23,7 +23,8 @@ export interface QuestionCardProps {
  */
 export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps) {
   const { quiz, index, showAllAnswers, onCorrect, onWrong, measure } = props;
-  // The card is made once per test and question: that is when the answer's own copy leaves the options.
+  // Made for a new test, or again after scrolling far out of view: that is when the answer's own
+  // copy leaves the options, so a well-formed record loses it once and keeps three wrong options.
   const [choices] = useState(() => {
     takeAnswerOut(quiz);
     return cardChoices(quiz.options, quiz.answer, quiz.answerIndex);
