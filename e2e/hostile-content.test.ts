@@ -115,4 +115,18 @@ test.describe('hostile content', () => {
     await nothingRan(page);
     expect(errors).toEqual([]);
   });
+
+  test('a question and options holding markup show as text, and answering one runs nothing', async ({ page }) => {
+    const errors = await watchErrors(page);
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    const card = topPage(page).getByRole('region', { name: 'Question: 1', exact: true });
+    await expect(card.locator('.question-card-question')).toContainText(`${SCRIPTED} Which is right?`);
+    await card.getByRole('button', { name: '<b>one</b>', exact: true }).click();
+    // The only question answered rightly ends the test with one mark.
+    await expect(topPage(page).getByText(/You got 1\.0 mark\(s\)/)).toBeVisible();
+    await expect(topPage(page).locator('img, script, b')).toHaveCount(0);
+    await nothingRan(page);
+    expect(errors).toEqual([]);
+  });
 });
