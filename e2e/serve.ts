@@ -20,8 +20,14 @@ await build({
   build: {
     outDir: OUT_DIR,
     emptyOutDir: true,
-    // Beside the app, a page that drives its workers directly.
-    rollupOptions: { input: { app: resolve(PROJECT_ROOT, 'index.html'), readAll: resolve(PROJECT_ROOT, 'e2e/pages/read-all-laws.html') } },
+    // Beside the app, pages that drive its workers directly.
+    rollupOptions: {
+      input: {
+        app: resolve(PROJECT_ROOT, 'index.html'),
+        readAll: resolve(PROJECT_ROOT, 'e2e/pages/read-all-laws.html'),
+        searchWorkers: resolve(PROJECT_ROOT, 'e2e/pages/search-workers.html'),
+      },
+    },
   },
 });
 const server = await preview({

@@ -53,14 +53,13 @@ export default function DictionaryScreen() {
   return (
     <IonPage className="dictionary-screen">
       <SearchAppBar title="Dictionary" start={<BackArrow />} searchOn="submit" onTextSubmit={setQuery} initialText={initialWord} />
-      <IonContent scrollY={found.keys.length === 0}>
+      <IonContent scrollY={false}>
         {found.keys.length === 0 ? (
           <p className="dictionary-empty">Dictionary is empty. Please click on search button, type your query and press enter.</p>
         ) : (
           <MeasuredList
             count={found.keys.length}
             estimate={96}
-            rowKey={(i) => `${i}:${found.keys[i]}`}
             row={row}
             listOf={found}
             label="Dictionary results"

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { memo } from 'react';
 import type { LawName } from '../../core/law/law-name.ts';
 import type { HighlightMap } from '../../core/text/highlight.ts';
@@ -17,6 +15,19 @@ export interface HitRowProps {
 /** A piece as shown: without its "$" mark, which draws it in the selected style instead. */
 function shown(piece: string): { text: string; marked: boolean } {
   return piece.startsWith('$') ? { text: piece.slice(1), marked: true } : { text: piece, marked: false };
+}
+
+/**
+ * The toggle's chevron, drawn here rather than by the toolkit's icon element: a page of hits
+ * holds a score of them, and each of those elements costs its own start-up while the first hits
+ * are being drawn.
+ */
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg className="hit-row-toggle" viewBox="0 0 512 512" aria-hidden="true">
+      <path d={up ? 'M112 328l144-144 144 144' : 'M112 184l144 144 144-144'} />
+    </svg>
+  );
 }
 
 function Heading({ title, law, highlight }: { title: string; law: string; highlight: HighlightMap }) {
@@ -48,7 +59,7 @@ export const HitRow = memo(function HitRow({ hit, position, highlight, expanded,
     <div className={expanded ? 'hit-row expandable expanded' : 'hit-row expandable'}>
       <button type="button" className="hit-row-head" aria-expanded={expanded} onClick={() => onToggle(position)}>
         <Heading title={text} law={hit.title} highlight={highlight} />
-        <IonIcon className="hit-row-toggle" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+        <Chevron up={expanded} />
       </button>
       {expanded && (
         <div className="hit-row-body">

@@ -54,23 +54,11 @@ export default function SearchScreen() {
   return (
     <IonPage className="search-screen">
       <SearchAppBar title="Search law" start={<BackArrow />} searchOn="submit" onTextSubmit={onTextSubmit} />
-      <IonContent scrollY={found.hits.length === 0}>
+      <IonContent scrollY={false}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
-        {found.hits.length === 0 ? (
-          <Placeholder loaded={loaded} loading={loading} />
-        ) : (
-          <MeasuredList
-            count={found.hits.length}
-            estimate={72}
-            rowKey={(i) => {
-              const hit = found.hits.at(i);
-              return `${i}:${hit.id}:${hit.matchLine}`;
-            }}
-            row={row}
-            listOf={found}
-            label="Search results"
-          />
-        )}
+        {/* The list stays in place while empty, so that the first hits find it measured and ready. */}
+        <MeasuredList count={found.hits.length} estimate={72} row={row} listOf={found} label="Search results" />
+        {found.hits.length === 0 && <Placeholder loaded={loaded} loading={loading} />}
       </IonContent>
     </IonPage>
   );

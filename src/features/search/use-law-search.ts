@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { NO_HITS, type SearchHits } from '../../core/search/search-hits.ts';
 import { EMPTY_HIGHLIGHT, getHighLightedWord, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
@@ -11,6 +12,9 @@ export interface Found {
 }
 
 const NOTHING: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT };
+
+/** A search that takes longer than this (the index still being built, on a phone) shows that it runs. */
+const SHOW_SEARCHING_MS = 300;
 
 /**
  * The search screen's state: the hits of the last search and its words. Opening the screen reads
@@ -45,10 +49,13 @@ export function useLawSearch() {
         return;
       }
       const ticket = ++latest.current;
-      setSearching(true);
-      searchAllLaws(query).then(
+      const shown = setTimeout(() => {
+        if (ticket === latest.current) setSearching(true);
+      }, SHOW_SEARCHING_MS);
+      searchAllLaws(query).finally(() => clearTimeout(shown)).then(
         (hits) => {
-          if (ticket === latest.current) show({ hits, highlight: getHighLightedWord(query) });
+          // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
+          if (ticket === latest.current) flushSync(() => show({ hits, highlight: getHighLightedWord(query) }));
         },
         () => {
           if (ticket === latest.current) setSearching(false);

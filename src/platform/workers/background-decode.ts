@@ -10,7 +10,7 @@ function _worker(): Remote<DecodeReaders> {
   return worker;
 }
 
-type Reader = Exclude<keyof DecodeReaders, 'readKeptLaw' | 'cutAllLaws'>;
+type Reader = Exclude<keyof DecodeReaders, 'readKeptLaw' | 'cutAllLaws' | 'cutLawArchive'>;
 type Request<R extends Reader> = Parameters<DecodeReaders[R]>[0];
 type Result<R extends Reader> = Awaited<ReturnType<DecodeReaders[R]>>;
 
@@ -22,6 +22,11 @@ function _bytes(request: Uint8Array | { value: Uint8Array }): Uint8Array {
 /** The law archive's entries cut into batches by the worker, which keeps the archive. */
 export async function cutAllLaws(bytes: Uint8Array, parts: number, maxBatchBytes?: number) {
   return _worker().cutAllLaws(transfer(bytes, [bytes.buffer as ArrayBuffer]), parts, maxBatchBytes);
+}
+
+/** As `cutAllLaws`, with the decode worker loading the law archive itself. */
+export async function cutLawArchive(parts: number, maxBatchBytes?: number) {
+  return _worker().cutLawArchive(parts, maxBatchBytes);
 }
 
 /** A law served from the archive the worker kept from an earlier read, if it kept one. */

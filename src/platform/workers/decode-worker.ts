@@ -4,6 +4,7 @@ import { LawArchive } from '../../core/archive/law-archive.ts';
 import type { SingleLawRequest } from '../../core/archive/zip-handler.ts';
 import { ZipHandler } from '../../core/archive/zip-handler.ts';
 import { appSecrets } from '../assets/app-secrets.ts';
+import { loadBytes } from '../assets/assets.ts';
 import { streamInflate } from './stream-inflate.ts';
 
 /**
@@ -39,6 +40,9 @@ const readers = {
       const batches = archive.batches(parts, maxBatchBytes);
       return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
     }),
+  /** As `cutAllLaws`, loading the law archive here, so that its bytes never pass the interface thread. */
+  cutLawArchive: async (parts: number, maxBatchBytes?: number) =>
+    readers.cutAllLaws(await loadBytes(`assets/${appSecrets().getName()}`), parts, maxBatchBytes),
   readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
   readGenDictZip: (data: Uint8Array) => _handler().readGenDictZip(data),
   /**

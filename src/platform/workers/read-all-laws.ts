@@ -2,7 +2,7 @@ import { transfer, wrap, type Remote } from 'comlink';
 import { splitJoinedTexts, type EntryBatch } from '../../core/archive/entry-batch.ts';
 import { appSecrets } from '../assets/app-secrets.ts';
 import { loadBytes } from '../assets/assets.ts';
-import { cutAllLaws } from './background-decode.ts';
+import { cutAllLaws, cutLawArchive } from './background-decode.ts';
 import type { BatchReader } from './batch-worker.ts';
 import type { BookEntry } from '../../core/search/search-book.ts';
 
@@ -85,13 +85,12 @@ export interface BookIndex {
   find(words: readonly string[]): Promise<Uint32Array>;
 }
 
+/** Each read of the statute book is numbered, so that a worker knows which read a batch is of. */
 let books = 0;
 
-/** As `readAllLawsFrom`, keeping the texts in the workers for the search index. */
-export async function readLawBookFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<LawBook> {
+/** Every law of the batches, read by the workers, which keep their texts for the search index. */
+async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook> {
   const book = ++books;
-  const workers = options.workers ?? poolSize();
-  const batches = await cutAllLaws(bytes, workers, options.maxBatchBytes);
   const holders: number[] = [];
   const lines = await readBatches(batches, workers, { book, holders });
   const laws = new Map<string, string[]>();
@@ -127,7 +126,23 @@ export async function readLawBookFrom(bytes: Uint8Array, options: ReadAllOptions
   return { laws, entries, index };
 }
 
-/** As `readAllLaws`, keeping the texts in the workers for the search index. */
+/** As `readAllLawsFrom`, keeping the texts in the workers for the search index. */
+export async function readLawBookFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<LawBook> {
+  const workers = options.workers ?? poolSize();
+  return readBook(await cutAllLaws(bytes, workers, options.maxBatchBytes), workers);
+}
+
+/**
+ * Each batch's text arrives in one message, which the interface thread takes in one task, and
+ * cuts into lines in the next: batches of a few megabytes keep each of those short on a phone.
+ */
+const BOOK_BATCH_BYTES = 4 * 1024 * 1024;
+
+/**
+ * Every law of the statute book, for the search. The decode worker loads the archive itself, so
+ * that its bytes never pass the interface thread.
+ */
 export async function readLawBook(): Promise<LawBook> {
-  return readLawBookFrom(await loadBytes(`assets/${appSecrets().getName()}`));
+  const workers = poolSize();
+  return readBook(await cutLawArchive(workers, BOOK_BATCH_BYTES), workers);
 }

@@ -66,6 +66,7 @@ export interface BookSearch {
 
 let reading: Promise<void> | undefined;
 let bookSearch: Promise<BookSearch | undefined> | undefined;
+let builtSearch: BookSearch | undefined;
 
 /**
  * Reads every law in the background, unless the whole statute book has been delivered in this run
@@ -80,7 +81,7 @@ export function loadAllLaws(): Promise<void> {
     try {
       const read = await readLawBook();
       bookSearch = read.index().then(
-        (index) => ({ book: SearchBook.of(read.entries), index }),
+        (index) => (builtSearch = { book: SearchBook.of(read.entries), index }),
         () => undefined,
       );
       setAllLaws(read.laws);
@@ -92,7 +93,10 @@ export function loadAllLaws(): Promise<void> {
   return reading;
 }
 
-/** The search index of the statute book; nothing before every law has been read, or where it could not be built. */
-export function statuteBookSearch(): Promise<BookSearch | undefined> {
-  return bookSearch ?? Promise.resolve(undefined);
+/**
+ * The search index of the statute book, at once when it is built; else when it is, or nothing
+ * before every law has been read, or where it could not be built.
+ */
+export function statuteBookSearch(): BookSearch | Promise<BookSearch | undefined> {
+  return builtSearch ?? bookSearch ?? Promise.resolve(undefined);
 }

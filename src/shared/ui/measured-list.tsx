@@ -1,13 +1,11 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './measured-list.css';
 
 export interface MeasuredListProps {
   count: number;
   /** A row's height before it has been drawn. */
   estimate: number;
-  /** A key that stays with a row's content. */
-  rowKey(index: number): string | number;
   row(index: number): ReactNode;
   /** Anything that makes the list a new one, which then starts at its first row. */
   listOf: unknown;
@@ -33,8 +31,13 @@ function rowHeight(estimate: number) {
  * can run to tens of thousands of rows. Coming back to the page finds the list scrolled where it
  * was left; a new list starts at its top.
  */
-export function MeasuredList({ count, estimate, rowKey, row, listOf, label }: MeasuredListProps) {
+export function MeasuredList({ count, estimate, row, listOf, label }: MeasuredListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // A row's key is its place in its list, and the list's number: the virtualizer asks for the
+  // key of every row, and a key drawn from the row's content would make every row of a long
+  // list at once.
+  const [lists, setLists] = useState({ of: listOf, number: 0 });
+  if (lists.of !== listOf) setLists({ of: listOf, number: lists.number + 1 });
   // The app is not built with the React compiler, so nothing memoises this component behind the
   // virtualizer's back; it redraws the list itself whenever the visible range moves.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -42,8 +45,9 @@ export function MeasuredList({ count, estimate, rowKey, row, listOf, label }: Me
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
-    getItemKey: rowKey,
-    overscan: 6,
+    getItemKey: (index) => `${lists.number}:${index}`,
+    // A few rows beyond the screen: enough to scroll into, few enough to draw the first screen fast.
+    overscan: 3,
     measureElement: rowHeight(estimate),
   });
 
@@ -54,7 +58,8 @@ export function MeasuredList({ count, estimate, rowKey, row, listOf, label }: Me
   return (
     // Focusable, so that the keyboard can scroll a list whose rows hold nothing to focus.
     <div ref={scroller} className="measured-list-scroller" tabIndex={0}>
-      <div role="list" aria-label={label} className="measured-list" style={{ height: virtualizer.getTotalSize() }}>
+      {/* An empty list is no list: it may stay in place, waiting for rows. */}
+      <div role={count > 0 ? 'list' : undefined} aria-label={count > 0 ? label : undefined} className="measured-list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}

@@ -1,0 +1,48 @@
+/**
+ * A page of the browser tests' build that searches every law through the index the app's workers
+ * build, beside the full scan of the same laws read on this page, to compare them.
+ */
+import { descramble } from '../../src/core/archive/descramble.ts';
+import { decodeUtf8, listEntries, readEntryAsync } from '../../src/core/archive/zip-reader.ts';
+import { filter } from '../../src/core/search/law-search.ts';
+import { SearchBook } from '../../src/core/search/search-book.ts';
+import { allHits } from '../../src/core/search/search-hits.ts';
+import type { LawName } from '../../src/core/law/law-name.ts';
+import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
+import { loadBytes } from '../../src/platform/assets/assets.ts';
+import { readLawBookFrom, type ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
+import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
+
+const archive = () => loadBytes(`assets/${appSecrets().getName()}`);
+const asJson = (hits: LawName[]) => JSON.stringify(hits.map((hit) => ({ ...hit, sectionBodies: [...hit.sectionBodies] })));
+
+/** The hits of each query, found by the workers' index over a read shared out as the options say. */
+async function workerHits(options: ReadAllOptions, queries: string[]): Promise<string[]> {
+  const book = await readLawBookFrom(await archive(), options);
+  const index = await book.index();
+  const searchBook = SearchBook.of(book.entries);
+  return Promise.all(queries.map(async (query) => asJson(allHits(searchBook.hits(await index.find(query.split(' ')))))));
+}
+
+/** The hits of each query by the full scan over every law read on this page. */
+async function scanHits(queries: string[]): Promise<string[]> {
+  const secrets = appSecrets();
+  const zip = descramble(await archive(), { name: secrets.getName(), parts: secrets.getParts() });
+  const laws = new Map<string, string[]>();
+  for (const entry of listEntries(zip)) laws.set(entry.name, decodeUtf8(await readEntryAsync(zip, entry, streamInflate)).split('\n'));
+  return queries.map((query) => asJson(filter(laws, query)));
+}
+
+/** What searching an earlier read's index gives once a newer read has built its own. */
+async function olderReadAfterNewer(query: string): Promise<string> {
+  const older = await (await readLawBookFrom(await archive(), { workers: 2 })).index();
+  const newer = await (await readLawBookFrom(await archive(), { workers: 2 })).index();
+  const fresh = await newer.find(query.split(' '));
+  return older.find(query.split(' ')).then(
+    () => 'the older read still answered',
+    () => (fresh.length > 0 ? 'the older read fails, the newer answers' : 'the newer read found nothing'),
+  );
+}
+
+Object.assign(window, { workerHits, scanHits, olderReadAfterNewer });
+document.getElementById('state')!.textContent = 'ready';

@@ -1,0 +1,34 @@
+import { expect, test, type Page } from '@playwright/test';
+import { allLaws } from './search-screens.ts';
+import { watchErrors } from './page-errors.ts';
+
+/** Words the pack's laws hold: English and Bengali, common and rare, marks and separators. */
+const queries = (() => {
+  const text = [...allLaws.values()].flatMap((lines) => lines.slice(1)).join('\n').toLowerCase();
+  const bengali = text.match(/[\u0980-\u09ff]{3,}/u)?.[0];
+  if (!bengali) throw new Error('the pack holds no Bengali law text');
+  return ['penal code', 'the', 'e', '$', '##', 'section 5', bengali, `${bengali} ${bengali.slice(0, 1)}`, 'nothing-of-the-kind'];
+})();
+
+async function openPage(page: Page): Promise<void> {
+  await page.goto('e2e/pages/search-workers.html');
+  await page.getByText('ready').waitFor();
+}
+
+test.describe("searching every law in the readers' index", () => {
+  for (const options of [{}, { workers: 1 }, { workers: 3, maxBatchBytes: 20_000 }]) {
+    test(`finds exactly the hits of the full scan, in its order, sharing the work ${JSON.stringify(options)}`, async ({ page }) => {
+      const errors = await watchErrors(page);
+      await openPage(page);
+      const scanned = (await page.evaluate(`scanHits(${JSON.stringify(queries)})`)) as string[];
+      expect(scanned.filter((hits) => hits !== '[]').length).toBeGreaterThan(queries.length - 2);
+      expect(await page.evaluate(`workerHits(${JSON.stringify(options)}, ${JSON.stringify(queries)})`)).toEqual(scanned);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a newer read of the statute book replaces the index of an older one, which then fails rather than answer', async ({ page }) => {
+    await openPage(page);
+    expect(await page.evaluate(`olderReadAfterNewer('penal code')`)).toBe('the older read fails, the newer answers');
+  });
+});
