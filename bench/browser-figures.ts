@@ -5,6 +5,7 @@ import { openPack } from '../tools/pack/open-pack.ts';
 import { serveBenchBuild } from './browser/serve-bench.ts';
 import { installedApp, rowsInDocumentWhileScrolling, tapToFirstRows, type LawToOpen } from './browser/tap-to-rows.ts';
 import { median, pairedMedians, pairedRow, row, RUNS, type BenchRow } from './measure.ts';
+import { searchScreenFigures } from './search-figures.ts';
 
 const PORT = 4390;
 
@@ -62,6 +63,7 @@ export async function browserFigures(packDir: string, log: (line: string) => voi
     rows.push(row('tap → first rows, longest law, against 500 ms', median(longTimes), 500, 1));
     const most = await rowsInDocumentWhileScrolling(installed, baseUrl, longest.id);
     rows.push(row('section rows in the document while scrolling the longest law, against 100', most, 100, 1, 'rows'));
+    rows.push(...(await searchScreenFigures(browser, baseUrl, packDir, 'public order')));
   } finally {
     await browser.close();
     await server.close();

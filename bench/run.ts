@@ -18,6 +18,7 @@ import { formatRow, meets, type BenchRow } from './measure.ts';
 import { nodeFigures } from './node-figures.ts';
 import { quizFigures } from './quiz-figures.ts';
 import { importFigures } from './import-figures.ts';
+import { dictionaryFigures } from './dictionary-figures.ts';
 
 const THRESHOLDS = 'glibc.malloc.mmap_threshold=1048576';
 
@@ -48,6 +49,7 @@ log(`node ${process.version}, pack ${BENCH_PACK_DIR}, GLIBC_TUNABLES=${process.e
 for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
 for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);
 for (const r of importFigures(log)) emit(r);
+for (const r of dictionaryFigures(BENCH_PACK_DIR, 'the')) emit(r);
 if (!nodeOnly) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
 
 const missed = rows.filter((r) => !meets(r));

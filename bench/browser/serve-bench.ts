@@ -13,7 +13,11 @@ export async function serveBenchBuild(packDir: string, port: number): Promise<Pr
       outDir,
       emptyOutDir: true,
       rollupOptions: {
-        input: { app: resolve(PROJECT_ROOT, 'index.html'), bench: resolve(PROJECT_ROOT, 'bench/browser/bench.html') },
+        input: {
+          app: resolve(PROJECT_ROOT, 'index.html'),
+          bench: resolve(PROJECT_ROOT, 'bench/browser/bench.html'),
+          search: resolve(PROJECT_ROOT, 'bench/browser/search.html'),
+        },
       },
     },
   });

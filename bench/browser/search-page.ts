@@ -1,0 +1,17 @@
+/**
+ * A page of the benchmark build: it reads every law with the app's own workers, has them build
+ * the search index as the app does, and tells how much memory the index holds.
+ */
+import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
+import { loadBytes } from '../../src/platform/assets/assets.ts';
+import { readLawBookFrom } from '../../src/platform/workers/read-all-laws.ts';
+
+/** The bytes the workers' indexes hold, once built over the whole law archive. */
+async function indexBytes(): Promise<number> {
+  const book = await readLawBookFrom(await loadBytes(`assets/${appSecrets().getName()}`));
+  const index = await book.index();
+  return index.byteLength;
+}
+
+Object.assign(window, { indexBytes });
+document.getElementById('state')!.textContent = 'ready';

@@ -1,0 +1,84 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+const PLACEHOLDER = 'Search result is empty. Please click on search button, type your query and press enter.';
+
+/**
+ * Page code goes in as text: the TypeScript runner would otherwise wrap its functions in helpers
+ * that do not exist in the page. Each ends in `undefined` so that no promise is waited for here.
+ */
+const WATCH_LONG_TASKS = `window.longTasks = [];
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.longTasks.push(entry.duration); })
+    .observe({ type: 'longtask', buffered: true }); undefined`;
+
+/** Resolves once the page has run no long task for two seconds: the start-up loads are over. */
+const AT_REST = `new Promise((resolve) => {
+  let last = performance.now();
+  new PerformanceObserver(() => (last = performance.now())).observe({ type: 'longtask', buffered: true });
+  const check = () => (performance.now() - last > 2000 ? resolve(undefined) : setTimeout(check, 200));
+  check();
+})`;
+
+const TIME_NEXT_SUBMIT = `window.firstHits = new Promise((resolve) => {
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter') return;
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.search-screen .hit-row')) return;
+      observer.disconnect();
+      // The rows are in the document; the time is taken once they have been painted.
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, { capture: true, once: true });
+}); undefined`;
+
+async function submit(page: Page, query: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.fill(query);
+  await field.press('Enter');
+}
+
+export interface SearchScreenTimes {
+  /** The longest main-thread task from the tap on "Advanced Search" to the first hits drawn. */
+  longestTask: number;
+  /** Milliseconds from each submit to its first hits drawn, with the index built. */
+  submits: number[];
+}
+
+/**
+ * On a fresh page of the installed app, once at rest after start-up: the tap on "Advanced
+ * Search" reads every law and builds the search index; the first search waits for it. Then the same search is submitted anew, the
+ * hits cleared between runs with the search bar's back button.
+ */
+export async function searchScreenTimes(context: BrowserContext, baseUrl: string, query: string, runs: number, slowdown: number): Promise<SearchScreenTimes> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  try {
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Advanced Search' }).waitFor();
+    // The dictionaries arrive at start-up, each a task of its own: the figure is of the search's loads alone.
+    await page.evaluate(AT_REST);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.evaluate(WATCH_LONG_TASKS);
+    await page.getByRole('button', { name: 'Advanced Search' }).click();
+    await page.getByText(PLACEHOLDER).waitFor();
+    await submit(page, query);
+    await page.locator('.search-screen .hit-row').first().waitFor();
+    const longestTask = Math.max(0, ...((await page.evaluate('window.longTasks')) as number[]));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const submits: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByText(PLACEHOLDER).waitFor();
+      await page.evaluate(TIME_NEXT_SUBMIT);
+      await submit(page, query);
+      submits.push((await page.evaluate('window.firstHits')) as number);
+    }
+    return { longestTask, submits };
+  } finally {
+    await page.close();
+  }
+}

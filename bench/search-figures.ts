@@ -1,0 +1,44 @@
+import type { Browser } from '@playwright/test';
+import { descramble } from '../src/core/archive/descramble.ts';
+import { listEntries } from '../src/core/archive/zip-reader.ts';
+import { LawSearchIndex } from '../src/core/search/law-search-index.ts';
+import { openPack } from '../tools/pack/open-pack.ts';
+import { installedApp } from './browser/tap-to-rows.ts';
+import { searchScreenTimes } from './browser/submit-to-hits.ts';
+import { median, row, RUNS, timeMedian, type BenchRow } from './measure.ts';
+
+const MB = 1024 * 1024;
+/** A phone's cores run the app about this many times slower than a desktop's. */
+const PHONE_SLOWDOWN = 4;
+
+/**
+ * The search screen in Chromium: from submit to the first hits drawn against the same search
+ * alone in node, the longest task the interface thread runs while the laws load and the index is
+ * built, and the memory the index holds in the workers against the law text it indexes.
+ */
+export async function searchScreenFigures(browser: Browser, baseUrl: string, packDir: string, query: string): Promise<BenchRow[]> {
+  const pack = openPack(packDir);
+  const data = pack.archive('law');
+  const textBytes = listEntries(descramble(data, pack.secrets.keyPair('law'))).reduce((sum, entry) => sum + entry.size, 0);
+  let index: LawSearchIndex | undefined = LawSearchIndex.build(pack.handler.readZipAllLaws(data));
+  const alone = timeMedian(() => index!.search(query), 2 * RUNS + 1);
+  index = undefined;
+
+  const context = await installedApp(browser, baseUrl);
+  try {
+    const times = await searchScreenTimes(context, baseUrl, query, 2 * RUNS + 1, PHONE_SLOWDOWN);
+    // A page of its own, outside the installed app, whose offline worker would answer with the app.
+    const page = await browser.newPage();
+    await page.goto(`${baseUrl}bench/browser/search.html`);
+    await page.getByText('ready').waitFor();
+    const indexBytes = (await page.evaluate('indexBytes()')) as number;
+    await page.close();
+    return [
+      row(`submit → first hits drawn ("${query}", Chromium), against the search alone in node`, median(times.submits), alone, 3),
+      row(`longest main-thread task, laws loading and index building (CPU ${PHONE_SLOWDOWN}× slower), against 200 ms`, times.longestTask, 200, 1),
+      row('search index memory in the workers, against the law text', indexBytes / MB, textBytes / MB, 1.5, 'MB'),
+    ];
+  } finally {
+    await context.close();
+  }
+}
