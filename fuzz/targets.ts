@@ -8,7 +8,10 @@ import { writeZip } from '../src/core/archive/zip-writer.ts';
 import { parseGeneralDictionary, parseLegalDictionary } from '../src/core/dictionary/dictionary-text.ts';
 import { readFlatCatalogue, readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { listToLawName } from '../src/core/law/law-text.ts';
+import { formatProblems, parseProblems } from '../src/core/quiz/problem-counts.ts';
 import { parseQuestionBank } from '../src/core/quiz/question-bank.ts';
+import { historyRow, statisticsText, summarise } from '../src/core/quiz/statistics.ts';
+import { formatTestRecord, parseTestRecord } from '../src/core/quiz/test-record.ts';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory-preference-backend.ts';
 import { PreferenceStore } from '../src/platform/preferences/preference-store.ts';
 import { applyDamages, damages, fieldText, keyPair, validArchive } from './pack-inputs.ts';
@@ -175,6 +178,32 @@ export const TARGETS: FuzzTarget[] = [
         const [text, flag] = [store.getString(key), store.getBool(key)];
         check((text === undefined || typeof text === 'string') && (flag === undefined || typeof flag === 'boolean'), 'a string and a flag');
       });
+    },
+  }),
+  target({
+    name: 'stored problem counts',
+    input: fc.record({
+      stored: fc.array(fc.oneof(fieldText, fc.tuple(fieldText, fc.integer()).map(([q, n]) => `${q};${n}`)), { maxLength: 8 }).map((p) => p.join('\t')),
+      question: fieldText.filter((q) => !q.includes('\t')),
+      count: fc.integer({ min: 1, max: 1000 }),
+    }),
+    run: ({ stored, question, count }) => {
+      for (const n of parseProblems(stored).values()) check(Number.isSafeInteger(n), 'whole counts');
+      // A question written with its count reads back with that count, ";" inside it or not.
+      check(parseProblems(formatProblems(new Map([[question, count]]))).get(question) === count, 'a written count reads back');
+    },
+  }),
+  target({
+    name: 'stored statistics',
+    input: fc.record({
+      stored: fc.array(fc.oneof(fieldText, fc.array(fc.oneof(fieldText, fc.integer().map(String), fc.double().map(String)), { maxLength: 6 }).map((f) => f.join(';'))), { maxLength: 8 }),
+      record: fc.record({ recordedAtMicros: fc.nat(), marks: fc.integer({ min: -100, max: 400 }).map((q) => q / 4), correct: fc.nat(), wrong: fc.nat(), minutes: fc.nat() }),
+    }),
+    run: ({ stored, record }) => {
+      statisticsText(summarise(stored));
+      for (const text of stored) historyRow(text, () => 'then');
+      const read = parseTestRecord(formatTestRecord(record));
+      check(read !== undefined && formatTestRecord(read) === formatTestRecord(record), 'a written record reads back');
     },
   }),
 ];
