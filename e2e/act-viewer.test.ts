@@ -211,14 +211,13 @@ test.describe('opening a law', () => {
     await expect.poll(() => list(page).evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(2);
   });
 
-  test('an address that names no law in the archive shows an empty list under a working bar', async ({ page }) => {
+  test('an address that names no law of the catalogue says "Law not found" under a back arrow', async ({ page }) => {
     const missing = Math.max(...laws.map((law) => law.id)) + 1000;
     await page.goto(`/law/${missing}`);
-    await expect(viewer(page).getByRole('button', { name: 'Search' })).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(viewer(page).locator('.act-row')).toHaveCount(0);
-    await viewer(page).getByRole('button', { name: 'Expand / Collapse' }).click();
-    await expect(viewer(page).locator('.act-row')).toHaveCount(0);
+    const shownPage = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(shownPage.locator('ion-title')).toHaveText('Law not found');
+    await expect(shownPage.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.locator('.act-row')).toHaveCount(0);
   });
 });
 
@@ -437,7 +436,7 @@ test.describe('section options', () => {
     await holdDown(page, line);
     const sheet = page.getByRole('dialog', { name: 'Select option' });
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByRole('button')).toHaveText(['Copy to clipboard', 'Add Bookmark', 'Cancel']);
+    await expect(sheet.getByRole('button')).toHaveText(['Copy to clipboard', 'Add Bookmark', 'Share', 'Cancel']);
     await sheet.getByRole('button', { name: 'Copy to clipboard' }).click();
     await expect(page.getByText('Text copied to clipboard')).toBeVisible();
     await expect(sheet).toBeHidden();

@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
@@ -8,6 +8,7 @@ import { loadDictionaries } from '../shared/state/dictionaries.ts';
 import { SideMenu } from './side-menu.tsx';
 import { UpdateMessage } from './update-message.tsx';
 import { preloadable } from './preloadable.tsx';
+import { afterHomeDrawn } from './after-home-drawn.ts';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
 // not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
@@ -21,6 +22,7 @@ const loaders = {
   dictionary: () => import('../features/dictionary/dictionary-screen.tsx'),
   searchLaw: () => import('../features/search/search-screen.tsx'),
   quiz: () => import('../features/quiz/quiz-screen.tsx'),
+  notFound: () => import('./not-found-page.tsx'),
 };
 const ActViewer = preloadable(() => import('../features/reading/act-viewer/act-viewer.tsx'));
 const ActList = lazy(loaders.actList);
@@ -30,6 +32,7 @@ const About = lazy(loaders.about);
 const Dictionary = lazy(loaders.dictionary);
 const SearchLaw = lazy(loaders.searchLaw);
 const QuizScreen = lazy(loaders.quiz);
+const NotFoundPage = lazy(loaders.notFound);
 const PRELOADS: (() => Promise<unknown>)[] = [loaders.actList, ActViewer.preload, ...Object.values(loaders).slice(1)];
 
 function preloadScreens(): void {
@@ -41,18 +44,21 @@ function preloadScreens(): void {
   });
 }
 
-/** The root screen: reads the catalogue and starts the dictionary loads once, then hosts every page. */
+/** The root screen: reads the catalogue, then starts the dictionary loads once, and hosts every page. */
 export function App() {
   useEffect(() => {
     loadCatalogue();
-    loadDictionaries();
-    preloadScreens();
+    // The dictionaries and the other screens' code come once the cards are up: on a slow phone
+    // they would otherwise hold them back.
+    void afterHomeDrawn().then(() => {
+      loadDictionaries();
+      preloadScreens();
+    });
   }, []);
 
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonSplitPane contentId="main" when={false}>
           <SideMenu />
           <Suspense fallback={null}>
             <IonRouterOutlet id="main">
@@ -65,9 +71,9 @@ export function App() {
               <Route path="/dictionary" element={<Dictionary />} />
               <Route path="/search" element={<SearchLaw />} />
               <Route path="/quiz" element={<QuizScreen />} />
+              <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </Suspense>
-        </IonSplitPane>
       </IonReactRouter>
       <UpdateMessage />
     </IonApp>

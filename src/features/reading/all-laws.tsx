@@ -3,6 +3,6 @@ import { LawListScreen } from './law-list-screen.tsx';
 
 /** Every law of the catalogue in file order, whatever its group, narrowed by words of their titles. */
 export default function AllLaws() {
-  const { allLaws } = useCatalogue();
-  return <LawListScreen title="All laws" laws={allLaws} margin={10} />;
+  const { allLaws, settled } = useCatalogue();
+  return <LawListScreen title="All laws" laws={allLaws} margin={10} loading={!settled} />;
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { LawName } from '../../core/law/law-name.ts';
 import { filterTitles } from '../../core/law/title-filter.ts';
@@ -12,10 +12,12 @@ export interface LawListScreenProps {
   laws: readonly LawName[];
   /** Space kept clear around the whole list, in pixels. */
   margin?: number;
+  /** The laws are still on their way. */
+  loading?: boolean;
 }
 
 /** A list of laws narrowed by words of their titles as they are typed, each opening the act viewer. */
-export function LawListScreen({ title, laws, margin }: LawListScreenProps) {
+export function LawListScreen({ title, laws, margin, loading = false }: LawListScreenProps) {
   const [searchText, setSearchText] = useState('');
   // Laws that arrive after words were typed are shown through the same filter.
   const shown = useMemo(() => filterTitles(searchText, laws), [searchText, laws]);
@@ -24,6 +26,7 @@ export function LawListScreen({ title, laws, margin }: LawListScreenProps) {
     <IonPage>
       <SearchAppBar title={title} start={<BackArrow />} searchOn="typing" onTextSubmit={setSearchText} />
       <IonContent scrollY={false}>
+        {loading && <IonProgressBar type="indeterminate" className="law-list-loading" aria-label="Loading laws" />}
         <LawList laws={shown.laws} highlight={shown.highlight} margin={margin} />
       </IonContent>
     </IonPage>

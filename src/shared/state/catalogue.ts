@@ -5,10 +5,12 @@ import { createStore, useStore } from './store.ts';
 export interface LoadedCatalogue extends Catalogue {
   /** Every law in file order, whatever its group: the groups laid end to end. */
   allLaws: readonly LawName[];
+  /** Whether the index has been read, or has failed to be: until then a law missing from it may still come. */
+  settled: boolean;
 }
 
 /** The catalogue the app owns for the whole run: empty until the index has been read. */
-export const catalogueStore = createStore<LoadedCatalogue>({ groupNames: [], lawGroups: [], allLaws: [] });
+export const catalogueStore = createStore<LoadedCatalogue>({ groupNames: [], lawGroups: [], allLaws: [], settled: false });
 let started = false;
 
 /** Starts reading "assets/index.txt" once; a missing or unreadable index leaves the catalogue empty. */
@@ -18,9 +20,9 @@ export function loadCatalogue(): void {
   loadText('assets/index.txt')
     .then((text) => {
       const { groupNames, lawGroups } = readGroupedCatalogue(text);
-      catalogueStore.set({ groupNames, lawGroups, allLaws: lawGroups.flat() });
+      catalogueStore.set({ groupNames, lawGroups, allLaws: lawGroups.flat(), settled: true });
     })
-    .catch(() => undefined);
+    .catch(() => catalogueStore.set({ ...catalogueStore.get(), settled: true }));
 }
 
 export function useCatalogue(): LoadedCatalogue {

@@ -1,8 +1,11 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-/** Handlers of the phone's back button, highest first: search mode, then dialogs, then the page. */
-export const BACK_PRIORITY = { page: 10, searchMode: 100 } as const;
+/**
+ * Handlers of the phone's back button, highest first: an open sheet or dialog, then the side
+ * menu (the toolkit's own, at 99), then search mode, then the page.
+ */
+export const BACK_PRIORITY = { page: 10, searchMode: 98, overlay: 200 } as const;
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
@@ -38,4 +41,59 @@ export function useHardwareBack(handler: (() => void) | undefined, priority: num
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);
   }, [enabled, priority]);
+}
+
+/** The sheets and dialogs a screen opens, in the toolkit's overlay layer: the one shown last is on top. */
+const OVERLAYS = 'ion-action-sheet, ion-modal, ion-alert, ion-popover, ion-picker, ion-loading';
+
+interface Overlay extends HTMLElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+function topOverlay(): Overlay | undefined {
+  const shown = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
+    (overlay) => overlay.classList.contains('overlay-hidden') === false && typeof overlay.dismiss === 'function',
+  );
+  return shown.at(-1);
+}
+
+/**
+ * Back, from the phone's button or the browser, closes the sheet or dialog on top and nothing
+ * else, while this page is on top. A browser has already left the page's history entry when it
+ * tells of its back; the step is kept from the router, and the entry written again.
+ */
+export function useOverlayBack(): void {
+  const top = useIsTopPage();
+  useEffect(() => {
+    if (!top) return undefined;
+    const onPhoneBack = (event: Event) => {
+      const overlay = topOverlay();
+      if (overlay) (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY.overlay, () => void overlay.dismiss(undefined, 'backdrop'));
+    };
+    let left = { state: history.state as unknown, url: location.href };
+    const onNavigated = () => {
+      left = { state: history.state as unknown, url: location.href };
+    };
+    const onPop = (event: PopStateEvent) => {
+      const overlay = topOverlay();
+      if (!overlay) return onNavigated();
+      event.stopImmediatePropagation();
+      history.pushState(left.state, '', left.url);
+      void overlay.dismiss(undefined, 'backdrop');
+    };
+    // Every entry the page moves to is the one a later back must come back to.
+    const remember = () => setTimeout(onNavigated, 0);
+    document.addEventListener('ionBackButton', onPhoneBack);
+    window.addEventListener('popstate', onPop, { capture: true });
+    document.addEventListener('ionModalDidPresent', remember);
+    document.addEventListener('ionActionSheetDidPresent', remember);
+    document.addEventListener('ionAlertDidPresent', remember);
+    return () => {
+      document.removeEventListener('ionBackButton', onPhoneBack);
+      window.removeEventListener('popstate', onPop, { capture: true });
+      document.removeEventListener('ionModalDidPresent', remember);
+      document.removeEventListener('ionActionSheetDidPresent', remember);
+      document.removeEventListener('ionAlertDidPresent', remember);
+    };
+  }, [top]);
 }

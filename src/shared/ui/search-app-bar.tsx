@@ -18,6 +18,8 @@ export interface SearchAppBarProps {
   onTextSubmit(text: string): void;
   /** Text the field holds when search mode is first opened (an initial word). */
   initialText?: string;
+  /** A long title runs on to a second line rather than being cut short. */
+  wrapTitle?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface SearchAppBarProps {
  * text; the phone's back button in search mode only returns to normal mode, keeping the text.
  */
 export function SearchAppBar(props: SearchAppBarProps) {
-  const { title, actions, start, searchOn, onTextSubmit, initialText = '' } = props;
+  const { title, actions, start, searchOn, onTextSubmit, initialText = '', wrapTitle = false } = props;
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState(initialText);
   const input = useRef<HTMLIonInputElement>(null);
@@ -100,7 +102,7 @@ export function SearchAppBar(props: SearchAppBarProps) {
       ) : (
         <IonToolbar color="primary">
           {start && <IonButtons slot="start">{start}</IonButtons>}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>
           <IonButtons slot="end">
             {actions}
             <IonButton onClick={() => setSearching(true)} title="Search" aria-label="Search">

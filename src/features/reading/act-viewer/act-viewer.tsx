@@ -1,10 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useCallback, useMemo, useReducer, useRef, type Dispatch } from 'react';
 import { findLawById } from '../../../core/law/law-name.ts';
 import { rememberedLaw } from '../../../shared/routes.ts';
 import { useCatalogue } from '../../../shared/state/catalogue.ts';
+import { useOverlayBack } from '../../../shared/ui/hardware-back.ts';
 import { useShowWordMeanings } from '../../../shared/ui/meanings-dialog.tsx';
 import { useShortMessage } from '../../../shared/ui/short-message.ts';
+import { FindSteps } from './find-steps.tsx';
+import { LawNotFound } from './law-not-found.tsx';
 import { SectionList } from './section-list.tsx';
 import { useLawSections } from './use-law-sections.ts';
 import { useResumeRecord } from './use-resume-record.ts';
@@ -13,22 +16,25 @@ import type { Reading } from './use-top-row.ts';
 import { viewOriginalLaw } from './view-original-law.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
 import { useViewerAddress } from './viewer-address.ts';
-import { initialViewerState, viewerReducer, type ViewerAction } from './viewer-state.ts';
+import { initialViewerState, isFinding, viewerReducer, type ViewerAction } from './viewer-state.ts';
 import './act-viewer.css';
 
 /** The act viewer: one law as a list of sections, with find, clickable words and section options. */
 export default function ActViewer() {
   const address = useViewerAddress();
-  const { lawGroups } = useCatalogue();
+  const { lawGroups, settled } = useCatalogue();
   const [state, dispatch] = useReducer(viewerReducer, initialViewerState);
   const { law } = state;
-  useLawSections(address.id, (arrived) => dispatch({ type: 'arrived', law: arrived, startIndex: address.startIndex }));
+  const read = useLawSections(address.id, (arrived) => dispatch({ type: 'arrived', law: arrived, startIndex: address.startIndex }));
 
+  const listed = address.id === undefined ? undefined : findLawById(lawGroups, address.id);
   const title = useMemo(() => {
     if (address.id === undefined) return '';
-    return rememberedLaw(address.id)?.title ?? findLawById(lawGroups, address.id)?.title ?? law?.title ?? '';
-  }, [lawGroups, law, address.id]);
+    return rememberedLaw(address.id)?.title ?? listed?.title ?? law?.title ?? '';
+  }, [listed, law, address.id]);
   const lawRef = useMemo(() => (address.id === undefined ? undefined : { id: address.id, title }), [address.id, title]);
+  // A law the catalogue does not hold cannot be opened from anywhere in the app: only an address names it.
+  const missing = address.id === undefined || (settled && listed === undefined && rememberedLaw(address.id) === undefined);
 
   // Where this law is being read; it starts at the start index, so closing without scrolling keeps it.
   const position = useRef(address.startIndex);
@@ -42,7 +48,8 @@ export default function ActViewer() {
     }),
     [],
   );
-  useResumeRecord(lawRef, () => position.current);
+  useResumeRecord(missing ? undefined : lawRef, () => position.current);
+  useOverlayBack();
 
   // A find or a change of setting is the reader moving the list: from then on the position follows it.
   const act = useCallback<Dispatch<ViewerAction>>((action) => {
@@ -55,6 +62,7 @@ export default function ActViewer() {
   const showWordMeanings = useShowWordMeanings();
   const onLongPress = useSectionOptions(law, lawRef);
 
+  if (missing) return <LawNotFound />;
   return (
     <IonPage className="act-viewer">
       <ViewerAppBar
@@ -69,8 +77,10 @@ export default function ActViewer() {
         }}
       />
       <IonContent scrollY={false}>
+        {read === 'reading' && <IonProgressBar type="indeterminate" className="act-viewer-loading" aria-label="Loading law" />}
         <SectionList state={state} dispatch={dispatch} reading={reading} onWord={showWordMeanings} onLongPress={onLongPress} />
       </IonContent>
+      {isFinding(state) && <FindSteps match={state.match} count={state.find.shown.length} onStep={(by) => act({ type: 'step', by })} />}
     </IonPage>
   );
 }

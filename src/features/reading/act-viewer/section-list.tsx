@@ -1,11 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, type Dispatch } from 'react';
+import { memo, useCallback, useEffect, useRef, type Dispatch } from 'react';
 import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
 import { LawRow } from './section-row.tsx';
+import { useKeptPlace } from './use-kept-place.ts';
 import { useReaderMoves } from './use-reader-moves.ts';
 import { useStartScroll } from './use-start-scroll.ts';
 import { useTopRow, type Reading } from './use-top-row.ts';
-import { isRowExpanded, rowsToKeep, type ViewerAction, type ViewerState } from './viewer-state.ts';
+import { isRowExpanded, type ViewerAction, type ViewerState } from './viewer-state.ts';
 
 /** A one- or two-line title with its padding; rows are measured once drawn. */
 const ROW_ESTIMATE_PX = 60;
@@ -24,7 +25,7 @@ interface SectionListProps {
  * measured as rows are drawn. Long presses are caught here for every row and body line.
  */
 export const SectionList = memo(function SectionList({ state, dispatch, reading, onWord, onLongPress }: SectionListProps) {
-  const { law, find, expandAll, clickable, startIndex, toggled, generation } = state;
+  const { law, find, expandAll, clickable, startIndex, toggled, generation, match, steps } = state;
   const { shown, highlight } = find;
   const listRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -45,6 +46,20 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
     reading.moved.current = true;
   });
   useTopRow(listRef, reading, { shown, generation, toggled, expandAll, clickable });
+  useKeptPlace(listRef, `${expandAll}/${clickable}`, (section) => {
+    const position = shown.findIndex((row) => row.index === section);
+    if (position >= 0) virtualizer.scrollToIndex(position, { align: 'start' });
+  });
+
+  // Each step of the find brings its match to the top of the list.
+  const stepped = useRef(steps);
+  useEffect(() => {
+    if (steps === stepped.current) return;
+    stepped.current = steps;
+    cancelStartScroll();
+    reading.moved.current = true;
+    virtualizer.scrollToIndex(match, { align: 'start' });
+  }, [steps, match, virtualizer, cancelStartScroll, reading]);
 
   const press = useLongPressGesture({
     selector: '[data-press]',
@@ -59,13 +74,6 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
     const shownTitle = shown[item.index]!;
     const body = law?.sectionBodies.get(shownTitle.title);
     return { item, shownTitle, body, hasBody: body !== undefined && body.length > 0 };
-  });
-
-  // A list that keeps its rows holds each row at the state it was first built with; told before
-  // the frame is drawn, and only of rows it does not hold yet, so a scroll costs no extra render.
-  useLayoutEffect(() => {
-    const built = rows.filter((row) => row.hasBody).map((row) => ({ sectionIndex: row.shownTitle.index, position: row.item.index }));
-    if (rowsToKeep(state, built).length > 0) dispatch({ type: 'rowsBuilt', rows: built });
   });
 
   return (

@@ -21,9 +21,17 @@ describe('useLawSections', () => {
     const hook = renderHook(() => useLawSections(12, (law) => void arrived.push(law)));
     hook.rerender();
     expect(vi.mocked(loadLawSections).mock.calls).toEqual([[12]]);
+    expect(hook.result.current).toBe('reading');
     const law = new LawName(12, 'The Twelfth Act', '', 0);
     await arrive(law);
     expect(arrived).toEqual([law]);
+    expect(hook.result.current).toBe('arrived');
+  });
+
+  it('tells when the law could not be read', async () => {
+    const hook = renderHook(() => useLawSections(5, () => undefined));
+    await arrive(undefined);
+    expect(hook.result.current).toBe('unread');
   });
 
   it.each([
@@ -38,7 +46,8 @@ describe('useLawSections', () => {
   });
 
   it('reads nothing for an address that names no law', () => {
-    renderHook(() => useLawSections(undefined, () => undefined));
+    const hook = renderHook(() => useLawSections(undefined, () => undefined));
     expect(loadLawSections).not.toHaveBeenCalled();
+    expect(hook.result.current).toBe('unread');
   });
 });

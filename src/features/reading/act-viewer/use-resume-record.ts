@@ -6,7 +6,7 @@ import type { LawName } from '../../../core/law/law-name.ts';
 import { ResumeRecordWriter } from '../../../shared/state/resume-record.ts';
 
 /** An address that names no law has nothing to resume. */
-function _write(writer: ResumeRecordWriter, { law, position }: { law: Pick<LawName, 'id' | 'title'> | undefined; position: () => number }) {
+function writeRecord(writer: ResumeRecordWriter, { law, position }: { law: Pick<LawName, 'id' | 'title'> | undefined; position: () => number }) {
   if (law) writer.write(law, position());
 }
 
@@ -23,10 +23,10 @@ export function useResumeRecord(law: Pick<LawName, 'id' | 'title'> | undefined, 
     latest.current = { law, position };
   });
 
-  useIonViewWillLeave(() => _write(writer, latest.current));
+  useIonViewWillLeave(() => writeRecord(writer, latest.current));
 
   useEffect(() => {
-    const write = () => _write(writer, latest.current);
+    const write = () => writeRecord(writer, latest.current);
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') write();
     };

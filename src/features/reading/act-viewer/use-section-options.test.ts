@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { Clipboard } from '@capacitor/clipboard';
+import { Share } from '@capacitor/share';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/react';
 import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LawName } from '../../../core/law/law-name.ts';
 import { addBookmark } from '../../../shared/state/bookmarks.ts';
-import { useSectionOptions } from './use-section-options.ts';
+import { firstWords, sectionLink, useSectionOptions } from './use-section-options.ts';
 
 // The sheet and the short messages are the toolkit's; here they only record what they are asked.
 const sheets = vi.hoisted(() => [] as ActionSheetOptions[]);
@@ -13,7 +14,9 @@ const messages = vi.hoisted(() => [] as string[]);
 vi.mock('@ionic/react', () => ({
   useIonActionSheet: () => [async (options: ActionSheetOptions) => void sheets.push(options), async () => undefined],
   useIonToast: () => [async ({ message }: { message: string }) => void messages.push(message), async () => undefined],
+  useIonViewWillLeave: () => undefined,
 }));
+vi.mock('@capacitor/share', () => ({ Share: { canShare: vi.fn(), share: vi.fn() } }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
 vi.mock('../../../shared/state/bookmarks.ts', () => ({ addBookmark: vi.fn() }));
 
@@ -30,6 +33,8 @@ beforeEach(() => {
   messages.length = 0;
   vi.mocked(Clipboard.write).mockReset().mockResolvedValue(undefined);
   vi.mocked(addBookmark).mockReset().mockResolvedValue(undefined);
+  vi.mocked(Share.canShare).mockReset().mockResolvedValue({ value: true });
+  vi.mocked(Share.share).mockReset().mockResolvedValue({});
 });
 
 function press(read: LawName | undefined, sectionIndex: number, pieceIndex?: number) {
@@ -41,14 +46,29 @@ function press(read: LawName | undefined, sectionIndex: number, pieceIndex?: num
 const button = (sheet: ActionSheetOptions | undefined, text: string) => (sheet?.buttons as ActionSheetButton[]).find((b) => b.text === text)!;
 
 describe('useSectionOptions', () => {
-  it('offers to copy or bookmark a pressed row, or to cancel', () => {
-    const sheet = press(law(), 0);
+  it('offers to copy, bookmark or share a pressed row, named by its first words, or to cancel', () => {
+    const sheet = press(law(), 2, 1);
     expect(sheet?.header).toBe('Select option');
+    expect(sheet?.subHeader).toBe('"court" means a court of law');
     expect((sheet?.buttons as ActionSheetButton[]).map((b) => [b.text, b.role])).toEqual([
       ['Copy to clipboard', undefined],
       ['Add Bookmark', undefined],
+      ['Share', undefined],
       ['Cancel', 'cancel'],
     ]);
+  });
+
+  it('shares the line with a link that opens the law at its section', async () => {
+    await button(press(law(), 2, 0), 'Share').handler?.();
+    expect(Share.share).toHaveBeenCalledWith({ title: 'The Catalogue Title', text: 'In this Act,', url: sectionLink(5, 2) });
+  });
+
+  it('without a share sheet, puts the line and its link on the clipboard and says so', async () => {
+    vi.mocked(Share.canShare).mockResolvedValue({ value: false });
+    await button(press(law(), 0), 'Share').handler?.();
+    expect(Share.share).not.toHaveBeenCalled();
+    expect(Clipboard.write).toHaveBeenCalledWith({ string: `1. Short title\n${sectionLink(5, 0)}` });
+    expect(messages).toEqual(['Link copied to clipboard']);
   });
 
   it.each([
@@ -81,5 +101,24 @@ describe('useSectionOptions', () => {
     ['for a line its section does not have', 2, 5, law()],
   ])('offers nothing %s', (_, section, piece, read) => {
     expect(press(read, section, piece)).toBeUndefined();
+  });
+});
+
+describe('firstWords', () => {
+  it.each([
+    ['a short line whole', 'Short title', 'Short title'],
+    ['a long line cut, and marked so', 'one two three four five six seven eight nine', 'one two three four five six seven eight…'],
+    ['runs of spaces as one', '  In   this  Act ', 'In this Act'],
+  ])('%s', (_, text, expected) => {
+    expect(firstWords(text)).toBe(expected);
+  });
+});
+
+describe('sectionLink', () => {
+  it.each([
+    [12, 40, 'https://reader.example/law/12?start=40'],
+    [12, 0, 'https://reader.example/law/12'],
+  ])('law %i at section %i: %s', (id, section, expected) => {
+    expect(sectionLink(id, section, 'https://reader.example')).toBe(expected);
   });
 });

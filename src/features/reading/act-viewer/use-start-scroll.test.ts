@@ -44,10 +44,10 @@ describe('useStartScroll', () => {
     frames(1);
     expect(offsets).toEqual([150, 300, 450, 640, 660]);
     expect(clock.pending()).toBe(false);
-    // A list built anew later (after a find, say) does not scroll again.
+    // A list built anew later (after a find) does not glide again: it starts at its first row.
     hook.rerender({ generation: 2, startIndex: 3 });
     frames(8);
-    expect(offsets).toHaveLength(5);
+    expect(offsets).toEqual([150, 300, 450, 640, 660, 0]);
   });
 
   it('stops where it is when the reader moves the list, without the last correction', () => {

@@ -32,7 +32,8 @@ export function useStartScroll(
     const scroller = listRef.current;
     if (!scroller || generation === 0) return undefined;
     if (startIndex < 1 || scrolled.current) {
-      if (startIndex < 1) scroller.scrollTop = 0;
+      // A later list is the result of a find: a new list, read from its first row.
+      scroller.scrollTop = 0;
       return undefined;
     }
     const target = () => latestOffset.current();

@@ -20,6 +20,7 @@ export function ViewerAppBar(props: ViewerAppBarProps) {
     <SearchAppBar
       title={title}
       searchOn="typing"
+      wrapTitle
       onTextSubmit={onTextSubmit}
       start={<BackArrow />}
       actions={

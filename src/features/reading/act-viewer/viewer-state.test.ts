@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LawName } from '../../../core/law/law-name.ts';
-import { initialViewerState, initiallyExpanded, isRowExpanded, rowsToKeep, viewerReducer, type ViewerAction, type ViewerState } from './viewer-state.ts';
+import { initialViewerState, initiallyExpanded, isFinding, isRowExpanded, viewerReducer, type ViewerAction, type ViewerState } from './viewer-state.ts';
 
 /** Sections 2 and 6 have no body; "apple" is in sections 0, 3 and 5, "pear" in 1, 4 and 5. */
 function law(): LawName {
@@ -27,11 +27,8 @@ const find = (text: string): ViewerAction => ({ type: 'find', text });
 const toggleRow = (sectionIndex: number): ViewerAction => ({ type: 'toggleRow', sectionIndex });
 const expandAll: ViewerAction = { type: 'toggleExpandAll' };
 const clickable: ViewerAction = { type: 'toggleClickable' };
-/** The list reports the rows with a body it has built, at their positions in the shown list. */
-const built = (state: ViewerState): ViewerAction => ({
-  type: 'rowsBuilt',
-  rows: state.find.shown.map((row, position) => ({ sectionIndex: row.index, position })).filter((row) => state.law?.sectionBodies.has(state.law.sectionTitles[row.sectionIndex]!)),
-});
+const next: ViewerAction = { type: 'step', by: 1 };
+const previous: ViewerAction = { type: 'step', by: -1 };
 
 function run(actions: readonly (ViewerAction | ((state: ViewerState) => ViewerAction))[]): ViewerState {
   return actions.reduce<ViewerState>((state, action) => viewerReducer(state, typeof action === 'function' ? action(state) : action), initialViewerState);
@@ -57,34 +54,25 @@ describe('viewerReducer', () => {
   it.each<Case>([
     { name: 'opened at the top: every section shown, the first row expanded', actions: [arrived(0)], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [0], generation: 1 },
     { name: 'opened at a section: that row expanded', actions: [arrived(3)], expanded: [3], generation: 1 },
-    { name: 'expand all opens every row with a body', actions: [arrived(0), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 2 },
-    { name: 'expand all twice closes them again', actions: [arrived(0), expandAll, expandAll], expanded: [0], generation: 3 },
-    { name: 'at the top, a toggled row keeps its state while the list stays', actions: [arrived(0), toggleRow(4), toggleRow(0)], expanded: [4], generation: 1 },
-    { name: 'at the top, a setting builds the list anew and forgets the toggles', actions: [arrived(0), toggleRow(4), clickable], expanded: [0], generation: 2 },
-    { name: 'at the top, a find builds a new list whose first row is expanded', actions: [arrived(0), find('PEAR')], shown: [1, 4, 5], expanded: [1], generation: 2 },
+    { name: 'expand all opens every row with a body', actions: [arrived(0), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
+    { name: 'expand all twice closes them again', actions: [arrived(0), expandAll, expandAll], expanded: [0], generation: 1 },
+    { name: 'a toggled row keeps its state while the list stays', actions: [arrived(0), toggleRow(4), toggleRow(0)], expanded: [4], generation: 1 },
+    { name: 'a setting keeps the list and the rows the reader opened', actions: [arrived(0), toggleRow(4), clickable, clickable], expanded: [0, 4], generation: 1 },
+    { name: 'expand all turned off leaves open the rows the reader opened', actions: [arrived(3), toggleRow(5), expandAll, expandAll], expanded: [3, 5], generation: 1 },
+    { name: 'expand all opens a row the reader had closed', actions: [arrived(0), toggleRow(0), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
+    { name: 'a row closed under expand all stays closed when it goes off', actions: [arrived(0), expandAll, toggleRow(4), toggleRow(0), expandAll], expanded: [], generation: 1 },
+    { name: 'at a section, expand all applies to every row', actions: [arrived(3), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
+    { name: 'a find builds a new list whose first row is expanded', actions: [arrived(0), find('PEAR')], shown: [1, 4, 5], expanded: [1], generation: 2 },
     { name: 'a find with two words keeps the sections holding both', actions: [arrived(0), find('  apple   pear ')], shown: [5], expanded: [5], generation: 2 },
-    { name: 'a find of only spaces shows every section', actions: [arrived(0), find('   ')], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [0], generation: 2 },
-    { name: 'at a section, a find keeps the list and its toggles', actions: [arrived(3), toggleRow(5), find('apple'), find('')], expanded: [3, 5], generation: 1 },
-    {
-      name: 'at a section, rows already built keep their state when expand all comes on',
-      actions: [arrived(3), built, expandAll, find('apple')],
-      shown: [0, 3, 5],
-      expanded: [3],
-      generation: 1,
-    },
-    { name: 'at a section, rows not yet built follow expand all', actions: [arrived(3), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
-    {
-      name: 'at a section, a row first built after a find expands when it lands at the start position',
-      actions: [arrived(1), find('apple')],
-      shown: [0, 3, 5],
-      expanded: [3],
-      generation: 1,
-    },
-    { name: 'at a section, a row built collapsed stays so when a find moves it to the start position', actions: [arrived(1), built, find('apple')], expanded: [], generation: 1 },
-    { name: 'at a section, a built row toggles from the state it was built with', actions: [arrived(3), built, toggleRow(3), toggleRow(4)], expanded: [4], generation: 1 },
-    { name: 'a find before the law arrives finds nothing, and the arrival shows every section', actions: [find('apple'), arrived(0)], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [0], generation: 2 },
-    { name: 'a find before the law arrives builds a new list even for a viewer opened at a section', actions: [find('apple'), arrived(3)], expanded: [3], generation: 2 },
-    { name: 'a setting changed before the law arrives stays', actions: [expandAll, arrived(3)], expanded: [0, 1, 3, 4, 5, 7], generation: 2 },
+    { name: 'a find of only spaces changes nothing', actions: [arrived(0), find('   ')], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [0], generation: 1 },
+    { name: 'a find keeps the rows the reader opened', actions: [arrived(3), toggleRow(5), find('apple'), find('')], expanded: [3, 5], generation: 3 },
+    { name: 'a find starts again from all sections', actions: [arrived(0), find('apple pear'), find('pear')], shown: [1, 4, 5], generation: 3, expanded: [1] },
+    { name: 'at a section, the row at the start position of a found list expands', actions: [arrived(1), find('apple')], shown: [0, 3, 5], expanded: [3], generation: 2 },
+    { name: 'a find typed before the law arrives applies once it does', actions: [find('apple'), arrived(0)], shown: [0, 3, 5], expanded: [0], generation: 1 },
+    { name: 'a find typed and cleared before the law arrives shows every section', actions: [find('apple'), find(''), arrived(3)], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [3], generation: 1 },
+    { name: 'a setting changed before the law arrives stays', actions: [expandAll, arrived(3)], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
+    { name: 'a step opens the match it lands on', actions: [arrived(0), find('pear'), next, next], shown: [1, 4, 5], expanded: [1, 4, 5], generation: 2 },
+    { name: 'a step back from the first match goes round to the last', actions: [arrived(0), find('pear'), toggleRow(1), previous], expanded: [5], generation: 2 },
   ])('$name', ({ actions, shown, expanded: expected, generation }) => {
     const state = run(actions);
     if (shown) expect(state.find.shown.map((row) => row.index)).toEqual(shown);
@@ -92,11 +80,12 @@ describe('viewerReducer', () => {
     expect(state.generation).toBe(generation);
   });
 
-  it('before the law arrives nothing is shown and no list has been built', () => {
-    const state = run([find('apple')]);
+  it('before the law arrives nothing is shown and no list has been built, but the find is kept', () => {
+    const state = run([find(' Apple ')]);
     expect(state.law).toBeUndefined();
     expect(state.find.shown).toEqual([]);
-    expect(run([]).generation).toBe(0);
+    expect(state.generation).toBe(0);
+    expect(state.findText).toBe('apple');
   });
 
   it('a find highlights its words and the empty find clears them', () => {
@@ -105,28 +94,30 @@ describe('viewerReducer', () => {
     expect(viewerReducer(found, find('')).find.highlight.size).toBe(0);
   });
 
-  it.each([
-    ['opened at the top, where rows follow the settings', 0],
-    ['already recorded', 3],
-  ])('built rows change nothing in a list %s', (_, startIndex) => {
-    const recorded = startIndex >= 1 ? run([arrived(startIndex), built]) : run([arrived(startIndex)]);
-    expect(viewerReducer(recorded, built(recorded))).toBe(recorded);
+  it.each<[string, ViewerAction[], number, number]>([
+    ['a new find starts at its first match', [arrived(0), find('pear')], 0, 0],
+    ['steps go from match to match and round', [arrived(0), find('pear'), next, next, next], 0, 3],
+    ['a step back from the first goes to the last', [arrived(0), find('apple'), previous], 2, 1],
+    ['a new find starts again at its first match', [arrived(0), find('pear'), next, find('apple')], 0, 1],
+    ['no step while every section is shown', [arrived(0), next], 0, 0],
+    ['no step when nothing is found', [arrived(0), find('banana'), next], 0, 0],
+  ])('%s', (_, actions, match, steps) => {
+    const state = run(actions);
+    expect([state.match, state.steps]).toEqual([match, steps]);
+  });
+
+  it.each<[string, ViewerAction[], boolean]>([
+    ['nothing typed', [arrived(0)], false],
+    ['a find', [arrived(0), find('pear')], true],
+    ['a find of spaces', [arrived(0), find('  ')], false],
+    ['a find before the law arrives', [find('pear')], false],
+  ])('finding with %s: %s', (_, actions, expected) => {
+    expect(isFinding(run(actions))).toBe(expected);
   });
 
   it('the two settings toggle independently', () => {
     const state = run([arrived(0), clickable, expandAll, clickable]);
     expect([state.expandAll, state.clickable]).toEqual([true, false]);
-  });
-});
-
-describe('rowsToKeep', () => {
-  const rows = [{ sectionIndex: 3, position: 3 }, { sectionIndex: 4, position: 4 }];
-  it.each([
-    ['a list opened at the top holds none', run([arrived(0)]), []],
-    ['a kept list holds the rows it has not seen', run([arrived(3)]), rows],
-    ['a kept list holds no row twice, nor a toggled one', run([arrived(3), { type: 'rowsBuilt', rows: rows.slice(0, 1) }, toggleRow(4)]), []],
-  ])('%s', (_, state, expected) => {
-    expect(rowsToKeep(state, rows)).toEqual(expected);
   });
 });
 

@@ -1,20 +1,23 @@
 import { findInLaw, prepareFind, type FindIndex, type FindResult } from '../../../core/law/find-in-law.ts';
 import type { LawName } from '../../../core/law/law-name.ts';
 import { EMPTY_HIGHLIGHT } from '../../../core/text/highlight.ts';
+import { normaliseQuery } from '../../../core/text/query.ts';
 
 /**
  * What the act viewer shows: the law once it has arrived, the find, the two settings and which
- * rows are expanded.
+ * rows the reader has opened or closed.
  *
- * A viewer opened at the top builds its list anew after every find and every change of a
- * setting: the rows go back to their initial state and the list to its first row. A viewer
- * opened at a section keeps its list for its whole life: rows keep the state they were first
- * built with or toggled to, and the current settings apply only to rows built for the first time.
+ * A find makes a new list, which starts at its first row. The two settings and the rows'
+ * toggles only redraw the list the reader is in: the rows they opened stay open and the list
+ * keeps its place, since a reader switches to clickable words in the middle of a long law to
+ * look up what they are reading.
  */
 export interface ViewerState {
   law: LawName | undefined;
   /** The find's text of every section, made once per law rather than on every keystroke. */
   findIndex: FindIndex | undefined;
+  /** The find as typed, normalised: kept so that a find typed before the law arrives applies to it. */
+  findText: string;
   find: FindResult;
   expandAll: boolean;
   clickable: boolean;
@@ -22,16 +25,12 @@ export interface ViewerState {
   startIndex: number;
   /** Rows the reader has expanded or collapsed, by section index. */
   toggled: ReadonlyMap<number, boolean>;
-  /** In a list that keeps its rows, the state each row with a body was first built with. */
-  built: ReadonlyMap<number, boolean>;
   /** Counts the lists built so far; each new one starts at its first row, or scrolls to the start row the first time. */
   generation: number;
-}
-
-/** A row of the list as it was built: its section and its position in the shown list. */
-export interface BuiltRow {
-  sectionIndex: number;
-  position: number;
+  /** The position, in the shown list, of the match the find's steps are at. */
+  match: number;
+  /** Counts the steps from match to match, so that the list scrolls on each, even to the same row. */
+  steps: number;
 }
 
 export type ViewerAction =
@@ -40,7 +39,7 @@ export type ViewerAction =
   | { type: 'toggleExpandAll' }
   | { type: 'toggleClickable' }
   | { type: 'toggleRow'; sectionIndex: number }
-  | { type: 'rowsBuilt'; rows: readonly BuiltRow[] };
+  | { type: 'step'; by: 1 | -1 };
 
 const NOTHING_FOUND: FindResult = { shown: [], highlight: EMPTY_HIGHLIGHT };
 const NO_ROWS: ReadonlyMap<number, boolean> = new Map();
@@ -48,13 +47,15 @@ const NO_ROWS: ReadonlyMap<number, boolean> = new Map();
 export const initialViewerState: ViewerState = {
   law: undefined,
   findIndex: undefined,
+  findText: '',
   find: NOTHING_FOUND,
   expandAll: false,
   clickable: false,
   startIndex: 0,
   toggled: NO_ROWS,
-  built: NO_ROWS,
   generation: 0,
+  match: 0,
+  steps: 0,
 };
 
 /** The initial state of a row: expand all is on, or its position in the shown list is the start index. */
@@ -62,24 +63,25 @@ export function initiallyExpanded(position: number, expandAll: boolean, startInd
   return expandAll || position === startIndex;
 }
 
-function keepsRows(state: ViewerState): boolean {
-  return state.startIndex >= 1;
-}
-
 /** Whether the row of a section with a body, at a position of the shown list, is expanded. */
 export function isRowExpanded(state: ViewerState, sectionIndex: number, position: number): boolean {
-  return state.toggled.get(sectionIndex) ?? state.built.get(sectionIndex) ?? initiallyExpanded(position, state.expandAll, state.startIndex);
+  return state.toggled.get(sectionIndex) ?? initiallyExpanded(position, state.expandAll, state.startIndex);
 }
 
-/** Of the rows just built, those whose first state a list that keeps its rows has still to hold. */
-export function rowsToKeep(state: ViewerState, rows: readonly BuiltRow[]): readonly BuiltRow[] {
-  if (!keepsRows(state)) return [];
-  return rows.filter((row) => !state.toggled.has(row.sectionIndex) && !state.built.has(row.sectionIndex));
+/** Whether a find narrows the list, and so has matches to count and step through. */
+export function isFinding(state: ViewerState): boolean {
+  return state.law !== undefined && state.findText !== '';
 }
 
-function rebuilt(state: ViewerState): ViewerState {
-  if (keepsRows(state)) return state;
-  return { ...state, toggled: NO_ROWS, built: NO_ROWS, generation: state.generation + 1 };
+function hasBody(state: ViewerState, sectionIndex: number): boolean {
+  const title = state.law?.sectionTitles[sectionIndex];
+  return title !== undefined && (state.law?.sectionBodies.get(title)?.length ?? 0) > 0;
+}
+
+function withToggle(toggled: ReadonlyMap<number, boolean>, sectionIndex: number, expanded: boolean): ReadonlyMap<number, boolean> {
+  const next = new Map(toggled);
+  next.set(sectionIndex, expanded);
+  return next;
 }
 
 export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerState {
@@ -90,33 +92,39 @@ export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerS
         ...state,
         law: action.law,
         findIndex,
-        // A find typed before the law arrived is replaced: every section is shown.
-        find: findInLaw(findIndex, ''),
+        // The find the field holds, typed while the law was on its way, applies to it at once.
+        find: findInLaw(findIndex, state.findText),
         startIndex: action.startIndex,
         toggled: NO_ROWS,
-        built: NO_ROWS,
         generation: state.generation + 1,
+        match: 0,
       };
     }
-    case 'find':
-      // Before the law arrives a find finds nothing.
-      return rebuilt({ ...state, find: state.findIndex ? findInLaw(state.findIndex, action.text) : NOTHING_FOUND });
-    case 'toggleExpandAll':
-      return rebuilt({ ...state, expandAll: !state.expandAll });
+    case 'find': {
+      const findText = normaliseQuery(action.text);
+      if (findText === state.findText) return state;
+      // Before the law arrives there is no list: the text waits for it.
+      if (!state.findIndex) return { ...state, findText };
+      return { ...state, findText, find: findInLaw(state.findIndex, findText), generation: state.generation + 1, match: 0 };
+    }
+    case 'toggleExpandAll': {
+      // Turning it on opens every row, those the reader had closed too; turning it off leaves open those they opened.
+      const toggled = state.expandAll ? state.toggled : new Map([...state.toggled].filter(([, expanded]) => expanded));
+      return { ...state, expandAll: !state.expandAll, toggled };
+    }
     case 'toggleClickable':
-      return rebuilt({ ...state, clickable: !state.clickable });
+      return { ...state, clickable: !state.clickable };
     case 'toggleRow': {
       const position = state.find.shown.findIndex((row) => row.index === action.sectionIndex);
-      const toggled = new Map(state.toggled);
-      toggled.set(action.sectionIndex, !isRowExpanded(state, action.sectionIndex, position));
-      return { ...state, toggled };
+      return { ...state, toggled: withToggle(state.toggled, action.sectionIndex, !isRowExpanded(state, action.sectionIndex, position)) };
     }
-    case 'rowsBuilt': {
-      const fresh = rowsToKeep(state, action.rows);
-      if (fresh.length === 0) return state;
-      const built = new Map(state.built);
-      for (const row of fresh) built.set(row.sectionIndex, initiallyExpanded(row.position, state.expandAll, state.startIndex));
-      return { ...state, built };
+    case 'step': {
+      const count = state.find.shown.length;
+      if (!isFinding(state) || count === 0) return state;
+      const match = (state.match + action.by + count) % count;
+      const sectionIndex = state.find.shown[match]!.index;
+      const toggled = hasBody(state, sectionIndex) ? withToggle(state.toggled, sectionIndex, true) : state.toggled;
+      return { ...state, match, toggled, steps: state.steps + 1 };
     }
   }
 }

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { browserFrameClock, type FrameClock } from '../../../shared/ui/scroll-animation.ts';
+
+/** The row at the top of the list and how far its top is from the list's top. */
+interface Place {
+  section: number;
+  offset: number;
+}
+
+/** Frames over which the place is put back: rows measured after the redraw may still move it. */
+const SETTLE_FRAMES = 4;
+
+function placeOf(list: HTMLElement): Place | undefined {
+  const top = list.getBoundingClientRect().top;
+  let best: { place: Place; end: number } | undefined;
+  for (const row of list.querySelectorAll<HTMLElement>('[data-section][data-index]')) {
+    const box = row.getBoundingClientRect();
+    const end = box.bottom - top;
+    if (end > 0 && (!best || end < best.end)) best = { place: { section: Number(row.dataset.section), offset: box.top - top }, end };
+  }
+  return best?.place;
+}
+
+function rowOf(list: HTMLElement, section: number): HTMLElement | null {
+  return list.querySelector<HTMLElement>(`[data-section="${section}"][data-index]`);
+}
+
+/**
+ * Keeps the row at the top of the list where it was when `redraw` changes (a setting that
+ * changes the rows' heights, not which rows there are): the list is scrolled by as much as the
+ * row moved. `bring(section)` is asked when the row is no longer drawn at all.
+ */
+export function useKeptPlace(
+  listRef: RefObject<HTMLElement | null>,
+  redraw: string,
+  bring: (section: number) => void,
+  clock: FrameClock = browserFrameClock,
+): void {
+  const place = useRef<Place | undefined>(undefined);
+  const lastRedraw = useRef(redraw);
+  const frame = useRef<number | undefined>(undefined);
+  const latestBring = useRef(bring);
+  useEffect(() => {
+    latestBring.current = bring;
+  });
+
+  const note = useCallback(() => {
+    const list = listRef.current;
+    // While the place is being put back, the scrolls that does are not the reader's.
+    if (list && frame.current === undefined) place.current = placeOf(list);
+  }, [listRef]);
+
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return undefined;
+    list.addEventListener('scroll', note, { passive: true });
+    return () => list.removeEventListener('scroll', note);
+  }, [listRef, note]);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) clock.cancelFrame(frame.current);
+    },
+    [clock],
+  );
+
+  // Before the frame is drawn: a redraw of another kind (a row toggled, a find) only moves the place.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (redraw === lastRedraw.current) {
+      note();
+      return;
+    }
+    lastRedraw.current = redraw;
+    const kept = place.current;
+    if (!list || !kept) return;
+    const putBack = () => {
+      const row = rowOf(list, kept.section);
+      if (row) list.scrollTop += row.getBoundingClientRect().top - list.getBoundingClientRect().top - kept.offset;
+      else latestBring.current(kept.section);
+    };
+    putBack();
+    let left = SETTLE_FRAMES;
+    const next = () => {
+      putBack();
+      left -= 1;
+      frame.current = left > 0 ? clock.requestFrame(next) : undefined;
+    };
+    if (frame.current !== undefined) clock.cancelFrame(frame.current);
+    frame.current = clock.requestFrame(next);
+  });
+}
