@@ -10,8 +10,11 @@ import { pairedRow, timeAgainst, type BenchRow } from './measure.ts';
 /** The consolidated Acts of Canada that the shared corpus holds, when it is there: never part of the project. */
 const CANADA_ACTS = resolve(PROJECT_ROOT, '../shared/corpus/canada-laws-lois/eng/acts');
 
-/** Import runs take seconds each; five pairs give the median the other figures have. */
-const RUNS = 5;
+/**
+ * Import runs take seconds each, long enough for a shared machine's other work to come and go
+ * within one pair; seven pairs keep the median ratio from resting on one of those.
+ */
+const RUNS = 7;
 
 /** One pass of the import's own parser over the files, its events going nowhere: what reading XML costs at least. */
 function bareParse(files: readonly string[]): void {

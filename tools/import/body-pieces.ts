@@ -1,4 +1,4 @@
-import { cleanText, markedPiece, plainPiece } from './clean-text.ts';
+import { cleanText, markedPiece, hasUncleanRun, plainPiece } from './clean-text.ts';
 import { REPEALED } from './imported-law.ts';
 
 interface Container {
@@ -19,6 +19,9 @@ interface Container {
 export class BodyPieces {
   private pieces: string[] = [];
   private run = '';
+  /** Whether the open piece has anything to clean, judged chunk by chunk as it arrives. */
+  private unclean = false;
+  private lastCode = 0;
   private readonly containers: Container[] = [];
 
   /** A numbered block opens; its label is read next, with `label`. */
@@ -41,15 +44,27 @@ export class BodyPieces {
     if (label !== '') this.pieces.push(plainPiece(label));
   };
 
+  /**
+   * Text of the open piece. Each chunk is looked at as the parser hands it over, while it is one
+   * string, rather than the whole piece once the chunks make a string that would first have to be
+   * copied into one.
+   */
   readonly text = (text: string): void => {
+    if (text === '') return;
+    if (!this.unclean) {
+      const first = text.charCodeAt(0);
+      this.unclean = hasUncleanRun(text) || (first === 32 && (this.run === '' || this.lastCode === 32)) || (first === 35 && this.lastCode === 35);
+    }
+    this.lastCode = text.charCodeAt(text.length - 1);
     this.run += text;
   };
 
   /** Where a paragraph of text ends: what has been read since becomes a piece. */
   readonly endPiece = (): void => {
     if (this.run === '') return;
-    const text = cleanText(this.run);
+    const text = this.unclean || this.lastCode === 32 ? cleanText(this.run) : this.run;
     this.run = '';
+    this.unclean = false;
     if (text === '') return;
     let labels = '';
     for (const block of this.containers) {

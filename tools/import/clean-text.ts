@@ -1,5 +1,13 @@
-/** White space other than the plain space: JavaScript's `\s` without " ". */
-const OTHER_SPACE = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+/** White space other than the plain space (JavaScript's `\s` without " "), two spaces, or "##". */
+const UNCLEAN = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]| {2}|##/;
+
+/**
+ * Whether a text holds white space other than single spaces, or "##", leaving aside a space at
+ * either end: what a chunk of a longer text can be judged by on its own.
+ */
+export function hasUncleanRun(text: string): boolean {
+  return UNCLEAN.test(text);
+}
 
 /**
  * Whether a text has anything to clean. Most of a statute's text is clean already, and looking
@@ -8,7 +16,7 @@ const OTHER_SPACE = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205
 function needsCleaning(text: string): boolean {
   if (text === '') return false;
   if (text.charCodeAt(0) === 32 || text.charCodeAt(text.length - 1) === 32) return true;
-  return OTHER_SPACE.test(text) || text.includes('  ') || text.includes('##');
+  return UNCLEAN.test(text);
 }
 
 /**

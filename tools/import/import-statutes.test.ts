@@ -80,6 +80,11 @@ describe('importing statutes into a source folder', () => {
     expect(snapshot()).toEqual(before);
   });
 
+  it('leaves no folder behind when the first import into it is refused', () => {
+    expect(() => importStatutes(source, 'Canada', [fixture('canada-act.xml'), fixture('malformed.xml')])).toThrow(/malformed\.xml/);
+    expect(existsSync(source)).toBe(false);
+  });
+
   it.each([
     ['', /group name is empty/],
     ['Two\tfields', /holds a tab or a line break/],

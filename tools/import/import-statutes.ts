@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseDecimal } from '../../src/core/text/decimal.ts';
 import { PackError } from '../pack/pack-error.ts';
@@ -47,13 +47,12 @@ function usedIds(source: string, catalogue: CatalogueFile, registry: IdRegistry)
   return ids;
 }
 
-/** A law read and written out as its text, waiting for every other file to be read. */
+/** A law read and its text staged, waiting for every other file to be read. */
 interface ReadLaw {
   file: string;
   id: number;
   title: string;
   sections: number;
-  text: string;
 }
 
 function readText(file: string): string {
@@ -77,31 +76,41 @@ export function importStatutes(source: string, group: string, files: readonly st
   const registry = IdRegistry.read(source);
   let next = Math.max(0, ...usedIds(source, catalogue, registry)) + 1;
 
-  // Every file is read, and its law text made, before anything is written: one refused file
-  // leaves the source folder as it was. Only the texts are kept, not the rows they were made of.
+  // Each law's text goes to a staging folder as soon as it is read, so that memory holds one law
+  // at a time however large the statute book; the texts move into laws/ only once every file has
+  // been read, and one refused file leaves the source folder as it was.
+  const created = !existsSync(source);
+  const staging = join(source, `.import-partial-${process.pid}`);
   const laws: ReadLaw[] = [];
   const entries: CatalogueEntry[] = [];
-  const byKey = new Map<string, string>();
-  for (const file of files) {
-    const law = readStatute(readText(file), file);
-    const earlier = byKey.get(law.key);
-    if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${law.key}); give only one of them`);
-    byKey.set(law.key, file);
-    let id = registry.get(law.key);
-    if (id === undefined) {
-      id = next++;
-      registry.set(law.key, id);
+  try {
+    mkdirSync(staging, { recursive: true });
+    const byKey = new Map<string, string>();
+    for (const file of files) {
+      const law = readStatute(readText(file), file);
+      const earlier = byKey.get(law.key);
+      if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${law.key}); give only one of them`);
+      byKey.set(law.key, file);
+      let id = registry.get(law.key);
+      if (id === undefined) {
+        id = next++;
+        registry.set(law.key, id);
+      }
+      writeFileSync(join(staging, `${id}.txt`), lawText(law, id));
+      laws.push({ file, id, title: law.title, sections: law.rows.reduce((n, row) => (row.kind === 'block' ? n + 1 : n), 0) });
+      entries.push({ id, title: law.title, badge: law.badge, number: law.year });
     }
-    const sections = law.rows.reduce((n, row) => (row.kind === 'block' ? n + 1 : n), 0);
-    laws.push({ file, id, title: law.title, sections, text: lawText(law, id) });
-    entries.push({ id, title: law.title, badge: law.badge, number: law.year });
+  } catch (error) {
+    rmSync(created ? source : staging, { recursive: true, force: true });
+    throw error;
   }
   const known = catalogue.placeAll(group, entries);
 
   mkdirSync(join(source, 'laws'), { recursive: true });
   // The registry first: a run stopped after it gives the same ids again, never a second copy.
   writeWhole(registry.path, registry.text());
-  for (const law of laws) writeWhole(join(source, 'laws', `${law.id}.txt`), law.text);
+  for (const law of laws) renameSync(join(staging, `${law.id}.txt`), join(source, 'laws', `${law.id}.txt`));
+  rmSync(staging, { recursive: true, force: true });
   writeWhole(indexPath, catalogue.text());
   for (const name of EMPTY_FILES) {
     if (!existsSync(join(source, name))) writeFileSync(join(source, name), '');
@@ -112,6 +121,6 @@ export function importStatutes(source: string, group: string, files: readonly st
     added: laws.filter(({ id }) => !known.has(id)).length,
     replaced: laws.filter(({ id }) => known.has(id)).length,
     sections: laws.reduce((sum, law) => sum + law.sections, 0),
-    laws: laws.map(({ file, id, title, sections }) => ({ file, id, title, sections })),
+    laws,
   };
 }

@@ -6,9 +6,15 @@ export function catalogueRow(group: string, id: number, law: Pick<ImportedLaw, '
   return [group, String(id), law.title, law.badge, String(law.year)].join('\t');
 }
 
-function rowLine(row: LawRow): string {
+/**
+ * One row as its line. The pieces are added one to another rather than joined, so that the text
+ * of a large Act is copied once, when its lines are joined, and not once a row before that.
+ */
+function rowLine(row: LawRow, title: string): string {
   if (row.kind === 'heading') return markedPiece(row.text);
-  return row.body.length === 0 ? row.title : [row.title, ...row.body].join('##');
+  let line = title;
+  for (const piece of row.body) line += `##${piece}`;
+  return line;
 }
 
 /**
@@ -20,15 +26,13 @@ export function lawText(law: ImportedLaw, id: number): string {
   const lines = [catalogueRow('', id, law)];
   const seen = new Map<string, number>();
   for (const row of law.rows) {
-    if (row.kind === 'block' && row.body.length > 0) {
-      const count = (seen.get(row.title) ?? 0) + 1;
-      seen.set(row.title, count);
-      if (count > 1) {
-        lines.push(rowLine({ ...row, title: `${row.title} (${count})` }));
-        continue;
-      }
+    if (row.kind === 'heading' || row.body.length === 0) {
+      lines.push(rowLine(row, row.kind === 'block' ? row.title : ''));
+      continue;
     }
-    lines.push(rowLine(row));
+    const count = (seen.get(row.title) ?? 0) + 1;
+    seen.set(row.title, count);
+    lines.push(rowLine(row, count > 1 ? `${row.title} (${count})` : row.title));
   }
   return lines.join('\n');
 }
