@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servedPackDir } from './tools/pack/pack-location.ts';
 import { packPlugin } from './tools/vite/pack-plugin.ts';
+import { contentSecurityPolicyPlugin } from './tools/vite/content-security-policy.ts';
 import { notFoundPagePlugin } from './tools/vite/not-found-page-plugin.ts';
 import { webAppManifest } from './tools/vite/web-app-manifest.ts';
 
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     packPlugin(servedPackDir()),
+    contentSecurityPolicyPlugin(),
     notFoundPagePlugin(),
     VitePWA({
       // A new version waits until the reader chooses to reload: reloading on its own would throw

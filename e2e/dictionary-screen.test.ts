@@ -214,13 +214,18 @@ test.describe('with markup in a meaning', () => {
     await expect(meaning.locator('[onclick], [onmouseover], [onerror]')).toHaveCount(0);
     await meaning.locator('b').filter({ hasText: 'kept bold' }).click();
     await meaning.locator('p', { hasText: 'centred' }).hover();
-    // The same markup put into the page unsanitised does run, within the time the test waits.
-    await page.evaluate((html) => {
+    // The same markup put into the page unsanitised would run: only the page's policy stops it.
+    const refused = await page.evaluate(async (html) => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => violations.push(event.violatedDirective));
       const control = document.createElement('div');
-      control.innerHTML = html.replaceAll('__ran', '__control');
+      control.innerHTML = html;
       document.body.append(control);
+      await new Promise((done) => setTimeout(done, 300));
+      control.remove();
+      return violations;
     }, hostile);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __control?: number }).__control)).toBeDefined();
+    expect(refused).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/)]));
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 });
