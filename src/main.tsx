@@ -14,15 +14,20 @@ import { App } from './app/app.tsx';
 import { listenForInstallPrompt } from './platform/install-prompt.ts';
 import { registerServiceWorker } from './platform/register-service-worker.ts';
 import { applyStoredTheme } from './shared/state/theme.ts';
+import { applyStoredTextScale } from './shared/state/text-size.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The browser may offer to install the app at any moment from here on, before the first screen too.
 listenForInstallPrompt();
 
-// The stored theme is applied before the first paint, so a night reader never sees a white flash;
-// the store is local, so this waits only briefly, and a store that fails to open means day.
+// The stored theme and text size are applied before the first paint, so a night reader never sees
+// a white flash nor the text jump in size; the store is local, so this waits only briefly, and a
+// store that fails to open means day at the normal size.
 const preferences = await getPreferences().catch(() => undefined);
-if (preferences) applyStoredTheme(preferences);
+if (preferences) {
+  applyStoredTheme(preferences);
+  applyStoredTextScale(preferences);
+}
 
 registerServiceWorker();
 createRoot(document.getElementById('root')!).render(

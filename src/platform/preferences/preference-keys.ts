@@ -14,3 +14,5 @@ export const BOOKMARKS_KEY = 'bookmarks';
 export const PROBLEMS_KEY = 'problems';
 /** list of strings: the records of finished tests, newest first. */
 export const STATS_KEY = 'stats';
+/** integer: the size of reading text, in percent of the normal size; absent means 100. */
+export const TEXT_SCALE_KEY = 'textScale';
