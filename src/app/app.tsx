@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { loadCatalogue } from '../shared/state/catalogue.ts';
 import { HomePage } from './home-page.tsx';
@@ -44,8 +44,31 @@ function preloadScreens(): void {
   });
 }
 
+/**
+ * Whether the side menu is in the document. It comes once the home screen's cards are up: a
+ * closed menu's two dozen toolkit components would otherwise hold back the first screen on a slow
+ * phone. A reader who reaches for it sooner gets it at once: the menu button waits for a menu in
+ * the document to be ready before it opens it.
+ */
+function useMenuMounted(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const mount = () => setMounted(true);
+    void afterHomeDrawn().then(mount);
+    const options = { capture: true, once: true };
+    document.addEventListener('pointerdown', mount, options);
+    document.addEventListener('keydown', mount, options);
+    return () => {
+      document.removeEventListener('pointerdown', mount, options);
+      document.removeEventListener('keydown', mount, options);
+    };
+  }, []);
+  return mounted;
+}
+
 /** The root screen: reads the catalogue, then starts the dictionary loads once, and hosts every page. */
 export function App() {
+  const menuMounted = useMenuMounted();
   useEffect(() => {
     loadCatalogue();
     // The dictionaries and the other screens' code come once the cards are up: on a slow phone
@@ -59,7 +82,7 @@ export function App() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <SideMenu />
+          {menuMounted && <SideMenu />}
           <Suspense fallback={null}>
             <IonRouterOutlet id="main">
               <Route path="/" element={<HomePage />} />

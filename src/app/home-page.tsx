@@ -1,5 +1,5 @@
 import {
-  IonButton, IonButtons, IonCard, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage,
+  IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage,
   IonTitle, IonToolbar, useIonRouter,
 } from '@ionic/react';
 import { book, list, moon, school, search, sunny } from 'ionicons/icons';
@@ -23,7 +23,8 @@ export function HomePage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonMenuButton aria-label="Menu" title="Menu" />
+            {/* Shown before the side menu is in the document, which comes once the cards are up. */}
+            <IonMenuButton autoHide={false} aria-label="Menu" title="Menu" />
           </IonButtons>
           <IonTitle>Nomarca</IonTitle>
           <IonButtons slot="end">
@@ -47,14 +48,14 @@ export function HomePage() {
           {groupNames.map((name, i) =>
             // Laws listed before the first heading have no card; they stay in the all-laws list.
             name === '' ? null : (
-              <IonCard
+              <button
+                type="button"
                 key={i}
-                button
                 className={isDay ? 'group-card day' : 'group-card night'}
                 onClick={() => router.push(ROUTES.actList(i))}
               >
                 <span>{name}</span>
-              </IonCard>
+              </button>
             ),
           )}
         </div>

@@ -1,0 +1,30 @@
+import { catalogueStore } from '../shared/state/catalogue.ts';
+
+/** Work held back for the home screen waits no longer than this for a catalogue that may never come. */
+const LONGEST_WAIT_MS = 3000;
+
+let drawn: Promise<void> | undefined;
+
+/**
+ * Resolves once the home screen has drawn its cards: the catalogue has arrived and the frame that
+ * shows it has been painted. Work that the first screen does not need (the side menu's entries,
+ * the dictionaries, the other screens' code) waits for it, so that on a slow phone it does not
+ * hold back the cards. A missing catalogue ends the wait after a few seconds.
+ */
+export function afterHomeDrawn(): Promise<void> {
+  drawn ??= new Promise((resolve) => {
+    let waiting = true;
+    const done = () => {
+      if (!waiting) return;
+      waiting = false;
+      unsubscribe();
+      clearTimeout(timer);
+      // The frame after the one that draws the cards has begun once a task queued in it runs.
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    };
+    const unsubscribe = catalogueStore.subscribe(done);
+    const timer = setTimeout(done, LONGEST_WAIT_MS);
+    if (catalogueStore.get().groupNames.length > 0) done();
+  });
+  return drawn;
+}
