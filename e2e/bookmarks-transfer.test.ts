@@ -161,7 +161,7 @@ for (const theme of ['day', 'night'] as const) {
     await openBookmarks(page);
     await expect(page.locator('.bookmark-row')).toHaveCount(3);
     await expect(page.getByRole('button', { name: 'Import bookmarks' })).toBeVisible();
-    await page.screenshot({ path: `test-results/bookmarks-transfer-${theme}.png` });
+    await page.screenshot({ path: `.cache/screens/bookmarks-transfer-${theme}.png` });
     expect(await accessibilityViolations(page)).toEqual([]);
   });
 }

@@ -10,8 +10,8 @@ import { recordWindowOpen } from './window-open.ts';
 
 const { groupNames, lawGroups } = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText());
 
-const WEB_ENTRIES = [
-  'Resume Reading', 'Bookmarks', 'Communicate', 'Share', 'Rate', 'About',
+const WEB_ENTRIES: (string | RegExp)[] = [
+  'Resume Reading', 'Bookmarks', /^Text size\s*\d+ %$/, 'Communicate', 'Share', 'Rate', 'About',
   'About Us', 'Facebook Page', 'Our Apps', 'Web Site', 'Email',
 ];
 
@@ -239,7 +239,7 @@ test.describe('on Android', () => {
   test('the computer version entry follows "Communicate" and shows its dialog; "Ok" closes it', async ({ page }) => {
     await asAndroid(page, true);
     await openMenu(page);
-    await expect(menuEntries(page)).toHaveText([...WEB_ENTRIES.slice(0, 3), 'Get Computer Version', ...WEB_ENTRIES.slice(3)]);
+    await expect(menuEntries(page)).toHaveText([...WEB_ENTRIES.slice(0, 4), 'Get Computer Version', ...WEB_ENTRIES.slice(4)]);
     await page.getByText('Get Computer Version').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('.alert-title')).toHaveText('Get Computer Version');

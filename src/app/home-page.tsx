@@ -8,6 +8,7 @@ import { useCatalogue } from '../shared/state/catalogue.ts';
 import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
 import { useExitDialog } from './exit-dialog.tsx';
+import { GroupCardName } from './group-card-name.tsx';
 import './home-page.css';
 
 /** The first page: one card per law group, the app bar's screens, and the all-laws button. */
@@ -54,7 +55,7 @@ export function HomePage() {
                 className={isDay ? 'group-card day' : 'group-card night'}
                 onClick={() => router.push(ROUTES.actList(i))}
               >
-                <span>{name}</span>
+                <GroupCardName name={name} />
               </button>
             ),
           )}

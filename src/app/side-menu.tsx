@@ -19,6 +19,7 @@ import { ROUTES } from '../shared/routes.ts';
 import { emailUrl, ourAppsUrl, rateUrl, settings } from '../shared/settings.ts';
 import { useCatalogue } from '../shared/state/catalogue.ts';
 import { useOpenLaw } from '../shared/use-open-law.ts';
+import { TextSizeItem } from './text-size-item.tsx';
 import './side-menu.css';
 
 type PresentAlert = ReturnType<typeof useIonAlert>[0];
@@ -129,6 +130,7 @@ export function SideMenu() {
               <IonLabel>Install app</IonLabel>
             </IonItem>
           )}
+          <TextSizeItem />
           <IonListHeader>
             <IonLabel>Communicate</IonLabel>
           </IonListHeader>

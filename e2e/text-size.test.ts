@@ -1,0 +1,207 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { accessibilityViolations, groupCard, namedGroups, startAtNight, topPage } from './law-lists.ts';
+import { watchErrors } from './page-errors.ts';
+import { listItems, openFromHome, submitQuery } from './search-screens.ts';
+
+const SCALE_KEY = 'CapacitorStorage.textScale';
+
+/** Starts the app with a stored text size, as a reader's earlier choice would leave it. */
+async function startAt(page: Page, percent: number): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [SCALE_KEY, String(percent)] as const);
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu.getByText('Text size', { exact: true })).toBeVisible();
+  return menu;
+}
+
+function rootScale(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--nomarca-text-scale').trim());
+}
+
+/** The law group card with the most laws, and its first law: the way a reader gets to a law. */
+const group = namedGroups.reduce((a, b) => (b.laws.length > a.laws.length ? b : a));
+
+async function openFirstLaw(page: Page): Promise<void> {
+  await page.goto('/');
+  await groupCard(page, group.name).click();
+  await topPage(page).locator('.law-list-row').first().click();
+  await expect(page).toHaveURL(new RegExp(`/law/${group.laws[0]!.id}$`));
+  await expect(topPage(page).locator('.act-row').first()).toBeVisible();
+}
+
+/**
+ * What of the rows on screen is clipped or overlaps: a line of text reaching outside its row or
+ * the screen's width, or a row drawn over the one after it. Empty when every row reflowed.
+ */
+async function clippedRows(page: Page, rowSelector: string): Promise<string[]> {
+  return topPage(page).evaluate((pageElement, selector) => {
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const rows = [...pageElement.querySelectorAll<HTMLElement>(selector)]
+      .filter((row) => row.getBoundingClientRect().height > 0)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    if (rows.length === 0) faults.push(`no ${selector} on screen`);
+    rows.forEach((row, i) => {
+      const box = row.getBoundingClientRect();
+      rows.slice(i + 1).forEach((other, k) => {
+        const next = other.getBoundingClientRect();
+        const beside = next.left >= box.right - 1 || next.right <= box.left + 1;
+        if (!beside && next.top < box.bottom - 1) faults.push(`row ${i} runs under row ${i + k + 1}`);
+      });
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent!.trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          const outside = line.left < Math.max(0, box.left) - 1 || line.right > Math.min(width, box.right) + 1
+            || line.top < box.top - 1 || line.bottom > box.bottom + 1;
+          if (outside) faults.push(`row ${i}: "${node.textContent!.slice(0, 30)}" reaches outside its row`);
+        }
+      }
+    });
+    return faults;
+  }, rowSelector);
+}
+
+function fontSize(element: Locator): Promise<number> {
+  return element.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+}
+
+test('"Larger text" and "Smaller text" step the size, which stays after a reload', async ({ page }) => {
+  const errors = await watchErrors(page);
+  await page.goto('/');
+  const menu = await openMenu(page);
+  const value = menu.locator('.text-size-value');
+  await expect(value).toHaveText('100 %');
+  const larger = menu.getByRole('button', { name: 'Larger text' });
+  const smaller = menu.getByRole('button', { name: 'Smaller text' });
+  for (const expected of ['110 %', '125 %', '150 %', '175 %', '200 %']) {
+    await larger.click();
+    await expect(value).toHaveText(expected);
+  }
+  await expect(larger).toBeDisabled();
+  await smaller.click();
+  await expect(value).toHaveText('175 %');
+  expect(await rootScale(page)).toBe('1.75');
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), SCALE_KEY)).toBe('175');
+
+  await page.reload();
+  // Applied by the time the first screen is drawn, not once the menu is opened.
+  await expect(groupCard(page, group.name)).toBeVisible();
+  expect(await rootScale(page)).toBe('1.75');
+  expect(await fontSize(groupCard(page, group.name).locator('.group-card-name'))).toBeLessThanOrEqual(20 * 1.75);
+  const reopened = await openMenu(page);
+  await expect(reopened.locator('.text-size-value')).toHaveText('175 %');
+  for (const expected of ['150 %', '125 %', '110 %', '100 %', '90 %', '80 %']) {
+    await reopened.getByRole('button', { name: 'Smaller text' }).click();
+    await expect(reopened.locator('.text-size-value')).toHaveText(expected);
+  }
+  await expect(reopened.getByRole('button', { name: 'Smaller text' })).toBeDisabled();
+  expect(errors).toEqual([]);
+});
+
+test('the law text at 150 %', async ({ page }) => {
+  await startAt(page, 150);
+  await openFirstLaw(page);
+  const text = topPage(page).locator('.act-row .law-text').first();
+  expect(await fontSize(text)).toBe(27);
+  expect(await clippedRows(page, '.act-row')).toEqual([]);
+  mkdirSync('docs', { recursive: true });
+  await page.screenshot({ path: 'docs/text-size-150.png' });
+});
+
+test.describe('at 200 % nothing is clipped', () => {
+  for (const theme of ['day', 'night'] as const) {
+    test(`a law group's list and a law's text, in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await startAt(page, 200);
+      await page.goto('/');
+      await groupCard(page, group.name).click();
+      const row = topPage(page).locator('.law-list-row').first();
+      await expect(row).toBeVisible();
+      expect(await fontSize(row.locator('.law-text'))).toBe(36);
+      expect(await clippedRows(page, '.law-list-item')).toEqual([]);
+      await page.screenshot({ path: `.cache/screens/text-size-200-list-${theme}.png` });
+      expect(await accessibilityViolations(page)).toEqual([]);
+
+      await row.click();
+      await expect(topPage(page).locator('.act-row').first()).toBeVisible();
+      // Expanded rows with their bodies, too.
+      expect(await fontSize(topPage(page).locator('.act-row .law-text').first())).toBe(36);
+      expect(await clippedRows(page, '.act-row')).toEqual([]);
+      await page.screenshot({ path: `.cache/screens/text-size-200-law-${theme}.png` });
+      expect(await accessibilityViolations(page)).toEqual([]);
+    });
+  }
+
+  test('dictionary rows', async ({ page }) => {
+    await startAt(page, 200);
+    await page.goto('/');
+    await openFromHome(page, 'Dictionary', 'Dictionary');
+    await expect(async () => {
+      await submitQuery(page, 'a');
+      await expect(listItems(page).first()).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    expect(await fontSize(listItems(page).first().locator('.word-row-meaning'))).toBe(30);
+    expect(await clippedRows(page, '.measured-list-item')).toEqual([]);
+    await page.screenshot({ path: '.cache/screens/text-size-200-dictionary.png' });
+  });
+
+  test('quiz cards', async ({ page }) => {
+    await startAt(page, 200);
+    await page.goto('/');
+    await expect(groupCard(page, group.name)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    const card = topPage(page).locator('.question-card').first();
+    await expect(card).toBeVisible();
+    expect(await fontSize(card.locator('.question-card-question'))).toBe(36);
+    expect(await clippedRows(page, '.question-card')).toEqual([]);
+    await page.screenshot({ path: '.cache/screens/text-size-200-quiz.png' });
+  });
+
+  test('home cards shrink a long name to fit its longest word', async ({ page }) => {
+    await startAt(page, 200);
+    await page.goto('/');
+    await expect(groupCard(page, group.name)).toBeVisible();
+    const overflowing = () => page.locator('.group-card-name').evaluateAll((names) =>
+      names.filter((name) => name.scrollWidth > name.clientWidth + 1).map((name) => name.textContent),
+    );
+    // Fitted again once the web fonts have arrived, which draw the words at other widths.
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(overflowing).toEqual([]);
+    // No word is broken across lines: each word of a name is drawn as one box.
+    const brokenWords = await page.locator('.group-card-name').evaluateAll((names) =>
+      names.flatMap((name) => {
+        const text = name.firstChild!;
+        const broken: string[] = [];
+        for (const match of text.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          if (range.getClientRects().length !== 1) broken.push(match[0]);
+        }
+        return broken;
+      }),
+    );
+    expect(brokenWords).toEqual([]);
+    const sizes = await page.locator('.group-card-name').evaluateAll((names) => names.map((name) => parseFloat(getComputedStyle(name).fontSize)));
+    for (const size of sizes) expect(size).toBeLessThanOrEqual(40);
+    expect(await clippedRows(page, '.group-card')).toEqual([]);
+    await page.screenshot({ path: '.cache/screens/text-size-200-home.png' });
+  });
+});
+
+for (const theme of ['day', 'night'] as const) {
+  test(`the side menu's "Text size" meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
+    if (theme === 'night') await startAtNight(page);
+    await page.goto('/');
+    await openMenu(page);
+    await page.screenshot({ path: `.cache/screens/text-size-menu-${theme}.png` });
+    expect(await accessibilityViolations(page, 'ion-menu')).toEqual([]);
+  });
+}
