@@ -25,7 +25,7 @@ export async function openFromHome(page: Page, button: 'Dictionary' | 'Advanced 
 /** Opens search mode on the shown screen and types the text into the emptied field, one key at a time, without submitting. */
 export async function typeQuery(page: Page, text: string): Promise<void> {
   const field = topPage(page).getByRole('textbox', { name: 'Search' });
-  if (!(await field.isVisible())) await topPage(page).getByRole('button', { name: 'Search' }).click();
+  if (!(await field.isVisible())) await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field).toBeFocused();
   await field.fill('');
   await field.pressSequentially(text);
