@@ -6,8 +6,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
-import '@fontsource/noto-sans-bengali/400.css';
-import '@fontsource/noto-sans-bengali/700.css';
+// Only the Bengali letters come from the bundled face: Latin text keeps the platform's own font, so
+// a screen in English neither waits for the face nor lays its text out again when the face arrives.
+import '@fontsource/noto-sans-bengali/bengali-400.css';
+import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './app/theme.css';
 import { getPreferences } from './platform/preferences/capacitor-preference-backend.ts';
 import { App } from './app/app.tsx';
