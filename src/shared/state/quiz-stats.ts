@@ -1,4 +1,5 @@
 import { formatTestRecord, type TestRecord } from '../../core/quiz/test-record.ts';
+import { keepStoredData } from '../../platform/persistent-storage.ts';
 import { STATS_KEY } from '../../platform/preferences/preference-keys.ts';
 import { preferences } from './preferences.ts';
 
@@ -16,4 +17,6 @@ export function recordTest(record: TestRecord): void {
   void preferences()
     .then((store) => store.setStringList(STATS_KEY, [stored, ...(store.getStringList(STATS_KEY) ?? [])]))
     .catch(() => undefined);
+  // A finished test is, with a bookmark, the first thing worth keeping through the browser's clean-ups.
+  void keepStoredData().catch(() => undefined);
 }
