@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../seeded-random.ts';
 import { outlineLaw } from './law-outline.ts';
 import { planStatuteBook } from './statute-plan.ts';
+import { BENGALI_VOCABULARY } from './bengali/vocabulary.ts';
+import { ENGLISH_VOCABULARY } from './english/vocabulary.ts';
+import { LAW_GROUPS } from './law-groups.ts';
+import { titleFormsOf } from './law-language.ts';
 
 describe('planStatuteBook', () => {
   it('plans the full-scale book: more groups, a sixth in Bengali, a few codes of thousands of sections', () => {
@@ -24,6 +28,27 @@ describe('planStatuteBook', () => {
     expect(new Set(groups).size).toBe(12);
     expect(plan.headingOwnRow.slice(0, 2)).toEqual([true, false]);
     expect(plan.laws.filter((l) => l.size === 'long').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('law titles', () => {
+  it('join each subject only with the words its statutes take', () => {
+    const plan = planStatuteBook(new SeededRandom(1), 1500);
+    const subjects = LAW_GROUPS.flatMap((group) => [...group.subjects, ...group.bengaliSubjects]);
+    for (const law of plan.laws.filter((l) => l.size !== 'giant')) {
+      const subject = subjects.find((s) => s.title === law.subject)!;
+      const vocabulary = law.bengali ? BENGALI_VOCABULARY : ENGLISH_VOCABULARY;
+      const kind = law.ordinance ? vocabulary.lawKinds.ordinance : vocabulary.lawKinds.act;
+      const forms = titleFormsOf(vocabulary.titleForms, subject).map((form) => form.replace('{subject}', subject.title).replace('{kind}', kind));
+      expect(forms, law.title).toContain(law.title.slice(0, law.title.lastIndexOf(',')));
+    }
+  });
+
+  it('give a subject the special provisions form only when it has no brackets of its own', () => {
+    const forms = ENGLISH_VOCABULARY.titleForms;
+    expect(titleFormsOf(forms, { title: 'Evidence', suffixes: [] })).toEqual([...forms.plain, forms.special]);
+    expect(titleFormsOf(forms, { title: 'Public Health (Emergency Provisions)', suffixes: [] })).toEqual([...forms.plain]);
+    expect(titleFormsOf(forms, { title: 'Drugs', suffixes: ['control'] })).toContain('The {subject} Control {kind}');
   });
 });
 

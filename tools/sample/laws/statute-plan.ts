@@ -3,8 +3,8 @@ import { BENGALI_NUMBERING } from './bengali/numbering.ts';
 import { BENGALI_VOCABULARY } from './bengali/vocabulary.ts';
 import { ENGLISH_NUMBERING } from './english/numbering.ts';
 import { CODE_TITLES, ENGLISH_VOCABULARY } from './english/vocabulary.ts';
-import { groupCount, LAW_GROUPS } from './law-groups.ts';
-import type { LawVocabulary, Numbering } from './law-language.ts';
+import { groupCount, LAW_GROUPS, type LawSubject } from './law-groups.ts';
+import { titleFormsOf, type LawVocabulary, type Numbering } from './law-language.ts';
 
 export type LawSize = 'normal' | 'long' | 'giant';
 
@@ -84,14 +84,14 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
     const group = LAW_GROUPS[groupIndex]!;
     const { numbering, vocabulary } = languageOf(bengali);
     let year = bengali ? random.range(1987, 2024) : size === 'giant' ? random.range(1860, 1990) : 1836 + Math.floor(random.next() ** 0.8 * 189);
-    let subject: string;
+    let subject: LawSubject;
     let anchor: string;
     let base: string;
     let ordinance = false;
     if (size === 'giant') {
       // A code keeps its own title; its sentences speak of one of its group's subjects.
       const chosen = random.pick(group.subjects);
-      subject = chosen.title;
+      subject = chosen;
       anchor = chosen.anchor;
       base = CODE_TITLES[(codeOffset + codes++) % CODE_TITLES.length]!;
     } else {
@@ -101,19 +101,19 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
         ordinance = year < 1991 && random.chance(0.4);
       } else {
         const chosen = random.pick(group.subjects);
-        subject = chosen.title;
+        subject = chosen;
         anchor = chosen.anchor;
         ordinance = year >= 1958 && year <= 1990 && random.chance(0.35);
       }
       const kind = ordinance ? vocabulary.lawKinds.ordinance : vocabulary.lawKinds.act;
-      base = random.pick(vocabulary.titleForms).replace('{subject}', subject).replace('{kind}', kind);
+      base = random.pick(titleFormsOf(vocabulary.titleForms, subject)).replace('{subject}', subject.title).replace('{kind}', kind);
     }
     // Titles are unique: a clash moves the law to the next free year.
     const titleOf = (y: number) => `${base}, ${numbering.digits(y)}`;
     while (titles.has(titleOf(year))) year++;
     titles.add(titleOf(year));
     drafts.push({
-      title: titleOf(year), year, bengali, ordinance, groupIndex, subject, anchor, size,
+      title: titleOf(year), year, bengali, ordinance, groupIndex, subject: subject.title, anchor, size,
       sectionCount: drawSectionCount(random, size), tie: random.next(),
     });
   }

@@ -27,6 +27,8 @@ export interface Synset {
   hyponyms: string[];
   /** Verbs: whether a frame takes an object ("Somebody ----s something", frames 8 to 11). */
   transitive: boolean;
+  /** The lexicographer file it was filed in: 6 is noun.artifact, 18 noun.person, 27 noun.substance… */
+  lexFile: number;
 }
 
 /** One lemma of an index file and its synsets, most frequent sense first. */
@@ -41,6 +43,11 @@ export interface WordNet {
   index: Record<WordNetPos, IndexEntry[]>;
   /** Tagged-corpus frequency of a lower-case lemma in one part of speech, keyed "pos:lemma". */
   frequency: Map<string, number>;
+  /**
+   * How often a word was tagged in one sense: keyed by the synset's key and the lower-case term
+   * ("n04012006 prison"). It ranks the words of a synset, the commonest first.
+   */
+  senseCounts: Map<string, number>;
   /** The licence header of the data files, as plain lines. */
   licence: string[];
 }
@@ -96,6 +103,7 @@ function parseDataLine(line: string, pos: WordNetPos): Synset {
     topicMembers,
     hyponyms,
     transitive,
+    lexFile: parseInt(head[1]!, 10),
   };
 }
 
@@ -113,20 +121,26 @@ function parseIndex(text: string, pos: WordNetPos): IndexEntry[] {
 
 const SENSE_TYPE_POS: Record<string, WordNetPos> = { '1': 'n', '2': 'v', '3': 'a', '4': 'r', '5': 'a' };
 
-/** Sums index.sense's tag counts (`lemma%ss_type:… offset sense_number tag_cnt`) per lemma and pos. */
-function parseFrequency(text: string): Map<string, number> {
+/**
+ * index.sense's tag counts (`lemma%ss_type:… offset sense_number tag_cnt`): summed per lemma and
+ * part of speech, and one by one per word of a synset.
+ */
+function parseSenses(text: string): { frequency: Map<string, number>; senseCounts: Map<string, number> } {
   const frequency = new Map<string, number>();
+  const senseCounts = new Map<string, number>();
   for (const line of text.split('\n')) {
     if (line === '') continue;
     const percent = line.indexOf('%');
     const lemma = line.slice(0, percent);
     const pos = SENSE_TYPE_POS[line.charAt(percent + 1)];
-    const count = parseInt(line.slice(line.lastIndexOf(' ') + 1), 10);
+    const [, offset, , tagCount] = line.split(' ');
+    const count = parseInt(tagCount ?? '', 10);
     if (pos === undefined || !(count > 0)) continue;
     const key = `${pos}:${lemma}`;
     frequency.set(key, (frequency.get(key) ?? 0) + count);
+    senseCounts.set(`${pos}${offset} ${lemmaTerm(lemma).toLowerCase()}`, count);
   }
-  return frequency;
+  return { frequency, senseCounts };
 }
 
 /** The licence lines at the head of a data file: "  1 This software …" without the line numbers. */
@@ -160,6 +174,6 @@ export async function readWordNet(dictDir: string = wordNetDictDir()): Promise<W
     }
     index[pos] = parseIndex(indexText, pos);
   }
-  const frequency = parseFrequency(await readFile(join(dictDir, 'index.sense'), 'utf8'));
-  return { synsets, index, frequency, licence };
+  const { frequency, senseCounts } = parseSenses(await readFile(join(dictDir, 'index.sense'), 'utf8'));
+  return { synsets, index, frequency, senseCounts, licence };
 }

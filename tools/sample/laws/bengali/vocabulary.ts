@@ -1,4 +1,4 @@
-import type { LawVocabulary } from '../law-language.ts';
+import type { LawVocabulary, TitleForms } from '../law-language.ts';
 
 /**
  * A small hand-written vocabulary of legal Bengali (the formal "sadhu" register of the statutes),
@@ -167,11 +167,17 @@ export const EXPLANATION = 'ব্যাখ্যা।—';
 const LAW_KINDS = { act: 'আইন', ordinance: 'অধ্যাদেশ' } as const;
 
 /** Title forms of a Bengali law; "{subject}" is the subject and "{kind}" the word for Act or Ordinance. */
-const TITLE_FORMS = [
-  '{subject} {kind}', '{subject} {kind}', '{subject} {kind}', '{subject} (সংশোধন) {kind}', '{subject} নিয়ন্ত্রণ {kind}',
-  '{subject} সংরক্ষণ {kind}', '{subject} নিবন্ধন {kind}', '{subject} উন্নয়ন কর্তৃপক্ষ {kind}', '{subject} বোর্ড {kind}',
-  '{subject} (বিশেষ বিধান) {kind}',
-] as const;
+const TITLE_FORMS: TitleForms = {
+  plain: ['{subject} {kind}', '{subject} {kind}', '{subject} {kind}', '{subject} (সংশোধন) {kind}'],
+  special: '{subject} (বিশেষ বিধান) {kind}',
+  suffixed: {
+    control: '{subject} নিয়ন্ত্রণ {kind}',
+    protection: '{subject} সংরক্ষণ {kind}',
+    registration: '{subject} নিবন্ধন {kind}',
+    authority: '{subject} উন্নয়ন কর্তৃপক্ষ {kind}',
+    board: '{subject} বোর্ড {kind}',
+  },
+};
 
 /** The words of the Bengali laws that the shared writer uses. */
 export const BENGALI_VOCABULARY: LawVocabulary = {

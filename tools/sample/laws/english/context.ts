@@ -2,7 +2,7 @@ import type { SeededRandom } from '../../seeded-random.ts';
 import { LawContext } from '../law-context.ts';
 import type { LawOutline } from '../law-outline.ts';
 import type { LawPlan } from '../statute-plan.ts';
-import { article, capitalise } from './grammar.ts';
+import { article, capitalise, plural } from './grammar.ts';
 import type { EnglishLexicon } from './lexicon.ts';
 import { ENGLISH_NUMBERING } from './numbering.ts';
 import { DEALINGS, ENGLISH_VOCABULARY, LEGAL_VERBS, THING_QUALIFIERS, WRONG_QUALIFIERS } from './vocabulary.ts';
@@ -29,8 +29,10 @@ export class EnglishLawContext extends LawContext {
     readonly definable: readonly DefinableTerm[],
   ) {
     super(plan, outline, random, ENGLISH_VOCABULARY, ENGLISH_NUMBERING);
+    // The things are the subject's own: a Prisons Act speaks of prisons, never of some other
+    // common noun drawn to fill the list out.
     const topic = lexicon.topicNouns(plan.anchor);
-    this.things = topic.length >= 8 ? topic : topic.concat(this.someNouns(12));
+    this.things = topic.length > 0 ? topic : this.someNouns(12);
   }
 
   private someNouns(n: number): string[] {
@@ -53,7 +55,13 @@ export class EnglishLawContext extends LawContext {
   }
 
   thing(): string {
-    return this.random.chance(0.85) ? this.random.pick(this.things) : this.random.pick(this.lexicon.nouns);
+    return this.random.pick(this.things);
+  }
+
+  /** A thing as a heading speaks of them all: "Inspection of prisons", but "Transfer of property". */
+  thingPlural(): string {
+    const thing = this.thing();
+    return this.lexicon.isCountable(thing) ? plural(thing) : thing;
   }
 
   aThing(): string {

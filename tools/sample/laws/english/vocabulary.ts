@@ -1,4 +1,4 @@
-import type { LawVocabulary } from '../law-language.ts';
+import type { LawVocabulary, TitleForms } from '../law-language.ts';
 
 /**
  * The fixed legal words of the English laws: the set phrases of statute drafting. The open words
@@ -102,11 +102,17 @@ const RULE_MATTERS = [
 ] as const;
 
 /** Title forms of an English law; "{subject}" is the subject and "{kind}" the word Act or Ordinance. */
-const TITLE_FORMS = [
-  'The {subject} {kind}', 'The {subject} {kind}', 'The {subject} {kind}', 'The {subject} (Amendment) {kind}',
-  'The {subject} Control {kind}', 'The {subject} Protection {kind}', 'The {subject} Registration {kind}',
-  'The {subject} Development Authority {kind}', 'The {subject} Board {kind}', 'The {subject} (Special Provisions) {kind}',
-] as const;
+const TITLE_FORMS: TitleForms = {
+  plain: ['The {subject} {kind}', 'The {subject} {kind}', 'The {subject} {kind}', 'The {subject} (Amendment) {kind}'],
+  special: 'The {subject} (Special Provisions) {kind}',
+  suffixed: {
+    control: 'The {subject} Control {kind}',
+    protection: 'The {subject} Protection {kind}',
+    registration: 'The {subject} Registration {kind}',
+    authority: 'The {subject} Development Authority {kind}',
+    board: 'The {subject} Board {kind}',
+  },
+};
 
 /** Purposes for the long title and preamble ("An Act to …"); "{s}" is the subject in lower case. */
 export const PURPOSES = [
