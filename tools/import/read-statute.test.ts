@@ -133,6 +133,18 @@ describe('reading a statute', () => {
     expect(read('canada-other-act.xml')).toMatchObject({ title: 'An Act respecting harbour pilots', badge: 'H-2', year: 1985 });
   });
 
+  it('reads the appendix of a title of the Code as a law of its own', () => {
+    const text = `<uscDoc xmlns="http://xml.house.gov/schemas/uslm/1.0"><meta><docNumber>5a</docNumber></meta><main>
+      <appendix identifier="/us/usc/t5a"><num value="5a">Title 5—</num><heading>APPENDIX</heading>
+      <section identifier="/us/usc/t5a/s1"><num value="1">§ 1.</num><heading> Short title</heading><content>This Act may be cited.</content></section>
+      </appendix></main></uscDoc>`;
+    expect(readStatute(text, 'usc05A.xml')).toMatchObject({
+      key: 'uslm:/us/usc/t5a',
+      badge: '5a',
+      rows: [{ kind: 'block', title: '§ 1. Short title', body: ['This Act may be cited.'] }],
+    });
+  });
+
   it('refuses an Act that has no number to be known by', () => {
     const text = '<Statute><Identification><ShortTitle>Nameless Act</ShortTitle></Identification><Body/></Statute>';
     expect(() => readStatute(text, 'nameless.xml')).toThrow(/^nameless\.xml: the Act has no ConsolidatedNumber/);

@@ -86,7 +86,9 @@ export class UslmReader implements StatuteReader {
     switch (name) {
       case 'meta': return stack.push(undefined, undefined, this.metaChild);
       case 'section': return this.openSection(element);
+      // The appendix of a title (5a, 11a…) is a document of its own in the same shape.
       case 'title':
+      case 'appendix':
         if (this.sawTitle) break;
         this.sawTitle = true;
         this.identifier = attribute(element, 'identifier') ?? '';
