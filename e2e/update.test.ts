@@ -140,6 +140,33 @@ test.describe('a new version', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a quiz answered before the new version arrives keeps its answers until the reader chooses "Reload"', async ({ context }) => {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await waitForServiceWorkerControl(page);
+    await page.getByRole('button', { name: 'Model questions' }).click();
+    await expect(topTitle(page)).toHaveText('Quizzes');
+    const first = page.getByRole('region', { name: 'Question: 1', exact: true });
+    const question = await first.locator('.question-card-question').textContent();
+    await first.getByRole('button').first().click();
+    const answered = first.locator('[aria-disabled="true"]');
+    await expect(answered.first()).toBeAttached();
+    const marks = await answered.count();
+    await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+
+    server.serve(releaseB);
+    await comeBack(page);
+    await expect(updateMessage(page)).toBeVisible({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    expect(await notReloaded(page)).toBe(true);
+    await expect(first.locator('.question-card-question')).toHaveText(question!);
+    await expect(answered).toHaveCount(marks);
+
+    await updateMessage(page).getByRole('button', { name: 'Reload' }).click();
+    await page.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
+    expect(await release(page)).toBe('b');
+  });
+
   test('"Dismiss" puts the message away and the page goes on under the old version', async ({ context }) => {
     const page = await readerAtWork(context, 'day');
     server.serve(releaseB);
