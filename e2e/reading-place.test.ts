@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { pressPhoneBack, topPage, topTitle } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
-import { dict, expandedSections, findWord, hasBody, list, longest, openLaw, rowOfSection, shown, topPlace, typeFind, viewer, wheel } from './viewer-laws.ts';
+import { expandedSections, sectionText, findWord, hasBody, list, longest, openLaw, rowOfSection, topPlace, typeFind, viewer, wheel } from './viewer-laws.ts';
 
 /** Rows on screen with a body, below the top one, that the reader could open. */
 async function closedRowsOnScreen(page: Page): Promise<number[]> {
@@ -85,14 +84,18 @@ test.describe('a law on its way', () => {
 });
 
 test.describe('coming back to the law', () => {
-  /** A word on the screen that the law dictionary knows. */
-  async function knownWordOnScreen(page: Page) {
-    const sections = await list(page).evaluate((element) => [...element.querySelectorAll<HTMLElement>('.act-row')].map((row) => Number(row.dataset.section)));
-    for (const section of sections) {
-      const word = clickablePieces(shown(longest.sections[section]!), EMPTY_HIGHLIGHT).find((piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()));
-      if (word) return rowOfSection(page, section).locator('.act-row-head .word', { hasText: new RegExp(`^${word.text}$`) }).first();
-    }
-    throw new Error('no known word on screen');
+  /** A word wholly on screen, below the app bar: the meanings dialog opens for any word, known or not. */
+  async function wordOnScreen(page: Page) {
+    const index = await list(page).evaluate((element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      const words = [...element.querySelectorAll<HTMLElement>('.act-row-head .word')];
+      return words.findIndex((word) => {
+        const box = word.getBoundingClientRect();
+        return (word.textContent ?? '').length > 2 && box.top > top + 40 && box.bottom < bottom - 40;
+      });
+    });
+    expect(index).toBeGreaterThanOrEqual(0);
+    return list(page).locator('.act-row-head .word').nth(index);
   }
 
   for (const back of ['the back arrow', "the phone's back", "the browser's back"] as const) {
@@ -103,12 +106,13 @@ test.describe('coming back to the law', () => {
       await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
       await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
       await wheel(page, 1200);
-      const before = await topPlace(page);
-      const count = await viewer(page).locator('.find-steps-count').textContent();
-
-      await (await knownWordOnScreen(page)).click();
+      await (await wordOnScreen(page)).click();
       const dialog = page.locator('ion-modal.word-meanings-dialog');
       await expect(dialog).toBeVisible();
+      // Measured under the dialog: the tap may have scrolled the word fully into view.
+      const before = await topPlace(page);
+      expect(before.section).toBeGreaterThan(0);
+      const count = await viewer(page).locator('.find-steps-count').textContent();
       await dialog.getByRole('button', { name: 'Dictionary' }).click();
       await expect(topTitle(page)).toHaveText('Dictionary');
       if (back === 'the back arrow') await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -116,10 +120,14 @@ test.describe('coming back to the law', () => {
       else await page.goBack();
 
       await expect(viewer(page)).toBeVisible();
-      expect(await topPlace(page)).toEqual(before);
+      await expect.poll(() => topPlace(page)).toEqual(before);
       await expect(rowOfSection(page, before.section).locator('.word').first()).toBeVisible();
       await expect(viewer(page).locator('.find-steps-count')).toHaveText(count!);
-      await expect(viewer(page).locator('mark, .find-word').first()).toBeAttached();
+      // Only the sections found are listed, and the field still holds the find.
+      const sections = await viewer(page).locator('.act-row').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
+      expect(sections.every((section) => sectionText(longest, section).includes(found))).toBe(true);
+      await viewer(page).getByRole('button', { name: 'Search' }).click();
+      await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toHaveValue(found);
     });
   }
 });

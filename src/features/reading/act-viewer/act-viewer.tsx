@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { useCallback, useMemo, useReducer, useRef, type Dispatch } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
 import { findLawById } from '../../../core/law/law-name.ts';
 import { rememberedLaw } from '../../../shared/routes.ts';
 import { useCatalogue } from '../../../shared/state/catalogue.ts';
@@ -9,6 +9,7 @@ import { useShortMessage } from '../../../shared/ui/short-message.ts';
 import { FindSteps } from './find-steps.tsx';
 import { LawNotFound } from './law-not-found.tsx';
 import { SectionList } from './section-list.tsx';
+import type { Place } from './use-kept-place.ts';
 import { useLawSections } from './use-law-sections.ts';
 import { useResumeRecord } from './use-resume-record.ts';
 import { useSectionOptions } from './use-section-options.ts';
@@ -16,6 +17,7 @@ import type { Reading } from './use-top-row.ts';
 import { viewOriginalLaw } from './view-original-law.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
 import { useViewerAddress } from './viewer-address.ts';
+import { recallViewer, rememberViewer, useViewerMemoryKey } from './viewer-memory.ts';
 import { initialViewerState, isFinding, viewerReducer, type ViewerAction } from './viewer-state.ts';
 import './act-viewer.css';
 
@@ -23,9 +25,14 @@ import './act-viewer.css';
 export default function ActViewer() {
   const address = useViewerAddress();
   const { lawGroups, settled } = useCatalogue();
-  const [state, dispatch] = useReducer(viewerReducer, initialViewerState);
+  const memoryKey = useViewerMemoryKey();
+  const [memory] = useState(() => recallViewer(memoryKey));
+  const [state, dispatch] = useReducer(viewerReducer, memory?.state ?? initialViewerState);
   const { law } = state;
-  const read = useLawSections(address.id, (arrived) => dispatch({ type: 'arrived', law: arrived, startIndex: address.startIndex }));
+  // A viewer drawn again as it was already holds its law.
+  const read = useLawSections(address.id, (arrived) => {
+    if (!memory?.state.law) dispatch({ type: 'arrived', law: arrived, startIndex: address.startIndex });
+  });
 
   const listed = address.id === undefined ? undefined : findLawById(lawGroups, address.id);
   const title = useMemo(() => {
@@ -37,8 +44,8 @@ export default function ActViewer() {
   const missing = address.id === undefined || (settled && listed === undefined && rememberedLaw(address.id) === undefined);
 
   // Where this law is being read; it starts at the start index, so closing without scrolling keeps it.
-  const position = useRef(address.startIndex);
-  const moved = useRef(false);
+  const position = useRef(memory?.position ?? address.startIndex);
+  const moved = useRef(memory?.moved ?? false);
   const reading = useMemo<Reading>(
     () => ({
       moved,
@@ -49,6 +56,20 @@ export default function ActViewer() {
     [],
   );
   useResumeRecord(missing ? undefined : lawRef, () => position.current);
+
+  // The toolkit may let go of this page under a pushed screen; what it showed is kept for its return.
+  const place = useRef<Place | undefined>(memory?.place);
+  const onPlace = useCallback((at: Place | undefined) => {
+    place.current = at;
+  }, []);
+  const latestState = useRef(state);
+  useEffect(() => {
+    latestState.current = state;
+  });
+  useLayoutEffect(
+    () => () => rememberViewer(memoryKey, { state: latestState.current, place: place.current, position: position.current, moved: moved.current }),
+    [memoryKey],
+  );
   useOverlayBack();
 
   // A find or a change of setting is the reader moving the list: from then on the position follows it.
@@ -67,6 +88,7 @@ export default function ActViewer() {
     <IonPage className="act-viewer">
       <ViewerAppBar
         title={title}
+        initialText={memory?.state.findText}
         expandAll={state.expandAll}
         clickable={state.clickable}
         onTextSubmit={onTextSubmit}
@@ -78,7 +100,15 @@ export default function ActViewer() {
       />
       <IonContent scrollY={false}>
         {read === 'reading' && <IonProgressBar type="indeterminate" className="act-viewer-loading" aria-label="Loading law" />}
-        <SectionList state={state} dispatch={dispatch} reading={reading} onWord={showWordMeanings} onLongPress={onLongPress} />
+        <SectionList
+          state={state}
+          dispatch={dispatch}
+          reading={reading}
+          resumed={memory?.place}
+          onPlace={onPlace}
+          onWord={showWordMeanings}
+          onLongPress={onLongPress}
+        />
       </IonContent>
       {isFinding(state) && <FindSteps match={state.match} count={state.find.shown.length} onStep={(by) => act({ type: 'step', by })} />}
     </IonPage>

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, type Dispatch } from 'react';
 import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
 import { LawRow } from './section-row.tsx';
-import { useKeptPlace } from './use-kept-place.ts';
+import { useKeptPlace, type Place } from './use-kept-place.ts';
 import { useReaderMoves } from './use-reader-moves.ts';
 import { useStartScroll } from './use-start-scroll.ts';
 import { useTopRow, type Reading } from './use-top-row.ts';
@@ -16,6 +16,10 @@ interface SectionListProps {
   state: ViewerState;
   dispatch: Dispatch<ViewerAction>;
   reading: Reading;
+  /** The place the list had when its page was left, for a list drawn again as it was. */
+  resumed?: Place | undefined;
+  /** Told where the reader is as it changes. */
+  onPlace(place: Place | undefined): void;
   onWord(word: string): void;
   onLongPress(sectionIndex: number, pieceIndex: number | undefined): void;
 }
@@ -24,7 +28,7 @@ interface SectionListProps {
  * The scrolling list of rows. Only the rows in view and a few beyond are built; row heights are
  * measured as rows are drawn. Long presses are caught here for every row and body line.
  */
-export const SectionList = memo(function SectionList({ state, dispatch, reading, onWord, onLongPress }: SectionListProps) {
+export const SectionList = memo(function SectionList({ state, dispatch, reading, resumed, onPlace, onWord, onLongPress }: SectionListProps) {
   const { law, find, expandAll, clickable, startIndex, toggled, generation, match, steps } = state;
   const { shown, highlight } = find;
   const listRef = useRef<HTMLDivElement>(null);
@@ -39,7 +43,7 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
   const cancelStartScroll = useStartScroll(listRef, generation, startIndex, () => {
     const last = shown.length - 1;
     return last < 0 ? 0 : (virtualizer.getOffsetForIndex(Math.min(startIndex, last), 'start')?.[0] ?? 0);
-  });
+  }, undefined, resumed !== undefined);
   // Anything the reader does to move the list ends the opening scroll and makes the position follow.
   useReaderMoves(listRef, () => {
     cancelStartScroll();
@@ -49,7 +53,7 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
   useKeptPlace(listRef, `${expandAll}/${clickable}`, (section) => {
     const position = shown.findIndex((row) => row.index === section);
     if (position >= 0) virtualizer.scrollToIndex(position, { align: 'start' });
-  });
+  }, { resumed, onPlace });
 
   // Each step of the find brings its match to the top of the list.
   const stepped = useRef(steps);

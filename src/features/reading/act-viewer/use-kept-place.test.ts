@@ -14,6 +14,7 @@ function list(heights: number[]) {
   const element = document.createElement('div');
   let scroll = 0;
   Object.defineProperty(element, 'scrollTop', { get: () => scroll, set: (value: number) => (scroll = value) });
+  Object.defineProperty(element, 'clientHeight', { value: 400 });
   element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: LIST_TOP_PX, width: 390, height: 400 });
   heights.forEach((_, position) => {
     const row = document.createElement('div');
@@ -35,7 +36,7 @@ describe('useKeptPlace', () => {
     const element = list(heights);
     const clock = new ManualClock();
     const asked: number[] = [];
-    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), clock), {
+    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), { clock }), {
       initialProps: 'off',
     });
     // The reader has read down to 20 px into the third row (section 12).
@@ -57,7 +58,7 @@ describe('useKeptPlace', () => {
   it('a redraw of another kind only reads the place again', () => {
     const element = list([50, 50, 50, 50]);
     const clock = new ManualClock();
-    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, () => undefined, clock), { initialProps: 'off' });
+    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, () => undefined, { clock }), { initialProps: 'off' });
     element.scrollTop = 60;
     hook.rerender('off');
     expect(element.scrollTop).toBe(60);
@@ -68,7 +69,7 @@ describe('useKeptPlace', () => {
     const element = list([50, 50, 50]);
     const clock = new ManualClock();
     const asked: number[] = [];
-    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), clock), {
+    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), { clock }), {
       initialProps: 'off',
     });
     element.scrollTop = 60;
@@ -76,5 +77,24 @@ describe('useKeptPlace', () => {
     element.querySelector('[data-section="11"]')!.remove();
     hook.rerender('on');
     expect(asked[0]).toBe(11);
+  });
+});
+
+describe('useKeptPlace for a list drawn again', () => {
+  it('brings the row back and puts it where it was once it is drawn', () => {
+    const heights = [50, 50, 50, 50];
+    const element = list(heights);
+    const clock = new ManualClock();
+    const row = element.querySelector('[data-section="12"]')!;
+    row.remove();
+    const asked: number[] = [];
+    renderHook(() => useKeptPlace({ current: element }, 'off', (section) => void asked.push(section), { clock, resumed: { section: 12, offset: -10 } }));
+    expect(asked).toEqual([12]);
+    // The list draws the row in a later frame.
+    element.insertBefore(row, element.querySelector('[data-section="13"]'));
+    clock.advance(16);
+    expect(element.scrollTop).toBe(110);
+    clock.advance(1000);
+    expect(clock.pending()).toBe(false);
   });
 });

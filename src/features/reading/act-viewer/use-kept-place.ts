@@ -2,15 +2,17 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 import { browserFrameClock, type FrameClock } from '../../../shared/ui/scroll-animation.ts';
 
 /** The row at the top of the list and how far its top is from the list's top. */
-interface Place {
+export interface Place {
   section: number;
   offset: number;
 }
 
 /** Frames over which the place is put back: rows measured after the redraw may still move it. */
 const SETTLE_FRAMES = 4;
+/** Frames given to bring back a row that is no longer drawn. */
+const MOST_FRAMES = 60;
 
-function placeOf(list: HTMLElement): Place | undefined {
+export function placeOf(list: HTMLElement): Place | undefined {
   const top = list.getBoundingClientRect().top;
   let best: { place: Place; end: number } | undefined;
   for (const row of list.querySelectorAll<HTMLElement>('[data-section][data-index]')) {
@@ -28,26 +30,32 @@ function rowOf(list: HTMLElement, section: number): HTMLElement | null {
 /**
  * Keeps the row at the top of the list where it was when `redraw` changes (a setting that
  * changes the rows' heights, not which rows there are): the list is scrolled by as much as the
- * row moved. `bring(section)` is asked when the row is no longer drawn at all.
+ * row moved. `bring(section)` is asked when the row is no longer drawn at all. A list drawn anew
+ * for a page the reader comes back to is put back at `resumed`, the place it had; `onPlace` is
+ * told the place as it changes.
  */
 export function useKeptPlace(
   listRef: RefObject<HTMLElement | null>,
   redraw: string,
   bring: (section: number) => void,
-  clock: FrameClock = browserFrameClock,
+  { resumed, onPlace, clock = browserFrameClock }: { resumed?: Place | undefined; onPlace?: (place: Place | undefined) => void; clock?: FrameClock } = {},
 ): void {
-  const place = useRef<Place | undefined>(undefined);
-  const lastRedraw = useRef(redraw);
+  const place = useRef<Place | undefined>(resumed);
+  const lastRedraw = useRef<string | undefined>(resumed ? undefined : redraw);
   const frame = useRef<number | undefined>(undefined);
-  const latestBring = useRef(bring);
+  const latest = useRef({ bring, onPlace });
   useEffect(() => {
-    latestBring.current = bring;
+    latest.current = { bring, onPlace };
   });
 
   const note = useCallback(() => {
     const list = listRef.current;
-    // While the place is being put back, the scrolls that does are not the reader's.
-    if (list && frame.current === undefined) place.current = placeOf(list);
+    // While the place is being put back, the scrolls that does are not the reader's; a list
+    // hidden under another page has no place to tell.
+    if (list && frame.current === undefined && list.clientHeight > 0) {
+      place.current = placeOf(list);
+      latest.current.onPlace?.(place.current);
+    }
   }, [listRef]);
 
   useEffect(() => {
@@ -77,15 +85,18 @@ export function useKeptPlace(
     const putBack = () => {
       const row = rowOf(list, kept.section);
       if (row) list.scrollTop += row.getBoundingClientRect().top - list.getBoundingClientRect().top - kept.offset;
-      else latestBring.current(kept.section);
+      else latest.current.bring(kept.section);
+      return row !== null;
+    };
+    // Counted from when the row is drawn: a list drawn anew knows row heights only as it draws them.
+    let left = SETTLE_FRAMES;
+    let tries = MOST_FRAMES;
+    const next = () => {
+      if (putBack()) left -= 1;
+      tries -= 1;
+      frame.current = left > 0 && tries > 0 ? clock.requestFrame(next) : undefined;
     };
     putBack();
-    let left = SETTLE_FRAMES;
-    const next = () => {
-      putBack();
-      left -= 1;
-      frame.current = left > 0 ? clock.requestFrame(next) : undefined;
-    };
     if (frame.current !== undefined) clock.cancelFrame(frame.current);
     frame.current = clock.requestFrame(next);
   });

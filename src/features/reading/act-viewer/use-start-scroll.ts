@@ -12,7 +12,8 @@ export interface Scroller {
  * The opening scroll. Each new list starts at its first row, except that the first list of a
  * viewer opened at a section glides, one frame after it is drawn, until the start row's top is
  * at the top of the list. `startOffset` is asked on every frame, since rows measured on the way
- * move the destination. Returns the function that ends the scroll when the reader moves the list.
+ * move the destination. A list drawn again for a reader coming back has its place already, and
+ * does not scroll. Returns the function that ends the scroll when the reader moves the list.
  */
 export function useStartScroll(
   listRef: RefObject<Scroller | null>,
@@ -20,17 +21,19 @@ export function useStartScroll(
   startIndex: number,
   startOffset: () => number,
   clock: FrameClock = browserFrameClock,
+  resumed = false,
 ): () => void {
   const latestOffset = useRef(startOffset);
   useEffect(() => {
     latestOffset.current = startOffset;
   });
   const cancel = useRef<() => void>(() => undefined);
-  const scrolled = useRef(false);
+  const scrolled = useRef(resumed);
+  const resumedGeneration = useRef(resumed ? generation : undefined);
 
   useEffect(() => {
     const scroller = listRef.current;
-    if (!scroller || generation === 0) return undefined;
+    if (!scroller || generation === 0 || generation === resumedGeneration.current) return undefined;
     if (startIndex < 1 || scrolled.current) {
       // A later list is the result of a find: a new list, read from its first row.
       scroller.scrollTop = 0;

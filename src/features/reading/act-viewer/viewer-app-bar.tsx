@@ -5,6 +5,8 @@ import { SearchAppBar } from '../../../shared/ui/search-app-bar.tsx';
 
 interface ViewerAppBarProps {
   title: string;
+  /** The find the field holds when the viewer is drawn again as it was. */
+  initialText?: string | undefined;
   expandAll: boolean;
   clickable: boolean;
   onTextSubmit(text: string): void;
@@ -15,12 +17,13 @@ interface ViewerAppBarProps {
 
 /** The viewer's title bar: the law's title, its three actions, then the search action. */
 export function ViewerAppBar(props: ViewerAppBarProps) {
-  const { title, expandAll, clickable, onTextSubmit, onExpandAll, onClickable, onViewOriginal } = props;
+  const { title, initialText, expandAll, clickable, onTextSubmit, onExpandAll, onClickable, onViewOriginal } = props;
   return (
     <SearchAppBar
       title={title}
       searchOn="typing"
       wrapTitle
+      initialText={initialText}
       onTextSubmit={onTextSubmit}
       start={<BackArrow />}
       actions={

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { accessibilityViolations, startAtNight, topPage, topTitle } from './law-lists.ts';
+import { laws } from './viewer-laws.ts';
+
+const missing = Math.max(...laws.map((law) => law.id)) + 1000;
+
+test.describe('addresses that name nothing', () => {
+  for (const theme of ['day', 'night'] as const) {
+    for (const address of [`/law/${missing}`, '/law/abc']) {
+      test(`${address} in the ${theme} theme: "Law not found" under a working back arrow`, async ({ page }) => {
+        if (theme === 'night') await startAtNight(page);
+        await page.goto(address);
+        await expect(topTitle(page)).toHaveText('Law not found');
+        await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+        expect(await accessibilityViolations(page)).toEqual([]);
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await expect(topTitle(page)).toHaveText('Nomarca');
+      });
+    }
+
+    test(`an unknown address in the ${theme} theme: "Page not found" with the app bar and a way home`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await page.goto('/no/such/screen');
+      await expect(topPage(page).locator('ion-header ion-toolbar')).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { name: 'Page not found' })).toBeVisible();
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await topPage(page).locator('ion-button', { hasText: 'Home' }).click();
+      await expect(topTitle(page)).toHaveText('Nomarca');
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+});
+
+test('the all-laws list shows that it is loading until the catalogue is in', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.context().route(/\/assets\/index\.txt$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/all-laws');
+  await expect(topPage(page).getByRole('progressbar', { name: 'Loading laws' })).toBeVisible();
+  release();
+  await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(topPage(page).locator('.law-list-row').first()).toBeVisible();
+});
