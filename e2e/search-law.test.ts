@@ -130,9 +130,10 @@ test.describe('searching across all laws', () => {
     await submitQuery(page, 'section');
     await expect.poll(() => listSize(page)).toBe(many.length);
     const scroller = topPage(page).locator('.measured-list-scroller');
-    await scroller.evaluate((element) => (element.scrollTop = 3000));
-    // The first row wholly on screen.
-    const index = await scroller.evaluate((element) => {
+    // The first row wholly on screen, once the list has drawn the rows there.
+    const index = await scroller.evaluate(async (element) => {
+      element.scrollTop = 3000;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       const top = element.getBoundingClientRect().top;
       const rows = [...element.querySelectorAll<HTMLElement>('[role="listitem"]')];
       return Number(rows.find((row) => row.getBoundingClientRect().top >= top)!.dataset.index);

@@ -4,7 +4,7 @@
  */
 import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
-import { readLawBookFrom } from '../../src/platform/workers/read-all-laws.ts';
+import { readLawBookFrom } from '../../src/platform/workers/law-book.ts';
 
 /** The bytes the workers' indexes hold, once built over the whole law archive. */
 async function indexBytes(): Promise<number> {

@@ -40,7 +40,7 @@ async function submit(page: Page, query: string): Promise<void> {
 }
 
 export interface SearchScreenTimes {
-  /** The longest main-thread task from the tap on "Advanced Search" to the first hits drawn. */
+  /** The longest main-thread task from the tap on "Advanced Search" until the page is at rest again. */
   longestTask: number;
   /** Milliseconds from each submit to its first hits drawn, with the index built. */
   submits: number[];
@@ -48,8 +48,9 @@ export interface SearchScreenTimes {
 
 /**
  * On a fresh page of the installed app, once at rest after start-up: the tap on "Advanced
- * Search" reads every law and builds the search index; the first search waits for it. Then the same search is submitted anew, the
- * hits cleared between runs with the search bar's back button.
+ * Search" reads every law and builds the search index, with nothing else asked of the page until
+ * it is at rest again. Then the same search is submitted again and again, the hits cleared between
+ * runs with the search bar's back button.
  */
 export async function searchScreenTimes(context: BrowserContext, baseUrl: string, query: string, runs: number, slowdown: number): Promise<SearchScreenTimes> {
   const page = await context.newPage();
@@ -64,8 +65,8 @@ export async function searchScreenTimes(context: BrowserContext, baseUrl: string
     await page.evaluate(WATCH_LONG_TASKS);
     await page.getByRole('button', { name: 'Advanced Search' }).click();
     await page.getByText(PLACEHOLDER).waitFor();
-    await submit(page, query);
-    await page.locator('.search-screen .hit-row').first().waitFor();
+    // The index is built off this thread once the laws are in; the page is at rest again after.
+    await page.evaluate(AT_REST);
     const longestTask = Math.max(0, ...((await page.evaluate('window.longTasks')) as number[]));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const submits: number[] = [];

@@ -10,7 +10,8 @@ import { allHits } from '../../src/core/search/search-hits.ts';
 import type { LawName } from '../../src/core/law/law-name.ts';
 import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
-import { readLawBookFrom, type ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
+import { readLawBookFrom } from '../../src/platform/workers/law-book.ts';
+import type { ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
 const archive = () => loadBytes(`assets/${appSecrets().getName()}`);

@@ -8,8 +8,14 @@ import { allHits, concatHits, hitList } from './search-hits.ts';
 const encoder = new TextEncoder();
 const header = (id: number) => `\t${id}\tLaw ${id}\tL\t${id}`;
 
+interface Text {
+  name: string;
+  lines: string[];
+}
+
 /** The texts read in two batches, as the workers read them, and the hits of a query. */
-function search(entries: BookEntry[], query: string) {
+function search(texts: Text[], query: string) {
+  const entries: BookEntry[] = texts.map(({ name, lines }) => ({ name, header: lines[0]!, lines }));
   const cut = entries.length >> 1;
   const found: number[] = [];
   [entries.slice(0, cut), entries.slice(cut)].forEach((part, b) => {
@@ -24,11 +30,11 @@ function search(entries: BookEntry[], query: string) {
 }
 
 /** The map of laws by name that reading the same texts one after another gives. */
-const mapOf = (entries: BookEntry[]) => new Map(entries.map((entry) => [entry.name, entry.lines]));
+const mapOf = (entries: Text[]) => new Map(entries.map((entry) => [entry.name, entry.lines]));
 
 describe('SearchBook', () => {
   it('reports a text that replaced an earlier one of its name in that one\'s place, as the map holds it', () => {
-    const entries: BookEntry[] = [
+    const entries: Text[] = [
       { name: '1', lines: [header(1), 'theft one', 'no'] },
       { name: '2', lines: [header(2), 'theft two'] },
       { name: '3', lines: [header(3), 'theft three'] },
@@ -37,7 +43,7 @@ describe('SearchBook', () => {
     const hits = search(entries, 'theft');
     expect(hits).toEqual(filter(mapOf(entries), 'theft'));
     expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([[11, 1], [11, 2], [2, 1], [3, 1]]);
-    expect(SearchBook.of(entries).size).toBe(3);
+    expect(SearchBook.of(entries.map((e) => ({ ...e, header: e.lines[0]! }))).size).toBe(3);
   });
 
   it('leaves out a law whose header has fewer than five fields', () => {

@@ -3,10 +3,12 @@ import type { LawName } from '../law/law-name.ts';
 import { searchHit } from './law-search.ts';
 import type { SearchHits } from './search-hits.ts';
 
-/** One text of the law archive as read: its entry name and its lines. */
+/** One text of the law archive as read: its entry name, its header line and all its lines. */
 export interface BookEntry {
-  name: string;
-  lines: readonly string[];
+  readonly name: string;
+  /** Line 0, which a search reads of every law: asking for it need not cut the text into lines. */
+  readonly header: string;
+  readonly lines: readonly string[];
 }
 
 /** Hits made from the lines found, each when it is first asked for. */
@@ -67,7 +69,7 @@ export class SearchBook {
     // In map order, so that a failing search fails on the first bad header, as the scan does.
     for (const i of live) {
       try {
-        headers[i] = readLawHeader(entries[i]!.lines[0] ?? '');
+        headers[i] = readLawHeader(entries[i]!.header);
       } catch (error) {
         failure ??= error;
       }

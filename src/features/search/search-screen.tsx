@@ -1,7 +1,8 @@
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import type { LawName } from '../../core/law/law-name.ts';
-import { useAllLawsLoaded, useAllLawsLoading } from '../../shared/state/law-text-cache.ts';
+import { useAllLawsLoaded } from '../../shared/state/law-text-cache.ts';
+import { useAllLawsLoading } from '../../shared/state/statute-book.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';

@@ -4,7 +4,8 @@ import { NO_HITS, type SearchHits } from '../../core/search/search-hits.ts';
 import { EMPTY_HIGHLIGHT, getHighLightedWord, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
 import { searchAllLaws } from '../../shared/state/law-search.ts';
-import { allLawsLoadedStore, loadAllLaws } from '../../shared/state/law-text-cache.ts';
+import { allLawsLoadedStore } from '../../shared/state/law-text-cache.ts';
+import { loadAllLaws } from '../../shared/state/statute-book.ts';
 
 export interface Found {
   hits: SearchHits;

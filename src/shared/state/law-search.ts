@@ -1,15 +1,15 @@
 import { filter } from '../../core/search/law-search.ts';
 import { concatHits, hitList, type SearchHits } from '../../core/search/search-hits.ts';
-import { cachedLaws, statuteBookSearch, type BookSearch } from './law-text-cache.ts';
+import { cachedLawCount, cachedLaws, cachedLawsAfter } from './law-text-cache.ts';
+import { statuteBookSearch, type BookSearch } from './statute-book.ts';
 
 /** The hits of the statute book's index, and of any law the viewer read later, which the scan takes after them. */
 async function indexHits({ book, index }: BookSearch, query: string): Promise<SearchHits> {
   const hits = book.hits(await index.find(query.split(' ')));
   // A law the viewer read later under an id that no text of the archive is named by comes after
   // the book's laws in the map, and so in the scan.
-  const laws = cachedLaws();
-  if (laws.size <= book.size) return hits;
-  return concatHits(hits, hitList(filter(new Map([...laws].slice(book.size)), query)));
+  if (cachedLawCount() <= book.size) return hits;
+  return concatHits(hits, hitList(filter(cachedLawsAfter(book.size), query)));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import './measured-list.css';
 
 export interface MeasuredListProps {
@@ -28,16 +28,16 @@ function rowHeight(estimate: number) {
 
 /**
  * A list that builds only the rows on screen and a few beyond, each measured once drawn. Results
- * can run to tens of thousands of rows. Coming back to the page finds the list scrolled where it
- * was left; a new list starts at its top.
+ * can run to a hundred thousand rows, so every option the row positions depend on stays the same
+ * from one drawing to the next: the virtualizer then moves the rows after a measured one along,
+ * instead of working out every row's place again. Coming back to the page finds the list
+ * scrolled where it was left; a new list starts at its top.
  */
 export function MeasuredList({ count, estimate, row, listOf, label }: MeasuredListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // A row's key is its place in its list, and the list's number: the virtualizer asks for the
-  // key of every row, and a key drawn from the row's content would make every row of a long
-  // list at once.
-  const [lists, setLists] = useState({ of: listOf, number: 0 });
-  if (lists.of !== listOf) setLists({ of: listOf, number: lists.number + 1 });
+  const measureElement = useMemo(() => rowHeight(estimate), [estimate]);
+  // Rows are known by their place, the virtualizer's own keys; the sizes measured in one list
+  // are dropped when another comes.
   // The app is not built with the React compiler, so nothing memoises this component behind the
   // virtualizer's back; it redraws the list itself whenever the visible range moves.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -45,15 +45,18 @@ export function MeasuredList({ count, estimate, row, listOf, label }: MeasuredLi
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
-    getItemKey: (index) => `${lists.number}:${index}`,
     // A few rows beyond the screen: enough to scroll into, few enough to draw the first screen fast.
     overscan: 3,
-    measureElement: rowHeight(estimate),
+    measureElement,
   });
 
-  useEffect(() => {
+  const shown = useRef(listOf);
+  useLayoutEffect(() => {
+    if (shown.current === listOf) return;
+    shown.current = listOf;
+    virtualizer.measure();
     if (scroller.current) scroller.current.scrollTop = 0;
-  }, [listOf]);
+  }, [listOf, virtualizer]);
 
   return (
     // Focusable, so that the keyboard can scroll a list whose rows hold nothing to focus.

@@ -1,0 +1,80 @@
+import type { EntryBatch } from '../../core/archive/entry-batch.ts';
+import { entriesOf, type LawEntry } from '../../core/search/law-entry.ts';
+import { cutAllLaws, cutLawArchive } from './background-decode.ts';
+import { batchWorker, poolSize, readBatches, type ReadAllOptions } from './read-all-laws.ts';
+
+/** Every text of the law archive in archive order, with the index its readers build of them. */
+export interface LawBook {
+  entries: LawEntry[];
+  /** Builds the search index in the workers that read the texts; call it once. */
+  index(): Promise<BookIndex>;
+}
+
+/** The search index of a law book, held in the workers that read it. */
+export interface BookIndex {
+  /** The memory the index holds, in bytes, across the workers. */
+  byteLength: number;
+  /** The section lines holding every word of a lower-case query, as (entry, line) pairs in archive order. */
+  find(words: readonly string[]): Promise<Uint32Array>;
+}
+
+/** Each read of the statute book is numbered, so that a worker knows which read a batch is of. */
+let books = 0;
+
+/** Every law of the batches, read by the workers, which keep their texts for the search index. */
+async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook> {
+  const book = ++books;
+  const holders: number[] = [];
+  const names = batches.map((batch) => batch.entries.map((entry) => entry.name));
+  const taken = await readBatches(batches, workers, (joined, i) => entriesOf(names[i]!, joined), { book, holders });
+  const entries = taken.flat();
+  // Where each batch's entries begin among all of them: the workers count within their batches.
+  const firstEntry: number[] = [];
+  let first = 0;
+  for (const batch of taken) {
+    firstEntry.push(first);
+    first += batch.length;
+  }
+  const pool = [...new Set(holders)].map(batchWorker);
+  const index = async (): Promise<BookIndex> => {
+    const sizes = await Promise.all(pool.map((worker) => worker.indexKept(book)));
+    return {
+      byteLength: sizes.reduce((sum, size) => sum + size, 0),
+      find: async (words) => {
+        const finds = (await Promise.all(pool.map((worker) => worker.findKept(book, [...words])))).flat();
+        finds.sort((a, b) => a.batch - b.batch);
+        const found = new Uint32Array(finds.reduce((sum, find) => sum + find.found.length, 0));
+        let at = 0;
+        for (const { batch, found: pairs } of finds) {
+          for (let p = 0; p < pairs.length; p += 2) {
+            found[at++] = pairs[p]! + firstEntry[batch]!;
+            found[at++] = pairs[p + 1]!;
+          }
+        }
+        return found;
+      },
+    };
+  };
+  return { entries, index };
+}
+
+/** As `readAllLawsFrom`, keeping the texts in the workers for the search index. */
+export async function readLawBookFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<LawBook> {
+  const workers = options.workers ?? poolSize();
+  return readBook(await cutAllLaws(bytes, workers, options.maxBatchBytes), workers);
+}
+
+/**
+ * Each batch's text arrives in one message, which the interface thread takes in one task: batches
+ * of a few megabytes keep each such task short on a phone.
+ */
+const BOOK_BATCH_BYTES = 4 * 1024 * 1024;
+
+/**
+ * Every law of the statute book, for the search. The decode worker loads the archive itself, so
+ * that its bytes never pass the interface thread.
+ */
+export async function readLawBook(): Promise<LawBook> {
+  const workers = poolSize();
+  return readBook(await cutLawArchive(workers, BOOK_BATCH_BYTES), workers);
+}
