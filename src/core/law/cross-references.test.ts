@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { findReferences, type LawTarget } from './cross-references.ts';
+import { SectionNumbers, numberOfTitle } from './section-numbers.ts';
+import { TitleMatcher } from './title-matcher.ts';
+
+const SECTION_TITLES = [
+  '$CHAPTER I',
+  '1. Short title',
+  '2. Definitions',
+  '3 Application',
+  '4. Punishment',
+  'ধারা ৫। দণ্ড',
+  '৬. সংজ্ঞা',
+  '40. Appeals',
+  '7. Fines',
+  '7. Fines (as first enacted)',
+  '$8. Marked section',
+  '9A. Inserted section',
+];
+
+const CATALOGUE: LawTarget[] = [
+  { id: 10, title: 'The Penal Code, 1860' },
+  { id: 11, title: 'The Evidence Act, 1872' },
+  { id: 12, title: 'The Stamp Order, 1890' },
+  { id: 13, title: 'The Stamp Order, 1890 (Amendment) Act, 1901' },
+  { id: 14, title: 'দণ্ডবিধি, ১৮৬০' },
+  { id: 15, title: 'The Hill Act' },
+  { id: 16, title: 'The Hill Act' },
+];
+
+const numbers = new SectionNumbers(SECTION_TITLES);
+const titles = new TitleMatcher(CATALOGUE.map((law) => ({ title: law.title, value: law })));
+const context = { numbers, titles, lawId: 99 };
+
+/** Each reference as its text and what it names: "§4" for a section index, "#id" for a law. */
+function named(text: string, lawId = 99): string[] {
+  return findReferences(text, { ...context, lawId }).map((ref) =>
+    `${text.slice(ref.start, ref.end)} → ${ref.kind === 'section' ? `§${ref.sectionIndex}` : `#${ref.law.id}`}`,
+  );
+}
+
+describe('a section title’s own number', () => {
+  it.each([
+    ['4. Punishment', '4'],
+    ['4 Punishment', '4'],
+    ['4.', '4'],
+    ['4', '4'],
+    ['ধারা ৪। দণ্ড', '4'],
+    ['৪. দণ্ড', '4'],
+    ['$8. Marked', '8'],
+    ['04. Leading zero', '4'],
+    ['40. Appeals', '40'],
+    ['9A. Inserted', undefined],
+    ['$CHAPTER I', undefined],
+    ['Section 4', undefined],
+    ['', undefined],
+    ['4-A Hyphened', undefined],
+  ])('%j carries %j', (title, number) => {
+    expect(numberOfTitle(title)).toBe(number);
+  });
+});
+
+describe('section references', () => {
+  it.each([
+    ['subject to section 4', ['section 4 → §4']],
+    ['subject to Section 4, the', ['Section 4 → §4']],
+    ['SECTION 4', ['SECTION 4 → §4']],
+    ['under sections 4 and 2', ['sections 4 → §4', '2 → §2']],
+    ['sections 1, 2 or 4', ['sections 1 → §1', '2 → §2', '4 → §4']],
+    ['as defined in clause (b) of section 2', ['clause (b) of section 2 → §2']],
+    ['sub-section (2) of section 4 applies', ['sub-section (2) of section 4 → §4']],
+    ['subsection (1) of section 1', ['subsection (1) of section 1 → §1']],
+    ['see s. 4 and s.2', ['s. 4 → §4', 's.2 → §2']],
+    ['ss. 3, 4', ['ss. 3 → §3', '4 → §4']],
+    ['section 4(1)(a)', ['section 4 → §4']],
+    ['section 4.', ['section 4 → §4']],
+    ['(section 4)', ['section 4 → §4']],
+    ['section ৪', ['section ৪ → §4']],
+    ['ধারা ৪ অনুযায়ী', ['ধারা ৪ → §4']],
+    ['ধারা ৫ ও ৬', ['ধারা ৫ → §5', '৬ → §6']],
+    ['ধারা ৪, ৫ এবং ৬-এর', ['ধারা ৪ → §4', '৫ → §5', '৬ → §6']],
+    ['section 40', ['section 40 → §7']],
+    ['section 5', ['section 5 → §5']],
+    ['ধারা ১', ['ধারা ১ → §1']],
+    ['section 8', ['section 8 → §10']],
+    ['under section 4 and section 2', ['section 4 → §4', 'section 2 → §2']],
+  ])('%j yields %j', (text, refs) => {
+    expect(named(text)).toEqual(refs);
+  });
+
+  it.each([
+    ['section 41', 'a number no line carries'],
+    ['section 7', 'a number two lines carry'],
+    ['section 9', 'a line numbered "9A" carries no 9'],
+    ['section 4A', 'a longer number'],
+    ['section 44', 'a longer number'],
+    ['section 4৪', 'a longer number in mixed digits'],
+    ['subsection 4', 'a word holding "section"'],
+    ['sub-section 4', 'a sub-section is not a section'],
+    ['intersection 4', 'a word holding "section"'],
+    ['laws. 4', 'an "s." ending a word'],
+    ['section (4)', 'a number in brackets is a sub-section'],
+    ['section four', 'a number in words'],
+    ['উপধারা ৪', 'a word holding "ধারা"'],
+    ['ধারা ৭', 'a Bengali reference to a duplicated number'],
+    ['ধারা ৪৪', 'a longer Bengali number'],
+    ['', 'an empty text'],
+  ])('%j yields none: %s', (text, why) => {
+    expect(named(text), why).toEqual([]);
+  });
+
+  it('gives positions in the text it was given, past surrogate pairs and case-changing letters', () => {
+    const text = '𝒜İ section 4';
+    const [ref] = findReferences(text, context);
+    expect(ref && text.slice(ref.start, ref.end)).toBe('section 4');
+  });
+});
+
+describe('law titles of the catalogue', () => {
+  it.each([
+    ['notwithstanding anything in the Evidence Act, 1872', ['the Evidence Act, 1872 → #11']],
+    ['under the evidence act, 1872.', ['the evidence act, 1872 → #11']],
+    ['THE EVIDENCE ACT, 1872', ['THE EVIDENCE ACT, 1872 → #11']],
+    ['Evidence Act, 1872', ['Evidence Act, 1872 → #11']],
+    ['(Penal Code, 1860)', ['Penal Code, 1860 → #10']],
+    ['the  Penal   Code, 1860', ['the  Penal   Code, 1860 → #10']],
+    ['the Stamp Order, 1890', ['the Stamp Order, 1890 → #12']],
+    ['the Stamp Order, 1890 (Amendment) Act, 1901 and', ['the Stamp Order, 1890 (Amendment) Act, 1901 → #13']],
+    ['the Stamp Order, 1890 (Amendment)', ['the Stamp Order, 1890 → #12']],
+    ['দণ্ডবিধি, ১৮৬০ অনুসারে', ['দণ্ডবিধি, ১৮৬০ → #14']],
+    ['The Hill Act', ['The Hill Act → #15']],
+    ['section 4 of the Penal Code, 1860', ['section 4 → §4', 'the Penal Code, 1860 → #10']],
+    ['ধারা ৪ এবং দণ্ডবিধি, ১৮৬০', ['ধারা ৪ → §4', 'দণ্ডবিধি, ১৮৬০ → #14']],
+  ])('%j yields %j', (text, refs) => {
+    expect(named(text)).toEqual(refs);
+  });
+
+  it.each([
+    ['the Evidence Act, 18721', 'a longer number'],
+    ['the Evidence Act, 187', 'a title cut short'],
+    ['Reevidence Act, 1872', 'a title inside a word'],
+    ['the Evidence Act 1872', 'a title written otherwise'],
+    ['দণ্ডবিধি, ১৮৬০১', 'a longer Bengali number'],
+  ])('%j yields none: %s', (text, why) => {
+    expect(named(text), why).toEqual([]);
+  });
+
+  it('passes over the law’s own title whole, so no shorter title inside it links', () => {
+    expect(named('This Act may be called the Stamp Order, 1890 (Amendment) Act, 1901.', 13)).toEqual([]);
+    expect(named('the Penal Code, 1860', 10)).toEqual([]);
+  });
+
+  it('finds titles in a catalogue of thousands as in one of a few', () => {
+    const many = new TitleMatcher([
+      ...Array.from({ length: 5000 }, (_, i) => ({ title: `The Generated Law No. ${i}, ${1800 + (i % 200)}`, value: { id: 1000 + i, title: '' } })),
+      ...CATALOGUE.map((law) => ({ title: law.title, value: law })),
+    ]);
+    const refs = findReferences('under the Generated Law No. 42, 1842 and the Penal Code, 1860', { numbers, titles: many });
+    expect(refs.map((ref) => (ref.kind === 'law' ? ref.law.id : -1))).toEqual([1042, 10]);
+  });
+
+  it('yields only section references without a catalogue', () => {
+    expect(findReferences('section 4 of the Penal Code, 1860', { numbers }).map((ref) => ref.kind)).toEqual(['section']);
+  });
+});

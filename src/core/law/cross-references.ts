@@ -1,0 +1,165 @@
+import { isWordAt, lowerCode } from './reference-chars.ts';
+import type { SectionNumbers } from './section-numbers.ts';
+import type { TitleMatcher } from './title-matcher.ts';
+
+/** A law of the catalogue as a reference names it. */
+export interface LawTarget {
+  id: number;
+  title: string;
+}
+
+/** A stretch of a text that names a section of the same law or another law of the catalogue. */
+export type CrossReference =
+  | { start: number; end: number; kind: 'section'; sectionIndex: number }
+  | { start: number; end: number; kind: 'law'; law: LawTarget };
+
+/** What references are resolved against: the law's own numbering and the catalogue's titles. */
+export interface ReferenceContext {
+  numbers: SectionNumbers;
+  titles?: TitleMatcher<LawTarget>;
+  /** The law the text belongs to: its own title names no other law. */
+  lawId?: number;
+}
+
+const NUMBER = '[0-9\\u09e6-\\u09ef]+';
+const NOT_WORD_AFTER = '(?![\\p{L}\\p{M}\\p{N}])';
+/** "section 4", "sections 4 and 5", "s. 4", "ss. 4, 5"; the numbers are the last group. */
+const ENGLISH = new RegExp(
+  `(?:sections?|ss?\\.)\\s*(${NUMBER}${NOT_WORD_AFTER}(?:(?:\\s*,\\s*|\\s+(?:and|or|to)\\s+)${NUMBER}${NOT_WORD_AFTER})*)`,
+  'iuy',
+);
+/** "ধারা ৪", "ধারা ৪ ও ৫", "ধারা ৪, ৫ এবং ৬". */
+const BENGALI = new RegExp(
+  `ধারা\\s*(${NUMBER}${NOT_WORD_AFTER}(?:(?:\\s*,\\s*|\\s+(?:ও|এবং|বা)\\s+)${NUMBER}${NOT_WORD_AFTER})*)`,
+  'uy',
+);
+/** "sub-section (2) of " or "clause (b) of " before a section reference: the reference is to that section. */
+const PART_OF = /(?:sub-?sections?|clauses?|paragraphs?)\s*\([^()\s]{1,8}\)\s+of\s+$/iu;
+const PART_OF_REACH = 48;
+const DIGITS = /[0-9\u09e6-\u09ef]+/g;
+const ANY_DIGIT = /[0-9\u09e6-\u09ef]/;
+
+const SECTION_WORDS = ['section', 's.', 'ধারা'];
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+const scanners = new WeakMap<object, RegExp>();
+
+/**
+ * One native search for every place a reference may start: the words that open a section
+ * reference, and the anchor words of the catalogue's titles, longest first. Nearly all of a
+ * line is passed over inside this search; the finder's own code runs only where it stops.
+ */
+function scannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
+  const key = titles ?? scanners;
+  let scanner = scanners.get(key);
+  if (!scanner) {
+    const words = [...(titles?.anchors.keys() ?? []), ...SECTION_WORDS].sort((a, b) => b.length - a.length);
+    scanner = new RegExp([...new Set(words)].map(escapeRegExp).join('|'), 'gi');
+    scanners.set(key, scanner);
+  }
+  return scanner;
+}
+
+/** The section references of a phrase that matched at `start`: one for each number that resolves. */
+function sectionReferences(start: number, phraseStart: number, match: RegExpExecArray, numbers: SectionNumbers, out: CrossReference[]): number {
+  const end = start + match[0].length;
+  const listStart = end - match[1]!.length;
+  let first = true;
+  for (const digits of match[1]!.matchAll(DIGITS)) {
+    const numberStart = listStart + digits.index;
+    const sectionIndex = numbers.indexOf(digits[0]);
+    // The first number carries the words before it ("sub-section (2) of section 4"); the others are links of their own.
+    if (sectionIndex !== undefined) out.push({ start: first ? phraseStart : numberStart, end: numberStart + digits[0].length, kind: 'section', sectionIndex });
+    first = false;
+  }
+  return end;
+}
+
+/** Section references at a hit of "section", "s." or "ধারা"; the end of the phrase, or -1 for none. */
+function sectionsAt(text: string, hit: number, word: string, done: number, numbers: SectionNumbers, out: CrossReference[]): number {
+  let start = hit;
+  if (word === 's.' && hit > 0 && lowerCode(text.charCodeAt(hit - 1)) === 0x73) start--;
+  // A reference opens a word; a hyphen joins words ("sub-section 4" is a sub-section, not section 4).
+  if (isWordAt(text, start - 1) || text.charCodeAt(start - 1) === 0x2d) return -1;
+  const pattern = word === 'ধারা' ? BENGALI : ENGLISH;
+  pattern.lastIndex = start;
+  const match = pattern.exec(text);
+  if (!match) return -1;
+  let phraseStart = start;
+  if (word !== 'ধারা') {
+    const from = Math.max(done, start - PART_OF_REACH);
+    const part = PART_OF.exec(text.slice(from, start));
+    if (part && !isWordAt(text, from + part.index - 1)) phraseStart = from + part.index;
+  }
+  const before = out.length;
+  const end = sectionReferences(start, phraseStart, match, numbers, out);
+  return out.length > before ? end : -1;
+}
+
+/** The start of the word `count` words before the word at `at`, not before `done`. */
+function wordsBack(text: string, at: number, count: number, done: number): number[] {
+  const starts = [at];
+  let k = at;
+  while (starts.length <= count) {
+    while (k > done && !isWordAt(text, k - 1)) k--;
+    if (k <= done) break;
+    while (k > done && isWordAt(text, k - 1)) k--;
+    if (isWordAt(text, k - 1)) break;
+    starts.push(k);
+  }
+  return starts.reverse();
+}
+
+/** A title of the catalogue around an anchor word found at `hit`; the end of the title, or -1. */
+function titleAt(text: string, hit: number, length: number, before: number, done: number, context: ReferenceContext, out: CrossReference[]): number {
+  const titles = context.titles!;
+  if (isWordAt(text, hit - 1) || isWordAt(text, hit + length)) return -1;
+  for (const start of wordsBack(text, hit, before, done)) {
+    const title = titles.matchAt(text, start);
+    if (!title || title.end < hit + length) continue;
+    // The law's own title ("This Act may be called …") is passed over whole, so that no shorter title inside it is taken.
+    if (title.value.id !== context.lawId) out.push({ start: Math.max(done, withLeadingThe(text, start)), end: title.end, kind: 'law', law: title.value });
+    return title.end;
+  }
+  return -1;
+}
+
+const THE = 'the';
+
+/** Where a title found at `start` begins once a "the" before it is taken in. */
+function withLeadingThe(text: string, start: number): number {
+  let from = start;
+  while (from > 0 && /\s/.test(text[from - 1]!)) from--;
+  if (from === start) return start;
+  from -= THE.length;
+  if (from < 0 || isWordAt(text, from - 1)) return start;
+  for (let k = 0; k < THE.length; k++) if (lowerCode(text.charCodeAt(from + k)) !== THE.charCodeAt(k)) return start;
+  return from;
+}
+
+/**
+ * The references of one title or body piece, in text order and never overlapping. A reference
+ * starts where a word starts: "section 40" is not section 4, "subsection 4" names no section,
+ * and a number that no line or more than one line of the law carries is no reference.
+ */
+export function findReferences(text: string, context: ReferenceContext): CrossReference[] {
+  const out: CrossReference[] = [];
+  // A section reference holds a number, and so nearly always does a title: most lines of a law hold none and are passed in one native test.
+  if ((context.titles?.everyTitleHasDigit ?? true) && !ANY_DIGIT.test(text)) return out;
+  const scanner = scannerFor(context.titles);
+  const anchors = context.titles?.anchors;
+  let done = 0;
+  scanner.lastIndex = 0;
+  for (let hit = scanner.exec(text); hit; hit = scanner.exec(text)) {
+    const at = hit.index;
+    const word = hit[0].toLowerCase();
+    let end = SECTION_WORDS.includes(word) ? sectionsAt(text, at, word, done, context.numbers, out) : -1;
+    const before = anchors?.get(word);
+    if (end < 0 && before !== undefined) end = titleAt(text, at, word.length, before, done, context, out);
+    if (end >= 0) scanner.lastIndex = done = end;
+  }
+  return out;
+}

@@ -1,0 +1,139 @@
+import { isWordAt, isWordCode, lowerCode } from './reference-chars.ts';
+
+/** A title of the catalogue found in a text: where it ends, and what it names. */
+export interface TitleMatch<T> {
+  end: number;
+  value: T;
+}
+
+const LEADING_THE = 'the ';
+
+/** A title as it is matched: lower case, one space between words, no leading "the". */
+export function titleKey(title: string): string {
+  let key = '';
+  for (const ch of title.trim().replace(/\s+/g, ' ')) key += ch.length === 1 ? String.fromCharCode(lowerCode(ch.charCodeAt(0))) : ch;
+  return key.startsWith(LEADING_THE) ? key.slice(LEADING_THE.length) : key;
+}
+
+/**
+ * The titles of a catalogue as a trie over their code units, made once for a run. A text is
+ * tried only where a word starts, and most tries end at the first or second unit, so matching a
+ * line costs the same for a catalogue of thousands of titles as for a few. Transitions live in
+ * flat arrays: the root's in a table by code unit, a node with one child in two cells, and only
+ * nodes where titles part in a map.
+ */
+const WORD = /[\p{L}\p{M}\p{N}]+/gu;
+
+/** The words of a title key, in order. */
+function wordsOf(key: string): string[] {
+  return key.match(WORD) ?? [];
+}
+
+/**
+ * Anchor words: a few words between them in every title, chosen greedily, the word in most
+ * titles first. A text is searched natively for the anchors alone, and a title is tried only
+ * around an anchor found, so a line costs one native search however many titles there are.
+ * Each anchor keeps the most words that stand before it in a title it anchors.
+ */
+function chooseAnchors(keys: readonly string[]): Map<string, number> {
+  const titleWords = keys.map(wordsOf);
+  const left = new Set(titleWords.keys());
+  const anchors = new Map<string, number>();
+  while (left.size > 0) {
+    const counts = new Map<string, number>();
+    for (const t of left) for (const word of new Set(titleWords[t])) counts.set(word, (counts.get(word) ?? 0) + 1);
+    let best = '';
+    let bestCount = 0;
+    for (const [word, count] of counts) {
+      if (count > bestCount || (count === bestCount && word.length > best.length)) [best, bestCount] = [word, count];
+    }
+    if (bestCount === 0) break;
+    for (const t of [...left]) {
+      const words = titleWords[t]!;
+      if (!words.includes(best)) continue;
+      left.delete(t);
+      anchors.set(best, Math.max(anchors.get(best) ?? 0, words.lastIndexOf(best)));
+    }
+  }
+  return anchors;
+}
+
+export class TitleMatcher<T> {
+  /** Anchor words, each with the most words that stand before it in a title. */
+  readonly anchors: ReadonlyMap<string, number>;
+  /** Whether every title holds a digit (as a year or number nearly every title does): then a text without one holds none. */
+  readonly everyTitleHasDigit: boolean;
+  private readonly root = new Int32Array(0x10000);
+  private singleCode: number[] = [-1];
+  private singleNext: number[] = [0];
+  private readonly branches = new Map<number, Map<number, number>>();
+  private readonly values: (T | undefined)[] = [undefined];
+
+  /** Titles earlier in the list win over later ones with the same key. */
+  constructor(entries: Iterable<{ title: string; value: T }>) {
+    const keys: string[] = [];
+    for (const { title, value } of entries) {
+      const key = titleKey(title);
+      keys.push(key);
+      this.add(key, value);
+    }
+    this.anchors = chooseAnchors(keys);
+    this.everyTitleHasDigit = keys.every((key) => /[0-9\u09e6-\u09ef]/.test(key));
+  }
+
+  private child(node: number, code: number): number {
+    if (node === 0) return this.root[code]!;
+    if (this.singleCode[node] === code) return this.singleNext[node]!;
+    return this.branches.get(node)?.get(code) ?? 0;
+  }
+
+  private addChild(node: number, code: number): number {
+    const next = this.values.length;
+    this.values.push(undefined);
+    this.singleCode.push(-1);
+    this.singleNext.push(0);
+    if (node === 0) this.root[code] = next;
+    else if (this.singleCode[node] === -1) {
+      this.singleCode[node] = code;
+      this.singleNext[node] = next;
+    } else {
+      let branch = this.branches.get(node);
+      if (!branch) this.branches.set(node, (branch = new Map()));
+      branch.set(code, next);
+    }
+    return next;
+  }
+
+  private add(key: string, value: T): void {
+    if (key === '') return;
+    let node = 0;
+    for (let i = 0; i < key.length; i++) {
+      const code = key.charCodeAt(i);
+      node = this.child(node, code) || this.addChild(node, code);
+    }
+    if (this.values[node] === undefined) this.values[node] = value;
+  }
+
+  /**
+   * The longest title that starts at `start` of `text` and ends where a word ends, ignoring
+   * case; runs of white space in the text stand for the one space of a title.
+   */
+  matchAt(text: string, start: number): TitleMatch<T> | undefined {
+    let node = this.root[lowerCode(text.charCodeAt(start))]!;
+    let at = start + 1;
+    let best: TitleMatch<T> | undefined;
+    while (node !== 0) {
+      const value = this.values[node];
+      if (value !== undefined && !(isWordAt(text, at) && isWordCode(text.charCodeAt(at - 1)))) best = { end: at, value };
+      if (at >= text.length) break;
+      let code = lowerCode(text.charCodeAt(at));
+      if (code === 0x20 || code === 0x09 || code === 0xa0) {
+        while (at + 1 < text.length && /\s/.test(text[at + 1]!)) at++;
+        code = 0x20;
+      }
+      node = this.child(node, code);
+      at++;
+    }
+    return best;
+  }
+}
