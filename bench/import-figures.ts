@@ -16,6 +16,13 @@ const CANADA_ACTS = resolve(PROJECT_ROOT, '../shared/corpus/canada-laws-lois/eng
  */
 const RUNS = 7;
 
+/**
+ * Where the imported source folders go: a folder in memory where the system has one, so that the
+ * disk's writing back of other work on a shared machine does not time the import, which is what
+ * the figure is about; the bare pass writes nothing.
+ */
+const MEMORY_DISK = '/dev/shm';
+
 /** One pass of the import's own parser over the files, its events going nowhere: what reading XML costs at least. */
 function bareParse(files: readonly string[]): void {
   for (const file of files) {
@@ -39,7 +46,7 @@ export function importFigures(log: (line: string) => void): BenchRow[] {
   }
   const files = readdirSync(CANADA_ACTS).filter((name) => name.endsWith('.xml')).sort().map((name) => join(CANADA_ACTS, name));
   const bytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const work = mkdtempSync(join(tmpdir(), 'nomarca-bench-import-'));
+  const work = mkdtempSync(join(existsSync(MEMORY_DISK) ? MEMORY_DISK : tmpdir(), 'nomarca-bench-import-'));
   let runs = 0;
   let summary: ImportSummary | undefined;
   try {
