@@ -44,23 +44,27 @@ export function useHardwareBack(handler: (() => void) | undefined, priority: num
 }
 
 /** The sheets and dialogs a screen opens, in the toolkit's overlay layer: the one shown last is on top. */
-const OVERLAYS = 'ion-action-sheet, ion-modal, ion-alert, ion-popover, ion-picker, ion-loading';
+const OVERLAYS = 'ion-action-sheet, ion-modal, ion-alert, ion-popover';
+const DISMISSING = ['ionActionSheetWillDismiss', 'ionModalWillDismiss', 'ionAlertWillDismiss', 'ionPopoverWillDismiss'];
 
 interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+/** Overlays on their way out: still in the document while they fade, but no longer what back closes. */
+const closing = new WeakSet<Element>();
+
 function topOverlay(): Overlay | undefined {
   const shown = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
-    (overlay) => overlay.classList.contains('overlay-hidden') === false && typeof overlay.dismiss === 'function',
+    (overlay) => !overlay.classList.contains('overlay-hidden') && !closing.has(overlay) && typeof overlay.dismiss === 'function',
   );
   return shown.at(-1);
 }
 
 /**
- * Back, from the phone's button or the browser, closes the sheet or dialog on top and nothing
- * else, while this page is on top. A browser has already left the page's history entry when it
- * tells of its back; the step is kept from the router, and the entry written again.
+ * The phone's back closes the sheet or dialog on top and nothing else, while this page is on
+ * top; the next press goes on to search mode and the page. One that is fading out no longer
+ * counts, so a quick second press is not lost on it.
  */
 export function useOverlayBack(): void {
   const top = useIsTopPage();
@@ -70,30 +74,14 @@ export function useOverlayBack(): void {
       const overlay = topOverlay();
       if (overlay) (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY.overlay, () => void overlay.dismiss(undefined, 'backdrop'));
     };
-    let left = { state: history.state as unknown, url: location.href };
-    const onNavigated = () => {
-      left = { state: history.state as unknown, url: location.href };
+    const onDismissing = (event: Event) => {
+      if (event.target instanceof Element) closing.add(event.target);
     };
-    const onPop = (event: PopStateEvent) => {
-      const overlay = topOverlay();
-      if (!overlay) return onNavigated();
-      event.stopImmediatePropagation();
-      history.pushState(left.state, '', left.url);
-      void overlay.dismiss(undefined, 'backdrop');
-    };
-    // Every entry the page moves to is the one a later back must come back to.
-    const remember = () => setTimeout(onNavigated, 0);
     document.addEventListener('ionBackButton', onPhoneBack);
-    window.addEventListener('popstate', onPop, { capture: true });
-    document.addEventListener('ionModalDidPresent', remember);
-    document.addEventListener('ionActionSheetDidPresent', remember);
-    document.addEventListener('ionAlertDidPresent', remember);
+    for (const name of DISMISSING) document.addEventListener(name, onDismissing);
     return () => {
       document.removeEventListener('ionBackButton', onPhoneBack);
-      window.removeEventListener('popstate', onPop, { capture: true });
-      document.removeEventListener('ionModalDidPresent', remember);
-      document.removeEventListener('ionActionSheetDidPresent', remember);
-      document.removeEventListener('ionAlertDidPresent', remember);
+      for (const name of DISMISSING) document.removeEventListener(name, onDismissing);
     };
   }, [top]);
 }
