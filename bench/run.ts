@@ -20,6 +20,7 @@ import { quizFigures } from './quiz-figures.ts';
 import { importFigures } from './import-figures.ts';
 import { dictionaryFigures } from './dictionary-figures.ts';
 import { shellFigures } from './shell-figures.ts';
+import { referenceFigures } from './reference-figures.ts';
 
 const THRESHOLDS = 'glibc.malloc.mmap_threshold=1048576';
 
@@ -51,6 +52,7 @@ for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
 for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);
 for (const r of importFigures(log)) emit(r);
 for (const r of dictionaryFigures(BENCH_PACK_DIR, 'the')) emit(r);
+for (const r of referenceFigures(BENCH_PACK_DIR, 'section')) emit(r);
 if (!nodeOnly) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
 for (const r of await shellFigures(BENCH_PACK_DIR, log, !nodeOnly)) emit(r);
 
