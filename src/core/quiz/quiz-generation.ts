@@ -53,6 +53,13 @@ export function problemTest(bank: Bank, problems: ProblemMap, randomInt: RandomI
   return shuffleInPlace(list, randomInt);
 }
 
+/** A test of the given records in the given order, each readied as for any other test. */
+export function listTest(list: readonly Quiz[], problems: ProblemMap, randomInt: RandomInt): Quiz[] {
+  const test = list.slice();
+  for (const quiz of test) prepare(quiz, problems, randomInt);
+  return test;
+}
+
 /** The same test in a new order, each question unanswered and with new places for its choices. */
 export function reshuffle(list: Quiz[], randomInt: RandomInt): Quiz[] {
   shuffleInPlace(list, randomInt);

@@ -2,7 +2,7 @@ import { systemClock, type Clock } from './clock.ts';
 import { modelTestCount } from './model-tests.ts';
 import { countCorrectAnswer, countWrongAnswer, type ProblemMap } from './problem-counts.ts';
 import type { Bank, Quiz } from './question-bank.ts';
-import { modelTestQuiz, problemTest, randomTest, reshuffle } from './quiz-generation.ts';
+import { listTest, modelTestQuiz, problemTest, randomTest, reshuffle } from './quiz-generation.ts';
 import { elapsedMinutes, type QuizResult } from './quiz-result.ts';
 import { platformRandomInt, type RandomInt } from './random-source.ts';
 import type { TestRecord } from './test-record.ts';
@@ -15,6 +15,8 @@ export interface QuizSessionOptions {
   saveProblems?(problems: ProblemMap): void;
   /** A test every question of which was answered, once, when its result is first shown. */
   recordTest?(record: TestRecord): void;
+  /** Every answer that counts, as it is given, for the question's review card. */
+  reviewAnswer?(question: string, correct: boolean, at: number): void;
 }
 
 /**
@@ -93,6 +95,11 @@ export class QuizSession {
     return list !== undefined;
   }
 
+  /** A test of the given records of the bank, in the given order (the due reviews, say). */
+  newListTest(list: readonly Quiz[]): void {
+    this.start(listTest(list, this.problems, this.randomInt));
+  }
+
   shuffle(): void {
     this.start(reshuffle(this.quizList, this.randomInt));
   }
@@ -139,6 +146,7 @@ export class QuizSession {
 
   private answered(quiz: Quiz, k: number, correct: boolean): void {
     quiz.answered = true;
+    this.options.reviewAnswer?.(quiz.question, correct, this.clock.now());
     this.scrollTarget = k + 1;
     this.answeredCount += 1;
     if (correct) this.correctCount += 1;

@@ -5,11 +5,13 @@ import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { CardList, type ScrollToCard } from './card-list.tsx';
 import { useModelTestDialog } from './model-test-dialog.tsx';
+import { PracticeBar } from './practice-bar.tsx';
 import { useStatisticsDialog, useSubmitDialog } from './quiz-alerts.ts';
 import { QuizToolbar, type QuizActions } from './quiz-toolbar.tsx';
 import { ResultView } from './result-view.tsx';
 import { useNextCardScroll } from './use-next-card-scroll.ts';
 import { useQuizSession } from './use-quiz-session.ts';
+import { useReviewDue } from './use-review-due.ts';
 import './quiz-screen.css';
 
 /**
@@ -17,13 +19,14 @@ import './quiz-screen.css';
  * moving on to the next card by itself, and the result in place of the cards at the end.
  */
 export default function QuizScreen() {
-  const { session, version, load, act } = useQuizSession();
+  const { session, version, load, reviews, act } = useQuizSession();
   const scrollTo = useRef<ScrollToCard | null>(null);
   useNextCardScroll(session, version, scrollTo);
   // One message of each kind: the toolkit shows one message per hook at a time and drops a second
   // asked for meanwhile, and "No statistics found" must not be lost behind "No problems found".
   const showProblemsMessage = useShortMessage();
   const showStatisticsMessage = useShortMessage();
+  const { dueCount, reviewDue } = useReviewDue(reviews, act, useShortMessage());
 
   const onCorrect = useCallback((k: number) => act((s) => s.answerCorrect(k)), [act]);
   const onWrong = useCallback((k: number) => act((s) => s.answerWrong(k)), [act]);
@@ -60,6 +63,7 @@ export default function QuizScreen() {
             <QuizToolbar actions={actions} />
           </IonButtons>
         </IonToolbar>
+        <PracticeBar dueCount={dueCount} onReviewDue={reviewDue} onExamMode={() => undefined} />
         {load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
       </IonHeader>
       <IonContent scrollY={false}>

@@ -16,3 +16,5 @@ export const PROBLEMS_KEY = 'problems';
 export const STATS_KEY = 'stats';
 /** integer: the size of reading text, in percent of the normal size; absent means 100. */
 export const TEXT_SCALE_KEY = 'textScale';
+/** string: the review cards of the questions answered, one line each (see review-stored.ts). */
+export const REVIEWS_KEY = 'reviews';
