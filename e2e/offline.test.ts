@@ -13,6 +13,8 @@ import { waitForServiceWorkerControl } from './support/service-worker.ts';
 const pack = openPack(E2E_PACK_DIR);
 const lawArchive = pack.archive('law');
 const dict = pack.handler.readDictZip(pack.archive('dict'));
+/** What the search screen says once every law has been read. */
+const SEARCH_READY = 'Search result is empty. Please click on search button, type your query and press enter.';
 const shown = (title: string) => (title.startsWith('$') ? title.slice(1) : title);
 
 /**
@@ -78,7 +80,8 @@ async function readLaw(page: Page): Promise<void> {
 async function searchAllLaws(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Advanced Search' }).click();
   await expectScreen(page, 'Search law');
-  // The laws are read from the law archive when the screen opens; a search waits for them.
+  // The laws are read from the law archive when the screen opens; the reader waits for them.
+  await expect(topPage(page).getByText(SEARCH_READY)).toBeVisible({ timeout: 20_000 });
   await submitQuery(page, sectionTitle);
   await expect.poll(async () => (await firstRows(page, 40, { law: '.hit-row-law' })).map((row) => row.parts.law), { timeout: 20_000 }).toContain(law.title);
   await back(page, ROUTES.home, 'Nomarca');

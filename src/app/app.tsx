@@ -9,6 +9,7 @@ import { SideMenu } from './side-menu.tsx';
 import { UpdateMessage } from './update-message.tsx';
 import { preloadable } from './preloadable.tsx';
 import { afterHomeDrawn } from './after-home-drawn.ts';
+import { followKeyboardFocus } from './keyboard-focus.ts';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
 // not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
@@ -69,6 +70,7 @@ function useMenuMounted(): boolean {
 /** The root screen: reads the catalogue, then starts the dictionary loads once, and hosts every page. */
 export function App() {
   const menuMounted = useMenuMounted();
+  useEffect(followKeyboardFocus, []);
   useEffect(() => {
     loadCatalogue();
     // The dictionaries and the other screens' code come once the cards are up: on a slow phone

@@ -24,6 +24,13 @@ import './side-menu.css';
 
 type PresentAlert = ReturnType<typeof useIonAlert>[0];
 
+/** The element that has the focus, inside the toolkit's shadow trees: their hosts cannot take it back. */
+function focusedElement(): HTMLElement | null {
+  let element = document.activeElement;
+  while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+  return element instanceof HTMLElement ? element : null;
+}
+
 
 /** Opens an address in another application; fails with "Could not launch …" when none can. */
 function launchURL(url: string): Promise<boolean> {
@@ -79,6 +86,18 @@ export function SideMenu() {
   const [presentAlert] = useIonAlert();
   const showMessage = useShortMessage();
   const menu = useRef<HTMLIonMenuElement>(null);
+  /**
+   * What last had the focus outside the menu: it gets it back when the menu closes over the same
+   * screen. It is followed as it moves, since the button that opens the menu has lost it by then.
+   */
+  const focusBefore = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const follow = (event: FocusEvent) => {
+      if (!menu.current?.contains(event.target as Node)) focusBefore.current = focusedElement();
+    };
+    document.addEventListener('focusin', follow);
+    return () => document.removeEventListener('focusin', follow);
+  }, []);
   /** Set when a page was opened from the menu: coming back to the home page shows the menu again. */
   const reopenOnReturn = useRef(false);
   const onHome = location.pathname === ROUTES.home;
@@ -110,7 +129,18 @@ export function SideMenu() {
   };
 
   return (
-    <IonMenu ref={menu} contentId="main" swipeGesture={onHome} className="side-menu">
+    <IonMenu
+      ref={menu}
+      contentId="main"
+      swipeGesture={onHome}
+      className="side-menu"
+      onIonDidClose={() => {
+        // The toolkit leaves the focus on the page's body; a keyboard reader would start again from the top.
+        const before = focusBefore.current;
+        const lost = document.activeElement === document.body || menu.current?.contains(document.activeElement);
+        if (lost && before?.isConnected && before.checkVisibility()) before.focus();
+      }}
+    >
       <IonContent>
         <div className="side-menu-header">
           <img src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`} alt="Nomarca" width={80} height={80} />
