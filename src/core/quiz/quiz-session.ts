@@ -100,6 +100,17 @@ export class QuizSession {
     this.start(listTest(list, this.problems, this.randomInt));
   }
 
+  /** Model test k + 1 readied for another use (an exam), leaving the test on screen as it is. */
+  modelTestRecords(k: number): Quiz[] {
+    return modelTestQuiz(this.records, k, this.problems, this.randomInt);
+  }
+
+  /** Answers given outside the cards (in an exam), for the questions' review cards. */
+  reviewAnswers(answers: readonly [string, boolean][]): void {
+    const at = this.clock.now();
+    for (const [question, correct] of answers) this.options.reviewAnswer?.(question, correct, at);
+  }
+
   shuffle(): void {
     this.start(reshuffle(this.quizList, this.randomInt));
   }

@@ -4,11 +4,13 @@ import { useCallback, useMemo, useRef } from 'react';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { CardList, type ScrollToCard } from './card-list.tsx';
+import { ExamBar, ExamView } from './exam-view.tsx';
 import { useModelTestDialog } from './model-test-dialog.tsx';
 import { PracticeBar } from './practice-bar.tsx';
 import { useStatisticsDialog, useSubmitDialog } from './quiz-alerts.ts';
 import { QuizToolbar, type QuizActions } from './quiz-toolbar.tsx';
 import { ResultView } from './result-view.tsx';
+import { useExam } from './use-exam.ts';
 import { useNextCardScroll } from './use-next-card-scroll.ts';
 import { useQuizSession } from './use-quiz-session.ts';
 import { useReviewDue } from './use-review-due.ts';
@@ -34,6 +36,13 @@ export default function QuizScreen() {
   const showModelTests = useModelTestDialog(session.modelTestCount, (k) => act((s) => s.newModelTest(k)));
   const showStatistics = useStatisticsDialog(showStatisticsMessage);
   const newRandomTest = useCallback(() => act((s) => s.newRandomTest()), [act]);
+  const examState = useExam(session);
+  const { start: startExam, close: closeExam } = examState;
+  const showExamTests = useModelTestDialog(session.modelTestCount, startExam);
+  const afterExam = useCallback(() => {
+    closeExam();
+    newRandomTest();
+  }, [closeExam, newRandomTest]);
 
   const actions = useMemo<QuizActions>(
     () => ({
@@ -63,11 +72,17 @@ export default function QuizScreen() {
             <QuizToolbar actions={actions} />
           </IonButtons>
         </IonToolbar>
-        <PracticeBar dueCount={dueCount} onReviewDue={reviewDue} onExamMode={() => undefined} />
+        {examState.exam ? (
+          <ExamBar state={examState} />
+        ) : (
+          <PracticeBar dueCount={dueCount} onReviewDue={reviewDue} onExamMode={showExamTests} />
+        )}
         {load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
       </IonHeader>
       <IonContent scrollY={false}>
-        {result ? (
+        {examState.exam ? (
+          <ExamView state={examState} onNewQuiz={afterExam} />
+        ) : result ? (
           <div className="quiz-result-scroller">
             <ResultView result={result} onNewQuiz={newRandomTest} />
           </div>
@@ -81,7 +96,7 @@ export default function QuizScreen() {
             scrollTo={scrollTo}
           />
         )}
-        {!session.submitted && (
+        {!session.submitted && !examState.exam && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton title="Submit" aria-label="Submit" onClick={showSubmit}>
               <IonIcon icon={checkmark} aria-hidden="true" />

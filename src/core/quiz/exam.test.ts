@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { countdownAnnouncement, countdownText, Exam, examQuestion, examRecord, type ExamQuestion } from './exam.ts';
+import { Quiz } from './question-bank.ts';
+
+const START = Date.UTC(2025, 4, 12, 10, 0, 0);
+const questions: ExamQuestion[] = Array.from({ length: 8 }, (_, i) => ({ question: `Q${i + 1}`, choices: ['a', 'b', 'c', 'd'], answer: i % 4 }));
+
+describe('an exam', () => {
+  it('scores changed and unanswered answers: the last choice counts, an unanswered one counts nothing', () => {
+    const exam = new Exam(questions, START);
+    expect(exam.endsAt).toBe(START + 8 * 60_000);
+    // Q1..Q3 right, Q4 wrong then changed to right, Q5 right then changed to wrong, Q6 wrong, Q7 and Q8 left.
+    [[0, 0], [1, 1], [2, 2], [3, 0], [3, 3], [4, 0], [4, 1], [5, 0]].forEach(([k, choice], i) => exam.choose(k!, choice!, START + i * 1000));
+    expect(exam.chosenAt(3)).toBe(3);
+    expect(exam.result).toBeUndefined();
+    const result = exam.submit(START + 3 * 60_000 + 59_000);
+    expect(result).toEqual({ marks: 4 - 2 / 4, correct: 4, wrong: 2, unanswered: 2, total: 8, minutes: 3, submittedAt: START + 239_000, timeUp: false });
+    expect(examRecord(result)).toEqual({ recordedAtMicros: (START + 239_000) * 1000, marks: 3.5, correct: 4, wrong: 2, minutes: 3 });
+    expect(exam.answers()).toEqual([['Q1', true], ['Q2', true], ['Q3', true], ['Q4', true], ['Q5', false], ['Q6', false]]);
+  });
+
+  it('takes no choice after it is submitted, nor out of range, and submits once', () => {
+    const exam = new Exam(questions, START);
+    exam.choose(0, 0, START);
+    exam.choose(1, 7, START);
+    exam.choose(9, 0, START);
+    const first = exam.submit(START + 1000);
+    exam.choose(0, 2, START + 2000);
+    exam.choose(2, 2, START + 2000);
+    expect(exam.submit(START + 5000)).toBe(first);
+    expect(first).toMatchObject({ correct: 1, wrong: 0, unanswered: 7 });
+    expect(exam.tick(START + 60 * 60_000)).toBeUndefined();
+  });
+
+  it('is submitted by the clock when the time is up, as of that moment, with the answers given until then', () => {
+    const exam = new Exam(questions.slice(0, 2), START, 90_000);
+    exam.choose(0, 0, START + 10_000);
+    expect(exam.tick(START + 89_999)).toBeUndefined();
+    expect(exam.timeLeft(START + 89_999)).toBe(1);
+    exam.choose(1, 0, START + 90_000);
+    const result = exam.tick(START + 5 * 60_000);
+    expect(result).toEqual({ marks: 1, correct: 1, wrong: 0, unanswered: 1, total: 2, minutes: 1, submittedAt: START + 90_000, timeUp: true });
+    expect(exam.timeLeft(START + 5 * 60_000)).toBe(0);
+    expect(exam.result).toBe(result);
+  });
+
+  it('shows a record’s choices as its question card would, with the answer at its position', () => {
+    const quiz = Quiz.of('Q', ['w1', 'right', 'w2', 'w3'], 'right', 2);
+    expect(examQuestion(quiz)).toEqual({ question: 'Q', choices: ['w1', 'w2', 'right', 'w3'], answer: 2 });
+  });
+});
+
+describe('the countdown', () => {
+  it.each([
+    [100 * 60_000, '1:40:00', undefined],
+    [10 * 60_000, '10:00', '10 minutes left'],
+    [9 * 60_000 + 1, '09:01', '10 minutes left'],
+    [9 * 60_000, '09:00', undefined],
+    [60_000, '01:00', '1 minute left'],
+    [1, '00:01', '1 minute left'],
+    [0, '00:00', 'Time is up'],
+  ])('at %d ms left reads %s, and tells a screen reader %s', (ms, text, announced) => {
+    expect(countdownText(ms)).toBe(text);
+    expect(countdownAnnouncement(ms)).toBe(announced);
+  });
+});
