@@ -1,14 +1,18 @@
 import { useIonModal } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
+import { marksOverTime } from '../../core/quiz/progress.ts';
 import { historyRow } from '../../core/quiz/statistics.ts';
+import { MarksChart } from './marks-chart.tsx';
 import './quiz-dialogs.css';
 
 /** The dialog's content: one row per stored test record, in stored order (newest first). */
 function PerformanceHistory({ records }: { records: readonly string[] }) {
   const rows = useMemo(() => records.map((stored) => historyRow(stored)), [records]);
+  const progress = useMemo(() => marksOverTime(records), [records]);
   return (
     <div className="quiz-dialog">
       <h2 className="quiz-dialog-title">Performance history</h2>
+      {progress && <MarksChart progress={progress} />}
       {/* Focusable, so that the list can be scrolled from the keyboard. */}
       <ul className="quiz-dialog-list" tabIndex={0} aria-label="Performance history">
         {rows.map((row, i) =>

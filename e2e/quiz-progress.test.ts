@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accessibilityViolations, startAtNight } from './law-lists.ts';
+import { watchErrors } from './page-errors.ts';
+import { action, dialogNamed, openQuiz } from './quiz-screen.ts';
+
+const STATS_KEY = 'CapacitorStorage.stats';
+const DAY_MICROS = 86_400_000_000;
+const at = Date.UTC(2025, 2, 3, 9, 0, 0) * 1000;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date('2025-03-04T09:00:00Z') });
+});
+
+function storeRecords(page: Page, records: readonly string[]): Promise<void> {
+  return page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [STATS_KEY, records] as const);
+}
+
+/** "Your statistics", then "History": the performance history dialog. */
+async function openHistory(page: Page) {
+  await openQuiz(page);
+  await action(page, 'Your statistics').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'History' }).click();
+  const dialog = dialogNamed(page, 'Performance history');
+  await expect(dialog.getByRole('list', { name: 'Performance history' })).toBeVisible();
+  return dialog;
+}
+
+test.describe('the chart of marks over time', () => {
+  for (const night of [false, true]) {
+    test(`shows above the history with two records, drawn ${night ? 'at night' : 'by day'}`, async ({ page }) => {
+      const errors = await watchErrors(page);
+      if (night) await startAtNight(page);
+      await storeRecords(page, [`${at};27.5;30;10;12`, 'damaged;record', `${at - 2 * DAY_MICROS};-3.25;5;33;13`]);
+      const dialog = await openHistory(page);
+      const chart = dialog.getByRole('img', { name: /^Marks of 2 tests over time, from -3\.25 on .+ to 27\.5 on .+$/ });
+      await expect(chart).toBeVisible();
+      await expect(chart.locator('canvas')).toBeVisible();
+      const [chartBox, listBox] = [await chart.boundingBox(), await dialog.getByRole('list').boundingBox()];
+      expect(chartBox!.y + chartBox!.height).toBeLessThanOrEqual(listBox!.y + 1);
+      expect(chartBox!.width).toBeGreaterThan(250);
+      expect(await accessibilityViolations(page, 'ion-modal')).toEqual([]);
+      await page.screenshot({ path: `/tmp/q/progress-${night ? 'night' : 'day'}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('is not shown with a single readable record', async ({ page }) => {
+    await storeRecords(page, [`${at};27.5;30;10;12`, 'damaged;record']);
+    const dialog = await openHistory(page);
+    await expect(dialog.getByRole('listitem')).toHaveCount(2);
+    await expect(dialog.getByRole('img')).toHaveCount(0);
+    await expect(dialog.locator('canvas')).toHaveCount(0);
+  });
+});
