@@ -7,6 +7,7 @@ import { ROUTES } from '../shared/routes.ts';
 import { useCatalogue } from '../shared/state/catalogue.ts';
 import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
+import { useIsNarrowScreen } from './use-narrow-screen.ts';
 import { useExitDialog } from './exit-dialog.tsx';
 import { GroupCardName } from './group-card-name.tsx';
 import './home-page.css';
@@ -17,6 +18,8 @@ export function HomePage() {
   const { groupNames } = useCatalogue();
   const isDay = useIsDay();
   const landscape = useIsLandscape();
+  const narrow = useIsNarrowScreen();
+  const columns = narrow ? 1 : landscape ? 4 : 3;
   useExitDialog();
 
   return (
@@ -45,7 +48,7 @@ export function HomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="group-grid" style={{ gridTemplateColumns: `repeat(${landscape ? 4 : 3}, 1fr)` }}>
+        <div className="group-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
           {groupNames.map((name, i) =>
             // Laws listed before the first heading have no card; they stay in the all-laws list.
             name === '' ? null : (
