@@ -1,12 +1,56 @@
 import { Fragment, type MouseEvent } from 'react';
-import { clickablePieces, highlightRuns, wordAt, type HighlightMap } from '../../core/text/highlight.ts';
+import type { CrossReference } from '../../core/law/cross-references.ts';
+import { linkedRuns } from '../../core/law/linked-runs.ts';
+import { clickablePieces, highlightRuns, wordAt, type HighlightMap, type TextRun } from '../../core/text/highlight.ts';
+import './law-links.css';
 
-/** Highlighted text: the find words in the highlight style wherever they occur. */
-export function HighlightedText({ text, highlight }: { text: string; highlight: HighlightMap }) {
+function Runs({ runs }: { runs: readonly TextRun[] }) {
+  return runs.map((run, i) =>
+    run.highlighted ? <mark key={i} className="find-word">{run.text}</mark> : <Fragment key={i}>{run.text}</Fragment>,
+  );
+}
+
+/** What a reference in highlighted text links to, and what a tap on it does. */
+export interface ReferenceLinks {
+  references: readonly CrossReference[];
+  /** The address a reference opens, for the link's own target (a new tab, a copied link). */
+  href(reference: CrossReference): string;
+  onFollow(reference: CrossReference): void;
+}
+
+/**
+ * Highlighted text: the find words in the highlight style wherever they occur; with links, the
+ * references in it are links named by their own text, find words still highlighted inside them.
+ */
+export function HighlightedText({ text, highlight, links }: { text: string; highlight: HighlightMap; links?: ReferenceLinks | undefined }) {
+  const runs = highlightRuns(text, highlight);
+  if (!links || links.references.length === 0) {
+    return (
+      <span className="law-text">
+        <Runs runs={runs} />
+      </span>
+    );
+  }
   return (
     <span className="law-text">
-      {highlightRuns(text, highlight).map((run, i) =>
-        run.highlighted ? <mark key={i} className="find-word">{run.text}</mark> : <Fragment key={i}>{run.text}</Fragment>,
+      {linkedRuns(runs, links.references).map(({ reference, runs: inner }, i) =>
+        reference ? (
+          <a
+            key={i}
+            className="law-link"
+            href={links.href(reference)}
+            onClick={(event) => {
+              // The row under the link must not open or close, and the page must not be loaded anew.
+              event.preventDefault();
+              event.stopPropagation();
+              links.onFollow(reference);
+            }}
+          >
+            <Runs runs={inner} />
+          </a>
+        ) : (
+          <Runs key={i} runs={inner} />
+        ),
       )}
     </span>
   );

@@ -1,9 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, type Dispatch } from 'react';
 import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
+import { RowReferencesContext } from './reference-links.ts';
 import { LawRow } from './section-row.tsx';
 import { useKeptPlace, type Place } from './use-kept-place.ts';
 import { useReaderMoves } from './use-reader-moves.ts';
+import { useRowReferences } from './use-row-references.ts';
+import { useSectionJumps } from './use-section-jumps.ts';
 import { useStartScroll } from './use-start-scroll.ts';
 import { useTopRow, type Reading } from './use-top-row.ts';
 import { isRowExpanded, type ViewerAction, type ViewerState } from './viewer-state.ts';
@@ -65,6 +68,30 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
     virtualizer.scrollToIndex(match, { align: 'start' });
   }, [steps, match, virtualizer, cancelStartScroll, reading]);
 
+  // A reference to a section of this law brings it to the top, opened; back returns to where the reader was.
+  const jump = useSectionJumps((scrollTop: number) => {
+    reading.moved.current = true;
+    listRef.current?.scrollTo({ top: scrollTop });
+  });
+  const goToSection = (sectionIndex: number) => {
+    const position = shown.findIndex((row) => row.index === sectionIndex);
+    if (position < 0) return;
+    cancelStartScroll();
+    reading.moved.current = true;
+    jump(listRef.current?.scrollTop ?? 0);
+    if (!isRowExpanded(state, sectionIndex, position)) dispatch({ type: 'toggleRow', sectionIndex });
+    virtualizer.scrollToIndex(position, { align: 'start' });
+    // Rows on the way are only estimated until drawn; once drawn and measured the section is brought up again, exactly.
+    requestAnimationFrame(() => requestAnimationFrame(() => virtualizer.scrollToIndex(position, { align: 'start' })));
+  };
+  // The rows keep one follower for the law, so that a toggle or a scroll does not find their references again.
+  const follower = useRef(goToSection);
+  useEffect(() => {
+    follower.current = goToSection;
+  });
+  const follow = useCallback((sectionIndex: number) => follower.current(sectionIndex), []);
+  const references = useRowReferences(law, follow);
+
   const press = useLongPressGesture({
     selector: '[data-press]',
     targetOf: (element) => element,
@@ -81,26 +108,28 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
   });
 
   return (
-    <div ref={listRef} className="act-viewer-list" {...press}>
-      <div className="act-viewer-rows" style={{ height: virtualizer.getTotalSize() }}>
-        <div className="act-viewer-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
-          {rows.map(({ item, shownTitle, body, hasBody }) => (
-            <LawRow
-              key={shownTitle.index}
-              title={shownTitle.title}
-              sectionIndex={shownTitle.index}
-              position={item.index}
-              body={body}
-              expanded={hasBody && isRowExpanded(state, shownTitle.index, item.index)}
-              highlight={highlight}
-              clickable={clickable}
-              onToggle={onToggle}
-              onWord={onWord}
-              measure={virtualizer.measureElement}
-            />
-          ))}
+    <RowReferencesContext.Provider value={references}>
+      <div ref={listRef} className="act-viewer-list" {...press}>
+        <div className="act-viewer-rows" style={{ height: virtualizer.getTotalSize() }}>
+          <div className="act-viewer-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+            {rows.map(({ item, shownTitle, body, hasBody }) => (
+              <LawRow
+                key={shownTitle.index}
+                title={shownTitle.title}
+                sectionIndex={shownTitle.index}
+                position={item.index}
+                body={body}
+                expanded={hasBody && isRowExpanded(state, shownTitle.index, item.index)}
+                highlight={highlight}
+                clickable={clickable}
+                onToggle={onToggle}
+                onWord={onWord}
+                measure={virtualizer.measureElement}
+              />
+            ))}
+          </div>
         </div>
       </div>
-    </div>
+    </RowReferencesContext.Provider>
   );
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { displayPiece } from '../../../core/law/find-in-law.ts';
 import type { HighlightMap } from '../../../core/text/highlight.ts';
 import { ClickableText, HighlightedText } from '../../../shared/ui/law-text.tsx';
+import { useLineLinks } from './reference-links.ts';
 
 /** What the list tells a row; every value is stable between renders unless the row itself changed. */
 export interface LawRowProps {
@@ -23,10 +24,14 @@ export interface LawRowProps {
   measure(element: HTMLElement | null): void;
 }
 
-/** A title or body line as highlighted text, or as clickable words while clickable is on. */
+/**
+ * A title or body line as highlighted text with its references as links, or as clickable words
+ * while clickable is on (every word then keeps its tap for meanings).
+ */
 function RowText(props: { text: string; highlight: HighlightMap; clickable: boolean; onWord(word: string): void }) {
   const { text, highlight, clickable, onWord } = props;
-  return clickable ? <ClickableText text={text} highlight={highlight} onWord={onWord} /> : <HighlightedText text={text} highlight={highlight} />;
+  const links = useLineLinks(text, !clickable);
+  return clickable ? <ClickableText text={text} highlight={highlight} onWord={onWord} /> : <HighlightedText text={text} highlight={highlight} links={links} />;
 }
 
 /**

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { getHighLightedWord, highlightRuns } from '../text/highlight.ts';
+import type { CrossReference } from './cross-references.ts';
+import { linkedRuns } from './linked-runs.ts';
+
+const section = (start: number, end: number, sectionIndex: number): CrossReference => ({ start, end, kind: 'section', sectionIndex });
+
+/** Each stretch as its text, "[…]" around a link and "*…*" around a highlighted run. */
+function drawn(text: string, find: string, references: CrossReference[]): string {
+  return linkedRuns(highlightRuns(text, getHighLightedWord(find)), references)
+    .map(({ reference, runs }) => {
+      const inner = runs.map((run) => (run.highlighted ? `*${run.text}*` : run.text)).join('');
+      return reference ? `[${inner}]` : inner;
+    })
+    .join('');
+}
+
+describe('links laid over highlighted text', () => {
+  it.each([
+    ['subject to section 4 here', '', [section(11, 20, 4)], 'subject to [section 4] here'],
+    ['subject to section 4 here', 'section', [section(11, 20, 4)], 'subject to [*section* 4] here'],
+    ['subject to section 4 here', 'to section', [section(11, 20, 4)], 'subject *to* [*section* 4] here'],
+    ['subject to section 4 here', 'ect', [section(11, 20, 4)], 'subj*ect* to [s*ect*ion 4] here'],
+    ['subject to section 4.', '4.', [section(11, 20, 4)], 'subject to [section *4*]*.*'],
+    ['to section 4', 'to s', [section(3, 12, 4)], '*to* [*s*ection 4]'],
+    ['section 4', '', [section(0, 9, 4)], '[section 4]'],
+    ['sections 4 and 5', '', [section(0, 10, 4), section(15, 16, 5)], '[sections 4] and [5]'],
+    ['no links', 'link', [], 'no *link*s'],
+  ])('%j, finding %j', (text, find, references, expected) => {
+    expect(drawn(text, find, references)).toBe(expected);
+  });
+
+  it('keeps each link one stretch and every character of the text', () => {
+    const text = 'ss. 3, 4 of the Penal Code, 1860';
+    const refs: CrossReference[] = [section(0, 5, 3), section(7, 8, 4), { start: 12, end: 32, kind: 'law', law: { id: 1, title: 'The Penal Code, 1860' } }];
+    const runs = linkedRuns(highlightRuns(text, getHighLightedWord('e')), refs);
+    expect(runs.map(({ runs: r }) => r.map((run) => run.text).join('')).join('')).toBe(text);
+    expect(runs.filter((run) => run.reference).map((run) => run.reference)).toEqual(refs);
+  });
+});

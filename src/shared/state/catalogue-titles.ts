@@ -1,0 +1,21 @@
+import type { LawTarget } from '../../core/law/cross-references.ts';
+import type { LawName } from '../../core/law/law-name.ts';
+import { TitleMatcher } from '../../core/law/title-matcher.ts';
+import { useCatalogue } from './catalogue.ts';
+
+let made: { laws: readonly LawName[]; matcher: TitleMatcher<LawTarget> } | undefined;
+
+/**
+ * The matcher over every title of the catalogue, made once a run when the catalogue has arrived
+ * (and again only if the catalogue were read anew), whichever screen asks first.
+ */
+export function titleMatcherOf(laws: readonly LawName[]): TitleMatcher<LawTarget> {
+  if (made?.laws !== laws) made = { laws, matcher: new TitleMatcher(laws.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } }))) };
+  return made.matcher;
+}
+
+/** The catalogue's title matcher, or undefined while the catalogue has not been read. */
+export function useTitleMatcher(): TitleMatcher<LawTarget> | undefined {
+  const { allLaws } = useCatalogue();
+  return allLaws.length === 0 ? undefined : titleMatcherOf(allLaws);
+}
