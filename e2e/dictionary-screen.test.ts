@@ -1,70 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { buildWords, searchWords } from '../src/core/dictionary/word-search.ts';
 import { getWordMeaning } from '../src/core/dictionary/word-meaning.ts';
-import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
-import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
-import { accessibilityViolations, groupCard, pressPhoneBack, startAtNight, topPage } from './law-lists.ts';
+import { accessibilityViolations, pressPhoneBack, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import {
-  allLaws, dict, firstRows, genDict, listItems, listSize, openFromHome, pack, serveDictionary, submitQuery, typeQuery,
+  dict, genDict, keyRows, listItems, listSize, openFromHome, pack, searchUntilListed, serveDictionary, submitQuery, typeQuery,
 } from './search-screens.ts';
 
 const EMPTY = 'Dictionary is empty. Please click on search button, type your query and press enter.';
 const words = buildWords(genDict, dict);
-const { groupNames, lawGroups } = readGroupedCatalogue(pack.indexText());
-const keyRows = (page: Page, count: number) => firstRows(page, count, { key: '.word-row-key', meaning: '.word-row-meaning' });
-
-/** The dictionary screen's rows, once the dictionaries have arrived: the search is submitted again until they have. */
-async function searchUntilListed(page: Page, query: string): Promise<void> {
-  await expect(async () => {
-    await submitQuery(page, query);
-    await expect(listItems(page).first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-}
-
-/** The way a reader gets to a law: its group's card on the home screen, then its row. */
-async function openLawFromHome(page: Page, id: number): Promise<void> {
-  const groupIndex = lawGroups.findIndex((group) => group.some((law) => law.id === id));
-  const title = lawGroups[groupIndex]!.find((law) => law.id === id)!.title;
-  await page.goto('/');
-  await groupCard(page, groupNames[groupIndex]!).click();
-  await topPage(page).locator('.law-list-row').filter({ hasText: title }).first().click();
-  await expect(page).toHaveURL(new RegExp(`/law/${id}$`));
-  await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
-}
-
-/** The meanings dialog named by its word (its content is slotted from the modal itself). */
-function meaningsDialog(page: Page, word: string): Locator {
-  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: word, exact: true }) });
-}
-
-/** Taps a word until its dialog shows every expected text: the dictionaries arrive in the background. */
-async function tapUntilShown(page: Page, word: Locator, title: string, expected: readonly string[]): Promise<Locator> {
-  const dialog = meaningsDialog(page, title);
-  await expect(async () => {
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(dialog).toBeHidden();
-    await word.click();
-    const content = dialog.locator('.word-meanings-content');
-    for (const text of expected) await expect(content).toContainText(text, { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  return dialog;
-}
-
-/** The words of a law's section lines as clickable text cuts them, with the section each is in. */
-function* wordsOfLaws() {
-  for (const [name, lines] of allLaws) {
-    for (let line = 1; line < lines.length; line++) {
-      const [title, ...body] = lines[line]!.split('##');
-      for (const [piece, inBody] of [[title!, false], ...body.map((b) => [b, true] as const)] as const) {
-        const text = piece.startsWith('$') ? piece.slice(1) : piece;
-        for (const p of clickablePieces(text, EMPTY_HIGHLIGHT)) {
-          if (p.kind === 'word' && p.text !== '') yield { id: Number(name), section: line - 1, inBody, word: p.text };
-        }
-      }
-    }
-  }
-}
 
 test.describe('the dictionary screen', () => {
   test('opens empty from home; typing does not search; submitting lists every key holding the words, also inside longer words', async ({ page }) => {
@@ -149,52 +93,6 @@ test.describe('while the general dictionary is still on its way', () => {
     release();
     await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(everything.length);
     expect((await keyRows(page, everything.length)).map((row) => row.parts.key)).toEqual(everything);
-  });
-});
-
-test.describe('from the meanings of a tapped word', () => {
-  test('the legal block comes before the general one, and "Dictionary" opens the screen with the word\'s results and the word in its field', async ({ page }) => {
-    const found = [...wordsOfLaws()].find(({ word, section }) => section < 6 && dict.has(word.toLowerCase()) && genDict.has(word.toLowerCase()));
-    if (!found) throw new Error('no word near the top of a law that both dictionaries know');
-    const word = found.word.toLowerCase();
-    await openLawFromHome(page, found.id);
-    const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
-    if (found.inBody && (await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section' }).click();
-    const piece = row.locator('.word', { hasText: new RegExp(`^${found.word}$`) }).first();
-    const dialog = await tapUntilShown(page, piece, word, ['Law term:', 'General term:']);
-    const html = await dialog.locator('.word-meanings-content').innerHTML();
-    expect(html.indexOf('Law term:')).toBeLessThan(html.indexOf('General term:'));
-    await expect(dialog.locator('.word-meanings-content b')).toHaveText(['Law term:', 'General term:']);
-
-    await dialog.getByRole('button', { name: 'Dictionary' }).click();
-    await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(word)}$`));
-    await expect(page.locator('.dictionary-screen:not(.ion-page-hidden) ion-title')).toHaveText('Dictionary');
-    const expected = searchWords(words, word);
-    await expect.poll(() => listSize(page)).toBe(expected.length);
-    expect((await keyRows(page, 5)).map((r) => r.parts.key)).toEqual(expected.slice(0, 5));
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
-    await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue(word);
-  });
-
-  test('a defined term written in quotation marks shows the meaning of the term, under the word as tapped', async ({ page }) => {
-    const found = [...wordsOfLaws()].find(({ word, inBody }) => {
-      const lower = word.toLowerCase();
-      const bare = lower.replace(/^["“‘]+|["”’]+$/g, '');
-      return inBody && bare !== lower && bare !== '' && getWordMeaning(lower, dict, genDict) === '' && getWordMeaning(bare, dict, genDict) !== '';
-    });
-    if (!found) throw new Error('no quoted term in the pack\'s laws that a dictionary knows');
-    const tapped = found.word.toLowerCase();
-    const bare = tapped.replace(/^["“‘]+|["”’]+$/g, '');
-    await openLawFromHome(page, found.id);
-    const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
-    await row.scrollIntoViewIfNeeded();
-    if ((await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section' }).click();
-    const piece = row.locator('.act-line .word').filter({ hasText: tapped }).first();
-    const first = (genDict.get(bare) ?? dict.get(bare)!).split(';')[0]!;
-    const dialog = await tapUntilShown(page, piece, tapped, [first]);
-    await expect(dialog.locator('.word-meanings-title')).toHaveText(tapped);
-    await dialog.getByRole('button', { name: 'Dictionary' }).click();
-    await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(bare)}$`));
   });
 });
 

@@ -110,3 +110,16 @@ export async function serveDictionary(page: Page, kind: 'dict' | 'genDict', text
   const body = Buffer.from(archive);
   await page.route(`**/assets/${keys.name}`, (route) => route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }));
 }
+
+/** The dictionary screen's rows: each key and its meanings. */
+export function keyRows(page: Page, count: number): Promise<ListedRow[]> {
+  return firstRows(page, count, { key: '.word-row-key', meaning: '.word-row-meaning' });
+}
+
+/** Submits a query until the shown list has rows: the dictionaries arrive in the background after start-up. */
+export async function searchUntilListed(page: Page, query: string): Promise<void> {
+  await expect(async () => {
+    await submitQuery(page, query);
+    await expect(listItems(page).first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}

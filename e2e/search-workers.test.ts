@@ -27,6 +27,13 @@ test.describe("searching every law in the readers' index", () => {
     });
   }
 
+  test('answers early with the beginning of the whole answer, as the first batches come in', async ({ page }) => {
+    await openPage(page);
+    const answers = (await page.evaluate(`earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, ${JSON.stringify(queries)})`)) as { prefixes: boolean; early: number }[];
+    expect(answers.every((answer) => answer.prefixes)).toBe(true);
+    expect(answers.some((answer) => answer.early > 0)).toBe(true);
+  });
+
   test('a newer read of the statute book replaces the index of an older one, which then fails rather than answer', async ({ page }) => {
     await openPage(page);
     expect(await page.evaluate(`olderReadAfterNewer('penal code')`)).toBe('the older read fails, the newer answers');

@@ -25,6 +25,22 @@ async function workerHits(options: ReadAllOptions, queries: string[]): Promise<s
   return Promise.all(queries.map(async (query) => asJson(allHits(searchBook.hits(await index.find(query.split(' ')))))));
 }
 
+/**
+ * For each query, whether every early answer of the workers was the beginning of their whole
+ * answer, and how many early answers there were.
+ */
+async function earlyAnswers(options: ReadAllOptions, queries: string[]): Promise<{ prefixes: boolean; early: number }[]> {
+  const index = await (await readLawBookFrom(await archive(), options)).index();
+  return Promise.all(
+    queries.map(async (query) => {
+      const early: Uint32Array[] = [];
+      const whole = await index.find(query.split(' '), (found) => early.push(found));
+      const prefixes = early.every((found, i) => found.length <= whole.length && found.every((v, k) => v === whole[k]) && (i === 0 || found.length >= early[i - 1]!.length));
+      return { prefixes, early: early.length };
+    }),
+  );
+}
+
 /** The hits of each query by the full scan over every law read on this page. */
 async function scanHits(queries: string[]): Promise<string[]> {
   const secrets = appSecrets();
@@ -45,5 +61,5 @@ async function olderReadAfterNewer(query: string): Promise<string> {
   );
 }
 
-Object.assign(window, { workerHits, scanHits, olderReadAfterNewer });
+Object.assign(window, { workerHits, scanHits, earlyAnswers, olderReadAfterNewer });
 document.getElementById('state')!.textContent = 'ready';

@@ -43,7 +43,11 @@ describe('SearchBook', () => {
     const hits = search(entries, 'theft');
     expect(hits).toEqual(filter(mapOf(entries), 'theft'));
     expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([[11, 1], [11, 2], [2, 1], [3, 1]]);
-    expect(SearchBook.of(entries.map((e) => ({ ...e, header: e.lines[0]! }))).size).toBe(3);
+    const book = SearchBook.of(entries.map((e) => ({ ...e, header: e.lines[0]! })));
+    expect(book.size).toBe(3);
+    // The hits of the first texts are no longer the first hits of all.
+    expect(book.keepsArchiveOrder).toBe(false);
+    expect(SearchBook.of(entries.slice(0, 3).map((e) => ({ ...e, header: e.lines[0]! }))).keepsArchiveOrder).toBe(true);
   });
 
   it('leaves out a law whose header has fewer than five fields', () => {
@@ -62,6 +66,7 @@ describe('SearchBook', () => {
     ];
     expect(() => search(bad, 'theft')).toThrow(FormatError);
     expect(() => search(bad, 'theft')).toThrow(/"x"/);
+    expect(SearchBook.of(bad.map((e) => ({ ...e, header: e.lines[0]! }))).keepsArchiveOrder).toBe(false);
     const replaced = [...bad.slice(0, 2), { name: '2', lines: [header(2), 'theft'] }, { name: '3', lines: [header(3)] }];
     expect(search(replaced, 'theft')).toEqual(filter(mapOf(replaced), 'theft'));
   });

@@ -80,6 +80,15 @@ export class SearchBook {
   }
 
   /**
+   * Whether the hits of the first texts are the first hits of the whole book: so unless a text
+   * replaced an earlier one of its name, which moves its hits to that one's place, or a bad header
+   * fails every search.
+   */
+  get keepsArchiveOrder(): boolean {
+    return this.ranks === undefined && this.failure === undefined;
+  }
+
+  /**
    * The hits of the lines found, given as (text, line) pairs in text order, each text's lines in
    * order. Throws as the full scan does on a bad header.
    */

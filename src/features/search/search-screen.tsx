@@ -8,7 +8,7 @@ import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
 import { useOpenLaw } from '../../shared/use-open-law.ts';
 import { HitRow } from './hit-row.tsx';
-import { useLawSearch, type Found } from './use-law-search.ts';
+import { useLawSearch } from './use-law-search.ts';
 import './search-screen.css';
 
 /** What the screen shows while no hit is listed. */
@@ -31,20 +31,20 @@ export default function SearchScreen() {
   const loaded = useAllLawsLoaded();
   const loading = useAllLawsLoading();
   const { found, searching, onTextSubmit } = useLawSearch();
-  // Which hits are expanded belongs to one list of hits.
-  const [expanded, setExpanded] = useState<{ of: Found; positions: ReadonlySet<number> }>({ of: found, positions: new Set() });
-  const open = expanded.of === found ? expanded.positions : new Set<number>();
+  // Which hits are expanded belongs to one search.
+  const [expanded, setExpanded] = useState<{ of: number; positions: ReadonlySet<number> }>({ of: found.search, positions: new Set() });
+  const open = expanded.of === found.search ? expanded.positions : new Set<number>();
   const openLaw = useOpenLaw();
 
   const onToggle = useCallback(
     (position: number) => {
       setExpanded((current) => {
-        const positions = new Set(current.of === found ? current.positions : []);
+        const positions = new Set(current.of === found.search ? current.positions : []);
         if (!positions.delete(position)) positions.add(position);
-        return { of: found, positions };
+        return { of: found.search, positions };
       });
     },
-    [found],
+    [found.search],
   );
   // The matching line is line k + 1 of its law, the section of index k.
   const onOpen = useCallback((hit: LawName) => openLaw(hit, hit.matchLine - 1), [openLaw]);
@@ -58,7 +58,7 @@ export default function SearchScreen() {
       <IonContent scrollY={false}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
         {/* The list stays in place while empty, so that the first hits find it measured and ready. */}
-        <MeasuredList count={found.hits.length} estimate={72} row={row} listOf={found} label="Search results" />
+        <MeasuredList count={found.hits.length} estimate={72} row={row} listOf={found.search} label="Search results" />
         {found.hits.length === 0 && <Placeholder loaded={loaded} loading={loading} />}
       </IonContent>
     </IonPage>

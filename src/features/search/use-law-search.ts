@@ -10,26 +10,35 @@ import { loadAllLaws } from '../../shared/state/statute-book.ts';
 export interface Found {
   hits: SearchHits;
   highlight: HighlightMap;
+  /** Which search gave them: its first hits and all of them are one list. */
+  search: number;
 }
 
-const NOTHING: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT };
+const NOTHING: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT, search: 0 };
 
 /** A search that takes longer than this (the index still being built, on a phone) shows that it runs. */
 const SHOW_SEARCHING_MS = 300;
 
 /**
+ * First hits fewer than this are not drawn before the rest: the screen would fill up under the
+ * reader's eyes. As many fill the screen twice over, so the rest only lengthen the list below it.
+ */
+const FIRST_SCREEN_HITS = 24;
+
+/**
  * The search screen's state: the hits of the last search and its words. Opening the screen reads
- * every law unless this run already has them. A search runs off this thread; only the latest
- * one submitted is shown, and one that fails (a law header that is not a number) leaves the hits
- * listed as they were.
+ * every law unless this run already has them. A search runs off this thread and only the latest
+ * one submitted is shown; its first hits are drawn as soon as the first workers have answered.
+ * One that fails (a law header that is not a number) leaves the hits listed as they were.
  */
 export function useLawSearch() {
   const [found, setFound] = useState<Found>(NOTHING);
   const [searching, setSearching] = useState(false);
   const latest = useRef(0);
+  const listed = useRef(found);
 
   const show = useCallback((next: Found) => {
-    latest.current++;
+    listed.current = next;
     setSearching(false);
     setFound(next);
   }, []);
@@ -38,30 +47,40 @@ export function useLawSearch() {
     void loadAllLaws().catch(() => undefined);
     // The statute book arriving replaces the laws searched so far: what they gave is gone.
     return allLawsLoadedStore.subscribe(() => {
-      if (allLawsLoadedStore.get()) show(NOTHING);
+      if (!allLawsLoadedStore.get()) return;
+      latest.current++;
+      show(NOTHING);
     });
   }, [show]);
 
   const onTextSubmit = useCallback(
     (text: string) => {
       const query = normaliseQuery(text);
+      const ticket = ++latest.current;
       if (query === '') {
         show(NOTHING);
         return;
       }
-      const ticket = ++latest.current;
+      const before = listed.current;
+      const highlight = getHighLightedWord(query);
       const shown = setTimeout(() => {
         if (ticket === latest.current) setSearching(true);
       }, SHOW_SEARCHING_MS);
-      searchAllLaws(query).finally(() => clearTimeout(shown)).then(
-        (hits) => {
-          // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
-          if (ticket === latest.current) flushSync(() => show({ hits, highlight: getHighLightedWord(query) }));
-        },
-        () => {
-          if (ticket === latest.current) setSearching(false);
-        },
-      );
+      // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
+      const draw = (hits: SearchHits) => flushSync(() => show({ hits, highlight, search: ticket }));
+      searchAllLaws(query, (first) => {
+        if (ticket === latest.current && first.length >= FIRST_SCREEN_HITS) draw(first);
+      })
+        .finally(() => clearTimeout(shown))
+        .then(
+          (hits) => {
+            if (ticket === latest.current) draw(hits);
+          },
+          () => {
+            // First hits of a search that then failed are not its hits: what was listed before stays.
+            if (ticket === latest.current) show(before);
+          },
+        );
     },
     [show],
   );

@@ -14,8 +14,12 @@ export interface LawBook {
 export interface BookIndex {
   /** The memory the index holds, in bytes, across the workers. */
   byteLength: number;
-  /** The section lines holding every word of a lower-case query, as (entry, line) pairs in archive order. */
-  find(words: readonly string[]): Promise<Uint32Array>;
+  /**
+   * The section lines holding every word of a lower-case query, as (entry, line) pairs in archive
+   * order. The workers answer one by one; whenever the batches answered so far run unbroken from
+   * the first, `early` is given what they found: the beginning of the answer.
+   */
+  find(words: readonly string[], early?: (found: Uint32Array) => void): Promise<Uint32Array>;
 }
 
 /** Each read of the statute book is numbered, so that a worker knows which read a batch is of. */
@@ -40,18 +44,31 @@ async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook
     const sizes = await Promise.all(pool.map((worker) => worker.indexKept(book)));
     return {
       byteLength: sizes.reduce((sum, size) => sum + size, 0),
-      find: async (words) => {
-        const finds = (await Promise.all(pool.map((worker) => worker.findKept(book, [...words])))).flat();
-        finds.sort((a, b) => a.batch - b.batch);
-        const found = new Uint32Array(finds.reduce((sum, find) => sum + find.found.length, 0));
-        let at = 0;
-        for (const { batch, found: pairs } of finds) {
-          for (let p = 0; p < pairs.length; p += 2) {
-            found[at++] = pairs[p]! + firstEntry[batch]!;
-            found[at++] = pairs[p + 1]!;
+      find: async (words, early) => {
+        const arrived: (Uint32Array | undefined)[] = new Array<Uint32Array | undefined>(batches.length);
+        // The lines found in batches [0, end), as (entry, line) pairs in archive order.
+        const joined = (end: number) => {
+          const found = new Uint32Array(arrived.slice(0, end).reduce((sum, pairs) => sum + pairs!.length, 0));
+          let at = 0;
+          for (let batch = 0; batch < end; batch++) {
+            const pairs = arrived[batch]!;
+            for (let p = 0; p < pairs.length; p += 2) {
+              found[at++] = pairs[p]! + firstEntry[batch]!;
+              found[at++] = pairs[p + 1]!;
+            }
           }
-        }
-        return found;
+          return found;
+        };
+        let prefix = 0;
+        await Promise.all(
+          pool.map(async (worker) => {
+            for (const { batch, found } of await worker.findKept(book, [...words])) arrived[batch] = found;
+            const before = prefix;
+            while (prefix < batches.length && arrived[prefix]) prefix++;
+            if (early && prefix > before && prefix < batches.length) early(joined(prefix));
+          }),
+        );
+        return joined(batches.length);
       },
     };
   };

@@ -3,9 +3,13 @@ import { concatHits, hitList, type SearchHits } from '../../core/search/search-h
 import { cachedLawCount, cachedLaws, cachedLawsAfter } from './law-text-cache.ts';
 import { statuteBookSearch, type BookSearch } from './statute-book.ts';
 
+/** Given the first hits of a search while the rest are still being looked for. */
+export type EarlyHits = (first: SearchHits) => void;
+
 /** The hits of the statute book's index, and of any law the viewer read later, which the scan takes after them. */
-async function indexHits({ book, index }: BookSearch, query: string): Promise<SearchHits> {
-  const hits = book.hits(await index.find(query.split(' ')));
+async function indexHits({ book, index }: BookSearch, query: string, early?: EarlyHits): Promise<SearchHits> {
+  const onFirst = early && book.keepsArchiveOrder ? (found: Uint32Array) => early(book.hits(found)) : undefined;
+  const hits = book.hits(await index.find(query.split(' '), onFirst));
   // A law the viewer read later under an id that no text of the archive is named by comes after
   // the book's laws in the map, and so in the scan.
   if (cachedLawCount() <= book.size) return hits;
@@ -15,12 +19,13 @@ async function indexHits({ book, index }: BookSearch, query: string): Promise<Se
 /**
  * The hits of a normalised, non-empty query over every law in memory, exactly as a full scan of
  * them finds them, in the same order. Once the statute book's index is built the search runs in
- * the workers that hold it, asked at once, before the screen redraws; before that (or where it
- * could not be built) the few laws read one by one are scanned here. Fails, as the scan does, on
- * a header whose id or number is not a decimal integer.
+ * the workers that hold it, asked at once, before the screen redraws; the first hits may be given
+ * to `early` before the last worker has answered. Before the index is built (or where it could not
+ * be) the few laws read one by one are scanned here. Fails, as the scan does, on a header whose
+ * id or number is not a decimal integer.
  */
-export function searchAllLaws(query: string): Promise<SearchHits> {
+export function searchAllLaws(query: string, early?: EarlyHits): Promise<SearchHits> {
   const ready = statuteBookSearch();
-  if (!(ready instanceof Promise)) return indexHits(ready, query);
-  return ready.then((built) => (built ? indexHits(built, query) : hitList(filter(cachedLaws(), query))));
+  if (!(ready instanceof Promise)) return indexHits(ready, query, early);
+  return ready.then((built) => (built ? indexHits(built, query, early) : hitList(filter(cachedLaws(), query))));
 }
