@@ -60,7 +60,7 @@ export function MeasuredList({ count, estimate, row, listOf, label }: MeasuredLi
 
   return (
     // Focusable, so that the keyboard can scroll a list whose rows hold nothing to focus.
-    <div ref={scroller} className="measured-list-scroller" tabIndex={0}>
+    <div ref={scroller} className="measured-list-scroller" tabIndex={count > 0 ? 0 : undefined}>
       {/* An empty list is no list: it may stay in place, waiting for rows. */}
       <div role={count > 0 ? 'list' : undefined} aria-label={count > 0 ? label : undefined} className="measured-list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
