@@ -11,13 +11,12 @@ interface Law {
   id: number;
   lines: readonly string[];
   titles: readonly string[];
-  pieces: readonly string[];
 }
 
 /**
- * Finding the references of every section line of every law, as the viewer does for the rows it
- * draws (the law's numbering, then each title and body piece), against the plain scan of the same
- * lines that a find in a law makes: lower case and one substring test a line.
+ * Finding the references of every section line of every law, with the law's numbering, as the
+ * viewer does for each row it draws, against the plain scan of the same lines that a find in a
+ * law makes: lower case and one substring test a line.
  */
 export function referenceFigures(packDir: string, word: string): BenchRow[] {
   const pack = openPack(packDir);
@@ -27,7 +26,7 @@ export function referenceFigures(packDir: string, word: string): BenchRow[] {
   const laws: Law[] = [];
   for (const [name, all] of pack.handler.readZipAllLaws(pack.archive('law'))) {
     const lines = all.slice(1);
-    laws.push({ id: Number(name), lines, titles: lines.map((line) => line.split('##', 1)[0]!), pieces: lines.flatMap((line) => line.split('##')) });
+    laws.push({ id: Number(name), lines, titles: lines.map((line) => line.split('##', 1)[0]!) });
   }
   const lineCount = laws.reduce((sum, law) => sum + law.lines.length, 0);
 
@@ -36,7 +35,7 @@ export function referenceFigures(packDir: string, word: string): BenchRow[] {
     found = 0;
     for (const law of laws) {
       const context = { numbers: new SectionNumbers(law.titles), titles, lawId: law.id };
-      for (const piece of law.pieces) found += findReferences(piece, context).length;
+      for (const line of law.lines) found += findReferences(line, context).length;
     }
     return found;
   };

@@ -29,12 +29,18 @@ const CATALOGUE: LawTarget[] = [
 ];
 
 const numbers = new SectionNumbers(SECTION_TITLES);
-const titles = new TitleMatcher(CATALOGUE.map((law) => ({ title: law.title, value: law })));
+const matcherOf = (laws: readonly LawTarget[]) => new TitleMatcher(laws.map((law) => ({ title: law.title, value: law })));
+const titles = matcherOf(CATALOGUE);
+// Where every title holds a number the finder searches around numbers alone; with one that holds none, around anchor words.
+const CATALOGUES = [
+  ['every title numbered', matcherOf(CATALOGUE.filter((law) => /\d|[০-৯]/.test(law.title)))],
+  ['a title without a number', titles],
+] as const;
 const context = { numbers, titles, lawId: 99 };
 
 /** Each reference as its text and what it names: "§4" for a section index, "#id" for a law. */
-function named(text: string, lawId = 99): string[] {
-  return findReferences(text, { ...context, lawId }).map((ref) =>
+function named(text: string, lawId = 99, matcher: TitleMatcher<LawTarget> = titles): string[] {
+  return findReferences(text, { ...context, titles: matcher, lawId }).map((ref) =>
     `${text.slice(ref.start, ref.end)} → ${ref.kind === 'section' ? `§${ref.sectionIndex}` : `#${ref.law.id}`}`,
   );
 }
@@ -60,7 +66,7 @@ describe('a section title’s own number', () => {
   });
 });
 
-describe('section references', () => {
+describe.each(CATALOGUES)('section references, %s', (_, matcher) => {
   it.each([
     ['subject to section 4', ['section 4 → §4']],
     ['subject to Section 4, the', ['Section 4 → §4']],
@@ -85,7 +91,7 @@ describe('section references', () => {
     ['section 8', ['section 8 → §10']],
     ['under section 4 and section 2', ['section 4 → §4', 'section 2 → §2']],
   ])('%j yields %j', (text, refs) => {
-    expect(named(text)).toEqual(refs);
+    expect(named(text, 99, matcher)).toEqual(refs);
   });
 
   it.each([
@@ -106,17 +112,17 @@ describe('section references', () => {
     ['ধারা ৪৪', 'a longer Bengali number'],
     ['', 'an empty text'],
   ])('%j yields none: %s', (text, why) => {
-    expect(named(text), why).toEqual([]);
+    expect(named(text, 99, matcher), why).toEqual([]);
   });
 
   it('gives positions in the text it was given, past surrogate pairs and case-changing letters', () => {
     const text = '𝒜İ section 4';
-    const [ref] = findReferences(text, context);
+    const [ref] = findReferences(text, { ...context, titles: matcher });
     expect(ref && text.slice(ref.start, ref.end)).toBe('section 4');
   });
 });
 
-describe('law titles of the catalogue', () => {
+describe.each(CATALOGUES)('law titles of the catalogue, %s', (_, matcher) => {
   it.each([
     ['notwithstanding anything in the Evidence Act, 1872', ['the Evidence Act, 1872 → #11']],
     ['under the evidence act, 1872.', ['the evidence act, 1872 → #11']],
@@ -128,11 +134,10 @@ describe('law titles of the catalogue', () => {
     ['the Stamp Order, 1890 (Amendment) Act, 1901 and', ['the Stamp Order, 1890 (Amendment) Act, 1901 → #13']],
     ['the Stamp Order, 1890 (Amendment)', ['the Stamp Order, 1890 → #12']],
     ['দণ্ডবিধি, ১৮৬০ অনুসারে', ['দণ্ডবিধি, ১৮৬০ → #14']],
-    ['The Hill Act', ['The Hill Act → #15']],
     ['section 4 of the Penal Code, 1860', ['section 4 → §4', 'the Penal Code, 1860 → #10']],
     ['ধারা ৪ এবং দণ্ডবিধি, ১৮৬০', ['ধারা ৪ → §4', 'দণ্ডবিধি, ১৮৬০ → #14']],
   ])('%j yields %j', (text, refs) => {
-    expect(named(text)).toEqual(refs);
+    expect(named(text, 99, matcher)).toEqual(refs);
   });
 
   it.each([
@@ -142,12 +147,12 @@ describe('law titles of the catalogue', () => {
     ['the Evidence Act 1872', 'a title written otherwise'],
     ['দণ্ডবিধি, ১৮৬০১', 'a longer Bengali number'],
   ])('%j yields none: %s', (text, why) => {
-    expect(named(text), why).toEqual([]);
+    expect(named(text, 99, matcher), why).toEqual([]);
   });
 
   it('passes over the law’s own title whole, so no shorter title inside it links', () => {
-    expect(named('This Act may be called the Stamp Order, 1890 (Amendment) Act, 1901.', 13)).toEqual([]);
-    expect(named('the Penal Code, 1860', 10)).toEqual([]);
+    expect(named('This Act may be called the Stamp Order, 1890 (Amendment) Act, 1901.', 13, matcher)).toEqual([]);
+    expect(named('the Penal Code, 1860', 10, matcher)).toEqual([]);
   });
 
   it('finds titles in a catalogue of thousands as in one of a few', () => {
@@ -157,6 +162,10 @@ describe('law titles of the catalogue', () => {
     ]);
     const refs = findReferences('under the Generated Law No. 42, 1842 and the Penal Code, 1860', { numbers, titles: many });
     expect(refs.map((ref) => (ref.kind === 'law' ? ref.law.id : -1))).toEqual([1042, 10]);
+  });
+
+  it('matches a title without a number, the first of two alike', () => {
+    expect(named('under The Hill Act')).toEqual(['The Hill Act → #15']);
   });
 
   it('yields only section references without a catalogue', () => {

@@ -1,4 +1,5 @@
-import { isWordAt, lowerCode } from './reference-chars.ts';
+import { charTables, isWordAt, lowerCode } from './reference-chars.ts';
+import { digitValue } from './section-numbers.ts';
 import type { SectionNumbers } from './section-numbers.ts';
 import type { TitleMatcher } from './title-matcher.ts';
 
@@ -37,7 +38,6 @@ const BENGALI = new RegExp(
 const PART_OF = /(?:sub-?sections?|clauses?|paragraphs?)\s*\([^()\s]{1,8}\)\s+of\s+$/iu;
 const PART_OF_REACH = 48;
 const DIGITS = /[0-9\u09e6-\u09ef]+/g;
-const ANY_DIGIT = /[0-9\u09e6-\u09ef]/;
 
 const SECTION_WORDS = ['section', 's.', 'ধারা'];
 
@@ -78,8 +78,24 @@ function sectionReferences(start: number, phraseStart: number, match: RegExpExec
   return end;
 }
 
+/** Whether a number follows the word at `at` of `length` units, after an "s" of the plural and white space. */
+function numberFollows(text: string, at: number): boolean {
+  if (lowerCode(text.charCodeAt(at)) === 0x73) at++;
+  while (at < text.length && (text.charCodeAt(at) === 0x20 || text.charCodeAt(at) === 0xa0)) at++;
+  return at < text.length && digitValue(text.charCodeAt(at)) >= 0;
+}
+
+/** Whether "of " ends the text before `at`, as it does after "sub-section (2)" or "clause (b)". */
+function ofBefore(text: string, at: number): boolean {
+  let k = at - 1;
+  while (k >= 0 && /\s/.test(text[k]!)) k--;
+  return k >= 2 && k < at - 1 && lowerCode(text.charCodeAt(k)) === 0x66 && lowerCode(text.charCodeAt(k - 1)) === 0x6f && !isWordAt(text, k - 2);
+}
+
 /** Section references at a hit of "section", "s." or "ধারা"; the end of the phrase, or -1 for none. */
 function sectionsAt(text: string, hit: number, word: string, done: number, numbers: SectionNumbers, out: CrossReference[]): number {
+  // Nearly every hit is a word with no number after it: that is told before any regular expression runs.
+  if (!numberFollows(text, hit + word.length)) return -1;
   let start = hit;
   if (word === 's.' && hit > 0 && lowerCode(text.charCodeAt(hit - 1)) === 0x73) start--;
   // A reference opens a word; a hyphen joins words ("sub-section 4" is a sub-section, not section 4).
@@ -89,7 +105,7 @@ function sectionsAt(text: string, hit: number, word: string, done: number, numbe
   const match = pattern.exec(text);
   if (!match) return -1;
   let phraseStart = start;
-  if (word !== 'ধারা') {
+  if (word !== 'ধারা' && ofBefore(text, start)) {
     const from = Math.max(done, start - PART_OF_REACH);
     const part = PART_OF.exec(text.slice(from, start));
     if (part && !isWordAt(text, from + part.index - 1)) phraseStart = from + part.index;
@@ -99,15 +115,16 @@ function sectionsAt(text: string, hit: number, word: string, done: number, numbe
   return out.length > before ? end : -1;
 }
 
-/** The start of the word `count` words before the word at `at`, not before `done`. */
+/** The starts of the `count` words before the word at `at` and of that word, not before `done`. */
 function wordsBack(text: string, at: number, count: number, done: number): number[] {
+  const { word } = charTables();
   const starts = [at];
   let k = at;
   while (starts.length <= count) {
-    while (k > done && !isWordAt(text, k - 1)) k--;
+    while (k > done && word[text.charCodeAt(k - 1)] !== 1) k--;
     if (k <= done) break;
-    while (k > done && isWordAt(text, k - 1)) k--;
-    if (isWordAt(text, k - 1)) break;
+    while (k > done && word[text.charCodeAt(k - 1)] === 1) k--;
+    if (k > 0 && word[text.charCodeAt(k - 1)] === 1) break;
     starts.push(k);
   }
   return starts.reverse();
@@ -125,6 +142,79 @@ function titleAt(text: string, hit: number, length: number, before: number, done
     return title.end;
   }
   return -1;
+}
+
+/** Whether the units of `word` end at `end` of `text`, ignoring case. */
+function endsWith(text: string, end: number, word: string): boolean {
+  if (end < word.length) return false;
+  for (let k = 0; k < word.length; k++) if (lowerCode(text.charCodeAt(end - word.length + k)) !== word.charCodeAt(k)) return false;
+  return true;
+}
+
+/** The word before a number at `at` that opens a section reference, as the scanner would have found it, or undefined. */
+function sectionWordBefore(text: string, at: number): { hit: number; word: string } | undefined {
+  let end = at;
+  while (end > 0 && (text.charCodeAt(end - 1) === 0x20 || text.charCodeAt(end - 1) === 0xa0)) end--;
+  if (endsWith(text, end, 's.')) return { hit: end - 2, word: 's.' };
+  if (endsWith(text, end, 'section')) return { hit: end - 7, word: 'section' };
+  if (endsWith(text, end, 'sections')) return { hit: end - 8, word: 'section' };
+  if (endsWith(text, end, 'ধারা')) return { hit: end - 4, word: 'ধারা' };
+  return undefined;
+}
+
+/** A title of the catalogue holding the number at `at` as its first digit; the end of the title, or -1. */
+function titleAroundNumber(text: string, at: number, wordsBefore: number, done: number, context: ReferenceContext, out: CrossReference[]): number {
+  let wordStart = at;
+  while (wordStart > done && isWordAt(text, wordStart - 1)) wordStart--;
+  for (const start of wordsBack(text, wordStart, wordsBefore, done)) {
+    const title = context.titles!.matchAt(text, start);
+    if (!title || title.end <= at) continue;
+    if (title.value.id !== context.lawId) out.push({ start: Math.max(done, withLeadingThe(text, start)), end: title.end, kind: 'law', law: title.value });
+    return title.end;
+  }
+  return -1;
+}
+
+const numberScanners = new WeakMap<object, RegExp>();
+
+/**
+ * Where every reference holds a number, one native search for the places a number follows a
+ * word that opens a section reference, or the units that stand before the first digit of a
+ * title: far fewer than the numbers of a text, and each judged by the finder's own code.
+ */
+function numberScannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
+  const key = titles ?? numberScanners;
+  let scanner = numberScanners.get(key);
+  if (!scanner) {
+    const openers = ['sections?\\s*', 'ss?\\.\\s*', 'ধারা\\s*'];
+    const before = titles?.digitAnchor?.unitsBefore;
+    // Titles whose first digit stands within their first two units leave every number to be judged.
+    const units = !titles ? [] : before ? [...before].map((pair) => escapeRegExp(String.fromCharCode(Math.floor(pair / 0x10000), pair % 0x10000))) : [''];
+    scanner = new RegExp(`(?:${[...openers, ...new Set(units)].join('|')})(?=[0-9\\u09e6-\\u09ef])`, 'gi');
+    numberScanners.set(key, scanner);
+  }
+  return scanner;
+}
+
+/**
+ * The finder where every title holds a digit: every reference then holds a number, and the
+ * text is searched natively only for the places where a number may belong to one.
+ */
+function findAroundNumbers(text: string, context: ReferenceContext, out: CrossReference[]): CrossReference[] {
+  const anchor = context.titles?.digitAnchor;
+  const scanner = numberScannerFor(context.titles);
+  let done = 0;
+  scanner.lastIndex = 0;
+  for (let hit = scanner.exec(text); hit; hit = scanner.exec(text)) {
+    const at = hit.index + hit[0].length;
+    let end = -1;
+    const opener = sectionWordBefore(text, at);
+    if (opener && opener.hit >= done) end = sectionsAt(text, opener.hit, opener.word, done, context.numbers, out);
+    if (end < 0 && anchor) end = titleAroundNumber(text, at, anchor.wordsBefore, done, context, out);
+    if (end >= 0) scanner.lastIndex = done = end;
+    else scanner.lastIndex = Math.max(at, hit.index + 1);
+  }
+  return out;
 }
 
 const THE = 'the';
@@ -148,7 +238,7 @@ function withLeadingThe(text: string, start: number): number {
 export function findReferences(text: string, context: ReferenceContext): CrossReference[] {
   const out: CrossReference[] = [];
   // A section reference holds a number, and so nearly always does a title: most lines of a law hold none and are passed in one native test.
-  if ((context.titles?.everyTitleHasDigit ?? true) && !ANY_DIGIT.test(text)) return out;
+  if (context.titles?.everyTitleHasDigit ?? true) return findAroundNumbers(text, context, out);
   const scanner = scannerFor(context.titles);
   const anchors = context.titles?.anchors;
   let done = 0;

@@ -49,22 +49,42 @@ export function numberOfTitle(title: string): string | undefined {
 
 /** Marks a number that more than one line carries: it names no section. */
 const AMBIGUOUS = -1;
+/** Longer runs of digits are no section numbers, and would lose digits as numbers. */
+const MOST_DIGITS = 9;
+
+/** The value of a run of ASCII or Bengali digits, or -1 for anything else. */
+function valueOf(digits: string): number {
+  if (digits.length === 0 || digits.length > MOST_DIGITS) return -1;
+  let value = 0;
+  for (let i = 0; i < digits.length; i++) {
+    const d = digitValue(digits.charCodeAt(i));
+    if (d < 0) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
 
 /** Section numbers of one law, each mapped to the index of the one line that carries it. */
 export class SectionNumbers {
-  private readonly byNumber = new Map<string, number>();
+  private readonly byNumber = new Map<number, number>();
 
   constructor(sectionTitles: readonly string[]) {
     for (let i = 0; i < sectionTitles.length; i++) {
-      const number = numberOfTitle(sectionTitles[i]!);
+      const title = sectionTitles[i]!;
+      // Most lines of a law are headings and text, told at their first unit.
+      const first = title.charCodeAt(title.charCodeAt(0) === 0x24 ? 1 : 0);
+      if (digitValue(first) < 0 && first !== 0x09a7) continue;
+      const number = numberOfTitle(title);
       if (number === undefined) continue;
-      this.byNumber.set(number, this.byNumber.has(number) ? AMBIGUOUS : i);
+      const value = valueOf(number);
+      if (value < 0) continue;
+      this.byNumber.set(value, this.byNumber.has(value) ? AMBIGUOUS : i);
     }
   }
 
   /** The section index of the line numbered `digits` (ASCII or Bengali), when exactly one line is. */
   indexOf(digits: string): number | undefined {
-    const index = this.byNumber.get(asciiNumber(digits));
+    const index = this.byNumber.get(valueOf(digits));
     return index === undefined || index === AMBIGUOUS ? undefined : index;
   }
 }

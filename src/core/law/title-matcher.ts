@@ -58,11 +58,34 @@ function chooseAnchors(keys: readonly string[]): Map<string, number> {
   return anchors;
 }
 
+/** Two code units as one number, the key of `unitsBefore`. */
+export function unitPair(first: number, second: number): number {
+  return first * 0x10000 + second;
+}
+
+function digitAnchorOf(keys: readonly string[]): TitleMatcher<unknown>['digitAnchor'] {
+  let wordsBefore = 0;
+  let unitsBefore: Set<number> | undefined = new Set();
+  for (const key of keys) {
+    const at = key.search(/[0-9\u09e6-\u09ef]/);
+    wordsBefore = Math.max(wordsBefore, wordsOf(key.slice(0, at)).length);
+    if (at < 2) unitsBefore = undefined;
+    else unitsBefore?.add(unitPair(key.charCodeAt(at - 2), key.charCodeAt(at - 1)));
+  }
+  return { wordsBefore, unitsBefore };
+}
+
 export class TitleMatcher<T> {
   /** Anchor words, each with the most words that stand before it in a title. */
   readonly anchors: ReadonlyMap<string, number>;
   /** Whether every title holds a digit (as a year or number nearly every title does): then a text without one holds none. */
   readonly everyTitleHasDigit: boolean;
+  /**
+   * Where every title holds a digit, its first digit anchors it: the most words that stand
+   * before that digit in a title, and the two units just before it in each title ("t," of
+   * "Act, 1872") as one number each, so that nearly every number of a text is passed at once.
+   */
+  readonly digitAnchor: { wordsBefore: number; unitsBefore: ReadonlySet<number> | undefined } | undefined;
   private readonly root = new Int32Array(0x10000);
   private singleCode: number[] = [-1];
   private singleNext: number[] = [0];
@@ -79,6 +102,7 @@ export class TitleMatcher<T> {
     }
     this.anchors = chooseAnchors(keys);
     this.everyTitleHasDigit = keys.every((key) => /[0-9\u09e6-\u09ef]/.test(key));
+    this.digitAnchor = this.everyTitleHasDigit ? digitAnchorOf(keys) : undefined;
   }
 
   private child(node: number, code: number): number {
