@@ -69,6 +69,9 @@ test.describe('at 200 % browser zoom, text reflows without clipping or overlappi
       await home(page);
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
+      // Measured once it has slid all the way in.
+      await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
     }, 'ion-item'],
   ] as const) {
     test(name, async ({ page }) => {
