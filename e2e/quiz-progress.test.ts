@@ -11,8 +11,8 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date('2025-03-04T09:00:00Z') });
 });
 
-function storeRecords(page: Page, records: readonly string[]): Promise<void> {
-  return page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [STATS_KEY, records] as const);
+async function storeRecords(page: Page, records: readonly string[]): Promise<void> {
+  await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [STATS_KEY, records] as const);
 }
 
 /** "Your statistics", then "History": the performance history dialog. */

@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
-import { groupCard, namedGroups, topPage } from './law-lists.ts';
+import { groupCard, namedGroups, pressPhoneBack, topPage } from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
-import { allLaws, listItems, listSize, openFromHome, submitQuery } from './search-screens.ts';
+import { allLaws, lawArchiveName, listItems, listSize, openFromHome, submitQuery } from './search-screens.ts';
 
 const bank = [...openPack(E2E_PACK_DIR).handler.readMCQZipPro(openPack(E2E_PACK_DIR).archive('mcq')).values()];
 const answerOf = new Map(bank.map((quiz) => [quiz.question, quiz.answer]));
@@ -39,5 +39,57 @@ test.describe('rapid use', () => {
     await page.waitForTimeout(1000);
     expect(await listSize(page)).toBe(expected.length);
     await expect(listItems(page).first()).toContainText(later);
+  });
+
+  test.describe('act viewers opened and left quickly', () => {
+    test.use({ serviceWorkers: 'block' });
+    const group = namedGroups[0]!;
+    const stored = (page: import('@playwright/test').Page) =>
+      page.evaluate(() => ['jumpToIndex', 'lawIndex', 'lawName'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
+
+    test('back while a law is still loading leaves no viewer and keeps the record of the law read before', async ({ page }) => {
+      const before = group.laws[group.laws.length - 1]!;
+      await page.addInitScript((law) => {
+        if (sessionStorage.getItem('seeded') !== null) return;
+        localStorage.setItem('CapacitorStorage.jumpToIndex', '3');
+        localStorage.setItem('CapacitorStorage.lawIndex', String(law.id));
+        localStorage.setItem('CapacitorStorage.lawName', JSON.stringify(law.title));
+        sessionStorage.setItem('seeded', '1');
+      }, { id: before.id, title: before.title });
+      let asked = false;
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(`**/assets/${lawArchiveName}`, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      await groupCard(page, group.name).click();
+      await topPage(page).locator('.law-list-row').first().click();
+      await expect(page).toHaveURL(/\/law\//);
+      await expect.poll(() => asked).toBe(true);
+      await pressPhoneBack(page);
+      await expect(page).not.toHaveURL(/\/law\//);
+      release();
+      await expect(page.locator('.act-viewer')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(await stored(page)).toEqual(['3', String(before.id), JSON.stringify(before.title)]);
+    });
+
+    test('of two laws opened and left one after the other, the record is of the second', async ({ page }) => {
+      const [first, second] = [group.laws[0]!, group.laws[Math.min(1, group.laws.length - 1)]!];
+      await page.goto('/');
+      await groupCard(page, group.name).click();
+      for (const law of [first, second]) {
+        await topPage(page).locator('.law-list-row').filter({ hasText: law.title }).first().click();
+        await expect(topPage(page).locator('.act-row').first()).toBeVisible();
+        await pressPhoneBack(page);
+        await expect(page).not.toHaveURL(/\/law\//);
+      }
+      // The first viewer's late teardown must not write over the second's record.
+      await page.waitForTimeout(1000);
+      expect((await stored(page)).slice(1)).toEqual([String(second.id), JSON.stringify(second.title)]);
+    });
   });
 });

@@ -55,7 +55,9 @@ export default function ActViewer() {
     }),
     [],
   );
-  useResumeRecord(missing ? undefined : lawRef, () => position.current);
+  // Only a law that has been shown is one to resume: a reader who goes back while it still loads
+  // has read nothing of it, and the record of the law read before stays.
+  useResumeRecord(missing || !law ? undefined : lawRef, () => position.current);
 
   // The toolkit may let go of this page under a pushed screen; what it showed is kept for its return.
   const place = useRef<Place | undefined>(memory?.place);

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { useIonViewWillLeave } from '@ionic/react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { LawName } from '../../../core/law/law-name.ts';
 import { ResumeRecordWriter } from '../../../shared/state/resume-record.ts';
@@ -23,10 +23,21 @@ export function useResumeRecord(law: Pick<LawName, 'id' | 'title'> | undefined, 
     latest.current = { law, position };
   });
 
-  useIonViewWillLeave(() => writeRecord(writer, latest.current));
+  // Once the viewer has left the screen, what it holds is no longer what is being read: a law
+  // that arrives after the reader went back, or a teardown that comes late, writes nothing.
+  const gone = useRef(false);
+  useIonViewWillEnter(() => {
+    gone.current = false;
+  });
+  useIonViewWillLeave(() => {
+    writeRecord(writer, latest.current);
+    gone.current = true;
+  });
 
   useEffect(() => {
-    const write = () => writeRecord(writer, latest.current);
+    const write = () => {
+      if (!gone.current) writeRecord(writer, latest.current);
+    };
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') write();
     };
