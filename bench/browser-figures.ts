@@ -10,7 +10,7 @@ import { searchScreenFigures } from './search-figures.ts';
 const PORT = 4390;
 
 /** The longest and the shortest law of the pack by section lines, with the group each is listed in. */
-function _longestAndShortest(packDir: string): { longest: LawToOpen & { sections: number }; shortest: LawToOpen & { sections: number } } {
+function longestAndShortest(packDir: string): { longest: LawToOpen & { sections: number }; shortest: LawToOpen & { sections: number } } {
   const pack = openPack(packDir);
   const laws = pack.handler.readZipAllLaws(pack.archive('law'));
   const { lawGroups } = readGroupedCatalogue(pack.indexText());
@@ -25,7 +25,7 @@ function _longestAndShortest(packDir: string): { longest: LawToOpen & { sections
 
 /** The figures measured in Chromium, over a build of the app that serves the full-scale pack. */
 export async function browserFigures(packDir: string, log: (line: string) => void): Promise<BenchRow[]> {
-  const { longest, shortest } = _longestAndShortest(packDir);
+  const { longest, shortest } = longestAndShortest(packDir);
   log(`longest law ${longest.id} (${longest.sections} sections), shortest ${shortest.id} (${shortest.sections})`);
   log('building the app with the full-scale pack …');
   const server = await serveBenchBuild(packDir, PORT);

@@ -19,7 +19,7 @@ export function median(values: readonly number[]): number {
 
 type Gc = (options?: { type: 'major' | 'minor'; execution: 'sync' | 'async' }) => void;
 
-function _gc(): Gc {
+function gcFunction(): Gc {
   const gc = (globalThis as { gc?: Gc }).gc;
   if (!gc) throw new Error('run the benchmark with node --expose-gc (npm run bench does)');
   return gc;
@@ -32,13 +32,13 @@ function _gc(): Gc {
  */
 export function collectGarbage(): void {
   // The second pass lets the first one's freed array buffers go back before the call allocates.
-  _gc()({ type: 'major', execution: 'sync' });
-  _gc()({ type: 'major', execution: 'sync' });
+  gcFunction()({ type: 'major', execution: 'sync' });
+  gcFunction()({ type: 'major', execution: 'sync' });
 }
 
 /** Everything that can be freed, compiled code and caches included: for measuring the heap. */
 export function collectAllGarbage(): void {
-  _gc()();
+  gcFunction()();
 }
 
 /** How calls are timed: each alone from a collected heap, or in batches of calls in a row. */
@@ -51,7 +51,7 @@ type Timing = { collect: true } | { collect: false; batch: number };
  * since a collection before each would leave them to start cold. The choice is made once for the
  * calls that are compared, so that a figure and its reference are always timed the same way.
  */
-function _timing(allocatesMuch: boolean, ...fns: (() => unknown)[]): Timing {
+function timingOf(allocatesMuch: boolean, ...fns: (() => unknown)[]): Timing {
   const slowest = Math.max(...fns.map((fn) => {
     const start = performance.now();
     fn();
@@ -67,7 +67,7 @@ export interface CallKind {
 }
 
 /** The time of one call in milliseconds, or of one call of a batch. */
-function _time(fn: () => unknown, timing: Timing): number {
+function timeOnce(fn: () => unknown, timing: Timing): number {
   if (timing.collect) collectGarbage();
   const calls = timing.collect ? 1 : timing.batch;
   const start = performance.now();
@@ -78,9 +78,9 @@ function _time(fn: () => unknown, timing: Timing): number {
 /** The median time in milliseconds of `runs` calls, after one warm-up call. */
 export function timeMedian(fn: () => unknown, runs = RUNS, kind: CallKind = {}): number {
   fn();
-  const timing = _timing(kind.allocatesMuch ?? false, fn);
+  const timing = timingOf(kind.allocatesMuch ?? false, fn);
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(_time(fn, timing));
+  for (let i = 0; i < runs; i++) times.push(timeOnce(fn, timing));
   return median(times);
 }
 
@@ -112,16 +112,16 @@ export function pairedMedians(values: readonly number[], references: readonly nu
 export function timeAgainst(value: () => unknown, reference: () => unknown, runs = 15, kind: CallKind = {}): Paired {
   value();
   reference();
-  const timing = _timing(kind.allocatesMuch ?? false, value, reference);
+  const timing = timingOf(kind.allocatesMuch ?? false, value, reference);
   const values: number[] = [];
   const references: number[] = [];
   for (let i = 0; i < runs; i++) {
     if (i % 2 === 0) {
-      values.push(_time(value, timing));
-      references.push(_time(reference, timing));
+      values.push(timeOnce(value, timing));
+      references.push(timeOnce(reference, timing));
     } else {
-      references.push(_time(reference, timing));
-      values.push(_time(value, timing));
+      references.push(timeOnce(reference, timing));
+      values.push(timeOnce(value, timing));
     }
   }
   return pairedMedians(values, references);
@@ -139,12 +139,12 @@ export function meets(r: BenchRow): boolean {
   return r.target === null || r.ratio <= r.target;
 }
 
-function _num(n: number, unit: string): string {
+function num(n: number, unit: string): string {
   return unit === 'MB' ? `${n.toFixed(1)} MB` : `${n < 10 ? n.toFixed(2) : n.toFixed(1)} ${unit}`;
 }
 
 export function formatRow(r: BenchRow): string {
   const verdict = r.target === null ? 'info' : meets(r) ? 'ok' : 'MISSED';
   const target = r.target === null ? '' : `≤ ${r.target}×`;
-  return `${r.figure.padEnd(52)} ${_num(r.value, r.unit).padStart(11)}  ref ${_num(r.reference, r.unit).padStart(11)}  ${r.ratio.toFixed(3).padStart(7)}×  ${target.padEnd(7)} ${verdict}`;
+  return `${r.figure.padEnd(52)} ${num(r.value, r.unit).padStart(11)}  ref ${num(r.reference, r.unit).padStart(11)}  ${r.ratio.toFixed(3).padStart(7)}×  ${target.padEnd(7)} ${verdict}`;
 }

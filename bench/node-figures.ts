@@ -63,7 +63,7 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const index = LawSearchIndex.build(allLaws);
   const plainHits = filter(allLaws, query);
   const fastHits = index.search(query);
-  if (JSON.stringify(plainHits, _mapsAsEntries) !== JSON.stringify(fastHits, _mapsAsEntries)) {
+  if (JSON.stringify(plainHits, mapsAsEntries) !== JSON.stringify(fastHits, mapsAsEntries)) {
     throw new Error(`the search index and the full scan disagree on "${query}"`);
   }
   rows.push(pairedRow(`two-word search across all laws ("${query}", ${plainHits.length} hits)`,
@@ -74,6 +74,6 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   return rows;
 }
 
-function _mapsAsEntries(_key: string, value: unknown): unknown {
+function mapsAsEntries(_key: string, value: unknown): unknown {
   return value instanceof Map ? [...value.entries()] : value;
 }

@@ -24,14 +24,14 @@ export class ZipHandler {
     private readonly zipOptions: ZipOptions = {},
   ) {}
 
-  private _descramble(kind: ArchiveKind, data: Uint8Array): Uint8Array {
+  private descrambled(kind: ArchiveKind, data: Uint8Array): Uint8Array {
     return descramble(data, this.secrets.keyPair(kind));
   }
 
-  lawBytes(data: Uint8Array): Uint8Array { return this._descramble('law', data); }
-  dictBytes(data: Uint8Array): Uint8Array { return this._descramble('dict', data); }
-  genDictBytes(data: Uint8Array): Uint8Array { return this._descramble('genDict', data); }
-  mcqBytes(data: Uint8Array): Uint8Array { return this._descramble('mcq', data); }
+  lawBytes(data: Uint8Array): Uint8Array { return this.descrambled('law', data); }
+  dictBytes(data: Uint8Array): Uint8Array { return this.descrambled('dict', data); }
+  genDictBytes(data: Uint8Array): Uint8Array { return this.descrambled('genDict', data); }
+  mcqBytes(data: Uint8Array): Uint8Array { return this.descrambled('mcq', data); }
 
   /** The law archive descrambled and its directory read, for serving many laws from one read. */
   openLawArchive(data: Uint8Array): LawArchive {
@@ -57,11 +57,11 @@ export class ZipHandler {
   }
 
   readDictZip(data: Uint8Array): Map<string, string> {
-    return parseLegalDictionary(this._firstEntryText(this.dictBytes(data)));
+    return parseLegalDictionary(this.firstEntryText(this.dictBytes(data)));
   }
 
   readGenDictZip(data: Uint8Array): Map<string, string> {
-    return parseGeneralDictionary(this._firstEntryText(this.genDictBytes(data)));
+    return parseGeneralDictionary(this.firstEntryText(this.genDictBytes(data)));
   }
 
   readMCQZipPro(data: Uint8Array, randomInt?: RandomInt): Bank {
@@ -70,10 +70,10 @@ export class ZipHandler {
 
   /** The bank's text with its question lines found: the part of reading the bank done off the interface thread. */
   readQuestionLines(data: Uint8Array): QuestionLines {
-    return findQuestionLines(this._firstEntryText(this.mcqBytes(data)));
+    return findQuestionLines(this.firstEntryText(this.mcqBytes(data)));
   }
 
-  private _firstEntryText(zip: Uint8Array): string {
+  private firstEntryText(zip: Uint8Array): string {
     const first = listEntries(zip)[0];
     if (!first) throw new ZipFormatError('The archive has no entries');
     return decodeUtf8(readEntry(zip, first, this.zipOptions));

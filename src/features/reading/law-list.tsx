@@ -22,7 +22,7 @@ const ESTIMATED_ROW_HEIGHT = 72;
  * of a long list crowd into the screen at once. Such a row keeps its estimate until it is drawn,
  * when the size watcher measures it again.
  */
-function _rowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
   const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
   return height > 0 ? height : ESTIMATED_ROW_HEIGHT;
 }
@@ -45,7 +45,7 @@ export function LawList({ laws, highlight, margin = 0 }: LawListProps) {
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => `${index}:${laws[index]!.id}`,
     overscan: 6,
-    measureElement: _rowHeight,
+    measureElement: rowHeight,
     paddingStart: margin,
     paddingEnd: margin,
   });

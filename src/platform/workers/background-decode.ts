@@ -3,7 +3,7 @@ import type { DecodeReaders } from './decode-worker.ts';
 
 let worker: Remote<DecodeReaders> | undefined;
 
-function _worker(): Remote<DecodeReaders> {
+function decodeWorker(): Remote<DecodeReaders> {
   worker ??= wrap<DecodeReaders>(
     new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module', name: 'decode' }),
   );
@@ -15,23 +15,23 @@ type Request<R extends Reader> = Parameters<DecodeReaders[R]>[0];
 type Result<R extends Reader> = Awaited<ReturnType<DecodeReaders[R]>>;
 
 /** The asset bytes inside a request; they are moved to the worker, not copied. */
-function _bytes(request: Uint8Array | { value: Uint8Array }): Uint8Array {
+function bytesOf(request: Uint8Array | { value: Uint8Array }): Uint8Array {
   return request instanceof Uint8Array ? request : request.value;
 }
 
 /** The law archive's entries cut into batches by the worker, which keeps the archive. */
 export async function cutAllLaws(bytes: Uint8Array, parts: number, maxBatchBytes?: number) {
-  return _worker().cutAllLaws(transfer(bytes, [bytes.buffer as ArrayBuffer]), parts, maxBatchBytes);
+  return decodeWorker().cutAllLaws(transfer(bytes, [bytes.buffer as ArrayBuffer]), parts, maxBatchBytes);
 }
 
 /** As `cutAllLaws`, with the decode worker loading the law archive itself. */
 export async function cutLawArchive(parts: number, maxBatchBytes?: number) {
-  return _worker().cutLawArchive(parts, maxBatchBytes);
+  return decodeWorker().cutLawArchive(parts, maxBatchBytes);
 }
 
 /** A law served from the archive the worker kept from an earlier read, if it kept one. */
 export async function readKeptLaw(id: number): Promise<string[] | undefined> {
-  return _worker().readKeptLaw(id);
+  return decodeWorker().readKeptLaw(id);
 }
 
 /**
@@ -39,6 +39,6 @@ export async function readKeptLaw(id: number): Promise<string[] | undefined> {
  * them afterwards; the result arrives owned by the caller.
  */
 export async function backgroundDecode<R extends Reader>(reader: R, request: Request<R>): Promise<Result<R>> {
-  const remote = _worker()[reader] as unknown as (request: Request<R>) => Promise<Result<R>>;
-  return remote(transfer(request, [_bytes(request).buffer as ArrayBuffer]));
+  const remote = decodeWorker()[reader] as unknown as (request: Request<R>) => Promise<Result<R>>;
+  return remote(transfer(request, [bytesOf(request).buffer as ArrayBuffer]));
 }

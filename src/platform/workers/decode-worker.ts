@@ -14,44 +14,44 @@ import { streamInflate } from './stream-inflate.ts';
  */
 let lawArchive: LawArchive | undefined;
 
-function _handler(): ZipHandler {
+function zipHandler(): ZipHandler {
   return new ZipHandler(appSecrets());
 }
 
 /** Runs a read on a freshly opened law archive, which is kept only when the read succeeds. */
-async function _keeping<T>(archive: LawArchive, read: (archive: LawArchive) => T | Promise<T>): Promise<T> {
+async function keeping<T>(archive: LawArchive, read: (archive: LawArchive) => T | Promise<T>): Promise<T> {
   const result = await read(archive);
   lawArchive = archive;
   return result;
 }
 
-const _lawKeys = () => appSecrets().keyPair('law');
+const lawKeys = () => appSecrets().keyPair('law');
 
 const readers = {
   readZipSingleLaw: (request: SingleLawRequest) =>
-    _keeping(LawArchive.open(request.value, _lawKeys()), (archive) => archive.linesAsync(request.lawName.id, streamInflate)),
+    keeping(LawArchive.open(request.value, lawKeys()), (archive) => archive.linesAsync(request.lawName.id, streamInflate)),
   /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
   readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
   readZipAllLaws: (data: Uint8Array) =>
-    _keeping(LawArchive.open(data, _lawKeys()), (archive) => archive.allLawsAsync(streamInflate)),
+    keeping(LawArchive.open(data, lawKeys()), (archive) => archive.allLawsAsync(streamInflate)),
   /** Every law's entry, cut into batches for the batch workers; their bytes are moved, not copied. */
   cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) =>
-    _keeping(LawArchive.open(data, _lawKeys()), (archive) => {
+    keeping(LawArchive.open(data, lawKeys()), (archive) => {
       const batches = archive.batches(parts, maxBatchBytes);
       return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
     }),
   /** As `cutAllLaws`, loading the law archive here, so that its bytes never pass the interface thread. */
   cutLawArchive: async (parts: number, maxBatchBytes?: number) =>
     readers.cutAllLaws(await loadBytes(`assets/${appSecrets().getName()}`), parts, maxBatchBytes),
-  readDictZip: (data: Uint8Array) => _handler().readDictZip(data),
-  readGenDictZip: (data: Uint8Array) => _handler().readGenDictZip(data),
+  readDictZip: (data: Uint8Array) => zipHandler().readDictZip(data),
+  readGenDictZip: (data: Uint8Array) => zipHandler().readGenDictZip(data),
   /**
    * The bank's text with its question lines found. The records themselves are made on the
    * interface thread: one string and one array cross far quicker than thousands of records, and
    * a record keeps its place in the text, which must not be copied once per record.
    */
   readQuestionLines: (data: Uint8Array) => {
-    const lines = _handler().readQuestionLines(data);
+    const lines = zipHandler().readQuestionLines(data);
     return transfer(lines, [lines.bounds.buffer as ArrayBuffer]);
   },
 };

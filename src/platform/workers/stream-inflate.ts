@@ -1,6 +1,6 @@
 import { fflateInflate, type AsyncInflate, type AsyncInflateInto } from '../../core/archive/zip-reader.ts';
 
-function _stream(data: Uint8Array): ReadableStream<Uint8Array> {
+function inflateStream(data: Uint8Array): ReadableStream<Uint8Array> {
   const stream = new DecompressionStream('deflate-raw');
   const writer = stream.writable.getWriter();
   // The reader reports any failure; the writer's own promises would only repeat it.
@@ -16,7 +16,7 @@ function _stream(data: Uint8Array): ReadableStream<Uint8Array> {
  */
 export const streamInflate: AsyncInflate = async (data, expectedSize) => {
   if (typeof DecompressionStream === 'undefined') return fflateInflate(data, expectedSize);
-  return new Uint8Array(await new Response(_stream(data)).arrayBuffer());
+  return new Uint8Array(await new Response(inflateStream(data)).arrayBuffer());
 };
 
 /**
@@ -29,7 +29,7 @@ export const streamInflateInto: AsyncInflateInto = async (data, out) => {
     out.set(inflated.subarray(0, out.length));
     return inflated.length;
   }
-  const reader = _stream(data).getReader();
+  const reader = inflateStream(data).getReader();
   let produced = 0;
   for (;;) {
     const { done, value } = await reader.read();
