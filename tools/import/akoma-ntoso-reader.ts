@@ -5,6 +5,7 @@ import { ElementStack } from './element-stack.ts';
 import { REPEALED, type ImportedLaw, type LawRow } from './imported-law.ts';
 import { LevelHeading } from './level-heading.ts';
 import { RowBuilder } from './row-builder.ts';
+import { TableRows } from './table-rows.ts';
 import { attribute, yearOf, type StatuteReader, type XmlElement } from './statute-reader.ts';
 
 /** The levels of an act above its sections and articles, each a heading row. */
@@ -61,9 +62,7 @@ export class AkomaNtosoReader implements StatuteReader {
   private row: RowBuilder | undefined;
   private removed = false;
   private marked = '';
-  private tableCells = 0;
-  /** Inside a table cell, paragraphs stay on the table row's line. */
-  private cellDepth = 0;
+  private readonly tables = new TableRows(this.stack, this.pieces, new Set(['td', 'th']));
 
   constructor(private readonly file: string) {}
 
@@ -81,10 +80,7 @@ export class AkomaNtosoReader implements StatuteReader {
     const row = this.row;
     if (row) {
       const { pieces } = this;
-      if (this.cellDepth > 0) {
-        if (TEXTS.has(name) || BLOCKS.has(name)) pieces.text(' ');
-        return stack.inherit();
-      }
+      if (this.tables.openInCell(TEXTS.has(name) || BLOCKS.has(name))) return;
       if (TEXTS.has(name)) {
         pieces.endPiece();
         return stack.push(pieces.text, pieces.endPiece);
@@ -95,11 +91,7 @@ export class AkomaNtosoReader implements StatuteReader {
         return stack.push(undefined, pieces.closeBlock, this.blockChild);
       }
       if (name === 'crossHeading' || name === 'subheading') return stack.push(this.markedSink, this.closeMarked);
-      if (name === 'tr') {
-        pieces.endPiece();
-        this.tableCells = 0;
-        return stack.push(pieces.text, pieces.endPiece, this.cell);
-      }
+      if (name === 'tr') return this.tables.openRow();
       return stack.inherit();
     }
     switch (name) {
@@ -234,17 +226,4 @@ export class AkomaNtosoReader implements StatuteReader {
     if (text !== '') this.rows.push({ kind: 'heading', text });
   };
 
-  /** Cells of a table row, on one line with a bar between them. */
-  private readonly cell = (element: XmlElement): boolean => {
-    if (element.local !== 'td' && element.local !== 'th') return false;
-    const { pieces } = this;
-    if (this.tableCells++ > 0) pieces.text(' | ');
-    this.cellDepth = this.stack.depth + 1;
-    this.stack.push(pieces.text, this.closeCell);
-    return true;
-  };
-
-  private readonly closeCell = (): void => {
-    this.cellDepth = 0;
-  };
 }

@@ -5,6 +5,7 @@ import { ElementStack } from './element-stack.ts';
 import { joinHeading } from './heading-text.ts';
 import type { ImportedLaw, LawRow } from './imported-law.ts';
 import { RowBuilder } from './row-builder.ts';
+import { TableRows } from './table-rows.ts';
 import { attribute, yearOf, type StatuteReader, type XmlElement } from './statute-reader.ts';
 
 /**
@@ -49,9 +50,7 @@ export class CanadaStatuteReader implements StatuteReader {
   private row: RowBuilder | undefined;
   private rowInto: LawRow[] = this.rows;
   private note = '';
-  private tableCells = 0;
-  /** Inside a table cell, paragraphs stay on the table row's line. */
-  private cellDepth = 0;
+  private readonly tables = new TableRows(this.stack, this.pieces, new Set(['entry']));
 
   constructor(private readonly file: string) {}
 
@@ -64,10 +63,7 @@ export class CanadaStatuteReader implements StatuteReader {
     const row = this.row;
     if (row) {
       const { pieces } = this;
-      if (this.cellDepth > 0) {
-        if (TEXTS.has(name) || BLOCKS.has(name)) pieces.text(' ');
-        return stack.inherit();
-      }
+      if (this.tables.openInCell(TEXTS.has(name) || BLOCKS.has(name))) return;
       if (TEXTS.has(name)) {
         pieces.endPiece();
         return stack.push(pieces.text, pieces.endPiece);
@@ -82,10 +78,7 @@ export class CanadaStatuteReader implements StatuteReader {
           pieces.repealed();
           return stack.skip();
         case 'ScheduleFormHeading': return this.openScheduleHeading(element, row);
-        case 'row':
-          pieces.endPiece();
-          this.tableCells = 0;
-          return stack.push(pieces.text, pieces.endPiece, this.cell);
+        case 'row': return this.tables.openRow();
       }
       return stack.inherit();
     }
@@ -191,19 +184,6 @@ export class CanadaStatuteReader implements StatuteReader {
     this.note = '';
   };
 
-  /** Cells of a table row, on one line with a bar between them. */
-  private readonly cell = (element: XmlElement): boolean => {
-    if (element.local !== 'entry') return false;
-    const { pieces } = this;
-    if (this.tableCells++ > 0) pieces.text(' | ');
-    this.cellDepth = this.stack.depth + 1;
-    this.stack.push(pieces.text, this.closeCell);
-    return true;
-  };
-
-  private readonly closeCell = (): void => {
-    this.cellDepth = 0;
-  };
 
   /** "Her Majesty … enacts as follows:" stands as a line of its own before the first section. */
   private openEnactingWords(): void {

@@ -6,6 +6,7 @@ import { joinHeading } from './heading-text.ts';
 import { LevelHeading } from './level-heading.ts';
 import type { ImportedLaw, LawRow } from './imported-law.ts';
 import { RowBuilder } from './row-builder.ts';
+import { TableRows } from './table-rows.ts';
 import { attribute, yearOf, type StatuteReader, type XmlElement } from './statute-reader.ts';
 
 /** The levels above the section, each a heading row. */
@@ -46,9 +47,7 @@ export class UslmReader implements StatuteReader {
   private sawTitle = false;
   private row: RowBuilder | undefined;
   private repealed = false;
-  private tableCells = 0;
-  /** Inside a table cell, paragraphs stay on the table row's line. */
-  private cellDepth = 0;
+  private readonly tables = new TableRows(this.stack, this.pieces, new Set(['td', 'th']));
 
   constructor(private readonly file: string) {}
 
@@ -61,10 +60,7 @@ export class UslmReader implements StatuteReader {
     if (row) {
       const { pieces } = this;
       if (LEFT_OUT.has(name)) return stack.skip();
-      if (this.cellDepth > 0) {
-        if (TEXTS.has(name) || BLOCKS.has(name)) pieces.text(' ');
-        return stack.inherit();
-      }
+      if (this.tables.openInCell(TEXTS.has(name) || BLOCKS.has(name))) return;
       if (TEXTS.has(name)) {
         pieces.endPiece();
         return stack.push(pieces.text, pieces.endPiece);
@@ -74,11 +70,7 @@ export class UslmReader implements StatuteReader {
         if (attribute(element, 'status') === 'repealed') pieces.repealed();
         return stack.push(undefined, pieces.closeBlock, this.blockChild);
       }
-      if (name === 'tr') {
-        pieces.endPiece();
-        this.tableCells = 0;
-        return stack.push(pieces.text, pieces.endPiece, this.cell);
-      }
+      if (name === 'tr') return this.tables.openRow();
       return stack.inherit();
     }
     if (name === 'note' && attribute(element, 'topic') === 'enacting') return this.openEnactingNote();
@@ -184,17 +176,4 @@ export class UslmReader implements StatuteReader {
     return true;
   };
 
-  /** Cells of a table row, on one line with a bar between them. */
-  private readonly cell = (element: XmlElement): boolean => {
-    if (element.local !== 'td' && element.local !== 'th') return false;
-    const { pieces } = this;
-    if (this.tableCells++ > 0) pieces.text(' | ');
-    this.cellDepth = this.stack.depth + 1;
-    this.stack.push(pieces.text, this.closeCell);
-    return true;
-  };
-
-  private readonly closeCell = (): void => {
-    this.cellDepth = 0;
-  };
 }

@@ -1,0 +1,47 @@
+import type { BodyPieces } from './body-pieces.ts';
+import type { ElementStack } from './element-stack.ts';
+import type { XmlElement } from './statute-reader.ts';
+
+/**
+ * Tables inside a section, as every format lays them: a table row is one body piece, its cells
+ * on one line with a bar between them. Inside a cell, paragraphs stay on that line.
+ */
+export class TableRows {
+  private cells = 0;
+  private cellDepth = 0;
+
+  constructor(
+    private readonly stack: ElementStack,
+    private readonly pieces: BodyPieces,
+    private readonly cellNames: ReadonlySet<string>,
+  ) {}
+
+  /**
+   * Takes an element met inside a cell, true when it did: one that would start a piece or a block
+   * elsewhere (`separates`) only puts a space between its text and what came before.
+   */
+  openInCell(separates: boolean): boolean {
+    if (this.cellDepth === 0) return false;
+    if (separates) this.pieces.text(' ');
+    this.stack.inherit();
+    return true;
+  }
+
+  openRow(): void {
+    this.pieces.endPiece();
+    this.cells = 0;
+    this.stack.push(this.pieces.text, this.pieces.endPiece, this.openCell);
+  }
+
+  private readonly openCell = (element: XmlElement): boolean => {
+    if (!this.cellNames.has(element.local)) return false;
+    if (this.cells++ > 0) this.pieces.text(' | ');
+    this.cellDepth = this.stack.depth + 1;
+    this.stack.push(this.pieces.text, this.closeCell);
+    return true;
+  };
+
+  private readonly closeCell = (): void => {
+    this.cellDepth = 0;
+  };
+}
