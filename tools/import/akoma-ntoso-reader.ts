@@ -1,4 +1,5 @@
 import { PackError } from '../pack/pack-error.ts';
+import { numberThenHeading } from './block-label.ts';
 import { BodyPieces } from './body-pieces.ts';
 import { cleanText, plainPiece } from './clean-text.ts';
 import { ElementStack } from './element-stack.ts';
@@ -199,16 +200,7 @@ export class AkomaNtosoReader implements StatuteReader {
     else this.rows.push(law);
   };
 
-  /** A block's number starts its first text, followed by its heading when it has one. */
-  private readonly blockChild = (element: XmlElement): boolean => {
-    const { pieces } = this;
-    if (element.local === 'num') this.stack.push(pieces.label);
-    else if (element.local === 'heading') {
-      pieces.label(' ');
-      this.stack.push(pieces.label);
-    } else return false;
-    return true;
-  };
+  private readonly blockChild = numberThenHeading(this.stack, this.pieces);
 
   private readonly markedSink = (text: string): void => {
     this.marked += text;

@@ -1,4 +1,5 @@
 import { PackError } from '../pack/pack-error.ts';
+import { numberThenHeading } from './block-label.ts';
 import { BodyPieces } from './body-pieces.ts';
 import { cleanText } from './clean-text.ts';
 import { ElementStack } from './element-stack.ts';
@@ -165,15 +166,6 @@ export class UslmReader implements StatuteReader {
     this.rows.push(row.finish(this.pieces));
   };
 
-  /** A subsection's heading ("In general.—") follows its number, as the Code prints it. */
-  private readonly blockChild = (element: XmlElement): boolean => {
-    const { pieces } = this;
-    if (element.local === 'num') this.stack.push(pieces.label);
-    else if (element.local === 'heading') {
-      pieces.label(' ');
-      this.stack.push(pieces.label);
-    } else return false;
-    return true;
-  };
+  private readonly blockChild = numberThenHeading(this.stack, this.pieces);
 
 }
