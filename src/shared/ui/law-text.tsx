@@ -101,9 +101,7 @@ function LongClickableText(props: { text: string; highlight: HighlightMap; onWor
   };
   return (
     <span className="law-text clickable-text long-line" onClick={onClick}>
-      {highlightRuns(text, highlight).map((run, i) =>
-        run.highlighted ? <mark key={i} className="find-word">{run.text}</mark> : <Fragment key={i}>{run.text}</Fragment>,
-      )}
+      <Runs runs={highlightRuns(text, highlight)} />
     </span>
   );
 }
