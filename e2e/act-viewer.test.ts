@@ -2,14 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findLawById, readGroupedCatalogue, type LawName } from '../src/core/law/law-name.ts';
 import { listToLawName } from '../src/core/law/law-text.ts';
-import { scramble } from '../src/core/archive/descramble.ts';
-import { writeZip } from '../src/core/archive/zip-writer.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { tappedWordMeaning } from '../src/core/dictionary/tapped-word.ts';
 import lemmatize from 'wink-lemmatizer';
 import { originalLawUrl } from '../src/shared/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
+import { serveDictionary } from './search-screens.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
 import { recordWindowOpen } from './window-open.ts';
@@ -392,19 +391,7 @@ test.describe('clickable words and their meanings', () => {
         'plain <b>bold</b><br><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>' +
         '<p style="color: red; text-align: center" onclick="window.__hacked = 3">centred</p><b style="color: red">kept</b>' +
         '<a href="javascript:window.__hacked = 4">link</a><iframe src="about:blank"></iframe>';
-      let text = `${known.toLowerCase()}\t${meaning}\n`;
-      const keys = pack.secrets.keyPair('dict');
-      let archive: Uint8Array | undefined;
-      // Some lengths give the keys nothing to cut; a little padding moves to one that does.
-      for (let pad = 0; !archive; pad++) {
-        try {
-          archive = scramble(writeZip([{ name: 'legal.txt', data: new TextEncoder().encode(text) }]), keys);
-        } catch {
-          text += 'x';
-        }
-        if (pad > 50) throw new Error('no archive length suits the keys');
-      }
-      await page.route(`**/assets/${keys.name}`, (route) => route.fulfill({ status: 200, body: Buffer.from(archive!), contentType: 'application/octet-stream' }));
+      await serveDictionary(page, 'dict', `${known.toLowerCase()}\t${meaning}\n`);
       await openLaw(page, law);
       await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
       const word = rowAt(page, index).locator('.word', { hasText: new RegExp(`^${known}$`) }).first();

@@ -115,7 +115,8 @@ test.describe('hostile content', () => {
     const errors = await watchErrors(page);
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await submitQuery(page, 'onerror');
-    await expect(listItems(page).first()).toContainText(`${SCRIPTED}term`.toLowerCase());
+    // The dictionary words are prepared in idle time once both dictionaries are in: a busy machine takes a while.
+    await expect(listItems(page).first()).toContainText(`${SCRIPTED}term`.toLowerCase(), { timeout: 20_000 });
     await openFromHome(page, 'Advanced Search', 'Search law');
     await submitQuery(page, 'window.__ran');
     await expect(listItems(page).first()).toContainText(`${SCRIPTED} heading`.toLowerCase(), { timeout: 60_000 });

@@ -3,11 +3,10 @@
  * with the app's own readers, the way a user reaches the screens, and reading their long lists.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { scramble } from '../src/core/archive/descramble.ts';
-import { writeZip } from '../src/core/archive/zip-writer.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { topPage } from './law-lists.ts';
+import { scrambledArchive } from './support/served-pack.ts';
 
 export const pack = openPack(E2E_PACK_DIR);
 export const dict = pack.handler.readDictZip(pack.archive('dict'));
@@ -90,25 +89,10 @@ export async function firstRows(page: Page, count: number, parts: Record<string,
   );
 }
 
-/**
- * A dictionary archive holding `text`, scrambled with the pack's keys for that dictionary, served
- * in place of the pack's own. Some lengths give the keys nothing to cut; a little padding on a
- * line of its own moves to one that does.
- */
+/** A dictionary archive holding `text`, in place of the pack's own. */
 export async function serveDictionary(page: Page, kind: 'dict' | 'genDict', text: string): Promise<void> {
-  const keys = pack.secrets.keyPair(kind);
-  let archive: Uint8Array | undefined;
-  let padded = text;
-  for (let pad = 0; !archive; pad++) {
-    try {
-      archive = scramble(writeZip([{ name: 'dictionary.txt', data: new TextEncoder().encode(padded) }]), keys);
-    } catch {
-      padded += 'x';
-    }
-    if (pad > 50) throw new Error('no archive length suits the keys');
-  }
-  const body = Buffer.from(archive);
-  await page.route(`**/assets/${keys.name}`, (route) => route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }));
+  const body = scrambledArchive(kind, [{ name: 'dictionary.txt', data: new TextEncoder().encode(text) }]);
+  await page.route(`**/assets/${pack.secrets.keyPair(kind).name}`, (route) => route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }));
 }
 
 /** The dictionary screen's rows: each key and its meanings. */
