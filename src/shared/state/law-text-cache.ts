@@ -38,13 +38,6 @@ export function cachedLawsAfter(count: number): ReadonlyMap<string, string[]> {
   return new Map([...laws].slice(count).map(([id, law]) => [id, linesOf(law)]));
 }
 
-/** Takes the whole law archive's laws, as read in one go, and marks the statute book complete. */
-export function setAllLaws(all: ReadonlyMap<string, string[]>): void {
-  laws.clear();
-  for (const [id, lines] of all) laws.set(id, lines);
-  allLawsLoadedStore.set(true);
-}
-
 /**
  * Takes the whole law archive's texts, in archive order, and marks the statute book complete; a
  * later text of a name replaces an earlier one in its place.

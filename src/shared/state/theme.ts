@@ -3,7 +3,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference-stor
 import { createStore, useStore } from './store.ts';
 
 /** The app-wide day/night flag: true for day. Absent from the store means day. */
-export const isDayStore = createStore(true);
+const isDayStore = createStore(true);
 let stored: PreferenceStore | undefined;
 
 isDayStore.subscribe(() => {
