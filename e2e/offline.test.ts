@@ -42,7 +42,7 @@ async function expectScreen(page: Page, title: string): Promise<void> {
 
 /** The back arrow of the page on top, and the screen it returns to. */
 async function back(page: Page, to: string, title: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(new URL(to, page.url()).href);
   await expectScreen(page, title);
 }
