@@ -38,6 +38,10 @@ if (process.env.NOMARCA_BENCH_CHILD !== '1') {
 export const BENCH_PACK_DIR = resolve(PROJECT_ROOT, '.cache/bench-pack');
 const json = process.argv.includes('--json');
 const nodeOnly = process.argv.includes('--node-only');
+// `--only a,b` runs just the named groups of figures: node, quiz, import, dictionary, references,
+// browser, shell. A group measured in Chromium is still left out by --node-only.
+const onlyArg = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const runs = (group: string) => onlyArg === undefined || onlyArg.split(',').includes(group);
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
 const rows: BenchRow[] = [];
@@ -48,13 +52,13 @@ const emit = (r: BenchRow) => {
 
 await ensureSamplePack(BENCH_PACK_DIR, ['--laws', '1500', '--seed', '1']);
 log(`node ${process.version}, pack ${BENCH_PACK_DIR}, GLIBC_TUNABLES=${process.env.GLIBC_TUNABLES}`);
-for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
-for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);
-for (const r of importFigures(log)) emit(r);
-for (const r of dictionaryFigures(BENCH_PACK_DIR, 'the')) emit(r);
-for (const r of referenceFigures(BENCH_PACK_DIR, 'section')) emit(r);
-if (!nodeOnly) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
-for (const r of await shellFigures(BENCH_PACK_DIR, log, !nodeOnly)) emit(r);
+if (runs('node')) for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
+if (runs('quiz')) for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);
+if (runs('import')) for (const r of importFigures(log)) emit(r);
+if (runs('dictionary')) for (const r of dictionaryFigures(BENCH_PACK_DIR, 'the')) emit(r);
+if (runs('references')) for (const r of referenceFigures(BENCH_PACK_DIR, 'section')) emit(r);
+if (!nodeOnly && runs('browser')) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
+if (runs('shell')) for (const r of await shellFigures(BENCH_PACK_DIR, log, !nodeOnly)) emit(r);
 
 const missed = rows.filter((r) => !meets(r));
 log(missed.length === 0 ? 'every figure meets its target' : `${missed.length} figure(s) missed: ${missed.map((r) => r.figure).join('; ')}`);
