@@ -56,8 +56,13 @@ export function SearchAppBar(props: SearchAppBarProps) {
     setSearching(false);
   };
   const submit = () => {
+    // The field's own value, not the state: a busy phone may not have drawn the last keystrokes'
+    // state yet when Enter comes, and the search would go out with older text or none.
+    const value = input.current?.value;
+    const submitted = value === undefined || value === null ? text : String(value);
+    setText(submitted);
     setSearching(false);
-    if (searchOn === 'submit') onTextSubmit(text);
+    if (searchOn === 'submit') onTextSubmit(submitted);
   };
 
   return (
