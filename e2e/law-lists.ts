@@ -140,17 +140,42 @@ export async function startAtNight(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDay', 'false'));
 }
 
-/** The WCAG 2.2 AA rules the page on top (or another part of the screen) breaks, by rule id. */
+/**
+ * The WCAG 2.2 AA rules the page on top (or another part of the screen) breaks, each as its rule
+ * id and, for a failure, the elements that break it with axe's summary, so that a failed run says
+ * what was measured. Empty when the screen passes.
+ */
 export async function accessibilityViolations(page: Page, part = '.ion-page:not(.ion-page-hidden)'): Promise<string[]> {
-  // Contrast is judged on the screen at rest: a dialog or menu still fading in would read as too faint.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page })
     .include(part)
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
-  return results.violations.map((violation) => violation.id);
+  return results.violations.map((violation) => {
+    const nodes = violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`.replace(/\s+/g, ' '));
+    return `${violation.id} — ${nodes.join(' | ')}`;
+  });
+}
+
+/**
+ * Waits for the screen at rest: contrast judged while a dialog or menu still fades in would read
+ * as too faint, and a list row that has just grown draws over the row after it until the list has
+ * measured it and moved the rest down, a frame or more later.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished));
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const layout = () =>
+      [...document.querySelectorAll<HTMLElement>('.measured-list [data-index]')].map((row) => `${row.style.transform}:${row.offsetHeight}`).join();
+    let before = layout();
+    for (let quiet = 0, frames = 0; quiet < 3 && frames < 120; frames++) {
+      await frame();
+      const now = layout();
+      quiet = now === before ? quiet + 1 : 0;
+      before = now;
+    }
+  });
 }
 
 /** A computed colour of an element, as the browser gives it ("rgb(r, g, b)"). */
