@@ -33,7 +33,7 @@ async function home(page: Page): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await home(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
 }
 
@@ -72,13 +72,13 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   }],
   ['all laws', async (page) => {
     await home(page);
-    await page.getByRole('button', { name: 'All laws' }).click();
+    await page.getByRole('button', { name: 'All laws', exact: true }).click();
     await expect(topPage(page).locator('.law-list-row').first()).toBeVisible();
   }],
   ['a law', openLaw],
   ["a word's meanings", async (page) => {
     await openLaw(page);
-    await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
+    await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
     await topPage(page).locator('.act-row .word', { hasText: new RegExp(`^${word}$`) }).first().click();
     await expect(page.getByRole('dialog', { name: word.toLowerCase(), exact: true })).toBeVisible();
   }],

@@ -64,9 +64,9 @@ test.describe('the act list filter', () => {
     await expect.poll(() => shownTitles(page)).toEqual([]);
     for (let i = 0; i < 5; i++) await searchField(page).press('Backspace');
     await expect.poll(() => shownTitles(page)).toEqual(expectedRows(group.laws, [first]));
-    await topPage(page).getByRole('button', { name: 'Clear' }).click();
+    await topPage(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(searchField(page)).toHaveValue('');
-    await expect(topPage(page).getByRole('button', { name: 'Clear' })).toBeDisabled();
+    await expect(topPage(page).getByRole('button', { name: 'Clear', exact: true })).toBeDisabled();
     const rows = await shownRows(page);
     expect(rows.map((row) => row.title)).toEqual(titles(group.laws));
     expect(rows.flatMap((row) => row.marks)).toEqual([]);
@@ -84,9 +84,9 @@ test.describe('the act list app bar', () => {
     expect(kept.map((row) => row.title)).toEqual(expectedRows(group.laws, [first]));
     for (const row of marksLowered(kept)) expect(row).toContain(first);
 
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(searchField(page)).toHaveValue(first);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topTitle(page)).toHaveText(group.name);
     const restored = await shownRows(page);
     expect(restored.map((row) => row.title)).toEqual(titles(group.laws));
@@ -100,7 +100,7 @@ test.describe('the act list app bar', () => {
     await pressPhoneBack(page);
     await expect(topTitle(page)).toHaveText(group.name);
     await expect.poll(() => shownTitles(page)).toEqual(expectedRows(group.laws, [first]));
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(searchField(page)).toHaveValue(first);
     await pressPhoneBack(page);
     await expect(topTitle(page)).toHaveText(group.name);
@@ -115,7 +115,7 @@ test.describe('the act list app bar', () => {
     await typeSearch(page, first);
     await searchField(page).press('Enter');
     await expect.poll(() => shownTitles(page)).toEqual(expectedRows(group.laws, [first]));
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topTitle(page)).toHaveText('Nomarca');
     await groupCard(page, group.name).click();
     await expect(topTitle(page)).toHaveText(group.name);
@@ -157,7 +157,7 @@ test.describe('the act list rows', () => {
     expect(titleBox!.x).toBeGreaterThan(badge!.x + badge!.width);
 
     await page.goto('/');
-    await page.getByRole('button', { name: 'Day/Night mode' }).click();
+    await page.getByRole('button', { name: 'Day/Night mode', exact: true }).click();
     await groupCard(page, group.name).click();
     await expect(topPage(page).locator('.law-list-row .law-text').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
@@ -184,7 +184,7 @@ test.describe('an act list opened by its address', () => {
     await page.goto('/group/999');
     await expect(topPage(page).locator('.law-list-scroller')).toBeVisible();
     await expect.poll(() => shownTitles(page)).toEqual([]);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topTitle(page)).toHaveText('Nomarca');
   });
 });

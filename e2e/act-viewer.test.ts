@@ -115,7 +115,7 @@ async function holdDown(page: Page, target: Locator): Promise<void> {
 }
 
 async function typeFind(page: Page, text: string): Promise<void> {
-  await viewer(page).getByRole('button', { name: 'Search' }).click();
+  await viewer(page).getByRole('button', { name: 'Search', exact: true }).click();
   const field = viewer(page).getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
   await field.pressSequentially(text);
@@ -154,7 +154,7 @@ async function tapWordUntil(page: Page, word: Locator, name: string, expected: r
     const html = await content.innerHTML();
     if (expected.every((text) => html.includes(text))) return dialog;
     if (tries > 30) throw new Error(`the meanings of ${name} never showed ${expected.join(', ')}: ${html}`);
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(dialog).toBeHidden();
     await page.waitForTimeout(1000);
   }
@@ -215,7 +215,7 @@ test.describe('opening a law', () => {
     await page.goto(`/law/${missing}`);
     const shownPage = page.locator('.ion-page:not(.ion-page-hidden)').last();
     await expect(shownPage.locator('ion-title')).toHaveText('Law not found');
-    await expect(shownPage.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(shownPage.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await expect(page.locator('.act-row')).toHaveCount(0);
   });
 });
@@ -237,23 +237,23 @@ test.describe('rows', () => {
     await rowAt(page, bodied).locator('.act-row-head').click();
     await expect(rowAt(page, bodied)).toHaveClass(/expanded/);
     await expect(rowAt(page, bodied).locator('.act-line')).toHaveText(bodyOf(law, bodied).map(shown));
-    await rowAt(page, bodied).getByRole('button', { name: 'Collapse section' }).click();
+    await rowAt(page, bodied).getByRole('button', { name: 'Collapse section', exact: true }).click();
     await expect(rowAt(page, bodied).locator('.act-line')).toHaveCount(0);
   });
 
   test('"Expand / Collapse" opens every row with a body and closes them again', async ({ page }) => {
     await openLaw(page, opening);
-    await viewer(page).getByRole('button', { name: 'Expand / Collapse' }).click();
+    await viewer(page).getByRole('button', { name: 'Expand / Collapse', exact: true }).click();
     const bodied = opening.sections.map((_, i) => i).filter((i) => i > 0 && hasBody(opening, i)).slice(0, 2);
     for (const i of bodied) await expect(rowAt(page, i)).toHaveClass(/expanded/);
-    await viewer(page).getByRole('button', { name: 'Expand / Collapse' }).click();
+    await viewer(page).getByRole('button', { name: 'Expand / Collapse', exact: true }).click();
     for (const i of bodied) await expect(rowAt(page, i)).not.toHaveClass(/expanded/);
   });
 
   test('the DOM holds only the rows near the screen while the longest law is scrolled through', async ({ page }) => {
     expect(longest.sections.length).toBeGreaterThan(150);
     await openLaw(page, longest);
-    await viewer(page).getByRole('button', { name: 'Expand / Collapse' }).click();
+    await viewer(page).getByRole('button', { name: 'Expand / Collapse', exact: true }).click();
     let most = 0;
     for (let step = 0; step < 400; step++) {
       const { count, atEnd } = await list(page).evaluate((element) => {
@@ -299,7 +299,7 @@ test.describe('find in law', () => {
     expect(sectionsShown).toEqual(expected);
     const withTitleMatch = expected.find((i) => opening.sections[i]!.toLowerCase().includes(word))!;
     await expect(rowOfSection(page, withTitleMatch).locator('.act-row-text mark').first()).toHaveText(new RegExp(`^${word}$`, 'i'));
-    await viewer(page).getByRole('button', { name: 'Clear' }).click();
+    await viewer(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(rowAt(page, 5)).toBeAttached();
     await expect(viewer(page).locator('mark')).toHaveCount(0);
   });
@@ -349,7 +349,7 @@ test.describe('clickable words and their meanings', () => {
   test('a clickable row is cut into words; a tap shows both meanings under the word in lower case', async ({ page }) => {
     const { law, index, known, unknown } = wordRow();
     await openLaw(page, law);
-    await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
+    await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
     const words = clickablePieces(shown(law.sections[index]!), EMPTY_HIGHLIGHT)
       .filter((piece) => piece.kind === 'word' && piece.text !== '')
       .map((piece) => piece.text);
@@ -368,7 +368,7 @@ test.describe('clickable words and their meanings', () => {
     await expect(dialog.getByRole('button')).toHaveCount(2);
     await expect(dialog.getByRole('button').nth(0)).toHaveAccessibleName('Ok');
     await expect(dialog.getByRole('button').nth(1)).toHaveAccessibleName('Dictionary');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(dialog).toBeHidden();
     // The row did not expand or collapse: the tap was the word's.
     await expect(rowAt(page, index).locator('.act-line')).toHaveCount(0);
@@ -377,7 +377,7 @@ test.describe('clickable words and their meanings', () => {
     const empty = meaningsDialog(page, unknown.toLowerCase());
     await expect(empty).toBeVisible();
     await expect(empty.locator('.word-meanings-content')).toHaveText('');
-    await empty.getByRole('button', { name: 'Dictionary' }).click();
+    await empty.getByRole('button', { name: 'Dictionary', exact: true }).click();
     await expect(empty).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(unknown.toLowerCase())}$`));
   });
@@ -393,7 +393,7 @@ test.describe('clickable words and their meanings', () => {
         '<a href="javascript:window.__hacked = 4">link</a><iframe src="about:blank"></iframe>';
       await serveDictionary(page, 'dict', `${known.toLowerCase()}\t${meaning}\n`);
       await openLaw(page, law);
-      await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
+      await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
       const word = rowAt(page, index).locator('.word', { hasText: new RegExp(`^${known}$`) }).first();
       await tapWordUntil(page, word, known.toLowerCase(), ['centred', 'General term:']);
       const content = meaningsDialog(page, known.toLowerCase()).locator('.word-meanings-content');
@@ -424,7 +424,7 @@ test.describe('section options', () => {
     const sheet = page.getByRole('dialog', { name: 'Select option' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('button')).toHaveText(['Copy to clipboard', 'Add Bookmark', 'Share', 'Cancel']);
-    await sheet.getByRole('button', { name: 'Copy to clipboard' }).click();
+    await sheet.getByRole('button', { name: 'Copy to clipboard', exact: true }).click();
     await expect(page.getByText('Text copied to clipboard')).toBeVisible();
     await expect(sheet).toBeHidden();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pieces[markedPiece]!.slice(1));
@@ -437,10 +437,10 @@ test.describe('section options', () => {
     await rowAt(page, 1).locator('.act-row-head').click({ button: 'right' });
     const sheet = page.getByRole('dialog', { name: 'Select option' });
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(sheet).toBeHidden();
     await rowAt(page, 1).locator('.act-row-head').click({ button: 'right' });
-    await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeInViewport({ ratio: 1 });
+    await expect(sheet.getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport({ ratio: 1 });
     await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 80 } });
     await expect(sheet).toBeHidden();
     await expect(rowAt(page, 1)).not.toHaveClass(/expanded/);
@@ -465,7 +465,7 @@ test.describe('section options', () => {
     const row = rowOfSection(page, index);
     await expect(row).toHaveAttribute('data-index', String(holders.indexOf(index)));
     await holdDown(page, row.locator('.act-row-text'));
-    await page.getByRole('dialog', { name: 'Select option' }).getByRole('button', { name: 'Add Bookmark' }).click();
+    await page.getByRole('dialog', { name: 'Select option' }).getByRole('button', { name: 'Add Bookmark', exact: true }).click();
     await expect(page.getByText('Bookmark saved successfully')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Select option' })).toBeHidden();
     const snippet = shown(opening.sections[index]!).slice(0, 50);
@@ -482,7 +482,7 @@ test.describe('"View Original Law"', () => {
     const errors = await watchErrors(page);
     const opened = await recordWindowOpen(page);
     await openLaw(page, opening);
-    await viewer(page).getByRole('button', { name: 'View Original Law' }).click();
+    await viewer(page).getByRole('button', { name: 'View Original Law', exact: true }).click();
     await expect.poll(opened).toEqual([[originalLawUrl(opening.id), '_blank', 'noopener']]);
     expect(errors).toEqual([]);
   });
@@ -493,7 +493,7 @@ test.describe('"View Original Law"', () => {
     const popups: unknown[] = [];
     context.on('page', (p) => popups.push(p));
     await context.setOffline(true);
-    await viewer(page).getByRole('button', { name: 'View Original Law' }).click();
+    await viewer(page).getByRole('button', { name: 'View Original Law', exact: true }).click();
     await expect(page.getByText('No internet connection available')).toBeVisible();
     expect(popups).toEqual([]);
     expect(errors).toEqual([]);
@@ -507,14 +507,14 @@ test.describe('the resume record', () => {
     await expect.poll(() => topSection(page)).toBeGreaterThan(3);
     await page.waitForTimeout(300);
     const top = await topSection(page);
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(opening, top));
 
     await openLaw(page, opening, 6);
     await expect.poll(() => offsetFromTop(page, rowAt(page, 6)), { timeout: 5000 }).toBeCloseTo(0, 0);
     await wheel(page, -5000);
     await expect.poll(() => list(page).evaluate((e) => e.scrollTop)).toBe(0);
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(opening, 0));
   });
 
@@ -537,19 +537,19 @@ test.describe('the resume record', () => {
     const top = await topSection(page);
     const position = Number(await rowOfSection(page, top).getAttribute('data-index'));
     expect(position).toBeLessThan(top);
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(longest, top));
   });
 
   test('a law whose rows all have bodies records its position too', async ({ page }) => {
     await openLaw(page, allBodies);
-    await viewer(page).getByRole('button', { name: 'Expand / Collapse' }).click();
+    await viewer(page).getByRole('button', { name: 'Expand / Collapse', exact: true }).click();
     expect(await list(page).evaluate((e) => e.scrollHeight > e.clientHeight * 1.5)).toBe(true);
     await wheel(page, 700);
     await expect.poll(() => topSection(page)).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     const top = await topSection(page);
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(allBodies, top));
   });
 
@@ -565,17 +565,17 @@ test.describe('the resume record', () => {
     await openLaw(page, opening);
     await wheel(page, 2000);
     await expect.poll(() => topSection(page)).toBeGreaterThan(start + 2);
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(async () => (await resumeRecord(page)).lawIndex).toBe(String(opening.id));
 
     // The second law is opened in the same run, from the bookmark list.
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu').getByText('Bookmarks').click();
     await page.getByText('the bookmarked section').click();
     await expect(viewer(page).locator('ion-title')).toHaveText(second.title);
     await expect(rowAt(page, start)).toHaveClass(/expanded/);
     await page.waitForTimeout(1500);
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(second, start));
   });
 
@@ -610,13 +610,13 @@ test('the viewer, its meanings dialog and its options meet WCAG 2.2 AA', async (
   await expect.poll(() => offsetFromTop(page, rowAt(page, bodiedAfter3)), { timeout: 5000 }).toBeCloseTo(0, 0);
   await typeFind(page, 'the');
   await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-  await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
+  await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
   await expect(viewer(page).locator('.act-row .word').first()).toBeVisible();
   expect(await audit()).toEqual([]);
   await viewer(page).locator('.act-row .word').first().click();
   await expect(page.locator('ion-modal')).toBeVisible();
   expect(await audit()).toEqual([]);
-  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
+  await page.locator('ion-modal').getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.locator('ion-modal')).toBeHidden();
   await viewer(page).locator('.act-row .act-row-text').first().click({ button: 'right' });
   await expect(page.getByRole('dialog', { name: 'Select option' })).toBeVisible();

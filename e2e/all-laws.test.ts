@@ -16,7 +16,7 @@ const acrossGroups = (() => {
 
 async function openAllLaws(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'All laws' }).click();
+  await page.getByRole('button', { name: 'All laws', exact: true }).click();
   await expect(topTitle(page)).toHaveText('All laws');
 }
 
@@ -42,7 +42,7 @@ test.describe('the all-laws list', () => {
       expect(row.marks.length).toBeGreaterThan(0);
       expect(row.marks.map((mark) => mark.toLowerCase())).toEqual(row.marks.map(() => acrossGroups));
     }
-    await topPage(page).getByRole('button', { name: 'Clear' }).click();
+    await topPage(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(searchField(page)).toHaveValue('');
     const rows = await shownRows(page);
     expect(rows.map((row) => row.title)).toEqual(titles(allLaws));

@@ -47,9 +47,9 @@ for (const [name, back] of Object.entries(backs)) {
       await openFromHome(page);
       await typeFind(page, 'a');
       await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-      await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
+      await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
       const word = clickablePieces(shown(longest.sections[wordRow]!), EMPTY_HIGHLIGHT).find((piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()))!;
-      await viewer(page).getByRole('button', { name: 'Search' }).click();
+      await viewer(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
       await rowOfSection(page, wordRow).locator('.act-row-head .word', { hasText: new RegExp(`^${word.text}$`) }).first().click();
       const dialog = page.locator('ion-modal.word-meanings-dialog');

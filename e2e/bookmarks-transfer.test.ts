@@ -51,13 +51,13 @@ async function shownRows(page: Page): Promise<string[][]> {
 
 async function chooseFile(page: Page, path: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import bookmarks' }).click();
+  await page.getByRole('button', { name: 'Import bookmarks', exact: true }).click();
   await (await chooser).setFiles(path);
 }
 
 async function exportTo(page: Page, folder: string): Promise<string> {
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Export bookmarks' }).click();
+  await page.getByRole('button', { name: 'Export bookmarks', exact: true }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('nomarca-bookmarks.json');
   const path = join(folder, file.suggestedFilename());
@@ -160,7 +160,7 @@ for (const theme of ['day', 'night'] as const) {
     await seed(page, seeded);
     await openBookmarks(page);
     await expect(page.locator('.bookmark-row')).toHaveCount(3);
-    await expect(page.getByRole('button', { name: 'Import bookmarks' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Import bookmarks', exact: true })).toBeVisible();
     await page.screenshot({ path: `.cache/screens/bookmarks-transfer-${theme}.png` });
     expect(await accessibilityViolations(page)).toEqual([]);
   });

@@ -100,7 +100,7 @@ test.describe('the bookmarks screen', () => {
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/bookmarks$/);
     await LONG_PRESSES[0]![1](page, rows.first());
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(rows).toHaveCount(0);
     expect(await storedBookmarks(page)).toEqual([]);
   });
@@ -115,7 +115,7 @@ test.describe('the bookmarks screen', () => {
     ]);
     await expect(rows.locator('p')).toHaveText(['deleted', 'kept']);
     await LONG_PRESSES[0]![1](page, rows.first());
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(rows).toHaveCount(1);
     await expect.poll(() => storedBookmarks(page)).toEqual([keep]);
   });
@@ -134,7 +134,7 @@ test.describe('the bookmarks screen', () => {
       await expect(dialog.locator('button')).toHaveText(['Delete', 'Cancel']);
       // The press that asked to delete did not also open the law.
       await expect(page).toHaveURL(/\/bookmarks$/);
-      await dialog.getByRole('button', { name: 'Delete' }).click();
+      await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
       await expect(page.locator('ion-toast')).toContainText('Bookmark deleted successfully');
       await expect(rows.locator('p')).toHaveText(['the same', 'between']);
       // The first twin is still before the other bookmark: the pressed (last) one went.
@@ -149,7 +149,7 @@ test.describe('the bookmarks screen', () => {
     const rows = await openBookmarks(page, stored);
     await LONG_PRESSES[0]![1](page, rows.first());
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(rows).toHaveCount(1);
     expect(await storedBookmarks(page)).toEqual(stored);
@@ -163,7 +163,7 @@ test.describe('the bookmarks screen', () => {
       [STORE_KEY, [record(other.title, other.id, 'from the menu', 6)]] as const,
     );
     await page.goto('/');
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu').getByText('Bookmarks', { exact: true }).click();
     await expect(page).toHaveURL(/\/bookmarks$/);
     // Tapped where a user would: this lands only if nothing (the menu) covers the row.

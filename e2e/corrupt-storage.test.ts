@@ -54,7 +54,7 @@ test.describe('garbage in one stored key', () => {
         await expect(groupCard(page, namedGroups[0]!.name), kind).toBeVisible();
         // Night was stored beside the garbage; garbage in the theme itself reads as day.
         expect(await isNight(page), kind).toBe(key !== 'isDay');
-        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: 'Menu', exact: true }).click();
         await page.locator('ion-menu').getByText('Bookmarks', { exact: true }).click();
         await expect(topPage(page).locator('ion-title')).toHaveText('Bookmarks');
         await expect(topPage(page).locator('.bookmark-row'), kind).toHaveCount(key === 'bookmarks' ? 0 : 1);
@@ -62,7 +62,7 @@ test.describe('garbage in one stored key', () => {
         expect(await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key), kind).toBe(garbage);
         if (key === 'problems' || key === 'stats') {
           await page.goto('/');
-          await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+          await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
           await expect(topPage(page).getByRole('region', { name: 'Question: 1', exact: true }), kind).toBeVisible();
           await topPage(page).getByRole('button', { name: 'Your statistics', exact: true }).click();
           // Garbage statistics read as none; beside garbage problems the stored record is all there.
@@ -78,12 +78,12 @@ test.describe('garbage in one stored key', () => {
   test('a bookmark list holding items of other kinds keeps its bookmarks through the next write', async ({ page }) => {
     const added = `${law.title}\t${law.id}\tadded snippet\t0`;
     await startWith(page, { bookmarks: JSON.stringify([bookmark, 7, null, { kind: 'older' }, added]) });
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu').getByText('Bookmarks', { exact: true }).click();
     const rows = topPage(page).locator('.bookmark-row');
     await expect(rows.locator('p')).toHaveText(['kept snippet', 'added snippet']);
     await rows.nth(1).click({ button: 'right' });
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(rows).toHaveCount(1);
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.bookmarks') ?? 'null'))).toEqual([bookmark]);
   });

@@ -105,7 +105,7 @@ test.describe('cross-references', () => {
 
   test('a find word shows inside a link', async ({ page }) => {
     await page.goto('/law/1');
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await topPage(page).getByRole('textbox', { name: 'Search' }).fill('section');
     await expect(section(page, 0).getByRole('link', { name: 'section 4', exact: true }).locator('mark')).toHaveText('section');
   });
@@ -130,7 +130,7 @@ test.describe('cross-references', () => {
   test('clickable words keep their taps: no links, and "section" asks for its meanings', async ({ page }) => {
     await page.goto('/law/1');
     await expect(section(page, 0).getByRole('link', { name: 'section 4', exact: true })).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
+    await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
     await expect(section(page, 0).getByRole('link')).toHaveCount(0);
     await section(page, 0).locator('.act-line .word', { hasText: /^section$/ }).first().click();
     await expect(page.getByRole('dialog', { name: 'section', exact: true })).toBeVisible();

@@ -60,7 +60,7 @@ test.describe('a shared link opened on a plain static host, before the app was e
   test('back from the linked screen goes to the home screen, not off the app', async ({ page }) => {
     await page.goto(new URL(ROUTES.actList(group.index).slice(1), server.url).href);
     await expect(page.locator('ion-title').getByText(group.name, { exact: true })).toBeVisible();
-    await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Back' }).click();
+    await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.locator('ion-title').getByText('Nomarca', { exact: true })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(ROUTES.home);
   });

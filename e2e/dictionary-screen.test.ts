@@ -17,7 +17,7 @@ test.describe('the dictionary screen', () => {
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
     await typeQuery(page, 'the');
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 
     await searchUntilListed(page, 'the');
     const expected = searchWords(words, 'the');
@@ -54,20 +54,20 @@ test.describe('the dictionary screen', () => {
   test('the search bar: clear empties the field and the list and stays; back does the same and leaves; the phone\'s back only leaves', async ({ page }) => {
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await searchUntilListed(page, 'bail');
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     const field = topPage(page).getByRole('textbox', { name: 'Search' });
     await expect(field).toHaveValue('bail');
-    await topPage(page).getByRole('button', { name: 'Clear' }).click();
+    await topPage(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(field).toHaveValue('');
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
     await submitQuery(page, 'bail');
     await expect(listItems(page).first()).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await pressPhoneBack(page);
     await expect(field).toBeHidden();
     await expect(listItems(page).first()).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(field).toBeHidden();
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
   });

@@ -27,7 +27,7 @@ async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
   // The catalogue has been read once the first group's card is shown.
   await expect(page.getByText(groupNames.find((name) => name !== '')!, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
 }
@@ -62,7 +62,7 @@ test.describe('the side menu', () => {
     await page.locator('ion-menu').getByText('About', { exact: true }).click();
     await expect(page).toHaveURL(/\/about$/);
     // A click only lands when nothing covers the button, so this fails if the menu stays on top.
-    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await expect(menuEntries(page).first()).toBeVisible();
@@ -247,7 +247,7 @@ test.describe('on Android', () => {
     // The empty line between the paragraphs is shown.
     expect(await dialog.locator('.alert-message').evaluate((el) => (el as HTMLElement).innerText)).toContain('\n\n');
     await expect(dialog.locator('button')).toHaveText(['Ok', 'Get Now']);
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -258,7 +258,7 @@ test.describe('on Android', () => {
       await openMenu(page);
       await page.getByText('Get Computer Version').click();
       const dialog = page.getByRole('alertdialog');
-      await dialog.getByRole('button', { name: 'Get Now' }).click();
+      await dialog.getByRole('button', { name: 'Get Now', exact: true }).click();
       if (canOpen) {
         await expect(dialog).toHaveCount(0);
       } else {

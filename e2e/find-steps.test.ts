@@ -28,13 +28,13 @@ test.describe('find in a long law', () => {
       }
 
       for (const step of [1, 2, 3]) {
-        await viewer(page).getByRole('button', { name: 'Next match' }).click();
+        await viewer(page).getByRole('button', { name: 'Next match', exact: true }).click();
         await expect(count(page)).toHaveText(`${step + 1} of ${expected.length}`);
         const section = expected[step]!;
         await expect.poll(() => offsetFromTop(page, section)).toBeCloseTo(0, 0);
         if (hasBody(longest, section)) await expect(rowOfSection(page, section)).toHaveClass(/expanded/);
       }
-      await viewer(page).getByRole('button', { name: 'Previous match' }).click();
+      await viewer(page).getByRole('button', { name: 'Previous match', exact: true }).click();
       await expect(count(page)).toHaveText(`3 of ${expected.length}`);
       await expect.poll(() => offsetFromTop(page, expected[2]!)).toBeCloseTo(0, 0);
       // The list stays narrowed to the matches, in order.
@@ -47,12 +47,12 @@ test.describe('find in a long law', () => {
     const { word, expected } = findWord(longest, 3, 60);
     await openLaw(page, longest);
     await typeFind(page, word);
-    await viewer(page).getByRole('button', { name: 'Previous match' }).click();
+    await viewer(page).getByRole('button', { name: 'Previous match', exact: true }).click();
     await expect(count(page)).toHaveText(`${expected.length} of ${expected.length}`);
     await viewer(page).getByRole('textbox', { name: 'Search' }).pressSequentially('qqqzzz');
     await expect(count(page)).toHaveText('0 of 0');
-    await expect(viewer(page).getByRole('button', { name: 'Next match' })).toBeDisabled();
-    await viewer(page).getByRole('button', { name: 'Clear' }).click();
+    await expect(viewer(page).getByRole('button', { name: 'Next match', exact: true })).toBeDisabled();
+    await viewer(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(count(page)).toHaveCount(0);
   });
 });

@@ -11,7 +11,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 function toggle(page: Page) {
-  return page.getByRole('button', { name: 'Day/Night mode' });
+  return page.getByRole('button', { name: 'Day/Night mode', exact: true });
 }
 
 async function expectTheme(page: Page, day: boolean): Promise<void> {
@@ -54,7 +54,7 @@ test.describe('the home screen', () => {
       await expect(topTitle(page)).toHaveText(group.name);
       await expect(page).toHaveURL(new RegExp(`/group/${group.index}$`));
       await expect.poll(() => shownTitles(page)).toEqual(titles(group.laws));
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expect(topTitle(page)).toHaveText('Nomarca');
     }
   });
@@ -113,7 +113,7 @@ test.describe("the phone's back button on the home screen", () => {
     await expect(dialog(page).getByRole('heading', { name: 'Exit App' })).toBeVisible();
     await expect(dialog(page).getByText('Do you want to exit an App?', { exact: true })).toBeVisible();
     await expect(dialog(page).getByRole('button')).toHaveText(['No', 'Yes'], { ignoreCase: true });
-    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Nomarca');
 
@@ -131,7 +131,7 @@ test.describe("the phone's back button on the home screen", () => {
       if (theme === 'night') await startAtNight(page);
       await openHome(page);
       await pressPhoneBack(page);
-      await expect(dialog(page).getByRole('button', { name: 'Yes' })).toBeVisible();
+      await expect(dialog(page).getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
       expect(await accessibilityViolations(page, 'ion-alert')).toEqual([]);
       // The checker cannot see behind the buttons' ripple layer: their contrast is measured here.
       const background = await colourOf(page.locator('ion-alert .alert-wrapper'), 'backgroundColor');
@@ -157,10 +157,10 @@ test.describe("the phone's back button on the home screen", () => {
     await page.goto('/assets/index.txt');
     await openHome(page);
     await groupCard(page, names[0]!).click();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topTitle(page)).toHaveText('Nomarca');
     await pressPhoneBack(page);
-    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page).toHaveURL(/\/assets\/index\.txt$/);
   });
 
@@ -172,7 +172,7 @@ test.describe("the phone's back button on the home screen", () => {
     await expect(groupCard(popup, names[0]!)).toBeVisible();
     await pressPhoneBack(popup);
     const closed = popup.waitForEvent('close');
-    await dialog(popup).getByRole('button', { name: 'Yes' }).click();
+    await dialog(popup).getByRole('button', { name: 'Yes', exact: true }).click();
     await closed;
     expect(popup.isClosed()).toBe(true);
   });
@@ -192,7 +192,7 @@ test.describe("the browser's back on the home screen", () => {
     await touchHome(page);
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Nomarca');
     await expect(page).toHaveURL(/\/$/);
@@ -203,7 +203,7 @@ test.describe("the browser's back on the home screen", () => {
     await expect(dialog(page)).toHaveCount(0);
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
     await groupCard(page, names[0]!).click();
     await expect(topTitle(page)).toHaveText(names[0]!);
   });
@@ -212,14 +212,14 @@ test.describe("the browser's back on the home screen", () => {
     await page.goto('/assets/index.txt');
     await openHome(page);
     await touchHome(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(dialog(page)).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Nomarca');
     // A back while the menu is still sliding in closes it too.
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -240,16 +240,16 @@ test.describe("the browser's back on the home screen", () => {
     await page.goForward();
     await expect(topTitle(page)).toHaveText(one!.name);
     await expect(page).toHaveURL(new RegExp(`/group/${one!.index}$`));
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topTitle(page)).toHaveText('Nomarca');
 
     await groupCard(page, two!.name).click();
     await expect(topTitle(page)).toHaveText(two!.name);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topTitle(page)).toHaveText('Nomarca');
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page).toHaveURL(/\/assets\/index\.txt$/);
   });
 });

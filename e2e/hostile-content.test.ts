@@ -36,7 +36,7 @@ const content = {
 
 /** Opens a section's body, unless it opened with the law. */
 async function expand(section: Locator): Promise<void> {
-  if ((await section.getAttribute('class'))?.includes('expanded') !== true) await section.getByRole('button', { name: 'Expand section' }).click();
+  if ((await section.getAttribute('class'))?.includes('expanded') !== true) await section.getByRole('button', { name: 'Expand section', exact: true }).click();
 }
 
 async function nothingRan(page: Page): Promise<void> {
@@ -69,7 +69,7 @@ test.describe('hostile content', () => {
     await expand(first);
     await expect(first.locator('.act-line').first()).toContainText(`${SCRIPTED} body ${ZERO_WIDTH}`);
     await expect(first.locator('.act-line').nth(1)).toContainText(RIGHT_TO_LEFT);
-    await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
+    await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
     await expect(first.locator('.word').first()).toBeVisible();
     await expect(topPage(page).locator('img, script')).toHaveCount(0);
     await nothingRan(page);
@@ -81,7 +81,7 @@ test.describe('hostile content', () => {
     await page.goto(`/law/2?start=${MANY_SECTIONS - 1}`);
     await expect(topPage(page).locator(`.act-row[data-index="${MANY_SECTIONS - 1}"]`)).toContainText(`${MANY_SECTIONS}. Section number ${MANY_SECTIONS}`, { timeout: 30_000 });
     await responsive(page);
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await topPage(page).getByRole('textbox', { name: 'Search' }).fill('number 99999');
     await expect(topPage(page).locator('.act-row')).toHaveCount(1);
     await expect(topPage(page).locator('.act-row')).toContainText('99999. Section number 99999');
@@ -100,7 +100,7 @@ test.describe('hostile content', () => {
       await expand(first);
       await expect(first.locator('.act-line')).toContainText('lengthy lengthy', { timeout: 30_000 });
       await responsive(page);
-      await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
+      await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
       // The line is drawn as text rather than a million tappable elements; the tap finds the word it landed on.
       await expect(first.locator('.act-line .long-line')).toBeVisible();
       expect(await first.locator('.act-line .word').count()).toBe(0);
@@ -128,7 +128,7 @@ test.describe('hostile content', () => {
   test('a question and options holding markup show as text, and answering one runs nothing', async ({ page }) => {
     const errors = await watchErrors(page);
     await page.goto('/');
-    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
     const card = topPage(page).getByRole('region', { name: 'Question: 1', exact: true });
     await expect(card.locator('.question-card-question')).toContainText(`${SCRIPTED} Which is right?`);
     await card.getByRole('button', { name: '<b>one</b>', exact: true }).click();

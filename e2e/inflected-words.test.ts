@@ -63,7 +63,7 @@ async function tapUntilMeaning(page: Page, word: Locator, name: string): Promise
     await expect(dialog).toBeVisible();
     if ((await dialog.locator('.word-meanings-content').innerHTML()) !== '') return dialog;
     if (tries > 30) throw new Error(`${name} never showed a meaning`);
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(dialog).toBeHidden();
     await page.waitForTimeout(1000);
   }
@@ -79,7 +79,7 @@ test.describe('a tapped word without a meaning of its own', () => {
       const { lawId, index, word, base } = findInflected(reader);
       await page.goto(`/law/${lawId}`);
       const viewer = page.locator('.act-viewer:not(.ion-page-hidden)').last();
-      await viewer.getByRole('button', { name: 'Clickable Word' }).click();
+      await viewer.getByRole('button', { name: 'Clickable Word', exact: true }).click();
       const row = viewer.locator(`.act-row[data-index="${index}"] .act-row-text`);
       const tapped = row.locator('.word', { hasText: new RegExp(`^${word}$`, 'i') }).first();
 
@@ -90,7 +90,7 @@ test.describe('a tapped word without a meaning of its own', () => {
       const meaningText = (dict.get(base) ?? genDict.get(base)!.split(';')[0]!).replace(/<[^>]*>/g, '');
       await expect(dialog.locator('.word-meanings-content')).toContainText(meaningText.slice(0, 40));
       // The dictionary opens with the word the meaning was found under.
-      await dialog.getByRole('button', { name: 'Dictionary' }).click();
+      await dialog.getByRole('button', { name: 'Dictionary', exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(base)}$`));
       expect(errors).toEqual([]);
     });

@@ -45,7 +45,7 @@ async function recordInstallDialogs(page: Page): Promise<void> {
 const installDialogs = (page: Page) => page.evaluate(() => (window as unknown as { installDialogs: number }).installDialogs);
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
 }

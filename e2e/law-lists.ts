@@ -72,7 +72,7 @@ export function titles(laws: readonly LawName[]): string[] {
 /** Switches the shown screen's app bar to search mode and types, one key at a time. */
 export async function typeSearch(page: Page, text: string): Promise<void> {
   const field = topPage(page).getByRole('textbox', { name: 'Search' });
-  if (!(await field.isVisible())) await topPage(page).getByRole('button', { name: 'Search' }).click();
+  if (!(await field.isVisible())) await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field).toBeFocused();
   await field.pressSequentially(text);
 }

@@ -13,7 +13,7 @@ test.describe('addresses that name nothing', () => {
         await expect(topTitle(page)).toHaveText('Law not found');
         await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
         expect(await accessibilityViolations(page)).toEqual([]);
-        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
         await expect(topTitle(page)).toHaveText('Nomarca');
       });
     }

@@ -53,15 +53,15 @@ async function back(page: Page, to: string, title: string): Promise<void> {
  * background after start-up.
  */
 async function lookUpWord(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
+  await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
   const tapped = topPage(page).locator(`.act-row[data-section="${sectionIndex}"] .act-row-text .word`, { hasText: new RegExp(`^${word}$`) }).first();
   const dialog = page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: word.toLowerCase(), exact: true }) });
   await expect(async () => {
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok' }).click();
+    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await tapped.click();
     await expect(dialog.locator('.word-meanings-content')).toContainText(dict.get(word.toLowerCase())!, { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -78,7 +78,7 @@ async function readLaw(page: Page): Promise<void> {
 
 /** Searches every law for the words of the section, and finds the law among the hits. */
 async function searchAllLaws(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Advanced Search' }).click();
+  await topPage(page).getByRole('button', { name: 'Advanced Search', exact: true }).click();
   await expectScreen(page, 'Search law');
   // The laws are read from the law archive when the screen opens; the reader waits for them.
   await expect(topPage(page).getByText(SEARCH_READY)).toBeVisible({ timeout: 20_000 });
@@ -89,7 +89,7 @@ async function searchAllLaws(page: Page): Promise<void> {
 
 /** Looks the word up on the dictionary screen. */
 async function searchDictionary(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Dictionary' }).click();
+  await topPage(page).getByRole('button', { name: 'Dictionary', exact: true }).click();
   await expectScreen(page, 'Dictionary');
   await submitQuery(page, word);
   await expect(listItems(page).first().locator('.word-row-key')).toContainText(word, { ignoreCase: true, timeout: 20_000 });
@@ -98,7 +98,7 @@ async function searchDictionary(page: Page): Promise<void> {
 
 /** Starts the quiz, whose questions come from the question bank's archive, and answers the first. */
 async function startQuiz(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+  await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
   await expectScreen(page, 'Quizzes');
   const first = topPage(page).getByRole('region', { name: 'Question: 1', exact: true });
   await first.getByRole('button').first().click();

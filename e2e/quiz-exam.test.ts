@@ -74,7 +74,6 @@ test.describe('"Exam mode"', () => {
     await expect(reviewed).toContainText(`Correct answer: ${answerOf.get(third)}`);
     await expect(topPage(page).getByRole('region', { name: 'Question: 4', exact: true })).toContainText('Not answered');
     expect(await storedRecords(page)).toEqual([expect.stringMatching(/^\d+;1\.75;2;1;[12]$/)]);
-    await page.screenshot({ path: '/tmp/q/exam-review-day.png' });
 
     await action(page, 'Close exam').click();
     await expect(action(page, 'Exam mode')).toBeVisible();
@@ -86,7 +85,6 @@ test.describe('"Exam mode"', () => {
     await startExam(page);
     await choose(page, 1, false);
     expect(await accessibilityViolations(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/q/exam-night.png' });
     await page.clock.runFor(examSize * 60_000 + 1000);
     const result = topPage(page).getByRole('region', { name: 'Exam result' });
     await expect(result).toContainText('Time is up.');

@@ -19,7 +19,7 @@ async function storeRecords(page: Page, records: readonly string[]): Promise<voi
 async function openHistory(page: Page) {
   await openQuiz(page);
   await action(page, 'Your statistics').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'History' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'History', exact: true }).click();
   const dialog = dialogNamed(page, 'Performance history');
   await expect(dialog.getByRole('list', { name: 'Performance history' })).toBeVisible();
   return dialog;
@@ -39,7 +39,6 @@ test.describe('the chart of marks over time', () => {
       expect(chartBox!.y + chartBox!.height).toBeLessThanOrEqual(listBox!.y + 1);
       expect(chartBox!.width).toBeGreaterThan(250);
       expect(await accessibilityViolations(page, 'ion-modal')).toEqual([]);
-      await page.screenshot({ path: `/tmp/q/progress-${night ? 'night' : 'day'}.png` });
       expect(errors).toEqual([]);
     });
   }

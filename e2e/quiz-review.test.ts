@@ -19,9 +19,12 @@ test.describe('"Review due"', () => {
 
     await reviewDue.click();
     await expect(page.getByText('No questions to review yet')).toBeVisible();
-    // The message goes after four seconds; a second one is shown only then.
-    await page.clock.runFor(5000);
-    await expect(page.getByText('No questions to review yet')).toHaveCount(0);
+    // The message goes four seconds after it has come in, which a busy machine may not have
+    // finished when its text first shows: the clock is moved on until it has gone.
+    await expect(async () => {
+      await page.clock.runFor(1000);
+      await expect(page.getByText('No questions to review yet')).toHaveCount(0, { timeout: 200 });
+    }).toPass({ timeout: 20_000 });
 
     const wrong = await answer(page, 1, false);
     const right = await answer(page, 2, true);
@@ -51,6 +54,5 @@ test.describe('"Review due"', () => {
     await expect(topPage(page).locator('.quiz-due-count [aria-hidden]')).toHaveText('1');
     await expect(action(page, 'Exam mode')).toBeVisible();
     expect(await accessibilityViolations(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/q/quiz-review-night.png' });
   });
 });

@@ -11,7 +11,7 @@ export const answerOf = new Map(bank.map((quiz) => [quiz.question, quiz.answer])
 export async function openQuiz(page: Page): Promise<void> {
   if (new URL(page.url(), 'http://x/').pathname !== '/') await page.goto('/');
   await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+  await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
   await expect(topTitle(page)).toHaveText('Quizzes');
   await expect(card(page, 1)).toBeVisible();
 }

@@ -21,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 async function openQuiz(page: Page): Promise<void> {
   if (new URL(page.url(), 'http://x/').pathname !== '/') await page.goto('/');
   await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+  await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
   await expect(topTitle(page)).toHaveText('Quizzes');
   await expect(card(page, 1)).toBeVisible();
 }
@@ -129,7 +129,7 @@ test.describe('the quiz screen', () => {
     }
     const order = await topPage(page).locator('ion-toolbar ion-button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('title')));
     expect(order).toEqual(ACTIONS);
-    await expect(topPage(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
     const first = card(page, 1);
     const question = await questionOf(first);
     const buttons = await first.getByRole('button').allTextContents();
@@ -146,6 +146,9 @@ test.describe('the quiz screen', () => {
 test.describe('answering', () => {
   test('a wrong option then the answer is one report: both are marked, and the count stored is 2', async ({ page }) => {
     await openQuiz(page);
+    // Time stands still: the answered card is tapped again, and the scroll to the next card that
+    // an answer starts two seconds later would take it off the screen in the middle of the taps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     const first = card(page, 1);
     const question = await answer(page, 1, false);
     await expect(first.locator('[data-state="picked"]')).toHaveCount(1);
@@ -192,27 +195,27 @@ test.describe('answering', () => {
     await expect(card(page, 2).locator('[data-state="picked"]')).toHaveCount(0);
     expect(await stored(page, PROBLEMS_KEY)).toBeNull();
 
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Submit Answer' })).toBeVisible();
     await expect(dialog).toContainText('Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.');
     await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
-    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.getByRole('button', { name: 'No', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(card(page, 1)).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: 'Submit' })).toBeFocused();
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toBeFocused();
+    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
     const result = topPage(page).locator('.quiz-result-text');
     await expect(result).toHaveText(
       'You got 1.0 mark(s).\n\nCorrect answer: 1,\n\nWrong answer: 0,\n\nTotal answered: 1,\n\nTotal Questions: 100\n\nTime Elapsed: 0 minutes.'.replace(/^/, 'Sorry, best of luck next time.\n\n'),
       { useInnerText: true },
     );
-    await expect(topPage(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toHaveCount(0);
     expect(await stored(page, STATS_KEY)).toBeNull();
-    await topPage(page).getByRole('button', { name: 'New Quiz' }).click();
+    await topPage(page).getByRole('button', { name: 'New Quiz', exact: true }).click();
     await expect(card(page, 1)).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
   });
 });
 
@@ -238,9 +241,9 @@ test.describe('problems and statistics', () => {
       { useInnerText: true },
     );
     await expect.poll(() => stored(page, STATS_KEY)).toEqual([expect.stringMatching(/^\d{16};2\.0;2;0;0$/)]);
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toHaveCount(0);
     await action(page, 'View all answers').click();
     expect(await stored(page, STATS_KEY)).toHaveLength(1);
 
@@ -258,7 +261,7 @@ test.describe('problems and statistics', () => {
       'Total test completed: 1\n\nAverage marks: 2.0\n\nAverage correct answer: 2.0\n\nAverage wrong answer: 0.0\n\nAverage elapsed time: 0.0',
       { useInnerText: true },
     );
-    await statistics.getByRole('button', { name: 'History' }).click();
+    await statistics.getByRole('button', { name: 'History', exact: true }).click();
     const history = dialogNamed(page, 'Performance history');
     await expect(history.getByRole('listitem')).toHaveCount(1);
     await expect(history.getByRole('listitem')).toHaveText(/^Correct answer: 2\d{4}-\d\d-\d\d \d\d:\d\d:\d\dMark: 2\.0, Elapsed time: 0Wrong answer: 0$/);
@@ -277,7 +280,7 @@ test.describe('problems and statistics', () => {
       'Total test completed: 3\n\nAverage marks: 19.166666666666668\n\nAverage correct answer: 20.333333333333332\n\nAverage wrong answer: 6.0\n\nAverage elapsed time: 8.333333333333334',
       { useInnerText: true },
     );
-    await page.getByRole('alertdialog').getByRole('button', { name: 'History' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'History', exact: true }).click();
     const rows = dialogNamed(page, 'Performance history').getByRole('listitem');
     await expect(rows).toHaveText([
       'Correct answer: 302024-03-05 14:07:09Mark: 27.5, Elapsed time: 12Wrong answer: 10',
@@ -299,7 +302,7 @@ test.describe('loading the bank', () => {
     });
     await page.goto('/');
     await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
     await expect(topPage(page).getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
     await expect(card(page, 1)).toHaveCount(0);
     release();
@@ -312,7 +315,7 @@ test.describe('loading the bank', () => {
     await page.route(archive, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/');
     await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
     await action(page, 'New model test').click();
     await action(page, 'Shuffle this model test').click();
@@ -323,8 +326,8 @@ test.describe('loading the bank', () => {
     await expect(dialogNamed(page, 'Select Model Question').getByRole('heading', { name: 'Select Model Question' })).toBeVisible();
     await expect(dialogNamed(page, 'Select Model Question').getByRole('button')).toHaveCount(0);
     await pressPhoneBack(page);
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(topPage(page).locator('.quiz-result-text')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -365,7 +368,7 @@ test.describe('tests of the bank', () => {
     await pressPhoneBack(page);
     await expect(dialogNamed(page, 'Select Model Question')).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Quizzes');
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await pressPhoneBack(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -385,10 +388,10 @@ test.describe('accessibility', () => {
       await answer(page, 2, false);
       expect(await accessibilityViolations(page)).toEqual([]);
 
-      await topPage(page).getByRole('button', { name: 'Submit' }).click();
+      await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
       expect(await accessibilityViolations(page, 'ion-alert')).toEqual([]);
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
       await expect(topPage(page).locator('.quiz-result-text')).toBeVisible();
       expect(await accessibilityViolations(page)).toEqual([]);
 
@@ -401,7 +404,7 @@ test.describe('accessibility', () => {
       await action(page, 'Your statistics').click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
       expect(await accessibilityViolations(page, 'ion-alert')).toEqual([]);
-      await page.getByRole('alertdialog').getByRole('button', { name: 'History' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'History', exact: true }).click();
       await expect(dialogNamed(page, 'Performance history').getByRole('listitem')).toHaveCount(1);
       expect(await accessibilityViolations(page, 'ion-modal')).toEqual([]);
     });

@@ -13,7 +13,7 @@ test.describe('rapid use', () => {
   test('two quick taps on a wrong answer count once', async ({ page }) => {
     await page.goto('/');
     await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
     const card = topPage(page).getByRole('region', { name: 'Question: 1', exact: true });
     const question = (await card.locator('.question-card-question').textContent()) ?? '';
     const wrong = (await card.getByRole('button').allTextContents()).find((name) => name !== answerOf.get(question))!;

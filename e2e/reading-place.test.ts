@@ -49,10 +49,10 @@ test.describe('the place is kept', () => {
     await openLaw(page, longest);
     const first = longest.sections.findIndex((_, i) => hasBody(longest, i));
     if (first === 0) {
-      await rowOfSection(page, 0).getByRole('button', { name: 'Collapse section' }).click();
+      await rowOfSection(page, 0).getByRole('button', { name: 'Collapse section', exact: true }).click();
       await expect(rowOfSection(page, 0)).not.toHaveClass(/expanded/);
     }
-    await viewer(page).getByRole('button', { name: 'Expand / Collapse' }).click();
+    await viewer(page).getByRole('button', { name: 'Expand / Collapse', exact: true }).click();
     await expect(rowOfSection(page, first)).toHaveClass(/expanded/);
     await expect.poll(async () => (await closedRowsOnScreen(page)).length).toBe(0);
   });
@@ -104,7 +104,7 @@ test.describe('coming back to the law', () => {
       await openLaw(page, longest);
       await typeFind(page, found);
       await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-      await viewer(page).getByRole('button', { name: 'Clickable Word' }).click();
+      await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
       await wheel(page, 1200);
       await (await wordOnScreen(page)).click();
       const dialog = page.locator('ion-modal.word-meanings-dialog');
@@ -113,9 +113,9 @@ test.describe('coming back to the law', () => {
       const before = await topPlace(page);
       expect(before.section).toBeGreaterThan(0);
       const count = await viewer(page).locator('.find-steps-count').textContent();
-      await dialog.getByRole('button', { name: 'Dictionary' }).click();
+      await dialog.getByRole('button', { name: 'Dictionary', exact: true }).click();
       await expect(topTitle(page)).toHaveText('Dictionary');
-      if (back === 'the back arrow') await topPage(page).getByRole('button', { name: 'Back' }).click();
+      if (back === 'the back arrow') await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       else if (back === "the phone's back") await pressPhoneBack(page);
       else await page.goBack();
 
@@ -126,7 +126,7 @@ test.describe('coming back to the law', () => {
       // Only the sections found are listed, and the field still holds the find.
       const sections = await viewer(page).locator('.act-row').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
       expect(sections.every((section) => sectionText(longest, section).includes(found))).toBe(true);
-      await viewer(page).getByRole('button', { name: 'Search' }).click();
+      await viewer(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toHaveValue(found);
     });
   }

@@ -50,17 +50,17 @@ test.describe('the search screen, while the laws load', () => {
     await expect(topPage(page).getByText(LOADING)).toBeVisible();
     await expect(topPage(page).locator('ion-spinner')).toBeVisible();
     // Typing stays possible while the laws load.
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await topPage(page).getByRole('textbox', { name: 'Search' }).pressSequentially('penal');
     await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue('penal');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     release();
     await expect(topPage(page).getByText(EMPTY)).toBeVisible({ timeout: 20_000 });
     await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
     expect(allLaws.size).toBeLessThan(1300);
 
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Advanced Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Advanced Search', exact: true }).click();
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
     await expect(topPage(page).getByText(LOADING)).toHaveCount(0);
     expect(requests).toBe(1);

@@ -31,7 +31,7 @@ test.describe('sharing a section', () => {
         mkdirSync('docs', { recursive: true });
         await page.screenshot({ path: 'docs/options-share.png' });
       }
-      await sheet.getByRole('button', { name: 'Share' }).click();
+      await sheet.getByRole('button', { name: 'Share', exact: true }).click();
       await expect(sheet).toBeHidden();
       const payload = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
       const origin = new URL(page.url()).origin;

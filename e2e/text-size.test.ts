@@ -12,7 +12,7 @@ async function startAt(page: Page, percent: number): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  await topPage(page).getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = page.locator('ion-menu');
   await expect(menu.getByText('Text size', { exact: true })).toBeVisible();
   return menu;
@@ -78,8 +78,8 @@ test('"Larger text" and "Smaller text" step the size, which stays after a reload
   const menu = await openMenu(page);
   const value = menu.locator('.text-size-value');
   await expect(value).toHaveText('100 %');
-  const larger = menu.getByRole('button', { name: 'Larger text' });
-  const smaller = menu.getByRole('button', { name: 'Smaller text' });
+  const larger = menu.getByRole('button', { name: 'Larger text', exact: true });
+  const smaller = menu.getByRole('button', { name: 'Smaller text', exact: true });
   for (const expected of ['110 %', '125 %', '150 %', '175 %', '200 %']) {
     await larger.click();
     await expect(value).toHaveText(expected);
@@ -98,10 +98,10 @@ test('"Larger text" and "Smaller text" step the size, which stays after a reload
   const reopened = await openMenu(page);
   await expect(reopened.locator('.text-size-value')).toHaveText('175 %');
   for (const expected of ['150 %', '125 %', '110 %', '100 %', '90 %', '80 %']) {
-    await reopened.getByRole('button', { name: 'Smaller text' }).click();
+    await reopened.getByRole('button', { name: 'Smaller text', exact: true }).click();
     await expect(reopened.locator('.text-size-value')).toHaveText(expected);
   }
-  await expect(reopened.getByRole('button', { name: 'Smaller text' })).toBeDisabled();
+  await expect(reopened.getByRole('button', { name: 'Smaller text', exact: true })).toBeDisabled();
   expect(errors).toEqual([]);
 });
 
@@ -156,7 +156,7 @@ test.describe('at 200 % nothing is clipped', () => {
     await startAt(page, 200);
     await page.goto('/');
     await expect(groupCard(page, group.name)).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+    await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
     const card = topPage(page).locator('.question-card').first();
     await expect(card).toBeVisible();
     expect(await fontSize(card.locator('.question-card-question'))).toBe(36);

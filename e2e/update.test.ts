@@ -69,7 +69,7 @@ async function readerAtWork(context: BrowserContext, theme: 'day' | 'night' = 'n
   await page.evaluate((used) => {
     for (const [key, value] of Object.entries(used)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, USED);
-  if (theme === 'night') await page.getByRole('button', { name: 'Day/Night mode' }).click();
+  if (theme === 'night') await page.getByRole('button', { name: 'Day/Night mode', exact: true }).click();
   await groupCard(page, group.name).click();
   await expect(topTitle(page)).toHaveText(group.name);
   await typeSearch(page, words.join(' '));
@@ -130,7 +130,7 @@ test.describe('a new version', () => {
     await expectWorkKept(page);
     expect(await release(page)).toBe('a');
 
-    await message.getByRole('button', { name: 'Reload' }).click();
+    await message.getByRole('button', { name: 'Reload', exact: true }).click();
     await page.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
     await waitForServiceWorkerControl(page);
     expect(await release(page)).toBe('b');
@@ -144,7 +144,7 @@ test.describe('a new version', () => {
     const page = await context.newPage();
     await page.goto(server.url);
     await waitForServiceWorkerControl(page);
-    await page.getByRole('button', { name: 'Model questions' }).click();
+    await page.getByRole('button', { name: 'Model questions', exact: true }).click();
     await expect(topTitle(page)).toHaveText('Quizzes');
     const first = page.getByRole('region', { name: 'Question: 1', exact: true });
     const question = await first.locator('.question-card-question').textContent();
@@ -162,7 +162,7 @@ test.describe('a new version', () => {
     await expect(first.locator('.question-card-question')).toHaveText(question!);
     await expect(answered).toHaveCount(marks);
 
-    await updateMessage(page).getByRole('button', { name: 'Reload' }).click();
+    await updateMessage(page).getByRole('button', { name: 'Reload', exact: true }).click();
     await page.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
     expect(await release(page)).toBe('b');
   });
@@ -175,7 +175,7 @@ test.describe('a new version', () => {
     await expect(message).toBeVisible({ timeout: 30_000 });
     expect(await accessibilityViolations(page, 'ion-toast')).toEqual([]);
     for (const ratio of await messageContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
-    await message.getByRole('button', { name: 'Dismiss' }).click();
+    await message.getByRole('button', { name: 'Dismiss', exact: true }).click();
     await expect(message).toBeHidden();
     await page.waitForTimeout(1000);
     await expectWorkKept(page);
@@ -190,7 +190,7 @@ test.describe('a new version', () => {
     await expect(updateMessage(first)).toBeVisible({ timeout: 30_000 });
     await expect(updateMessage(second)).toBeVisible({ timeout: 30_000 });
 
-    await updateMessage(first).getByRole('button', { name: 'Reload' }).click();
+    await updateMessage(first).getByRole('button', { name: 'Reload', exact: true }).click();
     await first.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
     expect(await release(first)).toBe('b');
     await first.waitForTimeout(1000);
@@ -198,7 +198,7 @@ test.describe('a new version', () => {
     await expect(updateMessage(second)).toBeVisible();
 
     // Its reader reloads when ready, into the version that has taken over meanwhile.
-    await updateMessage(second).getByRole('button', { name: 'Reload' }).click();
+    await updateMessage(second).getByRole('button', { name: 'Reload', exact: true }).click();
     await second.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
     expect(await release(second)).toBe('b');
   });

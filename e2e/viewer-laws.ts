@@ -89,7 +89,7 @@ export async function wheel(page: Page, deltaY: number): Promise<void> {
 }
 
 export async function typeFind(page: Page, text: string): Promise<void> {
-  await viewer(page).getByRole('button', { name: 'Search' }).click();
+  await viewer(page).getByRole('button', { name: 'Search', exact: true }).click();
   const field = viewer(page).getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
   await field.pressSequentially(text);

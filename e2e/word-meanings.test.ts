@@ -17,7 +17,7 @@ async function openLawFromHome(page: Page, id: number): Promise<void> {
   await groupCard(page, groupNames[groupIndex]!).click();
   await topPage(page).locator('.law-list-row').filter({ hasText: title }).first().click();
   await expect(page).toHaveURL(new RegExp(`/law/${id}$`));
-  await topPage(page).getByRole('button', { name: 'Clickable Word' }).click();
+  await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
 }
 
 /** The meanings dialog named by its word (its content is slotted from the modal itself). */
@@ -29,7 +29,7 @@ function meaningsDialog(page: Page, word: string): Locator {
 async function tapUntilShown(page: Page, word: Locator, title: string, expected: readonly string[]): Promise<Locator> {
   const dialog = meaningsDialog(page, title);
   await expect(async () => {
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok' }).click();
+    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(dialog).toBeHidden();
     await word.click();
     const content = dialog.locator('.word-meanings-content');
@@ -60,20 +60,20 @@ test.describe('from the meanings of a tapped word', () => {
     const word = found.word.toLowerCase();
     await openLawFromHome(page, found.id);
     const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
-    if (found.inBody && (await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section' }).click();
+    if (found.inBody && (await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section', exact: true }).click();
     const piece = row.locator('.word', { hasText: new RegExp(`^${found.word}$`) }).first();
     const dialog = await tapUntilShown(page, piece, word, ['Law term:', 'General term:']);
     const html = await dialog.locator('.word-meanings-content').innerHTML();
     expect(html.indexOf('Law term:')).toBeLessThan(html.indexOf('General term:'));
     await expect(dialog.locator('.word-meanings-content b')).toHaveText(['Law term:', 'General term:']);
 
-    await dialog.getByRole('button', { name: 'Dictionary' }).click();
+    await dialog.getByRole('button', { name: 'Dictionary', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(word)}$`));
     await expect(page.locator('.dictionary-screen:not(.ion-page-hidden) ion-title')).toHaveText('Dictionary');
     const expected = searchWords(words, word);
     await expect.poll(() => listSize(page)).toBe(expected.length);
     expect((await keyRows(page, 5)).map((r) => r.parts.key)).toEqual(expected.slice(0, 5));
-    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue(word);
   });
 
@@ -89,12 +89,12 @@ test.describe('from the meanings of a tapped word', () => {
     await openLawFromHome(page, found.id);
     const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
     await row.scrollIntoViewIfNeeded();
-    if ((await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section' }).click();
+    if ((await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section', exact: true }).click();
     const piece = row.locator('.act-line .word').filter({ hasText: tapped }).first();
     const first = (genDict.get(bare) ?? dict.get(bare)!).split(';')[0]!;
     const dialog = await tapUntilShown(page, piece, tapped, [first]);
     await expect(dialog.locator('.word-meanings-title')).toHaveText(tapped);
-    await dialog.getByRole('button', { name: 'Dictionary' }).click();
+    await dialog.getByRole('button', { name: 'Dictionary', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(bare)}$`));
   });
 });

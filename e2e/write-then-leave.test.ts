@@ -20,8 +20,8 @@ test.describe('a value written just before the page goes', () => {
   test('a choice made just before the tab is closed is there in the next tab', async ({ context, page }) => {
     await page.goto('/');
     await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu').getByRole('button', { name: 'Larger text' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Larger text', exact: true }).click();
     await page.close({ runBeforeUnload: true });
     const next = await context.newPage();
     await next.goto('/');

@@ -62,12 +62,12 @@ test.describe('at 200 % browser zoom, text reflows without clipping or overlappi
     }, '.act-row'],
     ['the quiz cards', async (page: Page) => {
       await home(page);
-      await topPage(page).getByRole('button', { name: 'Model questions' }).click();
+      await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
       await expect(topPage(page).getByRole('region', { name: 'Question: 1', exact: true })).toBeVisible();
     }, '.question-card'],
     ['the side menu', async (page: Page) => {
       await home(page);
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
       // Measured once it has slid all the way in.
       await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
