@@ -23,7 +23,8 @@ describe('LongPressGesture', () => {
   });
 
   it.each([
-    ['lifted early', (g: LongPressGesture<string>) => g.cancel()],
+    ['lifted early', (g: LongPressGesture<string>) => g.up()],
+    ['cancelled by the platform', (g: LongPressGesture<string>) => g.cancel()],
     ['moved like a scroll', (g: LongPressGesture<string>) => g.move(10, 30)],
   ])('does not fire when %s, and the tap stays a tap', (_, interrupt) => {
     const { gesture, advance, fired } = setup();
@@ -33,6 +34,25 @@ describe('LongPressGesture', () => {
     advance(1000);
     expect(fired).toEqual([]);
     expect(gesture.consumeClick()).toBe(false);
+  });
+
+  it.each([
+    ['lifted', (g: LongPressGesture<string>) => g.up()],
+    ['moved on', (g: LongPressGesture<string>) => g.move(10, 30)],
+  ])('a press held past the wait and then %s is a long press, though the page was too busy to run its timer', (_, end) => {
+    let now = 0;
+    const fired: string[] = [];
+    const starved = { now: () => now, setTimeout: () => 1, clearTimeout: () => undefined };
+    const gesture = new LongPressGesture<string>((target) => fired.push(target), starved);
+    gesture.down('row', 10, 10);
+    now = LONG_PRESS_MS - 1;
+    gesture.move(12, 11);
+    expect(fired).toEqual([]);
+    now = LONG_PRESS_MS + 700;
+    end(gesture);
+    end(gesture);
+    expect(fired).toEqual(['row']);
+    expect(gesture.consumeClick()).toBe(true);
   });
 
   it('ignores a secondary button press but answers its context menu request', () => {
@@ -61,6 +81,14 @@ describe('LongPressGesture', () => {
     after.advance(2000);
     after.gesture.contextMenu('a');
     expect(after.fired).toEqual(['a', 'a']);
+
+    // so is a new press's own request straight after, a right click on another row for one
+    const again = setup();
+    again.gesture.down('a', 0, 0);
+    again.advance(600);
+    again.gesture.down('b', 0, 0, false);
+    again.gesture.contextMenu('b');
+    expect(again.fired).toEqual(['a', 'b']);
   });
 
   it('a new press on another target restarts the wait for that target', () => {

@@ -27,6 +27,7 @@ export class LongPressGesture<T> {
   private target: T | undefined;
   private x = 0;
   private y = 0;
+  private downAt = 0;
   private firedAt = -Infinity;
   private swallowClick = false;
 
@@ -42,6 +43,7 @@ export class LongPressGesture<T> {
     this.target = target;
     this.x = x;
     this.y = y;
+    this.downAt = this.timers.now();
     this.timer = this.timers.setTimeout(() => {
       this.timer = undefined;
       this.fireOn(target);
@@ -50,7 +52,28 @@ export class LongPressGesture<T> {
 
   move(x: number, y: number): void {
     if (this.timer === undefined) return;
-    if (Math.hypot(x - this.x, y - this.y) > LONG_PRESS_SLOP_PX) this.cancel();
+    if (this.heldLongEnough()) this.fireNow();
+    else if (Math.hypot(x - this.x, y - this.y) > LONG_PRESS_SLOP_PX) this.cancel();
+  }
+
+  /** The press was lifted: a long press if it was held long enough, whether or not the timer has had its turn. */
+  up(): void {
+    if (this.timer !== undefined && this.heldLongEnough()) this.fireNow();
+    else this.cancel();
+  }
+
+  /**
+   * A busy page runs the pointer's events before its timers, so a press held well past the wait
+   * can end before the timer has fired; the time it was held decides, not the timer.
+   */
+  private heldLongEnough(): boolean {
+    return this.timers.now() - this.downAt >= LONG_PRESS_MS;
+  }
+
+  private fireNow(): void {
+    const target = this.target!;
+    this.cancel();
+    this.fireOn(target);
   }
 
   /** The press ended (lifted, cancelled by the platform, or left the element) before firing. */
@@ -68,9 +91,13 @@ export class LongPressGesture<T> {
     this.fireOn(target);
   }
 
-  /** A press began, here or anywhere else: the next click ends that press, not the one that fired. */
+  /**
+   * A press began, here or anywhere else: the next click and context menu request are that
+   * press's, not echoes of the one that fired.
+   */
   newPress(): void {
     this.swallowClick = false;
+    this.firedAt = -Infinity;
   }
 
   /** Whether a click should be ignored because it ends a press that has fired; asked once per click. */

@@ -80,7 +80,7 @@ export function useLongPressGesture<T>(options: LongPressOptions<T>): LongPressH
       else gestureRef.current?.down(target, event.clientX, event.clientY, event.isPrimary && event.button === 0);
     },
     onPointerMove: (event) => gestureRef.current?.move(event.clientX, event.clientY),
-    onPointerUp: () => gestureRef.current?.cancel(),
+    onPointerUp: () => gestureRef.current?.up(),
     onPointerCancel: () => gestureRef.current?.cancel(),
     onContextMenu: (event) => {
       const target = targetOf(event);
