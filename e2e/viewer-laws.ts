@@ -97,8 +97,18 @@ export async function typeFind(page: Page, text: string): Promise<void> {
 
 /** Presses and holds, long enough for a long press even on a busy machine. */
 export async function holdDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  // The list may still be moving rows into place (a find just applied, a row just measured):
+  // the press goes where the row has come to rest.
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await target.boundingBox();
+      return before !== null && box !== null && before.x === box.x && before.y === box.y && before.height === box.height;
+    }, { intervals: [100] })
+    .toBe(true);
+  const rest = box!;
+  await page.mouse.move(rest.x + 20, rest.y + rest.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(1200);
   await page.mouse.up();
