@@ -28,8 +28,9 @@ const FIRST_SCREEN_HITS = 24;
 /**
  * The search screen's state: the hits of the last search and its words. Opening the screen reads
  * every law unless this run already has them. A search runs off this thread and only the latest
- * one submitted is shown; its first hits are drawn as soon as the first workers have answered.
- * One that fails (a law header that is not a number) leaves the hits listed as they were.
+ * one submitted is shown; its first screenful of hits is drawn as soon as the first laws have
+ * given it, before the workers have searched the rest. One that fails (a law header that is not a
+ * number) leaves the hits listed as they were.
  */
 export function useLawSearch() {
   const [found, setFound] = useState<Found>(NOTHING);
@@ -68,9 +69,13 @@ export function useLawSearch() {
       }, SHOW_SEARCHING_MS);
       // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
       const draw = (hits: SearchHits) => flushSync(() => show({ hits, highlight, search: ticket }));
-      searchAllLaws(query, (first) => {
-        if (ticket === latest.current && first.length >= FIRST_SCREEN_HITS) draw(first);
-      })
+      const early = {
+        hits: FIRST_SCREEN_HITS,
+        take: (first: SearchHits) => {
+          if (ticket === latest.current && first.length >= FIRST_SCREEN_HITS) draw(first);
+        },
+      };
+      searchAllLaws(query, early)
         .finally(() => clearTimeout(shown))
         .then(
           (hits) => {
