@@ -27,14 +27,15 @@ test.describe("searching every law in the readers' index", () => {
     });
   }
 
-  test('answers early with the beginning of the whole answer: first the lines asked for, then as the first batches come in', async ({ page }) => {
+  test('answers early with the beginning of the whole answer, first from the first batch alone, until the lines asked for are in', async ({ page }) => {
     await openPage(page);
     const answers = (await page.evaluate(`earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, 5, ${JSON.stringify(queries)})`)) as {
       prefixes: boolean;
       early: number;
       first: number;
+      short: boolean;
     }[];
-    expect(answers.every((answer) => answer.prefixes)).toBe(true);
+    expect(answers.every((answer) => answer.prefixes && answer.short)).toBe(true);
     // "e" is in nearly every line: the first batch alone has the five lines asked for.
     expect(answers[queries.indexOf('e')]!.first).toBe(5);
     // Nothing found is nothing to give early.

@@ -12,7 +12,10 @@ export interface LawBook {
 
 /** Who takes the beginning of an answer before the whole of it is known. */
 export interface EarlyFinds {
-  /** How many lines the first beginning should hold, when the answer has that many. */
+  /**
+   * How many lines the beginnings are wanted for: the first holds them if the first batch has
+   * them, and none comes after one that holds them.
+   */
   lines: number;
   take(found: Uint32Array): void;
 }
@@ -23,10 +26,10 @@ export interface BookIndex {
   byteLength: number;
   /**
    * The section lines holding every word of a lower-case query, as (entry, line) pairs in archive
-   * order. `early` is given beginnings of the answer, each longer than the last: first the
-   * answer's first `early.lines` lines, found in the first batch alone; then, as the workers
-   * answer one by one, whenever the batches answered so far run unbroken from the first, what
-   * they found.
+   * order. `early` is given beginnings of the answer, each longer than the last, until one holds
+   * `early.lines` lines: first the answer's first lines found in the first batch alone; then, as
+   * the workers answer one by one, whenever the batches answered so far run unbroken from the
+   * first, what they found.
    */
   find(words: readonly string[], early?: EarlyFinds): Promise<Uint32Array>;
 }
@@ -69,6 +72,8 @@ async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook
           return found;
         };
         let given = 0;
+        // Once a beginning holds the lines asked for, later ones would only be copied for nothing.
+        const wanted = () => early !== undefined && given < 2 * early.lines;
         const give = (found: Uint32Array) => {
           if (!early || found.length <= given) return;
           given = found.length;
@@ -94,7 +99,7 @@ async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook
             arrived[batch] = await batchWorker(holders[batch]!).findKept(book, batch, [...words]);
             const before = prefix;
             while (prefix < batches.length && arrived[prefix]) prefix++;
-            if (prefix > before && prefix < batches.length) give(joined(prefix));
+            if (prefix > before && prefix < batches.length && wanted()) give(joined(prefix));
           }),
         );
         return joined(batches.length);
