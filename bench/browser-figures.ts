@@ -7,7 +7,8 @@ import { installedApp, rowsInDocumentWhileScrolling, tapToFirstRows, type LawToO
 import { median, pairedMedians, pairedRow, row, RUNS, type BenchRow } from './measure.ts';
 import { searchScreenFigures } from './search-figures.ts';
 
-const PORT = 4390;
+/** Another port may be named, so that two checkouts on one machine can measure at once. */
+const PORT = Number(process.env.NOMARCA_BENCH_PORT ?? 4390);
 
 /** The longest and the shortest law of the pack by section lines, with the group each is listed in. */
 function longestAndShortest(packDir: string): { longest: LawToOpen & { sections: number }; shortest: LawToOpen & { sections: number } } {

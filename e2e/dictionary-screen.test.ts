@@ -96,6 +96,29 @@ test.describe('while the general dictionary is still on its way', () => {
   });
 });
 
+test.describe('before the dictionaries have arrived', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a search submitted then lists its keys when they arrive', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    for (const kind of ['dict', 'genDict'] as const) {
+      await page.route(`**/assets/${pack.secrets.keyPair(kind).name}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    await openFromHome(page, 'Dictionary', 'Dictionary');
+    await submitQuery(page, 'bail');
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+    const expected = searchWords(words, 'bail');
+    expect(expected.length).toBeGreaterThan(0);
+    release();
+    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
+    expect((await keyRows(page, expected.length)).map((row) => row.parts.key)).toEqual(expected);
+  });
+});
+
 test.describe('with markup in a meaning', () => {
   test.use({ serviceWorkers: 'block' });
 

@@ -67,6 +67,30 @@ test.describe('the search screen, while the laws load', () => {
   });
 });
 
+test.describe('a search submitted while the laws load', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows its hits once the laws are in', async ({ page }) => {
+    const expected = hitsOf('penal code');
+    expect(expected.length).toBeGreaterThan(0);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/${lawArchiveName}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFromHome(page, 'Advanced Search', 'Search law');
+    await expect(topPage(page).getByText(LOADING)).toBeVisible();
+    await submitQuery(page, 'penal code');
+    await expect(topPage(page).getByText(LOADING)).toBeVisible();
+    release();
+    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
+    const rows = await hitRows(page, expected.length);
+    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(expected.map((hit) => [shownTitle(hit), hit.title]));
+    await expect(topPage(page).getByText(EMPTY)).toHaveCount(0);
+  });
+});
+
 test.describe('searching across all laws', () => {
   test('"  Penal   CODE " lists exactly the lines holding both words, in order, in lower case, under their law\'s title', async ({ page }) => {
     const errors = await watchErrors(page);

@@ -27,16 +27,19 @@ test.describe("searching every law in the readers' index", () => {
     });
   }
 
-  test.describe('as the first batches come in', () => {
-    // Whether a batch's answer comes before the last one is up to how the workers are scheduled:
-    // on a busy machine all may answer at once, so the test is given another try.
-    test.describe.configure({ retries: 2 });
-    test('answers early with the beginning of the whole answer, as the first batches come in', async ({ page }) => {
-      await openPage(page);
-      const answers = (await page.evaluate(`earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, ${JSON.stringify(queries)})`)) as { prefixes: boolean; early: number }[];
-      expect(answers.every((answer) => answer.prefixes)).toBe(true);
-      expect(answers.some((answer) => answer.early > 0)).toBe(true);
-    });
+  test('answers early with the beginning of the whole answer, first from the first batch alone, until the lines asked for are in', async ({ page }) => {
+    await openPage(page);
+    const answers = (await page.evaluate(`earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, 5, ${JSON.stringify(queries)})`)) as {
+      prefixes: boolean;
+      early: number;
+      first: number;
+      short: boolean;
+    }[];
+    expect(answers.every((answer) => answer.prefixes && answer.short)).toBe(true);
+    // "e" is in nearly every line: the first batch alone has the five lines asked for.
+    expect(answers[queries.indexOf('e')]!.first).toBe(5);
+    // Nothing found is nothing to give early.
+    expect(answers[queries.indexOf('nothing-of-the-kind')]!.early).toBe(0);
   });
 
   test('a newer read of the statute book replaces the index of an older one, which then fails rather than answer', async ({ page }) => {

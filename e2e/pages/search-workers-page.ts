@@ -26,17 +26,21 @@ async function workerHits(options: ReadAllOptions, queries: string[]): Promise<s
 }
 
 /**
- * For each query, whether every early answer of the workers was the beginning of their whole
- * answer, and how many early answers there were.
+ * For each query, asking for the first `lines` lines early: whether every early answer of the
+ * workers was the beginning of their whole answer and longer than the one before, how many early
+ * answers there were, how many lines the first held, and whether all before the last were short
+ * of the lines asked for.
  */
-async function earlyAnswers(options: ReadAllOptions, queries: string[]): Promise<{ prefixes: boolean; early: number }[]> {
+async function earlyAnswers(options: ReadAllOptions, lines: number, queries: string[]): Promise<{ prefixes: boolean; early: number; first: number; short: boolean }[]> {
   const index = await (await readLawBookFrom(await archive(), options)).index();
   return Promise.all(
     queries.map(async (query) => {
       const early: Uint32Array[] = [];
-      const whole = await index.find(query.split(' '), (found) => early.push(found));
-      const prefixes = early.every((found, i) => found.length <= whole.length && found.every((v, k) => v === whole[k]) && (i === 0 || found.length >= early[i - 1]!.length));
-      return { prefixes, early: early.length };
+      const whole = await index.find(query.split(' '), { lines, take: (found) => early.push(found) });
+      const prefixes = early.every((found, i) => found.length <= whole.length && found.every((v, k) => v === whole[k]) && (i === 0 || found.length > early[i - 1]!.length));
+      // Each but the last is short of the lines asked for: no more are given once they are in.
+      const short = early.slice(0, -1).every((found) => found.length < 2 * lines);
+      return { prefixes, early: early.length, first: (early[0]?.length ?? 0) / 2, short };
     }),
   );
 }

@@ -53,6 +53,16 @@ describe('LineIndex.find', () => {
     expect([...index.find(words)]).toEqual(scan(texts, words));
   });
 
+  it.each([
+    [['property'], 1],
+    [['e'], 2],
+    [['e'], 0],
+    [['e'], 100],
+    [['nothing'], 3],
+  ])('finds only the first lines when asked for at most some: %j, at most %i', (words, most) => {
+    expect([...index.find(words, most)]).toEqual(scan(texts, words).slice(0, 2 * most));
+  });
+
   it('counts what it holds: the lowered text and more', () => {
     expect(index.byteLength).toBeGreaterThan(batch(texts).bytes.length);
   });

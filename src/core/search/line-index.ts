@@ -73,15 +73,17 @@ export class LineIndex {
 
   /**
    * The section lines that hold every word of a lower-case query, in order, as pairs of
-   * (the line's text among the batch's, its line number).
+   * (the line's text among the batch's, its line number); with `most`, only the first that many,
+   * which spares testing the lines after them.
    */
-  find(words: readonly string[]): Uint32Array {
+  find(words: readonly string[], most = Infinity): Uint32Array {
     // A word with half a surrogate pair has no UTF-8 form, yet it may match half of a pair in
     // the text; such a word is tested on the decoded line.
     const asText = words.filter((word) => LONE_SURROGATE.test(word));
     const asBytes = words.filter((word) => !LONE_SURROGATE.test(word)).map((word) => encoder.encode(word));
     const pieces = [...new Set(asBytes.flatMap(pieceHashes))];
     const found: number[] = [];
+    if (most <= 0) return new Uint32Array(0);
     for (const k of this.sets.candidates(pieces)) {
       const start = this.starts[k]!;
       const end = this.ends[k]!;
@@ -91,6 +93,7 @@ export class LineIndex {
         if (!asText.every((word) => line.includes(word))) continue;
       }
       found.push(this.entries[k]!, this.lineNumbers[k]!);
+      if (found.length >= 2 * most) break;
     }
     return Uint32Array.from(found);
   }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { LawName } from '../../core/law/law-name.ts';
 import { useAllLawsLoaded } from '../../shared/state/law-text-cache.ts';
 import { useAllLawsLoading } from '../../shared/state/statute-book.ts';
@@ -52,9 +52,16 @@ export default function SearchScreen() {
     <HitRow hit={found.hits.at(i)} position={i} highlight={found.highlight} expanded={open.has(i)} onToggle={onToggle} onOpen={onOpen} />
   );
 
+  // The bar is the same one whatever the hits: drawing the first of them does not draw the bar's
+  // toolkit parts again.
+  const appBar = useMemo(
+    () => <SearchAppBar title="Search law" start={<BackArrow />} searchOn="submit" onTextSubmit={onTextSubmit} />,
+    [onTextSubmit],
+  );
+
   return (
     <IonPage className="search-screen">
-      <SearchAppBar title="Search law" start={<BackArrow />} searchOn="submit" onTextSubmit={onTextSubmit} />
+      {appBar}
       <IonContent scrollY={false}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
         {/* The list stays in place while empty, so that the first hits find it measured and ready. */}

@@ -27,15 +27,19 @@ const FIRST_SCREEN_HITS = 24;
 
 /**
  * The search screen's state: the hits of the last search and its words. Opening the screen reads
- * every law unless this run already has them. A search runs off this thread and only the latest
- * one submitted is shown; its first hits are drawn as soon as the first workers have answered.
- * One that fails (a law header that is not a number) leaves the hits listed as they were.
+ * every law unless this run already has them; a search submitted before they are all in runs
+ * again once they are. A search runs off this thread and only the latest one submitted is shown;
+ * its first screenful of hits is drawn as soon as the first laws have given it, before the
+ * workers have searched the rest. One that fails (a law header that is not a number) leaves the
+ * hits listed as they were.
  */
 export function useLawSearch() {
   const [found, setFound] = useState<Found>(NOTHING);
   const [searching, setSearching] = useState(false);
   const latest = useRef(0);
   const listed = useRef(found);
+  /** The last search submitted, normalised. */
+  const asked = useRef('');
 
   const show = useCallback((next: Found) => {
     listed.current = next;
@@ -43,19 +47,8 @@ export function useLawSearch() {
     setFound(next);
   }, []);
 
-  useEffect(() => {
-    void loadAllLaws().catch(() => undefined);
-    // The statute book arriving replaces the laws searched so far: what they gave is gone.
-    return allLawsLoadedStore.subscribe(() => {
-      if (!allLawsLoadedStore.get()) return;
-      latest.current++;
-      show(NOTHING);
-    });
-  }, [show]);
-
-  const onTextSubmit = useCallback(
-    (text: string) => {
-      const query = normaliseQuery(text);
+  const run = useCallback(
+    (query: string) => {
       const ticket = ++latest.current;
       if (query === '') {
         show(NOTHING);
@@ -68,9 +61,13 @@ export function useLawSearch() {
       }, SHOW_SEARCHING_MS);
       // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
       const draw = (hits: SearchHits) => flushSync(() => show({ hits, highlight, search: ticket }));
-      searchAllLaws(query, (first) => {
-        if (ticket === latest.current && first.length >= FIRST_SCREEN_HITS) draw(first);
-      })
+      const early = {
+        hits: FIRST_SCREEN_HITS,
+        take: (first: SearchHits) => {
+          if (ticket === latest.current && first.length >= FIRST_SCREEN_HITS) draw(first);
+        },
+      };
+      searchAllLaws(query, early)
         .finally(() => clearTimeout(shown))
         .then(
           (hits) => {
@@ -83,6 +80,23 @@ export function useLawSearch() {
         );
     },
     [show],
+  );
+
+  useEffect(() => {
+    void loadAllLaws().catch(() => undefined);
+    // The statute book arriving replaces the laws searched so far, the few the viewer had read:
+    // the last search submitted runs again over all of them.
+    return allLawsLoadedStore.subscribe(() => {
+      if (allLawsLoadedStore.get()) run(asked.current);
+    });
+  }, [run]);
+
+  const onTextSubmit = useCallback(
+    (text: string) => {
+      asked.current = normaliseQuery(text);
+      run(asked.current);
+    },
+    [run],
   );
 
   return { found, searching, onTextSubmit };

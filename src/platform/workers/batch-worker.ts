@@ -10,12 +10,6 @@ export interface BatchPlace {
   batch: number;
 }
 
-/** The lines found in one batch: (text among the batch's, line number) pairs. */
-export interface BatchFinds {
-  batch: number;
-  found: Uint32Array;
-}
-
 /**
  * The search index of the statute book lives in the workers that read it, each holding its own
  * batches: they have the text already, build side by side, and search side by side, and only the
@@ -32,6 +26,12 @@ function belongTo(place: BatchPlace): void {
   book = place.book;
   texts.clear();
   indexes.clear();
+}
+
+function keptIndex(of: number, batch: number): LineIndex {
+  const index = of === book ? indexes.get(batch) : undefined;
+  if (!index) throw new Error(`This worker holds no index of batch ${batch} of read ${of}`);
+  return index;
 }
 
 /** A helper of the decode worker: reads one batch of laws, side by side with the others. */
@@ -57,11 +57,19 @@ const batchReader = {
     return [...indexes.values()].reduce((sum, index) => sum + index.byteLength, 0);
   },
 
-  /** The lines of every indexed batch of the read that hold all the words, batch by batch. */
-  findKept: (of: number, words: string[]): BatchFinds[] => {
-    if (of !== book) throw new Error(`This worker holds no index of read ${of}`);
-    const finds = [...indexes].map(([batch, index]) => ({ batch, found: index.find(words) }));
-    return transfer(finds, finds.map((find) => find.found.buffer as ArrayBuffer));
+  /**
+   * The first `most` lines of one indexed batch that hold all the words: the beginning of its
+   * answer, which is all the first screen of hits needs, found long before the whole of it.
+   */
+  findFirstKept: (of: number, batch: number, words: string[], most: number): Uint32Array => {
+    const found = keptIndex(of, batch).find(words, most);
+    return transfer(found, [found.buffer as ArrayBuffer]);
+  },
+
+  /** The lines of one indexed batch that hold all the words. */
+  findKept: (of: number, batch: number, words: string[]): Uint32Array => {
+    const found = keptIndex(of, batch).find(words);
+    return transfer(found, [found.buffer as ArrayBuffer]);
   },
 };
 

@@ -10,16 +10,28 @@ export interface LawBook {
   index(): Promise<BookIndex>;
 }
 
+/** Who takes the beginning of an answer before the whole of it is known. */
+export interface EarlyFinds {
+  /**
+   * How many lines the beginnings are wanted for: the first holds them if the first batch has
+   * them, and none comes after one that holds them.
+   */
+  lines: number;
+  take(found: Uint32Array): void;
+}
+
 /** The search index of a law book, held in the workers that read it. */
 export interface BookIndex {
   /** The memory the index holds, in bytes, across the workers. */
   byteLength: number;
   /**
    * The section lines holding every word of a lower-case query, as (entry, line) pairs in archive
-   * order. The workers answer one by one; whenever the batches answered so far run unbroken from
-   * the first, `early` is given what they found: the beginning of the answer.
+   * order. `early` is given beginnings of the answer, each longer than the last, until one holds
+   * `early.lines` lines: first the answer's first lines found in the first batch alone; then, as
+   * the workers answer one by one, whenever the batches answered so far run unbroken from the
+   * first, what they found.
    */
-  find(words: readonly string[], early?: (found: Uint32Array) => void): Promise<Uint32Array>;
+  find(words: readonly string[], early?: EarlyFinds): Promise<Uint32Array>;
 }
 
 /** Each read of the statute book is numbered, so that a worker knows which read a batch is of. */
@@ -59,13 +71,35 @@ async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook
           }
           return found;
         };
+        let given = 0;
+        // Once a beginning holds the lines asked for, later ones would only be copied for nothing.
+        const wanted = () => early !== undefined && given < 2 * early.lines;
+        const give = (found: Uint32Array) => {
+          if (!early || found.length <= given) return;
+          given = found.length;
+          early.take(found);
+        };
+        // Asked of the first batch's worker before the whole answer, so it comes first: the first
+        // screen of hits needs only a few lines, and the first batch alone has them in most searches.
+        if (early && batches.length > 0) {
+          batchWorker(holders[0]!)
+            .findFirstKept(book, 0, [...words], early.lines)
+            .then(
+              // The first batch's entries are the first of the book: its numbers need no shift.
+              give,
+              // The whole answer fails too, and says why.
+              () => undefined,
+            );
+        }
         let prefix = 0;
+        // Each batch is asked for on its own, in order: each worker searches its first batch
+        // first, so the first batches of the book answer after a share of the work, not all of it.
         await Promise.all(
-          pool.map(async (worker) => {
-            for (const { batch, found } of await worker.findKept(book, [...words])) arrived[batch] = found;
+          batches.map(async (_, batch) => {
+            arrived[batch] = await batchWorker(holders[batch]!).findKept(book, batch, [...words]);
             const before = prefix;
             while (prefix < batches.length && arrived[prefix]) prefix++;
-            if (early && prefix > before && prefix < batches.length) early(joined(prefix));
+            if (prefix > before && prefix < batches.length && wanted()) give(joined(prefix));
           }),
         );
         return joined(batches.length);

@@ -3,12 +3,16 @@ import { concatHits, hitList, type SearchHits } from '../../core/search/search-h
 import { cachedLawCount, cachedLaws, cachedLawsAfter } from './law-text-cache.ts';
 import { statuteBookSearch, type BookSearch } from './statute-book.ts';
 
-/** Given the first hits of a search while the rest are still being looked for. */
-export type EarlyHits = (first: SearchHits) => void;
+/** Takes the first hits of a search while the rest are still being looked for. */
+export interface EarlyHits {
+  /** How many hits the first of them should hold, when the search has that many. */
+  hits: number;
+  take(first: SearchHits): void;
+}
 
 /** The hits of the statute book's index, and of any law the viewer read later, which the scan takes after them. */
 async function indexHits({ book, index }: BookSearch, query: string, early?: EarlyHits): Promise<SearchHits> {
-  const onFirst = early && book.keepsArchiveOrder ? (found: Uint32Array) => early(book.hits(found)) : undefined;
+  const onFirst = early && book.keepsArchiveOrder ? { lines: early.hits, take: (found: Uint32Array) => early.take(book.hits(found)) } : undefined;
   const hits = book.hits(await index.find(query.split(' '), onFirst));
   // A law the viewer read later under an id that no text of the archive is named by comes after
   // the book's laws in the map, and so in the scan.
@@ -20,7 +24,8 @@ async function indexHits({ book, index }: BookSearch, query: string, early?: Ear
  * The hits of a normalised, non-empty query over every law in memory, exactly as a full scan of
  * them finds them, in the same order. Once the statute book's index is built the search runs in
  * the workers that hold it, asked at once, before the screen redraws; the first hits may be given
- * to `early` before the last worker has answered. Before the index is built (or where it could not
+ * to `early` before the last worker has answered, the first of them found in the first
+ * laws alone. Before the index is built (or where it could not
  * be) the few laws read one by one are scanned here. Fails, as the scan does, on a header whose
  * id or number is not a decimal integer.
  */

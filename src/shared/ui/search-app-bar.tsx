@@ -29,6 +29,8 @@ export interface SearchAppBarProps {
 export function SearchAppBar(props: SearchAppBarProps) {
   const { title, actions, start, searchOn, onTextSubmit, initialText = '', wrapTitle = false } = props;
   const [searching, setSearching] = useState(false);
+  /** Whether search mode has been opened, which builds its face. */
+  const [opened, setOpened] = useState(false);
   const [text, setText] = useState(initialText);
   const input = useRef<HTMLIonInputElement>(null);
 
@@ -67,8 +69,10 @@ export function SearchAppBar(props: SearchAppBarProps) {
 
   return (
     <IonHeader>
-      {searching ? (
-        <IonToolbar color="primary">
+      {/* Built the first time search mode opens, then kept and only hidden: leaving search mode
+          on submit then costs no toolkit parts built or torn down while the result is awaited. */}
+      {opened && (
+        <IonToolbar color="primary" className="search-app-bar-face" hidden={!searching}>
           <IonButtons slot="start">
             <IonButton onClick={back} title="Back" aria-label="Back">
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
@@ -104,18 +108,24 @@ export function SearchAppBar(props: SearchAppBarProps) {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-      ) : (
-        <IonToolbar color="primary">
-          {start && <IonButtons slot="start">{start}</IonButtons>}
-          <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>
-          <IonButtons slot="end">
-            {actions}
-            <IonButton onClick={() => setSearching(true)} title="Search" aria-label="Search">
-              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
       )}
+      <IonToolbar color="primary" className="search-app-bar-face" hidden={searching}>
+        {start && <IonButtons slot="start">{start}</IonButtons>}
+        <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>
+        <IonButtons slot="end">
+          {actions}
+          <IonButton
+            onClick={() => {
+              setOpened(true);
+              setSearching(true);
+            }}
+            title="Search"
+            aria-label="Search"
+          >
+            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
     </IonHeader>
   );
 }
