@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { groupCard, topPage } from './law-lists.ts';
+import { groupCard, pressPhoneBack, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import { listItems, openFromHome, submitQuery } from './search-screens.ts';
 import { servePack } from './support/served-pack.ts';
@@ -10,7 +10,7 @@ const RIGHT_TO_LEFT = '\u202eright to left\u202c';
 const ZERO_WIDTH = 'zero\u200bwidth\u200djoined';
 const MANY_SECTIONS = 100_000;
 const LONG_LINE_BYTES = 10 * 1024 * 1024;
-// A line long enough to be drawn as text, which the viewer opens while the 10 MB one still stalls it.
+// A line past the length drawn a word to an element, yet short enough to be laid out whole in a moment.
 const LONGISH_LINE_BYTES = 200 * 1024;
 
 const laws = new Map<number, string>();
@@ -89,10 +89,7 @@ test.describe('hostile content', () => {
   });
 
   for (const [size, id] of [['200 KB', 4], ['10 MB', 3]] as const) {
-    test(`a section of one ${size} line opens, and a word of it can be tapped`, async ({ page }) => {
-      // The viewer's keeping of the reader's place lays the page out again as the rows are measured,
-      // which a row of megabytes makes take minutes: a known fault, to be mended.
-      test.fixme(id === 3, 'a 10 MB line stalls the viewer while its rows are measured');
+    test(`a section of one ${size} line opens, finds its words to its end, and a word of it can be tapped`, async ({ page }) => {
       const errors = await watchErrors(page);
       await page.goto(`/law/${id}`);
       const first = topPage(page).locator('.act-row[data-index="0"]');
@@ -104,9 +101,31 @@ test.describe('hostile content', () => {
       // The line is drawn as text rather than a million tappable elements; the tap finds the word it landed on.
       await expect(first.locator('.act-line .long-line')).toBeVisible();
       expect(await first.locator('.act-line .word').count()).toBe(0);
+      await responsive(page);
       await first.locator('.act-line .long-line').click({ position: { x: 12, y: 8 } });
       await expect(page.getByRole('dialog', { name: 'lengthy' })).toBeVisible();
       await expect(page.locator('ion-modal').getByText('going on for a long time')).toBeVisible();
+      await pressPhoneBack(page);
+      await expect(page.getByRole('dialog', { name: 'lengthy' })).toHaveCount(0);
+      // A find marks the word wherever the reader is, at the line's start and at its very end.
+      await topPage(page).getByRole('button', { name: 'Search' }).click();
+      await topPage(page).getByRole('textbox', { name: 'Search' }).fill('lengthy');
+      await expect(topPage(page).locator('.find-steps-count')).toHaveText('1 of 1', { timeout: 30_000 });
+      await expect(first.locator('.act-line mark.find-word').first()).toBeVisible();
+      await responsive(page);
+      const list = topPage(page).locator('.act-viewer-list');
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect
+        .poll(
+          () =>
+            list.evaluate((element) => {
+              const box = element.getBoundingClientRect();
+              return document.elementFromPoint(box.left + 40, box.bottom - 40)?.closest('mark.find-word') != null;
+            }),
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      await responsive(page);
       expect(errors).toEqual([]);
     });
   }

@@ -48,9 +48,6 @@ test.describe('rapid use', () => {
       page.evaluate(() => ['jumpToIndex', 'lawIndex', 'lawName'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
 
     test('back while a law is still loading leaves no viewer and keeps the record of the law read before', async ({ page }) => {
-      // Passes most runs, but in one run of the full suite the law's arrival after back still wrote
-      // its record: a race in how the viewer learns it has left, not yet found.
-      test.fixme(true, 'a law arriving just after back can still write its resume record');
       const before = group.laws[group.laws.length - 1]!;
       await page.addInitScript((law) => {
         if (sessionStorage.getItem('seeded') !== null) return;

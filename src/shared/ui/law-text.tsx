@@ -1,7 +1,8 @@
-import { Fragment, type MouseEvent } from 'react';
+import { Fragment, useCallback, useMemo, type MouseEvent } from 'react';
 import type { CrossReference } from '../../core/law/cross-references.ts';
 import { linkedRuns } from '../../core/law/linked-runs.ts';
 import { clickablePieces, highlightRuns, wordAt, type HighlightMap, type TextRun } from '../../core/text/highlight.ts';
+import { LONG_LINE, LongLine } from './long-line.tsx';
 import './law-links.css';
 
 function Runs({ runs }: { runs: readonly TextRun[] }) {
@@ -18,50 +19,50 @@ export interface ReferenceLinks {
   onFollow(reference: CrossReference): void;
 }
 
-/**
- * Highlighted text: the find words in the highlight style wherever they occur; with links, the
- * references in it are links named by their own text, find words still highlighted inside them.
- */
-export function HighlightedText({ text, highlight, links }: { text: string; highlight: HighlightMap; links?: ReferenceLinks | undefined }) {
+/** Finds the references of a stretch of text as links; undefined when it holds none. */
+export type LinkFinder = (text: string) => ReferenceLinks | undefined;
+
+/** The find words highlighted, and with links the references laid over them as links. */
+function HighlightedRuns({ text, highlight, links }: { text: string; highlight: HighlightMap; links?: ReferenceLinks | undefined }) {
   const runs = highlightRuns(text, highlight);
-  if (!links || links.references.length === 0) {
-    return (
-      <span className="law-text">
-        <Runs runs={runs} />
-      </span>
-    );
-  }
-  return (
-    <span className="law-text">
-      {linkedRuns(runs, links.references).map(({ reference, runs: inner }, i) =>
-        reference ? (
-          <a
-            key={i}
-            className="law-link"
-            href={links.href(reference)}
-            onClick={(event) => {
-              // The row under the link must not open or close, and the page must not be loaded anew.
-              event.preventDefault();
-              event.stopPropagation();
-              links.onFollow(reference);
-            }}
-          >
-            <Runs runs={inner} />
-          </a>
-        ) : (
-          <Runs key={i} runs={inner} />
-        ),
-      )}
-    </span>
+  if (!links || links.references.length === 0) return <Runs runs={runs} />;
+  return linkedRuns(runs, links.references).map(({ reference, runs: inner }, i) =>
+    reference ? (
+      <a
+        key={i}
+        className="law-link"
+        href={links.href(reference)}
+        onClick={(event) => {
+          // The row under the link must not open or close, and the page must not be loaded anew.
+          event.preventDefault();
+          event.stopPropagation();
+          links.onFollow(reference);
+        }}
+      >
+        <Runs runs={inner} />
+      </a>
+    ) : (
+      <Runs key={i} runs={inner} />
+    ),
   );
 }
 
 /**
- * Past this many characters a line is too long to draw as one element a word: a line of a
- * million words would hold the screen for seconds. Such a line is drawn as text and the word
- * under a tap is found from where the tap landed.
+ * Highlighted text: the find words in the highlight style wherever they occur; with a link
+ * finder, the references in it are links named by their own text, find words still highlighted
+ * inside them. A very long line finds its references only in the stretches drawn near the screen.
  */
-const LONG_LINE = 20_000;
+export function HighlightedText({ text, highlight, linksOf }: { text: string; highlight: HighlightMap; linksOf?: LinkFinder | undefined }) {
+  const long = text.length > LONG_LINE;
+  const links = useMemo(() => (long ? undefined : linksOf?.(text)), [long, linksOf, text]);
+  const draw = useCallback((stretch: string) => <HighlightedRuns text={stretch} highlight={highlight} links={linksOf?.(stretch)} />, [highlight, linksOf]);
+  if (long) return <LongLine text={text} className="law-text long-line" draw={draw} />;
+  return (
+    <span className="law-text">
+      <HighlightedRuns text={text} highlight={highlight} links={links} />
+    </span>
+  );
+}
 
 interface CaretPosition {
   offsetNode: Node;
@@ -87,6 +88,10 @@ function offsetIn(container: Node, caret: CaretPosition): number | undefined {
   return undefined;
 }
 
+/**
+ * A line too long to draw as one element a word (a million of them would hold the screen for
+ * seconds): it is drawn as text, and the word under a tap is found from where the tap landed.
+ */
 function LongClickableText(props: { text: string; highlight: HighlightMap; onWord(word: string): void }) {
   const { text, highlight, onWord } = props;
   const onClick = (event: MouseEvent<HTMLSpanElement>) => {
@@ -99,11 +104,8 @@ function LongClickableText(props: { text: string; highlight: HighlightMap; onWor
     event.stopPropagation();
     onWord(word.toLowerCase());
   };
-  return (
-    <span className="law-text clickable-text long-line" onClick={onClick}>
-      <Runs runs={highlightRuns(text, highlight)} />
-    </span>
-  );
+  const draw = useCallback((stretch: string) => <Runs runs={highlightRuns(stretch, highlight)} />, [highlight]);
+  return <LongLine text={text} className="law-text clickable-text long-line" draw={draw} onClick={onClick} />;
 }
 
 /**

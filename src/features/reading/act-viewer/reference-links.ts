@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { findReferences, type CrossReference, type ReferenceContext } from '../../../core/law/cross-references.ts';
-import type { ReferenceLinks } from '../../../shared/ui/law-text.tsx';
+import type { LinkFinder } from '../../../shared/ui/law-text.tsx';
 
 /** What a row needs to find and follow the references of its text; undefined before the law is read. */
 export interface RowReferences {
@@ -12,14 +12,16 @@ export interface RowReferences {
 export const RowReferencesContext = createContext<RowReferences | undefined>(undefined);
 
 /**
- * The links of one line of a row, found when the row is drawn and again only when its text or
- * the law changes: a law's references are never all found up front.
+ * Finds the links of a line of a row when the line is drawn, and again only when its text or the
+ * law changes: a law's references are never all found up front. Undefined while links are off.
  */
-export function useLineLinks(text: string, enabled: boolean): ReferenceLinks | undefined {
+export function useLinkFinder(enabled: boolean): LinkFinder | undefined {
   const row = useContext(RowReferencesContext);
   return useMemo(() => {
     if (!enabled || !row) return undefined;
-    const references = findReferences(text, row.context);
-    return references.length === 0 ? undefined : { references, href: row.href, onFollow: row.onFollow };
-  }, [text, enabled, row]);
+    return (text: string) => {
+      const references = findReferences(text, row.context);
+      return references.length === 0 ? undefined : { references, href: row.href, onFollow: row.onFollow };
+    };
+  }, [enabled, row]);
 }

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { displayPiece } from '../../../core/law/find-in-law.ts';
 import type { HighlightMap } from '../../../core/text/highlight.ts';
 import { ClickableText, HighlightedText } from '../../../shared/ui/law-text.tsx';
-import { useLineLinks } from './reference-links.ts';
+import { useLinkFinder } from './reference-links.ts';
 
 /** What the list tells a row; every value is stable between renders unless the row itself changed. */
 export interface LawRowProps {
@@ -30,8 +30,8 @@ export interface LawRowProps {
  */
 function RowText(props: { text: string; highlight: HighlightMap; clickable: boolean; onWord(word: string): void }) {
   const { text, highlight, clickable, onWord } = props;
-  const links = useLineLinks(text, !clickable);
-  return clickable ? <ClickableText text={text} highlight={highlight} onWord={onWord} /> : <HighlightedText text={text} highlight={highlight} links={links} />;
+  const linksOf = useLinkFinder(!clickable);
+  return clickable ? <ClickableText text={text} highlight={highlight} onWord={onWord} /> : <HighlightedText text={text} highlight={highlight} linksOf={linksOf} />;
 }
 
 /**
