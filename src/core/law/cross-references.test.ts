@@ -16,6 +16,9 @@ const SECTION_TITLES = [
   '7. Fines (as first enacted)',
   '$8. Marked section',
   '9A. Inserted section',
+  '1000. Numbered far past the count of lines',
+  '2000. Numbered far past, twice',
+  '2000. Numbered far past, twice (as first enacted)',
 ];
 
 const CATALOGUE: LawTarget[] = [
@@ -90,6 +93,9 @@ describe.each(CATALOGUES)('section references, %s', (_, matcher) => {
     ['ধারা ১', ['ধারা ১ → §1']],
     ['section 8', ['section 8 → §10']],
     ['under section 4 and section 2', ['section 4 → §4', 'section 2 → §2']],
+    ['section 1000', ['section 1000 → §12']],
+    ['ধারা ১০০০', ['ধারা ১০০০ → §12']],
+    ['section 01', ['section 01 → §1']],
   ])('%j yields %j', (text, refs) => {
     expect(named(text, 99, matcher)).toEqual(refs);
   });
@@ -97,6 +103,9 @@ describe.each(CATALOGUES)('section references, %s', (_, matcher) => {
   it.each([
     ['section 41', 'a number no line carries'],
     ['section 7', 'a number two lines carry'],
+    ['section 2000', 'a large number two lines carry'],
+    ['section 100', 'a number inside a larger one that a line carries'],
+    ['section 0000000001', 'a run of digits too long for a section number'],
     ['section 9', 'a line numbered "9A" carries no 9'],
     ['section 4A', 'a longer number'],
     ['section 44', 'a longer number'],

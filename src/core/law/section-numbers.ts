@@ -7,6 +7,7 @@
 
 const BENGALI_ZERO = 0x09e6;
 const BENGALI_SECTION = 'ধারা';
+const BENGALI_SECTION_FIRST = BENGALI_SECTION.charCodeAt(0);
 
 /** The digit a character stands for, ASCII or Bengali, or -1. */
 export function digitValue(code: number): number {
@@ -52,39 +53,83 @@ const AMBIGUOUS = -1;
 /** Longer runs of digits are no section numbers, and would lose digits as numbers. */
 const MOST_DIGITS = 9;
 
-/** The value of a run of ASCII or Bengali digits, or -1 for anything else. */
-function valueOf(digits: string): number {
-  if (digits.length === 0 || digits.length > MOST_DIGITS) return -1;
+/** The value of the ASCII or Bengali digits from `start` to `end` of `text`, or -1 for anything else. */
+function valueAt(text: string, start: number, end: number): number {
+  if (end <= start || end - start > MOST_DIGITS) return -1;
   let value = 0;
-  for (let i = 0; i < digits.length; i++) {
-    const d = digitValue(digits.charCodeAt(i));
+  for (let i = start; i < end; i++) {
+    const d = digitValue(text.charCodeAt(i));
     if (d < 0) return -1;
     value = value * 10 + d;
   }
   return value;
 }
 
+/**
+ * The value of the number a section title starts with, as `numberOfTitle` reads it, or -1. It is
+ * read in place, digit by digit: a law has a line for every section, and the numbering of each
+ * law shown is made from all of them.
+ */
+function valueOfTitle(title: string): number {
+  let at = title.charCodeAt(0) === 0x24 ? 1 : 0;
+  if (title.charCodeAt(at) === BENGALI_SECTION_FIRST) {
+    if (!title.startsWith(BENGALI_SECTION, at)) return -1;
+    at += BENGALI_SECTION.length;
+    while (title.charCodeAt(at) === 0x20) at++;
+  }
+  const start = at;
+  let value = 0;
+  let significant = 0;
+  for (let d = digitValue(title.charCodeAt(at)); d >= 0; d = digitValue(title.charCodeAt(++at))) {
+    if (significant === 0 && d === 0) continue;
+    significant++;
+    value = value * 10 + d;
+  }
+  if (at === start || significant > MOST_DIGITS || !endsNumber(title, at)) return -1;
+  return value;
+}
+
 /** Section numbers of one law, each mapped to the index of the one line that carries it. */
 export class SectionNumbers {
-  private readonly byNumber = new Map<number, number>();
+  /** By number, for the numbers a law of this many lines may well carry: the line's index + 1, 0 for none, AMBIGUOUS for more than one. */
+  private readonly small: Int32Array;
+  /** The larger numbers, as a map of the same values. */
+  private readonly large = new Map<number, number>();
 
   constructor(sectionTitles: readonly string[]) {
-    for (let i = 0; i < sectionTitles.length; i++) {
-      const title = sectionTitles[i]!;
-      // Most lines of a law are headings and text, told at their first unit.
-      const first = title.charCodeAt(title.charCodeAt(0) === 0x24 ? 1 : 0);
-      if (digitValue(first) < 0 && first !== 0x09a7) continue;
-      const number = numberOfTitle(title);
-      if (number === undefined) continue;
-      const value = valueOf(number);
-      if (value < 0) continue;
-      this.byNumber.set(value, this.byNumber.has(value) ? AMBIGUOUS : i);
+    const count = sectionTitles.length;
+    this.small = new Int32Array(2 * count + 16);
+    // A law's lines lie far apart in memory: their first units are all fetched first, in a loop
+    // that waits on none of them, and each title is then read from the cache.
+    const first = new Uint16Array(count);
+    for (let i = 0; i < count; i++) first[i] = sectionTitles[i]!.charCodeAt(0);
+    for (let i = 0; i < count; i++) {
+      // Most lines of a law that carry no number are headings, told at their first unit.
+      const unit = first[i]!;
+      if (unit !== 0x24 && unit !== BENGALI_SECTION_FIRST && digitValue(unit) < 0) continue;
+      const value = valueOfTitle(sectionTitles[i]!);
+      if (value >= 0) this.add(value, i);
     }
+  }
+
+  private add(value: number, index: number): void {
+    if (value < this.small.length) {
+      this.small[value] = this.small[value] === 0 ? index + 1 : AMBIGUOUS;
+      return;
+    }
+    this.large.set(value, this.large.has(value) ? AMBIGUOUS : index + 1);
   }
 
   /** The section index of the line numbered `digits` (ASCII or Bengali), when exactly one line is. */
   indexOf(digits: string): number | undefined {
-    const index = this.byNumber.get(valueOf(digits));
-    return index === undefined || index === AMBIGUOUS ? undefined : index;
+    return this.indexOfDigits(digits, 0, digits.length);
+  }
+
+  /** As `indexOf`, for the digits from `start` to `end` of `text`, read where they stand. */
+  indexOfDigits(text: string, start: number, end: number): number | undefined {
+    const value = valueAt(text, start, end);
+    if (value < 0) return undefined;
+    const slot = value < this.small.length ? this.small[value]! : (this.large.get(value) ?? 0);
+    return slot > 0 ? slot - 1 : undefined;
   }
 }
