@@ -1,5 +1,4 @@
-import { charTables, isWordAt, lowerCode } from './reference-chars.ts';
-import { digitValue } from './section-numbers.ts';
+import { charTables, type CharTables } from './reference-chars.ts';
 import type { SectionNumbers } from './section-numbers.ts';
 import type { TitleMatcher } from './title-matcher.ts';
 
@@ -22,6 +21,28 @@ export interface ReferenceContext {
   lawId?: number;
 }
 
+/**
+ * The character tables, fetched by `findReferences` before any of the finder's code runs: the
+ * finder reads them for every unit it looks at, so it holds them itself.
+ */
+let lowerTable: CharTables['lower'] = new Uint16Array(0);
+let wordTable: CharTables['word'] = new Uint8Array(0);
+
+/** The lower case of one code unit, keeping positions in place. */
+function lowerCode(code: number): number {
+  return lowerTable[code]!;
+}
+
+/** Whether the unit at `at` of `text` is part of a word; the ends of the text are not. */
+function isWordAt(text: string, at: number): boolean {
+  return at >= 0 && at < text.length && wordTable[text.charCodeAt(at)] === 1;
+}
+
+/** Whether a code unit is an ASCII or Bengali digit. */
+function isDigit(code: number): boolean {
+  return (code >= 0x30 && code <= 0x39) || (code >= 0x09e6 && code <= 0x09ef);
+}
+
 const NUMBER = '[0-9\\u09e6-\\u09ef]+';
 const NOT_WORD_AFTER = '(?![\\p{L}\\p{M}\\p{N}])';
 /** "section 4", "sections 4 and 5", "s. 4", "ss. 4, 5"; the numbers are the last group. */
@@ -37,7 +58,6 @@ const BENGALI = new RegExp(
 /** "sub-section (2) of " or "clause (b) of " before a section reference: the reference is to that section. */
 const PART_OF = /(?:sub-?sections?|clauses?|paragraphs?)\s*\([^()\s]{1,8}\)\s+of\s+$/iu;
 const PART_OF_REACH = 48;
-const DIGITS = /[0-9\u09e6-\u09ef]+/g;
 
 const SECTION_WORDS = ['section', 's.', 'ধারা'];
 
@@ -64,15 +84,19 @@ function scannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
 }
 
 /** The section references of a phrase that matched at `start`: one for each number that resolves. */
-function sectionReferences(start: number, phraseStart: number, match: RegExpExecArray, numbers: SectionNumbers, out: CrossReference[]): number {
+function sectionReferences(text: string, start: number, phraseStart: number, match: RegExpExecArray, numbers: SectionNumbers, out: CrossReference[]): number {
   const end = start + match[0].length;
-  const listStart = end - match[1]!.length;
   let first = true;
-  for (const digits of match[1]!.matchAll(DIGITS)) {
-    const numberStart = listStart + digits.index;
-    const sectionIndex = numbers.indexOf(digits[0]);
+  for (let at = end - match[1]!.length; at < end; ) {
+    if (!isDigit(text.charCodeAt(at))) {
+      at++;
+      continue;
+    }
+    const numberStart = at;
+    while (at < end && isDigit(text.charCodeAt(at))) at++;
+    const sectionIndex = numbers.indexOfDigits(text, numberStart, at);
     // The first number carries the words before it ("sub-section (2) of section 4"); the others are links of their own.
-    if (sectionIndex !== undefined) out.push({ start: first ? phraseStart : numberStart, end: numberStart + digits[0].length, kind: 'section', sectionIndex });
+    if (sectionIndex !== undefined) out.push({ start: first ? phraseStart : numberStart, end: at, kind: 'section', sectionIndex });
     first = false;
   }
   return end;
@@ -82,7 +106,7 @@ function sectionReferences(start: number, phraseStart: number, match: RegExpExec
 function numberFollows(text: string, at: number): boolean {
   if (lowerCode(text.charCodeAt(at)) === 0x73) at++;
   while (at < text.length && (text.charCodeAt(at) === 0x20 || text.charCodeAt(at) === 0xa0)) at++;
-  return at < text.length && digitValue(text.charCodeAt(at)) >= 0;
+  return at < text.length && isDigit(text.charCodeAt(at));
 }
 
 /** Whether "of " ends the text before `at`, as it does after "sub-section (2)" or "clause (b)". */
@@ -111,20 +135,19 @@ function sectionsAt(text: string, hit: number, word: string, done: number, numbe
     if (part && !isWordAt(text, from + part.index - 1)) phraseStart = from + part.index;
   }
   const before = out.length;
-  const end = sectionReferences(start, phraseStart, match, numbers, out);
+  const end = sectionReferences(text, start, phraseStart, match, numbers, out);
   return out.length > before ? end : -1;
 }
 
 /** The starts of the `count` words before the word at `at` and of that word, not before `done`. */
 function wordsBack(text: string, at: number, count: number, done: number): number[] {
-  const { word } = charTables();
   const starts = [at];
   let k = at;
   while (starts.length <= count) {
-    while (k > done && word[text.charCodeAt(k - 1)] !== 1) k--;
+    while (k > done && wordTable[text.charCodeAt(k - 1)] !== 1) k--;
     if (k <= done) break;
-    while (k > done && word[text.charCodeAt(k - 1)] === 1) k--;
-    if (k > 0 && word[text.charCodeAt(k - 1)] === 1) break;
+    while (k > done && wordTable[text.charCodeAt(k - 1)] === 1) k--;
+    if (k > 0 && wordTable[text.charCodeAt(k - 1)] === 1) break;
     starts.push(k);
   }
   return starts.reverse();
@@ -151,15 +174,21 @@ function endsWith(text: string, end: number, word: string): boolean {
   return true;
 }
 
-/** The word before a number at `at` that opens a section reference, as the scanner would have found it, or undefined. */
-function sectionWordBefore(text: string, at: number): { hit: number; word: string } | undefined {
+/** Where the word before a number at `at` that opens a section reference starts, as the scanner would have found it, or -1. */
+function sectionWordBefore(text: string, at: number): number {
   let end = at;
   while (end > 0 && (text.charCodeAt(end - 1) === 0x20 || text.charCodeAt(end - 1) === 0xa0)) end--;
-  if (endsWith(text, end, 's.')) return { hit: end - 2, word: 's.' };
-  if (endsWith(text, end, 'section')) return { hit: end - 7, word: 'section' };
-  if (endsWith(text, end, 'sections')) return { hit: end - 8, word: 'section' };
-  if (endsWith(text, end, 'ধারা')) return { hit: end - 4, word: 'ধারা' };
-  return undefined;
+  if (endsWith(text, end, 's.')) return end - 2;
+  if (endsWith(text, end, 'section')) return end - 7;
+  if (endsWith(text, end, 'sections')) return end - 8;
+  if (endsWith(text, end, 'ধারা')) return end - 4;
+  return -1;
+}
+
+/** The word that opens a section reference at `hit`, one `sectionWordBefore` found. */
+function sectionWordAt(text: string, hit: number): string {
+  const second = text.charCodeAt(hit + 1);
+  return second === 0x2e ? 's.' : second === 0x09be ? 'ধারা' : 'section';
 }
 
 /** A title of the catalogue holding the number at `at` as its first digit; the end of the title, or -1. */
@@ -176,6 +205,8 @@ function titleAroundNumber(text: string, at: number, wordsBefore: number, done: 
 }
 
 const numberScanners = new WeakMap<object, RegExp>();
+let lastNumberKey: object | undefined;
+let lastNumberScanner: RegExp | undefined;
 
 /**
  * Where every reference holds a number, one native search for the places a number follows a
@@ -184,6 +215,8 @@ const numberScanners = new WeakMap<object, RegExp>();
  */
 function numberScannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
   const key = titles ?? numberScanners;
+  // Every line of a law is searched with the same catalogue's scanner.
+  if (key === lastNumberKey) return lastNumberScanner!;
   let scanner = numberScanners.get(key);
   if (!scanner) {
     const openers = ['sections?\\s*', 'ss?\\.\\s*', 'ধারা\\s*'];
@@ -193,6 +226,8 @@ function numberScannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
     scanner = new RegExp(`(?:${[...openers, ...new Set(units)].join('|')})(?=[0-9\\u09e6-\\u09ef])`, 'gi');
     numberScanners.set(key, scanner);
   }
+  lastNumberKey = key;
+  lastNumberScanner = scanner;
   return scanner;
 }
 
@@ -209,7 +244,7 @@ function findAroundNumbers(text: string, context: ReferenceContext, out: CrossRe
     const at = hit.index + hit[0].length;
     let end = -1;
     const opener = sectionWordBefore(text, at);
-    if (opener && opener.hit >= done) end = sectionsAt(text, opener.hit, opener.word, done, context.numbers, out);
+    if (opener >= done) end = sectionsAt(text, opener, sectionWordAt(text, opener), done, context.numbers, out);
     if (end < 0 && anchor) end = titleAroundNumber(text, at, anchor.wordsBefore, done, context, out);
     if (end >= 0) scanner.lastIndex = done = end;
     else scanner.lastIndex = Math.max(at, hit.index + 1);
@@ -236,6 +271,7 @@ function withLeadingThe(text: string, start: number): number {
  * and a number that no line or more than one line of the law carries is no reference.
  */
 export function findReferences(text: string, context: ReferenceContext): CrossReference[] {
+  if (lowerTable.length === 0) ({ lower: lowerTable, word: wordTable } = charTables());
   const out: CrossReference[] = [];
   // A section reference holds a number, and so nearly always does a title: most lines of a law hold none and are passed in one native test.
   if (context.titles?.everyTitleHasDigit ?? true) return findAroundNumbers(text, context, out);

@@ -1,4 +1,4 @@
-import { isWordAt, isWordCode, lowerCode } from './reference-chars.ts';
+import { charTables, lowerCode } from './reference-chars.ts';
 
 /** A title of the catalogue found in a text: where it ends, and what it names. */
 export interface TitleMatch<T> {
@@ -91,6 +91,7 @@ export class TitleMatcher<T> {
   private singleNext: number[] = [0];
   private readonly branches = new Map<number, Map<number, number>>();
   private readonly values: (T | undefined)[] = [undefined];
+  private readonly tables = charTables();
 
   /** Titles earlier in the list win over later ones with the same key. */
   constructor(entries: Iterable<{ title: string; value: T }>) {
@@ -143,14 +144,15 @@ export class TitleMatcher<T> {
    * case; runs of white space in the text stand for the one space of a title.
    */
   matchAt(text: string, start: number): TitleMatch<T> | undefined {
-    let node = this.root[lowerCode(text.charCodeAt(start))]!;
+    const { lower, word } = this.tables;
+    let node = this.root[lower[text.charCodeAt(start)]!]!;
     let at = start + 1;
     let best: TitleMatch<T> | undefined;
     while (node !== 0) {
       const value = this.values[node];
-      if (value !== undefined && !(isWordAt(text, at) && isWordCode(text.charCodeAt(at - 1)))) best = { end: at, value };
+      if (value !== undefined && !(at < text.length && word[text.charCodeAt(at)] === 1 && word[text.charCodeAt(at - 1)] === 1)) best = { end: at, value };
       if (at >= text.length) break;
-      let code = lowerCode(text.charCodeAt(at));
+      let code = lower[text.charCodeAt(at)]!;
       if (code === 0x20 || code === 0x09 || code === 0xa0) {
         while (at + 1 < text.length && /\s/.test(text[at + 1]!)) at++;
         code = 0x20;
