@@ -75,6 +75,14 @@ function digitAnchorOf(keys: readonly string[]): TitleMatcher<unknown>['digitAnc
   return { wordsBefore, unitsBefore };
 }
 
+/** The size of the table of titles' first two units, in bits. */
+const START_BITS = 1 << 15;
+
+/** Where a title's first two units fall in that table. */
+function startBit(first: number, second: number): number {
+  return Math.imul(first ^ Math.imul(second, 0x9e3779b1), 0x85ebca6b) >>> 17;
+}
+
 export class TitleMatcher<T> {
   /** Anchor words, each with the most words that stand before it in a title. */
   readonly anchors: ReadonlyMap<string, number>;
@@ -92,6 +100,14 @@ export class TitleMatcher<T> {
   private readonly branches = new Map<number, Map<number, number>>();
   private readonly values: (T | undefined)[] = [undefined];
   private readonly tables = charTables();
+  /**
+   * The first two units of every title, hashed into a table of bits small enough to stay in the
+   * cache: a text is tried at many places where no title starts, and most are told here without
+   * a look into the trie, whose nodes lie all over memory.
+   */
+  private readonly starts = new Uint8Array(START_BITS >> 3);
+  /** Whether a title is a single unit, which the table of first two units cannot tell. */
+  private hasOneUnitTitle = false;
 
   /** Titles earlier in the list win over later ones with the same key. */
   constructor(entries: Iterable<{ title: string; value: T }>) {
@@ -131,6 +147,11 @@ export class TitleMatcher<T> {
 
   private add(key: string, value: T): void {
     if (key === '') return;
+    if (key.length === 1) this.hasOneUnitTitle = true;
+    else {
+      const bit = startBit(key.charCodeAt(0), key.charCodeAt(1));
+      this.starts[bit >> 3]! |= 1 << (bit & 7);
+    }
     let node = 0;
     for (let i = 0; i < key.length; i++) {
       const code = key.charCodeAt(i);
@@ -145,6 +166,14 @@ export class TitleMatcher<T> {
    */
   matchAt(text: string, start: number): TitleMatch<T> | undefined {
     const { lower, word } = this.tables;
+    if (!this.hasOneUnitTitle) {
+      if (start + 1 >= text.length) return undefined;
+      // The second unit as the walk below reads it: white space stands for the title's one space.
+      let second = lower[text.charCodeAt(start + 1)]!;
+      if (second === 0x09 || second === 0xa0) second = 0x20;
+      const bit = startBit(lower[text.charCodeAt(start)]!, second);
+      if ((this.starts[bit >> 3]! & (1 << (bit & 7))) === 0) return undefined;
+    }
     let node = this.root[lower[text.charCodeAt(start)]!]!;
     let at = start + 1;
     let best: TitleMatch<T> | undefined;
