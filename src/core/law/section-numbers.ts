@@ -91,33 +91,36 @@ function valueOfTitle(title: string): number {
 
 /** Section numbers of one law, each mapped to the index of the one line that carries it. */
 export class SectionNumbers {
+  private readonly sectionTitles: readonly string[];
   /** By number, for the numbers a law of this many lines may well carry: the line's index + 1, 0 for none, AMBIGUOUS for more than one. */
-  private readonly small: Int32Array;
+  private small: Int32Array | undefined;
   /** The larger numbers, as a map of the same values. */
   private readonly large = new Map<number, number>();
 
+  /** The numbering is read at the first look-up: many rows drawn name no section, and some laws none at all. */
   constructor(sectionTitles: readonly string[]) {
-    const count = sectionTitles.length;
-    this.small = new Int32Array(2 * count + 16);
+    this.sectionTitles = sectionTitles.slice();
+  }
+
+  private numbering(): Int32Array {
+    if (this.small) return this.small;
+    const titles = this.sectionTitles;
+    const count = titles.length;
+    const small = (this.small = new Int32Array(2 * count + 16));
     // A law's lines lie far apart in memory: their first units are all fetched first, in a loop
     // that waits on none of them, and each title is then read from the cache.
     const first = new Uint16Array(count);
-    for (let i = 0; i < count; i++) first[i] = sectionTitles[i]!.charCodeAt(0);
+    for (let i = 0; i < count; i++) first[i] = titles[i]!.charCodeAt(0);
     for (let i = 0; i < count; i++) {
       // Most lines of a law that carry no number are headings, told at their first unit.
       const unit = first[i]!;
       if (unit !== 0x24 && unit !== BENGALI_SECTION_FIRST && digitValue(unit) < 0) continue;
-      const value = valueOfTitle(sectionTitles[i]!);
-      if (value >= 0) this.add(value, i);
+      const value = valueOfTitle(titles[i]!);
+      if (value < 0) continue;
+      if (value < small.length) small[value] = small[value] === 0 ? i + 1 : AMBIGUOUS;
+      else this.large.set(value, this.large.has(value) ? AMBIGUOUS : i + 1);
     }
-  }
-
-  private add(value: number, index: number): void {
-    if (value < this.small.length) {
-      this.small[value] = this.small[value] === 0 ? index + 1 : AMBIGUOUS;
-      return;
-    }
-    this.large.set(value, this.large.has(value) ? AMBIGUOUS : index + 1);
+    return small;
   }
 
   /** The section index of the line numbered `digits` (ASCII or Bengali), when exactly one line is. */
@@ -129,7 +132,8 @@ export class SectionNumbers {
   indexOfDigits(text: string, start: number, end: number): number | undefined {
     const value = valueAt(text, start, end);
     if (value < 0) return undefined;
-    const slot = value < this.small.length ? this.small[value]! : (this.large.get(value) ?? 0);
+    const small = this.numbering();
+    const slot = value < small.length ? small[value]! : (this.large.get(value) ?? 0);
     return slot > 0 ? slot - 1 : undefined;
   }
 }
