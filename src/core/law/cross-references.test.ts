@@ -69,6 +69,16 @@ describe('a section title’s own number', () => {
   });
 });
 
+describe('a law’s numbering', () => {
+  it('resolves against the titles it was made from, though the list changes after', () => {
+    const titles = ['1. One', '2. Two'];
+    const numbering = new SectionNumbers(titles);
+    titles.push('3. Three');
+    titles[0] = '9. Nine';
+    expect(['1', '2', '3', '9'].map((digits) => numbering.indexOf(digits))).toEqual([0, 1, undefined, undefined]);
+  });
+});
+
 describe.each(CATALOGUES)('section references, %s', (_, matcher) => {
   it.each([
     ['subject to section 4', ['section 4 → §4']],
