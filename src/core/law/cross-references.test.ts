@@ -191,3 +191,19 @@ describe.each(CATALOGUES)('law titles of the catalogue, %s', (_, matcher) => {
     expect(findReferences('section 4 of the Penal Code, 1860', { numbers }).map((ref) => ref.kind)).toEqual(['section']);
   });
 });
+
+describe('titles whose number follows a word or a comma', () => {
+  const mixed = matcherOf([...CATALOGUE.filter((law) => /\d/.test(law.title)), { id: 20, title: 'The Foo Act 1900' }]);
+
+  it.each([
+    ['the Foo Act 1900 and the Penal Code, 1860', ['the Foo Act 1900 → #20', 'the Penal Code, 1860 → #10']],
+    ['the Penal Code, 1860, the Foo Act 1900', ['the Penal Code, 1860 → #10', 'the Foo Act 1900 → #20']],
+    ['section 4, the Penal Code, 1860 and section 2', ['section 4 → §4', 'the Penal Code, 1860 → #10', 'section 2 → §2']],
+    ['sections 4, 1860', ['sections 4 → §4']],
+    ['Code, 1860, Penal Code, 1860', ['Penal Code, 1860 → #10']],
+    ['the Penal Code,  1860', []],
+    ['FOO ACT 1900', ['FOO ACT 1900 → #20']],
+  ])('%j yields %j', (text, refs) => {
+    expect(named(text, 99, mixed)).toEqual(refs);
+  });
+});

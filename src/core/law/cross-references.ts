@@ -204,50 +204,101 @@ function titleAroundNumber(text: string, at: number, wordsBefore: number, done: 
   return -1;
 }
 
-const numberScanners = new WeakMap<object, RegExp>();
-let lastNumberKey: object | undefined;
-let lastNumberScanner: RegExp | undefined;
-
 /**
- * Where every reference holds a number, one native search for the places a number follows a
- * word that opens a section reference, or the units that stand before the first digit of a
- * title: far fewer than the numbers of a text, and each judged by the finder's own code.
+ * How a text is searched where every title holds a digit: one native search for the places a
+ * number follows a word that opens a section reference, or the units that stand before the
+ * first digit of a title; far fewer than the numbers of a text, each judged by the finder's own
+ * code. Units without case that are no part of a word (the ", " of "Act, 1872") are looked for
+ * apart, by plain substring search, which passes over a line faster than one more branch of
+ * the expression would.
  */
-function numberScannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
-  const key = titles ?? numberScanners;
-  // Every line of a law is searched with the same catalogue's scanner.
-  if (key === lastNumberKey) return lastNumberScanner!;
-  let scanner = numberScanners.get(key);
-  if (!scanner) {
+interface NumberScan {
+  scanner: RegExp;
+  pairs: readonly string[];
+}
+
+const numberScans = new WeakMap<object, NumberScan>();
+let lastNumberKey: object | undefined;
+let lastNumberScan: NumberScan | undefined;
+
+/** Whether a unit reads the same in any case and is no part of a word, so that a plain search finds it as the scanner would. */
+function isCaseless(code: number): boolean {
+  const ch = String.fromCharCode(code);
+  return wordTable[code] !== 1 && ch.toLowerCase() === ch && ch.toUpperCase() === ch;
+}
+
+function numberScanFor(titles: TitleMatcher<LawTarget> | undefined): NumberScan {
+  const key = titles ?? numberScans;
+  // Every line of a law is searched with the same catalogue's scan.
+  if (key === lastNumberKey) return lastNumberScan!;
+  let scan = numberScans.get(key);
+  if (!scan) {
     const openers = ['sections?\\s*', 'ss?\\.\\s*', 'ধারা\\s*'];
     const before = titles?.digitAnchor?.unitsBefore;
+    const pairs: string[] = [];
+    const units: string[] = [];
     // Titles whose first digit stands within their first two units leave every number to be judged.
-    const units = !titles ? [] : before ? [...before].map((pair) => escapeRegExp(String.fromCharCode(Math.floor(pair / 0x10000), pair % 0x10000))) : [''];
-    scanner = new RegExp(`(?:${[...openers, ...new Set(units)].join('|')})(?=[0-9\\u09e6-\\u09ef])`, 'gi');
-    numberScanners.set(key, scanner);
+    if (titles && !before) units.push('');
+    for (const pair of before ?? []) {
+      const first = Math.floor(pair / 0x10000);
+      const second = pair % 0x10000;
+      const text = String.fromCharCode(first, second);
+      if (isCaseless(first) && isCaseless(second)) pairs.push(text);
+      else units.push(escapeRegExp(text));
+    }
+    scan = { scanner: new RegExp(`(?:${[...openers, ...units].join('|')})(?=[0-9\\u09e6-\\u09ef])`, 'gi'), pairs };
+    numberScans.set(key, scan);
   }
   lastNumberKey = key;
-  lastNumberScanner = scanner;
-  return scanner;
+  lastNumberScan = scan;
+  return scan;
+}
+
+/** The length of the units before a title's first digit that the finder looks for. */
+const PAIR = 2;
+
+/** Where the next of `pairs` that a digit follows starts, from `from` on, or -1. */
+function nextPair(text: string, pairs: readonly string[], from: number): number {
+  let next = -1;
+  for (let p = 0; p < pairs.length; p++) {
+    const pair = pairs[p]!;
+    for (let at = text.indexOf(pair, from); at >= 0 && (next < 0 || at < next); at = text.indexOf(pair, at + 1)) {
+      if (isDigit(text.charCodeAt(at + PAIR))) {
+        next = at;
+        break;
+      }
+    }
+  }
+  return next;
 }
 
 /**
  * The finder where every title holds a digit: every reference then holds a number, and the
- * text is searched natively only for the places where a number may belong to one.
+ * text is searched natively only for the places where a number may belong to one. What the
+ * scanner and the search for pairs find is judged in text order, each number once.
  */
 function findAroundNumbers(text: string, context: ReferenceContext, out: CrossReference[]): CrossReference[] {
   const anchor = context.titles?.digitAnchor;
-  const scanner = numberScannerFor(context.titles);
+  const { scanner, pairs } = numberScanFor(context.titles);
   let done = 0;
   scanner.lastIndex = 0;
-  for (let hit = scanner.exec(text); hit; hit = scanner.exec(text)) {
-    const at = hit.index + hit[0].length;
+  let hit = scanner.exec(text);
+  let pair = pairs.length === 0 ? -1 : nextPair(text, pairs, 0);
+  while (hit || pair >= 0) {
+    const hitAt = hit ? hit.index + hit[0].length : -1;
+    const at = !hit ? pair + PAIR : pair < 0 ? hitAt : Math.min(hitAt, pair + PAIR);
     let end = -1;
     const opener = sectionWordBefore(text, at);
     if (opener >= done) end = sectionsAt(text, opener, sectionWordAt(text, opener), done, context.numbers, out);
     if (end < 0 && anchor) end = titleAroundNumber(text, at, anchor.wordsBefore, done, context, out);
-    if (end >= 0) scanner.lastIndex = done = end;
-    else scanner.lastIndex = Math.max(at, hit.index + 1);
+    // Past a reference the search goes on after it. A number that starts none is judged the
+    // same however it was reached, so every place before the number after it is passed over.
+    const from = end >= 0 ? (done = end) : at + 1;
+    if (hit && (end >= 0 ? hit.index < from : hitAt <= at)) {
+      scanner.lastIndex = from;
+      hit = scanner.exec(text);
+    }
+    if (pair >= 0 && (end >= 0 ? pair < from : pair + PAIR <= at)) pair = nextPair(text, pairs, from);
   }
   return out;
 }
