@@ -228,6 +228,41 @@ test.describe("the browser's back on the home screen", () => {
     await expect(dialog(page)).toBeVisible();
   });
 
+  test('with the exit question open, closes the question alone and asks again on the next back; "Yes" still leaves', async ({ page }) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await touchHome(page);
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/assets\/index\.txt$/);
+  });
+
+  test('a page opened from the side menu: one back returns home with the menu shown again, the next closes it', async ({ page }) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await touchHome(page);
+    const menu = page.locator('ion-menu');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect.poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+    await menu.getByText('About', { exact: true }).click();
+    await expect(topTitle(page)).toHaveText('About');
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await expect.poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+    await page.goBack();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+  });
+
   test('keeps the pages above the home screen going back and forward as before', async ({ page }) => {
     await page.goto('/assets/index.txt');
     await openHome(page);

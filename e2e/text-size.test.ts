@@ -2,7 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { accessibilityViolations, groupCard, namedGroups, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
-import { listItems, openFromHome, submitQuery } from './search-screens.ts';
+import { filter } from '../src/core/search/law-search.ts';
+import { normaliseQuery } from '../src/core/text/query.ts';
+import { allLaws, listItems, openFromHome, searchUntilListed, submitQuery } from './search-screens.ts';
 
 const SCALE_KEY = 'CapacitorStorage.textScale';
 
@@ -150,6 +152,42 @@ test.describe('at 200 % nothing is clipped', () => {
     expect(await fontSize(listItems(page).first().locator('.word-row-meaning'))).toBe(30);
     expect(await clippedRows(page, '.measured-list-item')).toEqual([]);
     await page.screenshot({ path: '.cache/screens/text-size-200-dictionary.png' });
+  });
+
+  test('search hits', async ({ page }) => {
+    // A word of some law's line that the search finds: the longest of the first law's second line.
+    const [, lines] = [...allLaws][0]!;
+    const query = lines[1]!.toLowerCase().split(/[^\p{L}]+/u).sort((a, b) => b.length - a.length)[0]!;
+    expect(filter(allLaws, normaliseQuery(query)).length).toBeGreaterThan(0);
+    await startAt(page, 200);
+    await openFromHome(page, 'Advanced Search', 'Search law');
+    await searchUntilListed(page, query);
+    const row = listItems(page).first();
+    expect(await fontSize(row.locator('.hit-row-text .law-text'))).toBe(36);
+    expect(await fontSize(row.locator('.hit-row-law'))).toBe(28);
+    expect(await clippedRows(page, '.measured-list-item')).toEqual([]);
+    await page.screenshot({ path: '.cache/screens/text-size-200-search.png' });
+  });
+
+  test('the meanings dialog', async ({ page }) => {
+    await startAt(page, 200);
+    await openFirstLaw(page);
+    await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
+    await topPage(page).locator('.act-row-head .word').first().click();
+    const dialog = page.locator('ion-modal.word-meanings-dialog .word-meanings');
+    await expect(dialog).toBeVisible();
+    expect(await fontSize(dialog.locator('.word-meanings-title'))).toBe(40);
+    expect(await fontSize(dialog.locator('.word-meanings-content'))).toBe(32);
+    // The card stays within the screen, and its word and buttons within the card.
+    const card = (await dialog.boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(390);
+    for (const part of [dialog.locator('.word-meanings-title'), dialog.getByRole('button', { name: 'Dictionary', exact: true })]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 1);
+      expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height + 1);
+    }
+    await page.screenshot({ path: '.cache/screens/text-size-200-meanings.png' });
   });
 
   test('quiz cards', async ({ page }) => {

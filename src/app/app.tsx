@@ -10,6 +10,7 @@ import { UpdateMessage } from './update-message.tsx';
 import { preloadable } from './preloadable.tsx';
 import { afterHomeDrawn } from './after-home-drawn.ts';
 import { followKeyboardFocus } from './keyboard-focus.ts';
+import { useOverlayHistory } from '../shared/ui/overlay-history.ts';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
 // not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
@@ -67,6 +68,12 @@ function useMenuMounted(): boolean {
   return mounted;
 }
 
+/** Follows the router's address for the sheets' and dialogs' history entries. */
+function OverlayHistory() {
+  useOverlayHistory();
+  return null;
+}
+
 /** The root screen: reads the catalogue, then starts the dictionary loads once, and hosts every page. */
 export function App() {
   const menuMounted = useMenuMounted();
@@ -84,6 +91,7 @@ export function App() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <OverlayHistory />
           {menuMounted && <SideMenu />}
           <Suspense fallback={null}>
             <IonRouterOutlet id="main">

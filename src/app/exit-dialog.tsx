@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { guardBrowserBack } from '../platform/back-guard.ts';
 import { BACK_PRIORITY, useHardwareBack, useIsTopPage } from '../shared/ui/hardware-back.ts';
 import { leaveApp } from '../platform/leave-app.ts';
+import { afterOverlayHistory } from '../shared/ui/overlay-history.ts';
 import './exit-dialog.css';
 
 /** Longer than the side menu takes to slide in. */
@@ -58,9 +59,12 @@ export function useExitDialog(): void {
     return asking.current;
   }, [presentAlert]);
 
+  // Leaving counts the app's entries back from the home page's own, once the dialog's has gone.
   useHardwareBack(() => {
-    void showExitDialog().then((yes) => {
-      if (yes) leaveApp();
+    void showExitDialog().then(async (yes) => {
+      if (!yes) return;
+      await afterOverlayHistory();
+      leaveApp();
     });
   }, BACK_PRIORITY.page);
 
@@ -71,7 +75,10 @@ export function useExitDialog(): void {
       // With the side menu open, back closes the menu, as the phone's back button does.
       if (await closeOpenMenu()) return true;
       const yes = await showExitDialog();
-      if (yes) leaveApp();
+      if (yes) {
+        await afterOverlayHistory();
+        leaveApp();
+      }
       return !yes;
     });
   }, [top, showExitDialog]);

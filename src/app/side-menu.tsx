@@ -11,6 +11,7 @@ import {
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useShortMessage, type ShowShortMessage } from '../shared/ui/short-message.ts';
+import { afterOverlayHistory } from '../shared/ui/overlay-history.ts';
 import { canInstall, install, subscribeInstallOffer } from '../platform/install-prompt.ts';
 import { openOutsideLink } from '../platform/outside-link.ts';
 import { platformLinkLauncher } from '../platform/platform-link-launcher.ts';
@@ -113,10 +114,12 @@ export function SideMenu() {
 
   // An open menu takes every touch away from the pages beneath it, so a page pushed from the
   // menu would sit under it unusable; the menu steps aside and comes back when the page is popped.
+  // The page goes on once the menu's history entry has gone, so back from it returns home.
   const pushOver = (push: () => void) => {
     reopenOnReturn.current = true;
-    void menu.current?.close(false);
-    push();
+    void Promise.resolve(menu.current?.close(false))
+      .then(afterOverlayHistory)
+      .then(push);
   };
 
   const resumeReading = async () => {

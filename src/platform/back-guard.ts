@@ -5,29 +5,16 @@
  * from the guard lands on the home page's real entry; that step is kept from the router (the page
  * shown stays the same) and reported instead, and the guard is put back if the user stays.
  *
- * Entries the router writes carry their position in the app's history as `idx`; the guard takes
- * the next position, so that every later entry keeps a true count of the app's entries behind it.
+ * The guard takes the next position after the entry it copies (see history-entry.ts).
  */
 
-const GUARD_MARK = 'nomarcaExitGuard';
+import { asEntry, ENTRY_MARKS, entryPosition, markedCopy, type RouterEntryState } from './history-entry.ts';
+import { historyLayers } from './history-layers.ts';
 
-interface RouterEntryState {
-  idx?: unknown;
-  [GUARD_MARK]?: unknown;
-}
-
-function asEntry(state: unknown): RouterEntryState | undefined {
-  return typeof state === 'object' && state !== null ? (state as RouterEntryState) : undefined;
-}
-
-/** The position of a history entry among the app's entries (0 for the first), when the router wrote it. */
-export function entryPosition(state: unknown): number | undefined {
-  const idx = asEntry(state)?.idx;
-  return typeof idx === 'number' && Number.isInteger(idx) && idx >= 0 ? idx : undefined;
-}
+export { entryPosition };
 
 export function isGuardEntry(state: unknown): boolean {
-  return asEntry(state)?.[GUARD_MARK] === true;
+  return asEntry(state)?.[ENTRY_MARKS.guard] === true;
 }
 
 /** How many steps back lead out of the app from an entry: past it and every app entry below it. */
@@ -38,9 +25,7 @@ export function stepsOutOfApp(state: unknown, historyLength: number): number {
 
 /** The guard entry over a home page entry. */
 export function guardState(state: unknown): RouterEntryState {
-  const entry = asEntry(state) ?? {};
-  const position = entryPosition(entry);
-  return { ...entry, idx: position === undefined ? 1 : position + 1, [GUARD_MARK]: true };
+  return markedCopy(state, ENTRY_MARKS.guard, true);
 }
 
 /**
@@ -72,27 +57,30 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
     history.pushState(guard, '', location.href);
   };
 
-  const onPop = (event: PopStateEvent) => {
-    if (!guard || !leavesGuardBackwards(guard, event.state)) return;
-    // The router must not see this step: to it the home page is still where it was.
-    event.stopImmediatePropagation();
+  /** Whether the step was the guard's; the router must not see it: to it the home page is still where it was. */
+  const onPop = (event: PopStateEvent): boolean => {
+    if (!guard || !leavesGuardBackwards(guard, event.state)) return false;
     guard = undefined;
     asking = true;
-    void onBack().catch(() => true).then((stay) => {
+    const layers = historyLayers();
+    void onBack().catch(() => true).then(async (stay) => {
+      // A dialog asked in between takes its own entry away first; the guard goes on top of what is left.
+      await layers.settled();
       asking = false;
       if (stay) arm();
     });
+    return true;
   };
 
   const onUserAction = () => arm();
   arm();
-  // Capture on the window runs before the router's own listener there.
-  window.addEventListener('popstate', onPop, { capture: true });
+  // The guard sees a step before the sheets and dialogs do, and before the router.
+  const stopIntercepting = historyLayers().intercept(onPop);
   window.addEventListener('click', onUserAction, { capture: true });
   window.addEventListener('keydown', onUserAction, { capture: true });
   return () => {
     stopped = true;
-    window.removeEventListener('popstate', onPop, { capture: true });
+    stopIntercepting();
     window.removeEventListener('click', onUserAction, { capture: true });
     window.removeEventListener('keydown', onUserAction, { capture: true });
   };

@@ -1,5 +1,6 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { DISMISSING } from './overlay-history.ts';
 
 /**
  * Handlers of the phone's back button, highest first: an open sheet or dialog, then the side
@@ -45,7 +46,6 @@ export function useHardwareBack(handler: (() => void) | undefined, priority: num
 
 /** The sheets and dialogs a screen opens, in the toolkit's overlay layer: the one shown last is on top. */
 const OVERLAYS = 'ion-action-sheet, ion-modal, ion-alert, ion-popover';
-const DISMISSING = ['ionActionSheetWillDismiss', 'ionModalWillDismiss', 'ionAlertWillDismiss', 'ionPopoverWillDismiss'];
 
 interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;

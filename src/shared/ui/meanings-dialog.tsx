@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { lookUpTappedWord } from '../state/tapped-word-lookup.ts';
 import { ROUTES } from '../routes.ts';
 import { sanitiseMeaning } from './meaning-html.ts';
+import { afterOverlayHistory } from './overlay-history.ts';
 import './meanings-dialog.css';
 
 interface Meaning {
@@ -50,7 +51,9 @@ export function useShowWordMeanings(): (word: string) => void {
       meaning,
       onOk: () => void dismissRef.current(),
       onDictionary: () => {
-        void Promise.resolve(dismissRef.current()).then(() => router.push(ROUTES.dictionary(meaning.lookedUp), 'forward'));
+        void Promise.resolve(dismissRef.current())
+          .then(afterOverlayHistory)
+          .then(() => router.push(ROUTES.dictionary(meaning.lookedUp), 'forward'));
       },
     }),
     [meaning, router],
