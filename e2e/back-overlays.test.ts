@@ -59,11 +59,10 @@ for (const [name, back] of Object.entries(backs)) {
       await back(page);
       await expect(dialog).toBeHidden();
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
-      if (name === "the phone's back") {
-        await back(page);
-        await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
-        await expect(viewer(page)).toBeVisible();
-      }
+      await back(page);
+      await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+      await expect(viewer(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/law/${longest.id}$`));
       await back(page);
       // Back on the list the law was opened from, still in its search mode.
       await expect(page).toHaveURL(new RegExp(`/group/${group.index}$`));

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { historyLayers } from '../../platform/history-layers.ts';
 import { BACK_PRIORITY, useHardwareBack } from './hardware-back.ts';
 
 export interface SearchAppBarProps {
@@ -24,7 +25,8 @@ export interface SearchAppBarProps {
 
 /**
  * The title bar that turns into a search field. Back and clear empty the field and pass the empty
- * text; the phone's back button in search mode only returns to normal mode, keeping the text.
+ * text; the phone's back button or the browser's in search mode only returns to normal mode,
+ * keeping the text.
  */
 export function SearchAppBar(props: SearchAppBarProps) {
   const { title, actions, start, searchOn, onTextSubmit, initialText = '', wrapTitle = false } = props;
@@ -35,6 +37,14 @@ export function SearchAppBar(props: SearchAppBarProps) {
   const input = useRef<HTMLIonInputElement>(null);
 
   useHardwareBack(searching ? () => setSearching(false) : undefined, BACK_PRIORITY.searchMode);
+
+  // Search mode is a layer over the screen like a dialog: the browser's back (the system back of
+  // an installed web app) returns to normal mode keeping the text, as the phone's back does.
+  useEffect(() => {
+    if (!searching) return undefined;
+    const layer = historyLayers().open(() => setSearching(false));
+    return () => layer.closed();
+  }, [searching]);
 
   useEffect(() => {
     if (!searching) return undefined;
