@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonTitle, IonToolb
 import { arrowBack, close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BACK_PRIORITY, useHardwareBack } from './hardware-back.ts';
+import { useIsNarrowScreen } from './use-narrow-screen.ts';
 
 export interface SearchAppBarProps {
   /** The title in normal mode. */
@@ -18,7 +19,10 @@ export interface SearchAppBarProps {
   onTextSubmit(text: string): void;
   /** Text the field holds when search mode is first opened (an initial word). */
   initialText?: string;
-  /** A long title runs on to a second line rather than being cut short. */
+  /**
+   * A long title runs on to more lines rather than being cut short; on a screen narrow for its text
+   * it has a row of its own under the buttons, which would otherwise leave it a sliver.
+   */
   wrapTitle?: boolean;
 }
 
@@ -33,6 +37,8 @@ export function SearchAppBar(props: SearchAppBarProps) {
   const [opened, setOpened] = useState(false);
   const [text, setText] = useState(initialText);
   const input = useRef<HTMLIonInputElement>(null);
+  const narrow = useIsNarrowScreen();
+  const titleRow = wrapTitle && narrow;
 
   useHardwareBack(searching ? () => setSearching(false) : undefined, BACK_PRIORITY.searchMode);
 
@@ -66,6 +72,8 @@ export function SearchAppBar(props: SearchAppBarProps) {
     setSearching(false);
     if (searchOn === 'submit') onTextSubmit(submitted);
   };
+
+  const shownTitle = <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>;
 
   return (
     <IonHeader>
@@ -111,7 +119,7 @@ export function SearchAppBar(props: SearchAppBarProps) {
       )}
       <IonToolbar color="primary" className="search-app-bar-face" hidden={searching}>
         {start && <IonButtons slot="start">{start}</IonButtons>}
-        <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>
+        {!titleRow && shownTitle}
         <IonButtons slot="end">
           {actions}
           <IonButton
@@ -126,6 +134,11 @@ export function SearchAppBar(props: SearchAppBarProps) {
           </IonButton>
         </IonButtons>
       </IonToolbar>
+      {titleRow && (
+        <IonToolbar color="primary" className="search-app-bar-face" hidden={searching}>
+          {shownTitle}
+        </IonToolbar>
+      )}
     </IonHeader>
   );
 }
