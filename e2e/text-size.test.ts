@@ -70,6 +70,26 @@ async function clippedRows(page: Page, rowSelector: string): Promise<string[]> {
   }, rowSelector);
 }
 
+/**
+ * What of the shown page's app bar is cut off: a button reaching past the screen's edge, or a
+ * title too narrow for its words (cut short, or squeezed to nothing beside the buttons).
+ */
+async function appBarFaults(page: Page): Promise<string[]> {
+  return topPage(page).locator('ion-header').evaluate((header) => {
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const button of header.querySelectorAll<HTMLElement>('ion-button, ion-back-button, ion-menu-button')) {
+      const box = button.getBoundingClientRect();
+      if (box.left < -1 || box.right > width + 1) faults.push(`"${button.title}" reaches past the screen's edge`);
+    }
+    for (const title of header.querySelectorAll('ion-title')) {
+      const text = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+      if (!text || text.clientWidth === 0 || text.scrollWidth > text.clientWidth + 1) faults.push(`the title "${title.textContent}" is cut`);
+    }
+    return faults;
+  });
+}
+
 function fontSize(element: Locator): Promise<number> {
   return element.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
 }
@@ -117,18 +137,31 @@ test('the law text at 150 %', async ({ page }) => {
   await page.screenshot({ path: 'docs/text-size-150.png' });
 });
 
-test.describe('at 200 % nothing is clipped', () => {
+/**
+ * The two ways a reader doubles the text: the app's own "Text size", and the browser's text size
+ * (its default font size setting, which sets the size of the document's root). Both must give the
+ * same sizes, and neither may clip or overlap anything.
+ */
+const DOUBLED_TEXT = [
+  ['the in-app text size at 200 %', 'app', (page: Page) => startAt(page, 200)],
+  ["the browser's text size at 200 %", 'browser', async (page: Page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  }],
+] as const;
+
+for (const [doubled, shot, startDoubled] of DOUBLED_TEXT) test.describe(`with ${doubled} nothing is clipped`, () => {
   for (const theme of ['day', 'night'] as const) {
     test(`a law group's list and a law's text, in the ${theme} theme`, async ({ page }) => {
       if (theme === 'night') await startAtNight(page);
-      await startAt(page, 200);
+      await startDoubled(page);
       await page.goto('/');
       await groupCard(page, group.name).click();
       const row = topPage(page).locator('.law-list-row').first();
       await expect(row).toBeVisible();
       expect(await fontSize(row.locator('.law-text'))).toBe(36);
       expect(await clippedRows(page, '.law-list-item')).toEqual([]);
-      await page.screenshot({ path: `.cache/screens/text-size-200-list-${theme}.png` });
+      await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-list-${theme}.png` });
       expect(await accessibilityViolations(page)).toEqual([]);
 
       await row.click();
@@ -136,13 +169,15 @@ test.describe('at 200 % nothing is clipped', () => {
       // Expanded rows with their bodies, too.
       expect(await fontSize(topPage(page).locator('.act-row .law-text').first())).toBe(36);
       expect(await clippedRows(page, '.act-row')).toEqual([]);
-      await page.screenshot({ path: `.cache/screens/text-size-200-law-${theme}.png` });
+      // Its long title and four actions share the bar.
+      expect(await appBarFaults(page)).toEqual([]);
+      await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-law-${theme}.png` });
       expect(await accessibilityViolations(page)).toEqual([]);
     });
   }
 
   test('dictionary rows', async ({ page }) => {
-    await startAt(page, 200);
+    await startDoubled(page);
     await page.goto('/');
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await expect(async () => {
@@ -151,7 +186,7 @@ test.describe('at 200 % nothing is clipped', () => {
     }).toPass({ timeout: 20_000 });
     expect(await fontSize(listItems(page).first().locator('.word-row-meaning'))).toBe(30);
     expect(await clippedRows(page, '.measured-list-item')).toEqual([]);
-    await page.screenshot({ path: '.cache/screens/text-size-200-dictionary.png' });
+    await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-dictionary.png` });
   });
 
   test('search hits', async ({ page }) => {
@@ -191,7 +226,7 @@ test.describe('at 200 % nothing is clipped', () => {
   });
 
   test('quiz cards', async ({ page }) => {
-    await startAt(page, 200);
+    await startDoubled(page);
     await page.goto('/');
     await expect(groupCard(page, group.name)).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
@@ -199,11 +234,12 @@ test.describe('at 200 % nothing is clipped', () => {
     await expect(card).toBeVisible();
     expect(await fontSize(card.locator('.question-card-question'))).toBe(36);
     expect(await clippedRows(page, '.question-card')).toEqual([]);
-    await page.screenshot({ path: '.cache/screens/text-size-200-quiz.png' });
+    expect(await appBarFaults(page)).toEqual([]);
+    await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-quiz.png` });
   });
 
   test('home cards shrink a long name to fit its longest word', async ({ page }) => {
-    await startAt(page, 200);
+    await startDoubled(page);
     await page.goto('/');
     await expect(groupCard(page, group.name)).toBeVisible();
     const overflowing = () => page.locator('.group-card-name').evaluateAll((names) =>
@@ -230,7 +266,8 @@ test.describe('at 200 % nothing is clipped', () => {
     const sizes = await page.locator('.group-card-name').evaluateAll((names) => names.map((name) => parseFloat(getComputedStyle(name).fontSize)));
     for (const size of sizes) expect(size).toBeLessThanOrEqual(40);
     expect(await clippedRows(page, '.group-card')).toEqual([]);
-    await page.screenshot({ path: '.cache/screens/text-size-200-home.png' });
+    expect(await appBarFaults(page)).toEqual([]);
+    await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-home.png` });
   });
 });
 

@@ -15,6 +15,7 @@ import { getPreferences } from './platform/preferences/capacitor-preference-back
 import { App } from './app/app.tsx';
 import { listenForInstallPrompt } from './platform/install-prompt.ts';
 import { registerServiceWorker } from './platform/register-service-worker.ts';
+import { afterHomeDrawn } from './app/after-home-drawn.ts';
 import { applyStoredTheme } from './shared/state/theme.ts';
 import { applyStoredTextScale } from './shared/state/text-size.ts';
 
@@ -31,7 +32,9 @@ if (preferences) {
   applyStoredTextScale(preferences);
 }
 
-registerServiceWorker();
+// The offline copy is installed once the cards are up: the worker's script and its registration
+// would otherwise take their turn on a slow phone's main thread before them.
+void afterHomeDrawn().then(registerServiceWorker);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <App />

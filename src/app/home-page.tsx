@@ -7,7 +7,7 @@ import { ROUTES } from '../shared/routes.ts';
 import { useCatalogue } from '../shared/state/catalogue.ts';
 import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
-import { useIsNarrowScreen } from './use-narrow-screen.ts';
+import { useIsNarrowScreen } from '../shared/ui/use-narrow-screen.ts';
 import { useExitDialog } from './exit-dialog.tsx';
 import { GroupCardName } from './group-card-name.tsx';
 import './home-page.css';
@@ -30,7 +30,7 @@ export function HomePage() {
             {/* Shown before the side menu is in the document, which comes once the cards are up. */}
             <IonMenuButton autoHide={false} aria-label="Menu" title="Menu" />
           </IonButtons>
-          <IonTitle>Nomarca</IonTitle>
+          {!narrow && <IonTitle>Nomarca</IonTitle>}
           <IonButtons slot="end">
             <IonButton title="Model questions" aria-label="Model questions" onClick={() => router.push(ROUTES.quiz)}>
               <IonIcon slot="icon-only" icon={school} aria-hidden="true" />
@@ -46,6 +46,12 @@ export function HomePage() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
+        {narrow && (
+          // Beside the five buttons of a screen narrow for its text, the title would have no room.
+          <IonToolbar color="primary">
+            <IonTitle>Nomarca</IonTitle>
+          </IonToolbar>
+        )}
       </IonHeader>
       <IonContent>
         <div className="group-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>

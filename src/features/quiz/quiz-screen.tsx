@@ -3,6 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useCallback, useMemo, useRef } from 'react';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
+import { useIsNarrowScreen } from '../../shared/ui/use-narrow-screen.ts';
 import { CardList, type ScrollToCard } from './card-list.tsx';
 import { ExamBar, ExamView } from './exam-view.tsx';
 import { useModelTestDialog } from './model-test-dialog.tsx';
@@ -59,6 +60,7 @@ export default function QuizScreen() {
     [act, newRandomTest, showProblemsMessage, showModelTests, showStatistics],
   );
 
+  const narrow = useIsNarrowScreen();
   const result = session.showsResult ? session.shownResult : undefined;
   return (
     <IonPage className="quiz-screen">
@@ -68,10 +70,21 @@ export default function QuizScreen() {
             <BackArrow />
           </IonButtons>
           <IonTitle>Quizzes</IonTitle>
-          <IonButtons slot="end">
-            <QuizToolbar actions={actions} />
-          </IonButtons>
+          {!narrow && (
+            <IonButtons slot="end">
+              <QuizToolbar actions={actions} />
+            </IonButtons>
+          )}
         </IonToolbar>
+        {narrow && (
+          // Six actions and the title do not fit one row of a screen narrow for its text: the
+          // actions get a row of their own, and run on to another if need be.
+          <IonToolbar color="primary">
+            <IonButtons className="quiz-toolbar-row">
+              <QuizToolbar actions={actions} />
+            </IonButtons>
+          </IonToolbar>
+        )}
         {examState.exam ? (
           <ExamBar state={examState} />
         ) : (

@@ -3,6 +3,7 @@ import { arrowBack, close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { historyLayers } from '../../platform/history-layers.ts';
 import { BACK_PRIORITY, useHardwareBack } from './hardware-back.ts';
+import { useIsNarrowScreen } from './use-narrow-screen.ts';
 
 export interface SearchAppBarProps {
   /** The title in normal mode. */
@@ -19,7 +20,10 @@ export interface SearchAppBarProps {
   onTextSubmit(text: string): void;
   /** Text the field holds when search mode is first opened (an initial word). */
   initialText?: string;
-  /** A long title runs on to a second line rather than being cut short. */
+  /**
+   * A long title runs on to more lines rather than being cut short; on a screen narrow for its text
+   * it has a row of its own under the buttons, which would otherwise leave it a sliver.
+   */
   wrapTitle?: boolean;
 }
 
@@ -35,6 +39,8 @@ export function SearchAppBar(props: SearchAppBarProps) {
   const [opened, setOpened] = useState(false);
   const [text, setText] = useState(initialText);
   const input = useRef<HTMLIonInputElement>(null);
+  const narrow = useIsNarrowScreen();
+  const titleRow = wrapTitle && narrow;
 
   useHardwareBack(searching ? () => setSearching(false) : undefined, BACK_PRIORITY.searchMode);
 
@@ -76,6 +82,8 @@ export function SearchAppBar(props: SearchAppBarProps) {
     setSearching(false);
     if (searchOn === 'submit') onTextSubmit(submitted);
   };
+
+  const shownTitle = <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>;
 
   return (
     <IonHeader>
@@ -121,7 +129,7 @@ export function SearchAppBar(props: SearchAppBarProps) {
       )}
       <IonToolbar color="primary" className="search-app-bar-face" hidden={searching}>
         {start && <IonButtons slot="start">{start}</IonButtons>}
-        <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>
+        {!titleRow && shownTitle}
         <IonButtons slot="end">
           {actions}
           <IonButton
@@ -136,6 +144,11 @@ export function SearchAppBar(props: SearchAppBarProps) {
           </IonButton>
         </IonButtons>
       </IonToolbar>
+      {titleRow && (
+        <IonToolbar color="primary" className="search-app-bar-face" hidden={searching}>
+          {shownTitle}
+        </IonToolbar>
+      )}
     </IonHeader>
   );
 }
