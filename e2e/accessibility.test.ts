@@ -29,6 +29,8 @@ function title(page: Page, text: string): Locator {
 async function home(page: Page): Promise<void> {
   await page.goto('/');
   await expect(groupCard(page, group.name)).toBeVisible();
+  // The bar's buttons and the all-laws button come in just after the cards.
+  await expect(page.getByRole('button', { name: 'All laws', exact: true })).toBeVisible();
 }
 
 async function openMenu(page: Page): Promise<void> {

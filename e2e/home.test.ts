@@ -17,7 +17,7 @@ function toggle(page: Page) {
 async function expectTheme(page: Page, day: boolean): Promise<void> {
   await expect(page.locator('html')).toHaveClass(day ? /^(?!.*ion-palette-dark)/ : /ion-palette-dark/);
   await expect(topPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', day ? 'rgb(255, 255, 255)' : 'rgb(18, 18, 18)');
-  expect(await page.locator('ion-button[aria-label="Day/Night mode"] ion-icon').evaluate((icon) => (icon as HTMLElement & { icon?: string }).icon)).toBe(day ? moon : sunny);
+  expect(await page.locator('ion-button[title="Day/Night mode"] ion-icon').evaluate((icon) => (icon as HTMLElement & { icon?: string }).icon)).toBe(day ? moon : sunny);
 }
 
 function storedIsDay(page: Page): Promise<string | null> {

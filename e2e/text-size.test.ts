@@ -266,6 +266,8 @@ for (const [doubled, shot, startDoubled] of DOUBLED_TEXT) test.describe(`with ${
     const sizes = await page.locator('.group-card-name').evaluateAll((names) => names.map((name) => parseFloat(getComputedStyle(name).fontSize)));
     for (const size of sizes) expect(size).toBeLessThanOrEqual(40);
     expect(await clippedRows(page, '.group-card')).toEqual([]);
+    // The bar's buttons come in just after the cards.
+    await expect(topPage(page).getByRole('button', { name: 'Day/Night mode', exact: true })).toBeVisible();
     expect(await appBarFaults(page)).toEqual([]);
     await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-home.png` });
   });

@@ -44,6 +44,8 @@ async function faults(part: Locator, selector: string): Promise<string[]> {
 async function home(page: Page): Promise<void> {
   await page.goto('/');
   await expect(groupCard(page, group.name)).toBeVisible();
+  // The bar's buttons and the all-laws button come in just after the cards.
+  await expect(page.getByRole('button', { name: 'All laws', exact: true })).toBeVisible();
 }
 
 test.describe('at 200 % browser zoom, text reflows without clipping or overlapping', () => {

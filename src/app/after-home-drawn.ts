@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { catalogueStore } from '../shared/state/catalogue.ts';
 
 /** Work held back for the home screen waits no longer than this for a catalogue that may never come. */
@@ -27,4 +28,17 @@ export function afterHomeDrawn(): Promise<void> {
     if (catalogueStore.get().groupNames.length > 0) done();
   });
   return drawn;
+}
+
+/** Whether the home screen has drawn its cards; turns true once, in the frame after they show. */
+export function useAfterHomeDrawn(): boolean {
+  const [drawnYet, setDrawnYet] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterHomeDrawn().then(() => live && setDrawnYet(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawnYet;
 }

@@ -10,6 +10,7 @@ import { useIsLandscape } from './use-orientation.ts';
 import { useIsNarrowScreen } from '../shared/ui/use-narrow-screen.ts';
 import { useExitDialog } from './exit-dialog.tsx';
 import { GroupCardName } from './group-card-name.tsx';
+import { useAfterHomeDrawn } from './after-home-drawn.ts';
 import './home-page.css';
 
 /** The first page: one card per law group, the app bar's screens, and the all-laws button. */
@@ -21,6 +22,9 @@ export function HomePage() {
   const narrow = useIsNarrowScreen();
   const columns = narrow ? 1 : landscape ? 4 : 3;
   useExitDialog();
+  // The bar's screen buttons and the all-laws button come in the frame after the cards: each is
+  // a toolkit component with its own start-up, which on a slow phone would hold the cards back.
+  const cardsDrawn = useAfterHomeDrawn();
 
   return (
     <IonPage>
@@ -32,18 +36,22 @@ export function HomePage() {
           </IonButtons>
           {!narrow && <IonTitle>Nomarca</IonTitle>}
           <IonButtons slot="end">
-            <IonButton title="Model questions" aria-label="Model questions" onClick={() => router.push(ROUTES.quiz)}>
-              <IonIcon slot="icon-only" icon={school} aria-hidden="true" />
-            </IonButton>
-            <IonButton title="Dictionary" aria-label="Dictionary" onClick={() => router.push(ROUTES.dictionary())}>
-              <IonIcon slot="icon-only" icon={book} aria-hidden="true" />
-            </IonButton>
-            <IonButton title="Advanced Search" aria-label="Advanced Search" onClick={() => router.push(ROUTES.searchLaw)}>
-              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
-            </IonButton>
-            <IonButton title="Day/Night mode" aria-label="Day/Night mode" onClick={toggleIsDay}>
-              <IonIcon slot="icon-only" icon={isDay ? moon : sunny} aria-hidden="true" />
-            </IonButton>
+            {cardsDrawn && (
+              <>
+                <IonButton title="Model questions" aria-label="Model questions" onClick={() => router.push(ROUTES.quiz)}>
+                  <IonIcon slot="icon-only" icon={school} aria-hidden="true" />
+                </IonButton>
+                <IonButton title="Dictionary" aria-label="Dictionary" onClick={() => router.push(ROUTES.dictionary())}>
+                  <IonIcon slot="icon-only" icon={book} aria-hidden="true" />
+                </IonButton>
+                <IonButton title="Advanced Search" aria-label="Advanced Search" onClick={() => router.push(ROUTES.searchLaw)}>
+                  <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+                </IonButton>
+                <IonButton title="Day/Night mode" aria-label="Day/Night mode" onClick={toggleIsDay}>
+                  <IonIcon slot="icon-only" icon={isDay ? moon : sunny} aria-hidden="true" />
+                </IonButton>
+              </>
+            )}
           </IonButtons>
         </IonToolbar>
         {narrow && (
@@ -69,11 +77,13 @@ export function HomePage() {
             ),
           )}
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton title="All laws" aria-label="All laws" onClick={() => router.push(ROUTES.allLaws)}>
-            <IonIcon icon={list} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+        {cardsDrawn && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton title="All laws" aria-label="All laws" onClick={() => router.push(ROUTES.allLaws)}>
+              <IonIcon icon={list} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
       </IonContent>
     </IonPage>
   );
