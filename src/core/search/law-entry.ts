@@ -11,7 +11,8 @@ export class LawEntry {
 
   constructor(
     readonly name: string,
-    private readonly text: string,
+    /** The whole text, lines joined by line feeds. */
+    readonly text: string,
   ) {}
 
   /** The header line (line 0), without cutting the rest. */

@@ -14,8 +14,8 @@ export class LawSearchIndex {
   private constructor(private readonly book: SearchBook, private readonly index: LineIndex) {}
 
   static build(allLaws: ReadonlyMap<string, readonly string[]>): LawSearchIndex {
-    const entries = [...allLaws].map(([name, lines]) => ({ name, header: lines[0] ?? '', lines }));
-    const bytes = encoder.encode(entries.map((entry) => entry.lines.join('\n')).join('\n'));
+    const entries = [...allLaws].map(([name, lines]) => ({ name, header: lines[0] ?? '', text: lines.join('\n'), lines }));
+    const bytes = encoder.encode(entries.map((entry) => entry.text).join('\n'));
     const index = LineIndex.build({ bytes, lineCounts: entries.map((entry) => entry.lines.length) });
     return new LawSearchIndex(SearchBook.of(entries), index);
   }

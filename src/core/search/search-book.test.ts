@@ -13,9 +13,11 @@ interface Text {
   lines: string[];
 }
 
+const asEntry = ({ name, lines }: Text): BookEntry => ({ name, header: lines[0]!, text: lines.join('\n'), lines });
+
 /** The texts read in two batches, as the workers read them, and the hits of a query. */
 function search(texts: Text[], query: string) {
-  const entries: BookEntry[] = texts.map(({ name, lines }) => ({ name, header: lines[0]!, lines }));
+  const entries: BookEntry[] = texts.map(asEntry);
   const cut = entries.length >> 1;
   const found: number[] = [];
   [entries.slice(0, cut), entries.slice(cut)].forEach((part, b) => {
@@ -43,11 +45,11 @@ describe('SearchBook', () => {
     const hits = search(entries, 'theft');
     expect(hits).toEqual(filter(mapOf(entries), 'theft'));
     expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([[11, 1], [11, 2], [2, 1], [3, 1]]);
-    const book = SearchBook.of(entries.map((e) => ({ ...e, header: e.lines[0]! })));
+    const book = SearchBook.of(entries.map(asEntry));
     expect(book.size).toBe(3);
     // The hits of the first texts are no longer the first hits of all.
     expect(book.keepsArchiveOrder).toBe(false);
-    expect(SearchBook.of(entries.slice(0, 3).map((e) => ({ ...e, header: e.lines[0]! }))).keepsArchiveOrder).toBe(true);
+    expect(SearchBook.of(entries.slice(0, 3).map(asEntry)).keepsArchiveOrder).toBe(true);
   });
 
   it('leaves out a law whose header has fewer than five fields', () => {
@@ -66,7 +68,7 @@ describe('SearchBook', () => {
     ];
     expect(() => search(bad, 'theft')).toThrow(FormatError);
     expect(() => search(bad, 'theft')).toThrow(/"x"/);
-    expect(SearchBook.of(bad.map((e) => ({ ...e, header: e.lines[0]! }))).keepsArchiveOrder).toBe(false);
+    expect(SearchBook.of(bad.map(asEntry)).keepsArchiveOrder).toBe(false);
     const replaced = [...bad.slice(0, 2), { name: '2', lines: [header(2), 'theft'] }, { name: '3', lines: [header(3)] }];
     expect(search(replaced, 'theft')).toEqual(filter(mapOf(replaced), 'theft'));
   });

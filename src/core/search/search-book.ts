@@ -1,13 +1,16 @@
 import { readLawHeader, type LawHeader } from '../law/law-header.ts';
 import type { LawName } from '../law/law-name.ts';
+import { firstHits, type ScanLimit } from './first-hits.ts';
 import { searchHit } from './law-search.ts';
-import type { SearchHits } from './search-hits.ts';
+import { hitList, type SearchHits } from './search-hits.ts';
 
 /** One text of the law archive as read: its entry name, its header line and all its lines. */
 export interface BookEntry {
   readonly name: string;
   /** Line 0, which a search reads of every law: asking for it need not cut the text into lines. */
   readonly header: string;
+  /** The whole text, its lines joined by line feeds: a scan reads it without cutting it. */
+  readonly text: string;
   readonly lines: readonly string[];
 }
 
@@ -86,6 +89,22 @@ export class SearchBook {
    */
   get keepsArchiveOrder(): boolean {
     return this.ranks === undefined && this.failure === undefined;
+  }
+
+  /**
+   * The first `most` hits of a normalised query, read from the texts here rather than asked of
+   * an index; nothing where the texts hold fewer, where finding them would read past the limit,
+   * or where the first texts do not give the first hits.
+   */
+  firstHits(query: string, most: number, limit: ScanLimit): SearchHits | undefined {
+    if (!this.keepsArchiveOrder) return undefined;
+    const { entries, headers } = this;
+    // Taken one by one: the scan mostly stops within the first few texts.
+    const texts = (function* () {
+      for (let i = 0; i < entries.length; i++) yield { text: entries[i]!.text, header: headers[i] };
+    })();
+    const first = firstHits(texts, query, most, limit);
+    return first && hitList(first);
   }
 
   /**

@@ -30,3 +30,12 @@ export function concatHits(first: SearchHits, second: SearchHits): SearchHits {
 export function allHits(hits: SearchHits): LawName[] {
   return Array.from({ length: hits.length }, (_, i) => hits.at(i));
 }
+
+/**
+ * A list of hits whose beginning is `first`, already made and perhaps already drawn: its hits
+ * are kept, so rows drawn of them need not be drawn again.
+ */
+export function startingWith(first: SearchHits, all: SearchHits): SearchHits {
+  if (first.length === 0) return all;
+  return { length: all.length, at: (i) => (i < first.length ? first.at(i) : all.at(i)) };
+}

@@ -65,7 +65,7 @@ export default function SearchScreen() {
       <IonContent scrollY={false}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
         {/* The list stays in place while empty, so that the first hits find it measured and ready. */}
-        <MeasuredList count={found.hits.length} estimate={72} row={row} listOf={found.search} label="Search results" />
+        <MeasuredList count={found.hits.length} estimate={72} row={row} listOf={found.search} label="Search results" complete={found.complete} />
         {found.hits.length === 0 && <Placeholder loaded={loaded} loading={loading} />}
       </IonContent>
     </IonPage>

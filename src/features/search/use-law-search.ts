@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { NO_HITS, type SearchHits } from '../../core/search/search-hits.ts';
+import { NO_HITS, startingWith, type SearchHits } from '../../core/search/search-hits.ts';
 import { EMPTY_HIGHLIGHT, getHighLightedWord, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
-import { searchAllLaws } from '../../shared/state/law-search.ts';
+import { firstSearchHits, searchAllLaws } from '../../shared/state/law-search.ts';
 import { allLawsLoadedStore } from '../../shared/state/law-text-cache.ts';
 import { loadAllLaws } from '../../shared/state/statute-book.ts';
 
@@ -12,9 +12,11 @@ export interface Found {
   highlight: HighlightMap;
   /** Which search gave them: its first hits and all of them are one list. */
   search: number;
+  /** Whether they are all the hits, not the first of them with the rest still on their way. */
+  complete: boolean;
 }
 
-const NOTHING: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT, search: 0 };
+const NOTHING: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT, search: 0, complete: true };
 
 /** A search that takes longer than this (the index still being built, on a phone) shows that it runs. */
 const SHOW_SEARCHING_MS = 300;
@@ -29,8 +31,9 @@ const FIRST_SCREEN_HITS = 24;
  * The search screen's state: the hits of the last search and its words. Opening the screen reads
  * every law unless this run already has them; a search submitted before they are all in runs
  * again once they are. A search runs off this thread and only the latest one submitted is shown;
- * its first screenful of hits is drawn as soon as the first laws have given it, before the
- * workers have searched the rest. One that fails (a law header that is not a number) leaves the
+ * its first screenful of hits is drawn as soon as it is known: found here in the submit's own
+ * task where the first laws give it quickly, else as soon as the workers' first laws have given
+ * it, before they have searched the rest. One that fails (a law header that is not a number) leaves the
  * hits listed as they were.
  */
 export function useLawSearch() {
@@ -60,24 +63,30 @@ export function useLawSearch() {
         if (ticket === latest.current) setSearching(true);
       }, SHOW_SEARCHING_MS);
       // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
-      const draw = (hits: SearchHits) => flushSync(() => show({ hits, highlight, search: ticket }));
-      const early = {
-        hits: FIRST_SCREEN_HITS,
-        take: (first: SearchHits) => {
-          if (ticket === latest.current && first.length >= FIRST_SCREEN_HITS) draw(first);
-        },
-      };
+      const draw = (hits: SearchHits, complete: boolean) => flushSync(() => show({ hits, highlight, search: ticket, complete }));
+      // Found on this thread in the submit's own task, so that they are painted in the next frame.
+      const first = firstSearchHits(query, FIRST_SCREEN_HITS);
+      const early = first
+        ? undefined
+        : {
+            hits: FIRST_SCREEN_HITS,
+            take: (beginning: SearchHits) => {
+              if (ticket === latest.current && beginning.length >= FIRST_SCREEN_HITS) draw(beginning, false);
+            },
+          };
       searchAllLaws(query, early)
         .finally(() => clearTimeout(shown))
         .then(
           (hits) => {
-            if (ticket === latest.current) draw(hits);
+            if (ticket === latest.current) draw(first ? startingWith(first, hits) : hits, true);
           },
           () => {
             // First hits of a search that then failed are not its hits: what was listed before stays.
             if (ticket === latest.current) show(before);
           },
         );
+      // Drawn once the workers have been asked, so that they search while this thread draws.
+      if (first) draw(first, false);
     },
     [show],
   );

@@ -3,6 +3,14 @@ import { concatHits, hitList, type SearchHits } from '../../core/search/search-h
 import { cachedLawCount, cachedLaws, cachedLawsAfter } from './law-text-cache.ts';
 import { statuteBookSearch, type BookSearch } from './statute-book.ts';
 
+/**
+ * How much of the statute book the interface thread reads for the first hits before it leaves
+ * them to the workers: a query with few hits would otherwise have it read every law. A few
+ * milliseconds, or a few megabytes of text, whichever comes first.
+ */
+const FIRST_SCAN_MS = 4;
+const FIRST_SCAN_CHARS = 4 * 1024 * 1024;
+
 /** Takes the first hits of a search while the rest are still being looked for. */
 export interface EarlyHits {
   /** How many hits the first of them should hold, when the search has that many. */
@@ -18,6 +26,19 @@ async function indexHits({ book, index }: BookSearch, query: string, early?: Ear
   // the book's laws in the map, and so in the scan.
   if (cachedLawCount() <= book.size) return hits;
   return concatHits(hits, hitList(filter(cachedLawsAfter(book.size), query)));
+}
+
+/**
+ * The first `most` hits of a normalised, non-empty query, found here and now by reading the
+ * statute book's laws in order until they are found: they are drawn in the frame after the
+ * submit, while a worker's answer would come a frame later. Nothing before the statute book's
+ * index is built, where the laws hold fewer, or where finding them would take too long.
+ */
+export function firstSearchHits(query: string, most: number): SearchHits | undefined {
+  const ready = statuteBookSearch();
+  if (ready instanceof Promise) return undefined;
+  const start = performance.now();
+  return ready.book.firstHits(query, most, { chars: FIRST_SCAN_CHARS, overdue: () => performance.now() - start > FIRST_SCAN_MS });
 }
 
 /**

@@ -10,6 +10,11 @@ export interface MeasuredListProps {
   /** Anything that makes the list a new one, which then starts at its first row. */
   listOf: unknown;
   label?: string;
+  /**
+   * Whether `count` is all the rows, not the first of them with the rest on their way: until it
+   * is, a screen reader is told that the list's size is not known, not that it ends there.
+   */
+  complete?: boolean;
 }
 
 /**
@@ -33,7 +38,7 @@ function rowHeight(estimate: number) {
  * instead of working out every row's place again. Coming back to the page finds the list
  * scrolled where it was left; a new list starts at its top.
  */
-export function MeasuredList({ count, estimate, row, listOf, label }: MeasuredListProps) {
+export function MeasuredList({ count, estimate, row, listOf, label, complete = true }: MeasuredListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const measureElement = useMemo(() => rowHeight(estimate), [estimate]);
   // Rows are known by their place, the virtualizer's own keys; the sizes measured in one list
@@ -68,7 +73,7 @@ export function MeasuredList({ count, estimate, row, listOf, label }: MeasuredLi
             key={item.key}
             role="listitem"
             aria-posinset={item.index + 1}
-            aria-setsize={count}
+            aria-setsize={complete ? count : -1}
             data-index={item.index}
             ref={virtualizer.measureElement}
             className="measured-list-item"

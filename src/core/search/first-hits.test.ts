@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { readLawHeader } from '../law/law-header.ts';
+import { firstHits, type ScanLimit } from './first-hits.ts';
+import { filter } from './law-search.ts';
+import { SearchBook } from './search-book.ts';
+import { allHits } from './search-hits.ts';
+
+const header = (id: number) => `\t${id}\tLaw ${id}\tL\t${id}`;
+
+const laws = new Map<string, string[]>([
+  ['4', [header(4), 'Public ORDER##keep the order in public', 'public', 'order public order', '', 'public-order']],
+  ['9', ['short\theader', 'public order in a law without a header']],
+  ['2', [header(2)]],
+  // Lowering changes the length of some letters, and a capital sigma lowers by what is beside it.
+  ['7', [header(7), 'İSTANBUL ΟΔΟΣ', 'ΣΑΣ public', 'Α', 'ΣΟ order public', 'ΟΔΟΣ']],
+  ['3', [header(3), 'order', 'nothing here', '$Section 5 public order##a##b', 'the order of the public', 'public at the end of a line', 'order at the start of the next']],
+  ['5', [header(5), 'PUBLIC ORDER', 'public order', 'public order again']],
+]);
+
+const texts = () => [...laws.values()].map((lines) => ({ text: lines.join('\n'), header: readLawHeader(lines[0]!) }));
+const plenty: ScanLimit = { chars: Infinity };
+
+describe('firstHits', () => {
+  it.each([
+    'public order',
+    'order public',
+    'public',
+    'order',
+    'r p',
+    'of the',
+    'end of a line order',
+    'ος',
+    'οδος',
+    'σας',
+    'σο order',
+    'i̇stanbul',
+    'stanbul',
+    '$sec',
+    '5 public',
+    'b',
+    '##',
+    'nowhere',
+  ])('gives the first hits of the full scan for "%s", in its order', (query) => {
+    const all = filter(laws, query);
+    for (const most of [1, 2, 3, 5, all.length, all.length + 1]) {
+      const first = firstHits(texts(), query, most, plenty);
+      // Fewer hits than asked for is not the first screenful: the whole answer must give them.
+      if (most > 0 && most <= all.length) expect(first).toEqual(all.slice(0, most));
+      else expect(first).toBeUndefined();
+    }
+  });
+
+  it('gives up rather than read past the characters allowed, or once the time allowed is up', () => {
+    const all = filter(laws, 'public order');
+    const upTo = (id: string) => [...laws].slice(0, [...laws.keys()].indexOf(id) + 1).filter(([, lines]) => readLawHeader(lines[0]!));
+    const needed = upTo('3').reduce((sum, [, lines]) => sum + lines.join('\n').length, 0);
+    const most = filter(new Map(upTo('3')), 'public order').length;
+    expect(firstHits(texts(), 'public order', most, { chars: needed })).toEqual(all.slice(0, most));
+    expect(firstHits(texts(), 'public order', most, { chars: needed - 1 })).toBeUndefined();
+    expect(firstHits(texts(), 'public order', most + 1, { chars: needed })).toBeUndefined();
+    let asked = 0;
+    const soonOver = { chars: Infinity, overdue: () => ++asked > 1 };
+    expect(firstHits(texts(), 'public order', most, soonOver)).toBeUndefined();
+    // Not asked once the hits are in.
+    asked = 0;
+    expect(firstHits(texts(), 'public', 1, soonOver)).toEqual(filter(laws, 'public').slice(0, 1));
+  });
+});
+
+describe('SearchBook.firstHits', () => {
+  const entries = (list: [string, string[]][]) => list.map(([name, lines]) => ({ name, header: lines[0]!, text: lines.join('\n'), lines }));
+
+  it('reads the texts of the book in order', () => {
+    const book = SearchBook.of(entries([...laws]));
+    expect(allHits(book.firstHits('public order', 4, plenty)!)).toEqual(filter(laws, 'public order').slice(0, 4));
+  });
+
+  it.each([
+    ['a text replaced an earlier one of its name', [['1', [header(1), 'theft']], ['2', [header(2), 'theft']], ['1', [header(11), 'theft']]]],
+    ['a header is bad', [['1', [header(1), 'theft']], ['2', ['\tx\tBad\tB\t2', 'theft']]]],
+  ] as [string, [string, string[]][]][])('gives nothing where %s', (_, list) => {
+    expect(SearchBook.of(entries(list)).firstHits('theft', 1, plenty)).toBeUndefined();
+  });
+});
