@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readLawHeader } from '../law/law-header.ts';
-import { firstHits, type ScanLimit } from './first-hits.ts';
+import { firstHits, blindToAsciiCase, type ScanLimit } from './first-hits.ts';
 import { filter } from './law-search.ts';
 import { SearchBook } from './search-book.ts';
 import { allHits } from './search-hits.ts';
@@ -13,6 +13,8 @@ const laws = new Map<string, string[]>([
   ['2', [header(2)]],
   // Lowering changes the length of some letters, and a capital sigma lowers by what is beside it.
   ['7', [header(7), 'İSTANBUL ΟΔΟΣ', 'ΣΑΣ public', 'Α', 'ΣΟ order public', 'ΟΔΟΣ']],
+  // Two letters from outside ASCII lower to ASCII ones: "\u212a" to "k", "\u0130" to "i" and a dot.
+  ['8', [header(8), 'THE \u212aEY OF PUBL\u0130C ORDER', 'publi order', 'the key (a.b) [1] of public order', 'ধারা ১ public order', 'ধারা ২']],
   ['3', [header(3), 'order', 'nothing here', '$Section 5 public order##a##b', 'the order of the public', 'public at the end of a line', 'order at the start of the next']],
   ['5', [header(5), 'PUBLIC ORDER', 'public order', 'public order again']],
 ]);
@@ -35,6 +37,18 @@ describe('firstHits', () => {
     'σο order',
     'i̇stanbul',
     'stanbul',
+    'key',
+    'the key',
+    'publi',
+    'publi̇',
+    '(a.b)',
+    '[1]',
+    'a.b [1]',
+    '.',
+    'ধারা',
+    'ধারা ১',
+    'ধারা public',
+    'οδος public',
     '$sec',
     '5 public',
     'b',
@@ -51,19 +65,45 @@ describe('firstHits', () => {
   });
 
   it('gives up rather than read past the characters allowed, or once the time allowed is up', () => {
-    const all = filter(laws, 'public order');
-    const upTo = (id: string) => [...laws].slice(0, [...laws.keys()].indexOf(id) + 1).filter(([, lines]) => readLawHeader(lines[0]!));
-    const needed = upTo('3').reduce((sum, [, lines]) => sum + lines.join('\n').length, 0);
-    const most = filter(new Map(upTo('3')), 'public order').length;
-    expect(firstHits(texts(), 'public order', most, { chars: needed })).toEqual(all.slice(0, most));
-    expect(firstHits(texts(), 'public order', most, { chars: needed - 1 })).toBeUndefined();
-    expect(firstHits(texts(), 'public order', most + 1, { chars: needed })).toBeUndefined();
+    // Laws the search blind to ASCII case reads as they are.
+    const plainLaws = new Map([...laws].filter(([id]) => !['7', '8', '9'].includes(id)));
+    const plainTexts = () => [...plainLaws.values()].map((lines) => ({ text: lines.join('\n'), header: readLawHeader(lines[0]!) }));
+    const all = filter(plainLaws, 'public order');
+    const upTo3 = [...plainLaws].slice(0, [...plainLaws.keys()].indexOf('3') + 1);
+    const needed = upTo3.reduce((sum, [, lines]) => sum + lines.join('\n').length, 0);
+    const most = filter(new Map(upTo3), 'public order').length;
+    expect(firstHits(plainTexts(), 'public order', most, { chars: needed })).toEqual(all.slice(0, most));
+    expect(firstHits(plainTexts(), 'public order', most, { chars: needed - 1 })).toBeUndefined();
+    expect(firstHits(plainTexts(), 'public order', most + 1, { chars: needed })).toBeUndefined();
     let asked = 0;
     const soonOver = { chars: Infinity, overdue: () => ++asked > 1 };
-    expect(firstHits(texts(), 'public order', most, soonOver)).toBeUndefined();
+    expect(firstHits(plainTexts(), 'public order', most, soonOver)).toBeUndefined();
     // Not asked once the hits are in.
     asked = 0;
-    expect(firstHits(texts(), 'public', 1, soonOver)).toEqual(filter(laws, 'public').slice(0, 1));
+    expect(firstHits(plainTexts(), 'public', 1, soonOver)).toEqual(filter(plainLaws, 'public').slice(0, 1));
+  });
+
+  it('counts a law it must lower whole as more than its length', () => {
+    const lines = laws.get('8')!;
+    const text = lines.join('\n');
+    const hit = filter(new Map([['8', lines]]), 'public order').slice(0, 1);
+    expect(hit).toHaveLength(1);
+    expect(firstHits([{ text, header: readLawHeader(lines[0]!) }], 'public order', 1, { chars: text.length })).toBeUndefined();
+    expect(firstHits([{ text, header: readLawHeader(lines[0]!) }], 'public order', 1, { chars: 100 * text.length })).toEqual(hit);
+  });
+});
+
+describe('the characters a search blind to ASCII case relies on', () => {
+  it('are lowered to by no other character but their ASCII capitals and the two it looks out for', () => {
+    const into: number[] = [];
+    for (let cp = 0; cp <= 0x10ffff; cp++) {
+      if (cp >= 0xd800 && cp <= 0xdfff) continue;
+      const ch = String.fromCodePoint(cp);
+      const lower = ch.toLowerCase();
+      if (lower === ch || (cp >= 0x41 && cp <= 0x5a)) continue;
+      if ([...lower].some(blindToAsciiCase)) into.push(cp);
+    }
+    expect(into).toEqual([0x130, 0x212a]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { readLawHeader, type LawHeader } from '../law/law-header.ts';
 import type { LawName } from '../law/law-name.ts';
-import { firstHits, type ScanLimit } from './first-hits.ts';
+import { firstHits, lowersIntoAscii, type ScanLimit } from './first-hits.ts';
 import { searchHit } from './law-search.ts';
 import { hitList, type SearchHits } from './search-hits.ts';
 
@@ -57,7 +57,12 @@ export class SearchBook {
     private readonly failure: unknown,
     /** How many laws the map of laws by name holds. */
     readonly size: number,
-  ) {}
+  ) {
+    this.lowering = new Uint8Array(entries.length);
+  }
+
+  /** For each text, once a scan has asked: 1 where a character of it lowers into ASCII from outside, else 2. */
+  private readonly lowering: Uint8Array;
 
   static of(entries: readonly BookEntry[]): SearchBook {
     const rankOf = new Map<string, number>();
@@ -98,10 +103,14 @@ export class SearchBook {
    */
   firstHits(query: string, most: number, limit: ScanLimit): SearchHits | undefined {
     if (!this.keepsArchiveOrder) return undefined;
-    const { entries, headers } = this;
+    const { entries, headers, lowering } = this;
     // Taken one by one: the scan mostly stops within the first few texts.
     const texts = (function* () {
-      for (let i = 0; i < entries.length; i++) yield { text: entries[i]!.text, header: headers[i] };
+      for (let i = 0; i < entries.length; i++) {
+        const text = entries[i]!.text;
+        lowering[i] ||= lowersIntoAscii(text) ? 1 : 2;
+        yield { text, header: headers[i], lowersIntoAscii: lowering[i] === 1 };
+      }
     })();
     const first = firstHits(texts, query, most, limit);
     return first && hitList(first);

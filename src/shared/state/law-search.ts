@@ -8,8 +8,8 @@ import { statuteBookSearch, type BookSearch } from './statute-book.ts';
  * them to the workers: a query with few hits would otherwise have it read every law. A few
  * milliseconds, or a few megabytes of text, whichever comes first.
  */
-const FIRST_SCAN_MS = 4;
-const FIRST_SCAN_CHARS = 4 * 1024 * 1024;
+const FIRST_SCAN_MS = 8;
+const FIRST_SCAN_CHARS = 16 * 1024 * 1024;
 
 /** Takes the first hits of a search while the rest are still being looked for. */
 export interface EarlyHits {
