@@ -4,7 +4,7 @@ import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
 import { accessibilityViolations, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
-import { allLaws, firstRows, lawArchiveName, listItems, listSize, openFromHome, submitQuery } from './search-screens.ts';
+import { allLaws, firstRows, lawArchiveName, listItems, listSize, openFromHome, submitQuery, typeQuery } from './search-screens.ts';
 
 const LOADING = 'Loading data...';
 const EMPTY = 'Search result is empty. Please click on search button, type your query and press enter.';
@@ -112,6 +112,38 @@ test.describe('searching across all laws', () => {
     await row.getByRole('button', { expanded: false }).click();
     await expect(row.locator('.hit-line')).toHaveText(expected[first]!.sectionBodies.get(expected[first]!.matchTitle)!.map((p) => p.replace(/^\$/, '')));
     await expect(row.locator('mark').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a query of many hits draws its first screenful in the task of its Enter key, the beginning of the whole answer, telling its size once known', async ({ page }) => {
+    const errors = await watchErrors(page);
+    // The word that the first few laws hold most often: those laws alone give a screenful.
+    const first = new Map([...allLaws].slice(0, 5));
+    const words = new Set([...first.values()].flatMap((lines) => lines.slice(1).flatMap((line) => line.toLowerCase().split(/[^\p{L}]+/u))).filter((word) => word.length >= 4));
+    const [query] = [...words].map((word) => [word, filter(first, word).length] as const).sort((a, b) => b[1] - a[1])[0]!;
+    const expected = hitsOf(query);
+    expect(filter(first, query).length).toBeGreaterThanOrEqual(24);
+    await openSearch(page);
+    await typeQuery(page, query);
+    // Read by a listener that runs after the app's own, in the same task.
+    await page.evaluate(() => {
+      const drawn = new Promise((resolve) => {
+        document.addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter') return;
+          const items = [...document.querySelectorAll('.search-screen .measured-list [role="listitem"]')];
+          resolve({ rows: items.length, sizes: [...new Set(items.map((item) => item.getAttribute('aria-setsize')))] });
+        }, { once: true });
+      });
+      Object.assign(window, { drawn });
+    });
+    await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+    const inTask = (await page.evaluate('window.drawn')) as { rows: number; sizes: string[] };
+    expect(inTask.rows).toBeGreaterThan(0);
+    // The rest still on its way: the size is not known yet.
+    expect(inTask.sizes).toEqual(['-1']);
+    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
+    const rows = await hitRows(page, 30);
+    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(expected.slice(0, 30).map((hit) => [shownTitle(hit), hit.title]));
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { filter } from '../../core/search/law-search.ts';
 import { concatHits, hitList, type SearchHits } from '../../core/search/search-hits.ts';
 import { cachedLawCount, cachedLaws, cachedLawsAfter } from './law-text-cache.ts';
-import { statuteBookSearch, type BookSearch } from './statute-book.ts';
+import { statuteBookSearch, statuteSearchBook, type BookSearch } from './statute-book.ts';
 
 /**
  * How much of the statute book the interface thread reads for the first hits before it leaves
@@ -31,14 +31,15 @@ async function indexHits({ book, index }: BookSearch, query: string, early?: Ear
 /**
  * The first `most` hits of a normalised, non-empty query, found here and now by reading the
  * statute book's laws in order until they are found: they are drawn in the frame after the
- * submit, while a worker's answer would come a frame later. Nothing before the statute book's
- * index is built, where the laws hold fewer, or where finding them would take too long.
+ * submit, while a worker's answer would come a frame later, and even before the workers have built
+ * the index. Nothing before every law has been read, where the laws hold fewer, or where finding
+ * them would take too long.
  */
 export function firstSearchHits(query: string, most: number): SearchHits | undefined {
-  const ready = statuteBookSearch();
-  if (ready instanceof Promise) return undefined;
+  const book = statuteSearchBook();
+  if (!book) return undefined;
   const start = performance.now();
-  return ready.book.firstHits(query, most, { chars: FIRST_SCAN_CHARS, overdue: () => performance.now() - start > FIRST_SCAN_MS });
+  return book.firstHits(query, most, { chars: FIRST_SCAN_CHARS, overdue: () => performance.now() - start > FIRST_SCAN_MS });
 }
 
 /**

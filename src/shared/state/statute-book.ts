@@ -17,6 +17,7 @@ export interface BookSearch {
 }
 
 let reading: Promise<void> | undefined;
+let readBook: SearchBook | undefined;
 let bookSearch: Promise<BookSearch | undefined> | undefined;
 let builtSearch: BookSearch | undefined;
 
@@ -32,10 +33,12 @@ export function loadAllLaws(): Promise<void> {
     allLawsLoadingStore.set(true);
     try {
       const read = await readLawBook();
+      const book = SearchBook.of(read.entries);
       bookSearch = read.index().then(
-        (index) => (builtSearch = { book: SearchBook.of(read.entries), index }),
+        (index) => (builtSearch = { book, index }),
         () => undefined,
       );
+      readBook = book;
       setStatuteBook(read.entries);
     } finally {
       reading = undefined;
@@ -43,6 +46,11 @@ export function loadAllLaws(): Promise<void> {
     }
   })();
   return reading;
+}
+
+/** The statute book's laws as a search reads them, once every law has been read; before its index is built too. */
+export function statuteSearchBook(): SearchBook | undefined {
+  return readBook;
 }
 
 /**
