@@ -33,13 +33,15 @@ export function loadAllLaws(): Promise<void> {
     allLawsLoadingStore.set(true);
     try {
       const read = await readLawBook();
-      const book = SearchBook.of(read.entries);
+      let book: SearchBook | undefined;
+      const bookOf = () => (book ??= SearchBook.of(read.entries));
       bookSearch = read.index().then(
-        (index) => (builtSearch = { book, index }),
+        (index) => (builtSearch = { book: bookOf(), index }),
         () => undefined,
       );
-      readBook = book;
       setStatuteBook(read.entries);
+      // In a task of its own: the one that takes in the last laws is long enough on a phone.
+      setTimeout(() => (readBook = bookOf()), 0);
     } finally {
       reading = undefined;
       allLawsLoadingStore.set(false);
