@@ -8,12 +8,11 @@ import { openPack } from '../tools/pack/open-pack.ts';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
+import { bookmarkRecord as record, seedBookmarks, storedBookmarks } from './stored-bookmarks.ts';
 
 const laws = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText()).lawGroups.flat();
 const first = laws[0]!;
 const other = laws[Math.min(5, laws.length - 1)]!;
-const STORE_KEY = 'CapacitorStorage.bookmarks';
-const record = (title: string, id: number, snippet: string, index: number) => `${title}\t${id}\t${snippet}\t${index}`;
 
 /** Two bookmarks of one section (adding a section twice gives two) and one of another law. */
 const seeded = [
@@ -22,25 +21,9 @@ const seeded = [
   record(other.title, other.id, '<b>not bold</b> & kept as text', 0),
 ];
 
-async function seed(page: Page, stored: readonly string[]): Promise<void> {
-  await page.addInitScript(
-    ([key, list]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        localStorage.setItem(key, JSON.stringify(list));
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [STORE_KEY, stored] as const,
-  );
-}
-
 async function openBookmarks(page: Page): Promise<void> {
   await page.goto(ROUTES.bookmarks);
   await expect(page.locator('ion-title')).toHaveText('Bookmarks');
-}
-
-function storedBookmarks(page: Page): Promise<string[] | null> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string[] | null, STORE_KEY);
 }
 
 async function shownRows(page: Page): Promise<string[][]> {
@@ -69,7 +52,7 @@ const message = (page: Page) => page.locator('ion-toast').last();
 
 test('bookmarks exported to a file come back whole in a fresh profile, and only once', async ({ page, browser, baseURL }) => {
   const folder = mkdtempSync(join(tmpdir(), 'bookmarks-'));
-  await seed(page, seeded);
+  await seedBookmarks(page, seeded);
   await openBookmarks(page);
   await expect(page.locator('.bookmark-row')).toHaveCount(3);
   const before = await shownRows(page);
@@ -122,7 +105,7 @@ test('an import adds only the bookmarks the list does not hold yet, after those 
       { lawId: String(other.id), title: other.title, sectionIndex: 4, text: 'Already here' },
     ],
   }));
-  await seed(page, [kept]);
+  await seedBookmarks(page, [kept]);
   await openBookmarks(page);
   await expect(page.locator('.bookmark-row')).toHaveCount(1);
   await chooseFile(page, path);
@@ -142,7 +125,7 @@ test.describe('a file that is not a bookmarks file is refused and changes nothin
       const folder = mkdtempSync(join(tmpdir(), 'bookmarks-'));
       const path = join(folder, 'bad.json');
       writeFileSync(path, text);
-      await seed(page, seeded);
+      await seedBookmarks(page, seeded);
       await openBookmarks(page);
       await expect(page.locator('.bookmark-row')).toHaveCount(3);
       const before = await shownRows(page);
@@ -157,7 +140,7 @@ test.describe('a file that is not a bookmarks file is refused and changes nothin
 for (const theme of ['day', 'night'] as const) {
   test(`the screen with its export and import meets WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
     if (theme === 'night') await startAtNight(page);
-    await seed(page, seeded);
+    await seedBookmarks(page, seeded);
     await openBookmarks(page);
     await expect(page.locator('.bookmark-row')).toHaveCount(3);
     await expect(page.getByRole('button', { name: 'Import bookmarks', exact: true })).toBeVisible();

@@ -4,33 +4,19 @@ import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { ROUTES } from '../src/shared/routes.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
+import { BOOKMARKS_KEY, bookmarkRecord as record, seedBookmarks, storedBookmarks } from './stored-bookmarks.ts';
 
 const laws = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText()).lawGroups.flat();
 const first = laws[0]!;
 const other = laws[Math.min(7, laws.length - 1)]!;
 const absentId = Math.max(...laws.map((law) => law.id)) + 1;
 
-const record = (title: string, id: number | string, snippet: string, index: number | string) => `${title}\t${id}\t${snippet}\t${index}`;
-const STORE_KEY = 'CapacitorStorage.bookmarks';
 
 async function openBookmarks(page: Page, stored: readonly string[]): Promise<Locator> {
-  await page.addInitScript(
-    ([key, list]) => {
-      // Seeded once: a reload must show what the app itself saved.
-      if (sessionStorage.getItem('seeded') === null) {
-        localStorage.setItem(key, JSON.stringify(list));
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [STORE_KEY, stored] as const,
-  );
+  await seedBookmarks(page, stored);
   await page.goto(ROUTES.bookmarks);
   await expect(page.locator('ion-title')).toHaveText('Bookmarks');
   return page.locator('.bookmark-row');
-}
-
-async function storedBookmarks(page: Page): Promise<string[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string[], STORE_KEY);
 }
 
 /**
@@ -160,7 +146,7 @@ test.describe('the bookmarks screen', () => {
   test('the side menu opens the screen with the stored bookmarks, and a bookmark opens its law', async ({ page }) => {
     await page.addInitScript(
       ([key, list]) => localStorage.setItem(key, JSON.stringify(list)),
-      [STORE_KEY, [record(other.title, other.id, 'from the menu', 6)]] as const,
+      [BOOKMARKS_KEY, [record(other.title, other.id, 'from the menu', 6)]] as const,
     );
     await page.goto('/');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
