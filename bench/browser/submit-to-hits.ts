@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { paintTimer } from './paint-timer.ts';
 
 const PLACEHOLDER = 'Search result is empty. Please click on search button, type your query and press enter.';
 
@@ -18,23 +19,11 @@ const AT_REST = `new Promise((resolve) => {
   check();
 })`;
 
-const TIME_NEXT_SUBMIT = `window.firstHits = new Promise((resolve) => {
-  document.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter') return;
-    const start = performance.now();
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('.search-screen .hit-row')) return;
-      observer.disconnect();
-      // The rows are in the document; the time is taken once they have been painted.
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
-  }, { capture: true, once: true });
-}); undefined`;
+const TIME_NEXT_SUBMIT = paintTimer('firstHits', 'Enter', '.search-screen .hit-row');
 
 async function submit(page: Page, query: string): Promise<void> {
-  await page.getByRole('button', { name: 'Search' }).click();
-  const field = page.getByRole('textbox', { name: 'Search' });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search', exact: true });
   await field.fill(query);
   await field.press('Enter');
 }
@@ -71,7 +60,7 @@ export async function searchScreenTimes(context: BrowserContext, baseUrl: string
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const submits: number[] = [];
     for (let i = 0; i < runs; i++) {
-      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.getByText(PLACEHOLDER).waitFor();
       await page.evaluate(TIME_NEXT_SUBMIT);

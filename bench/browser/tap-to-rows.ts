@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext } from '@playwright/test';
+import { paintTimer } from './paint-timer.ts';
 
 export interface LawToOpen {
   id: number;
@@ -31,25 +32,11 @@ export async function tapToFirstRows(context: BrowserContext, baseUrl: string, l
   page.setDefaultTimeout(20_000);
   try {
     await page.goto(`${baseUrl}group/${law.groupIndex}`);
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.locator('.search-app-bar-input input').fill(law.title);
     const row = page.locator('.law-list-row').filter({ hasText: law.title }).first();
     await row.waitFor();
-    // Page code goes in as text: the TypeScript runner would otherwise wrap its functions in
-    // helpers that do not exist in the page. It ends in `undefined` so that the promise it
-    // leaves behind is not waited for here.
-    await page.evaluate(`window.firstRows = new Promise((resolve) => {
-      document.addEventListener('click', () => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('.act-viewer .act-row')) return;
-          observer.disconnect();
-          // The rows are in the document; the time is taken once they have been painted.
-          requestAnimationFrame(() => resolve(performance.now() - start));
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      }, { capture: true, once: true });
-    }); undefined`);
+    await page.evaluate(paintTimer('firstRows', 'click', '.act-viewer .act-row'));
     await row.click();
     await page.locator('.act-viewer .act-row').first().waitFor();
     return (await page.evaluate('window.firstRows')) as number;
