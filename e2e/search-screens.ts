@@ -100,10 +100,11 @@ export function keyRows(page: Page, count: number): Promise<ListedRow[]> {
   return firstRows(page, count, { key: '.word-row-key', meaning: '.word-row-meaning' });
 }
 
-/** Submits a query until the shown list has rows: the dictionaries arrive in the background after start-up. */
+/**
+ * Submits a query once and waits for the shown list to have rows: the dictionaries arrive in the
+ * background after start-up, and the screen searches again with them when they do.
+ */
 export async function searchUntilListed(page: Page, query: string): Promise<void> {
-  await expect(async () => {
-    await submitQuery(page, query);
-    await expect(listItems(page).first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await submitQuery(page, query);
+  await expect(listItems(page).first()).toBeVisible({ timeout: 20_000 });
 }
