@@ -45,9 +45,11 @@ test.describe('the dictionary screen', () => {
     await expect.poll(() => listSize(page)).toBe(expected.length);
     const scroller = topPage(page).locator('.measured-list-scroller');
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
+    // The list draws the rows of the new place in the frames after the scroll.
+    const firstShown = async () => Number(await listItems(page).first().getAttribute('data-index'));
+    await expect.poll(firstShown).toBeGreaterThan(1000);
     await expect.poll(() => listItems(page).count()).toBeLessThan(60);
-    const middle = Number(await listItems(page).first().getAttribute('data-index'));
-    expect(middle).toBeGreaterThan(1000);
+    const middle = await firstShown();
     await expect(listItems(page).first().locator('.word-row-key')).toHaveText(expected[middle]!);
   });
 
