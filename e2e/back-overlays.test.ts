@@ -98,7 +98,12 @@ function scrollPlaces(page: Page): Promise<number[]> {
 /** Scrolls the screen on top with the wheel, as a reader does, and waits for it to come to rest. */
 async function scrollDown(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 900);
+  // A list that has just been drawn anew puts its top row back for a few frames, which can undo a
+  // wheel that came in those frames: the wheel is given again until the screen has moved.
+  await expect(async () => {
+    await page.mouse.wheel(0, 900);
+    await expect.poll(() => scrollPlaces(page), { timeout: 1000 }).not.toEqual([]);
+  }).toPass({ timeout: 10_000 });
   let last = '';
   await expect
     .poll(async () => {
