@@ -67,6 +67,27 @@ test.describe('the side menu', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await expect(menuEntries(page).first()).toBeVisible();
   });
+
+  test('a page chosen while the menu still slides in opens with the menu out of its way', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(groupNames.find((name) => name !== '')!, { exact: true })).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveClass(/hydrated/);
+    // The tap lands in the slide itself: after the menu has started to come in, before it is in.
+    await page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu')!;
+      const sliding = new Promise((resolve) => menu.addEventListener('ionWillOpen', resolve, { once: true }));
+      void menu.open();
+      await sliding;
+      const entry = [...menu.querySelectorAll('ion-item')].find((item) => item.textContent?.trim() === 'About')!;
+      entry.click();
+    });
+    await expect(page).toHaveURL(/\/about$/);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+  });
 });
 
 test.describe('resume reading', () => {

@@ -25,6 +25,9 @@ import './side-menu.css';
 
 type PresentAlert = ReturnType<typeof useIonAlert>[0];
 
+/** Longer than the menu's slide takes even on a slow phone. */
+const MENU_SLIDE_LIMIT_MS = 1500;
+
 /** The element that has the focus, inside the toolkit's shadow trees: their hosts cannot take it back. */
 function focusedElement(): HTMLElement | null {
   let element = document.activeElement;
@@ -99,14 +102,29 @@ export function SideMenu() {
     document.addEventListener('focusin', follow);
     return () => document.removeEventListener('focusin', follow);
   }, []);
+  /** Resolves once the menu has stopped sliding in or out: only then does it take a close. */
+  const atRest = useRef<Promise<void>>(Promise.resolve());
+  const arrived = useRef<() => void>(() => undefined);
+  const startMoving = () => {
+    arrived.current();
+    atRest.current = new Promise((resolve) => {
+      arrived.current = resolve;
+      // Bounded, so that a slide the toolkit never reports the end of cannot hold a page back for good.
+      setTimeout(resolve, MENU_SLIDE_LIMIT_MS);
+    });
+  };
   /** Set when a page was opened from the menu: coming back to the home page shows the menu again. */
   const reopenOnReturn = useRef(false);
   const onHome = location.pathname === ROUTES.home;
   // Shown only while the browser would install the app: not once installed, nor in a browser that cannot.
   const installable = useSyncExternalStore(subscribeInstallOffer, canInstall);
 
+  /** Whether the home page was shown when this last looked: the menu comes back on a return to it only. */
+  const wasOnHome = useRef(onHome);
   useEffect(() => {
-    if (onHome && reopenOnReturn.current) {
+    const returned = onHome && !wasOnHome.current;
+    wasOnHome.current = onHome;
+    if (returned && reopenOnReturn.current) {
       reopenOnReturn.current = false;
       void menu.current?.open();
     }
@@ -117,9 +135,13 @@ export function SideMenu() {
   // The page goes on once the menu's history entry has gone, so back from it returns home.
   const pushOver = (push: () => void) => {
     reopenOnReturn.current = true;
-    void Promise.resolve(menu.current?.close(false))
-      .then(afterOverlayHistory)
-      .then(push);
+    void (async () => {
+      // A menu still sliding in refuses to close, and would then come to rest over the page.
+      await atRest.current;
+      await menu.current?.close(false);
+      await afterOverlayHistory();
+      push();
+    })();
   };
 
   const resumeReading = async () => {
@@ -137,7 +159,11 @@ export function SideMenu() {
       contentId="main"
       swipeGesture={onHome}
       className="side-menu"
+      onIonWillOpen={startMoving}
+      onIonWillClose={startMoving}
+      onIonDidOpen={() => arrived.current()}
       onIonDidClose={() => {
+        arrived.current();
         // The toolkit leaves the focus on the page's body; a keyboard reader would start again from the top.
         const before = focusBefore.current;
         const lost = document.activeElement === document.body || menu.current?.contains(document.activeElement);
