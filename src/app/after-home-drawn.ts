@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { catalogueStore } from '../shared/state/catalogue.ts';
+import { afterNextPaint } from '../shared/ui/after-next-paint.ts';
 
 /** Work held back for the home screen waits no longer than this for a catalogue that may never come. */
 const LONGEST_WAIT_MS = 3000;
@@ -20,8 +21,7 @@ export function afterHomeDrawn(): Promise<void> {
       waiting = false;
       unsubscribe();
       clearTimeout(timer);
-      // The frame after the one that draws the cards has begun once a task queued in it runs.
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      afterNextPaint(resolve);
     };
     const unsubscribe = catalogueStore.subscribe(done);
     const timer = setTimeout(done, LONGEST_WAIT_MS);

@@ -6,6 +6,8 @@ import { normaliseQuery } from '../../core/text/query.ts';
 import { firstSearchHits, searchAllLaws } from '../../shared/state/law-search.ts';
 import { allLawsLoadedStore } from '../../shared/state/law-text-cache.ts';
 import { loadAllLaws } from '../../shared/state/statute-book.ts';
+import { afterNextPaint } from '../../shared/ui/after-next-paint.ts';
+import { NORMAL_TEXT_SCALE, textScaleStore } from '../../shared/state/text-size.ts';
 
 export interface Found {
   hits: SearchHits;
@@ -21,11 +23,18 @@ const NOTHING: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT, search: 0, c
 /** A search that takes longer than this (the index still being built, on a phone) shows that it runs. */
 const SHOW_SEARCHING_MS = 300;
 
+/** The shortest hit row at the normal text size: a heading of one line over the law's title. */
+const SHORTEST_HIT_ROW_PX = 64;
+
 /**
- * First hits fewer than this are not drawn before the rest: the screen would fill up under the
- * reader's eyes. As many fill the screen twice over, so the rest only lengthen the list below it.
+ * As many hits as the screen can show: first hits fewer than this are not drawn before the rest,
+ * since the screen would fill up under the reader's eyes, and with as many the rest only lengthen
+ * the list below it. Each hit more is found while the reader waits.
  */
-const FIRST_SCREEN_HITS = 24;
+function screenfulOfHits(): number {
+  const shortestRow = (SHORTEST_HIT_ROW_PX * textScaleStore.get()) / NORMAL_TEXT_SCALE;
+  return Math.max(1, Math.ceil(window.innerHeight / shortestRow));
+}
 
 /**
  * The search screen's state: the hits of the last search and its words. Opening the screen reads
@@ -65,28 +74,40 @@ export function useLawSearch() {
       // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
       const draw = (hits: SearchHits, complete: boolean) => flushSync(() => show({ hits, highlight, search: ticket, complete }));
       // Found on this thread in the submit's own task, so that they are painted in the next frame.
-      const first = firstSearchHits(query, FIRST_SCREEN_HITS);
+      const screenful = screenfulOfHits();
+      const first = firstSearchHits(query, screenful);
       const early = first
         ? undefined
         : {
-            hits: FIRST_SCREEN_HITS,
+            hits: screenful,
             take: (beginning: SearchHits) => {
-              if (ticket === latest.current && beginning.length >= FIRST_SCREEN_HITS) draw(beginning, false);
+              if (ticket === latest.current && beginning.length >= screenful) draw(beginning, false);
             },
           };
-      searchAllLaws(query, early)
-        .finally(() => clearTimeout(shown))
-        .then(
-          (hits) => {
-            if (ticket === latest.current) draw(first ? startingWith(first, hits) : hits, true);
-          },
-          () => {
-            // First hits of a search that then failed are not its hits: what was listed before stays.
-            if (ticket === latest.current) show(before);
-          },
-        );
-      // Drawn once the workers have been asked, so that they search while this thread draws.
-      if (first) draw(first, false);
+      const ask = () =>
+        searchAllLaws(query, early)
+          .finally(() => clearTimeout(shown))
+          .then(
+            (hits) => {
+              if (ticket === latest.current) draw(first ? startingWith(first, hits) : hits, true);
+            },
+            () => {
+              // First hits of a search that then failed are not its hits: what was listed before stays.
+              if (ticket === latest.current) show(before);
+            },
+          );
+      if (!first) {
+        void ask();
+        return;
+      }
+      draw(first, false);
+      // The workers are asked once the first hits are on screen: asking them would hold that frame
+      // back, and their answer only lengthens the list below it. A search submitted since then
+      // asks for its own.
+      afterNextPaint(() => {
+        if (ticket === latest.current) void ask();
+        else clearTimeout(shown);
+      });
     },
     [show],
   );

@@ -1,6 +1,10 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from './after-next-paint.ts';
 import './measured-list.css';
+
+/** Rows built beyond each end of the screen. */
+const OVERSCAN = 3;
 
 export interface MeasuredListProps {
   count: number;
@@ -41,6 +45,17 @@ function rowHeight(estimate: number) {
 export function MeasuredList({ count, estimate, row, listOf, label, complete = true }: MeasuredListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const measureElement = useMemo(() => rowHeight(estimate), [estimate]);
+  const [paintedList, setPaintedList] = useState(listOf);
+  /** A new list whose first frame is still to be painted: it draws the rows on screen alone. */
+  const fresh = paintedList !== listOf;
+  useEffect(() => {
+    if (!fresh) return undefined;
+    let live = true;
+    afterNextPaint(() => live && setPaintedList(listOf));
+    return () => {
+      live = false;
+    };
+  }, [fresh, listOf]);
   // Rows are known by their place, the virtualizer's own keys; the sizes measured in one list
   // are dropped when another comes.
   // The app is not built with the React compiler, so nothing memoises this component behind the
@@ -50,8 +65,9 @@ export function MeasuredList({ count, estimate, row, listOf, label, complete = t
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
-    // A few rows beyond the screen: enough to scroll into, few enough to draw the first screen fast.
-    overscan: 3,
+    // A few rows beyond the screen, enough to scroll into; a new list adds them once its first
+    // screen is painted, which the reader waits for.
+    overscan: fresh ? 0 : OVERSCAN,
     measureElement,
   });
 

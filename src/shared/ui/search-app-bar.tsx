@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonTitle, IonToolb
 import { arrowBack, close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { historyLayers } from '../../platform/history-layers.ts';
+import { afterNextPaint } from './after-next-paint.ts';
 import { BACK_PRIORITY, useHardwareBack } from './hardware-back.ts';
 import { useIsNarrowScreen } from './use-narrow-screen.ts';
 
@@ -39,6 +40,8 @@ export function SearchAppBar(props: SearchAppBarProps) {
   const [opened, setOpened] = useState(false);
   const [text, setText] = useState(initialText);
   const input = useRef<HTMLIonInputElement>(null);
+  /** How many times search mode has been opened. */
+  const openings = useRef(0);
   const narrow = useIsNarrowScreen();
   const titleRow = wrapTitle && narrow;
 
@@ -79,8 +82,18 @@ export function SearchAppBar(props: SearchAppBarProps) {
     const value = input.current?.value;
     const submitted = value === undefined || value === null ? text : String(value);
     setText(submitted);
-    setSearching(false);
-    if (searchOn === 'submit') onTextSubmit(submitted);
+    if (searchOn === 'typing') {
+      setSearching(false);
+      return;
+    }
+    onTextSubmit(submitted);
+    // The result the reader waits for is painted first: leaving search mode draws the bar anew,
+    // which costs a phone about as much as the first screenful of results. Opening search mode
+    // again before then keeps it open.
+    const opening = openings.current;
+    afterNextPaint(() => {
+      if (openings.current === opening) setSearching(false);
+    });
   };
 
   const shownTitle = <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>;
@@ -134,6 +147,7 @@ export function SearchAppBar(props: SearchAppBarProps) {
           {actions}
           <IonButton
             onClick={() => {
+              openings.current++;
               setOpened(true);
               setSearching(true);
             }}
