@@ -18,16 +18,12 @@ function shown(piece: string): { text: string; marked: boolean } {
 }
 
 /**
- * The toggle's chevron, drawn here rather than by the toolkit's icon element: a page of hits
- * holds a score of them, and each of those elements costs its own start-up while the first hits
- * are being drawn.
+ * The toggle's chevron, drawn by the row's own styles rather than by an icon: a page of hits holds
+ * a score of them, and an icon element or a picture of its own costs each its own start-up while the
+ * first hits are being drawn.
  */
 function Chevron({ up }: { up: boolean }) {
-  return (
-    <svg className="hit-row-toggle" viewBox="0 0 512 512" aria-hidden="true">
-      <path d={up ? 'M112 328l144-144 144 144' : 'M112 184l144 144 144-144'} />
-    </svg>
-  );
+  return <span className={up ? 'hit-row-toggle up' : 'hit-row-toggle'} aria-hidden="true" />;
 }
 
 function Heading({ title, law, highlight }: { title: string; law: string; highlight: HighlightMap }) {
