@@ -55,6 +55,16 @@ interface ReadLaw {
   sections: number;
 }
 
+/**
+ * A text with characters of its own. A title or number read from a statute is cut from the text of
+ * the whole file and keeps all of it in memory while it is kept: the catalogue keeps every law's,
+ * so without a copy each file read would stay in memory until the import ends. Joining the text
+ * to another and cutting that off again makes the engine copy both into a new string.
+ */
+function ownCopy(text: string): string {
+  return ` ${text}`.slice(1);
+}
+
 function readText(file: string): string {
   try {
     return readFileSync(file, 'utf8');
@@ -88,17 +98,19 @@ export function importStatutes(source: string, group: string, files: readonly st
     const byKey = new Map<string, string>();
     for (const file of files) {
       const law = readStatute(readText(file), file);
-      const earlier = byKey.get(law.key);
-      if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${law.key}); give only one of them`);
-      byKey.set(law.key, file);
-      let id = registry.get(law.key);
+      const key = ownCopy(law.key);
+      const earlier = byKey.get(key);
+      if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${key}); give only one of them`);
+      byKey.set(key, file);
+      let id = registry.get(key);
       if (id === undefined) {
         id = next++;
-        registry.set(law.key, id);
+        registry.set(key, id);
       }
       writeFileSync(join(staging, `${id}.txt`), lawText(law, id));
-      laws.push({ file, id, title: law.title, sections: law.rows.reduce((n, row) => (row.kind === 'block' ? n + 1 : n), 0) });
-      entries.push({ id, title: law.title, badge: law.badge, number: law.year });
+      const title = ownCopy(law.title);
+      laws.push({ file, id, title, sections: law.rows.reduce((n, row) => (row.kind === 'block' ? n + 1 : n), 0) });
+      entries.push({ id, title, badge: ownCopy(law.badge), number: law.year });
     }
   } catch (error) {
     rmSync(created ? source : staging, { recursive: true, force: true });
