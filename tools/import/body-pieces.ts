@@ -21,6 +21,7 @@ export class BodyPieces {
   private run = '';
   /** Whether the open piece has anything to clean, judged chunk by chunk as it arrives. */
   private unclean = false;
+  private firstCode = 0;
   private lastCode = 0;
   private readonly containers: Container[] = [];
 
@@ -51,8 +52,9 @@ export class BodyPieces {
    */
   readonly text = (text: string): void => {
     if (text === '') return;
+    const first = text.charCodeAt(0);
+    if (this.run === '') this.firstCode = first;
     if (!this.unclean) {
-      const first = text.charCodeAt(0);
       this.unclean = hasUncleanRun(text) || (first === 32 && (this.run === '' || this.lastCode === 32)) || (first === 35 && this.lastCode === 35);
     }
     this.lastCode = text.charCodeAt(text.length - 1);
@@ -62,7 +64,8 @@ export class BodyPieces {
   /** Where a paragraph of text ends: what has been read since becomes a piece. */
   readonly endPiece = (): void => {
     if (this.run === '') return;
-    const text = this.unclean || this.lastCode === 32 ? cleanText(this.run) : this.run;
+    const cleaned = this.unclean || this.lastCode === 32;
+    const text = cleaned ? cleanText(this.run) : this.run;
     this.run = '';
     this.unclean = false;
     if (text === '') return;
@@ -74,7 +77,9 @@ export class BodyPieces {
       // "(a) In general.—The Secretary…": a heading that ends in a dash runs on into the text.
       if (label !== '') labels += label.endsWith('—') ? label : `${label} `;
     }
-    this.pieces.push(plainPiece(labels + text));
+    // The piece stays made of its chunks until the law's text is joined, which copies them once.
+    const first = labels !== '' ? labels.charCodeAt(0) : cleaned ? text.charCodeAt(0) : this.firstCode;
+    this.pieces.push(plainPiece(labels + text, first));
   };
 
   /** A heading inside the body (a subsection's marginal note, a schedule's own heading). */

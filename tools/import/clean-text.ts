@@ -32,13 +32,17 @@ export function cleanText(text: string): string {
   return clean;
 }
 
+/** The emphasis mark's character code. */
+const EMPHASIS = 36;
+
 /**
  * A piece that is not meant to be emphasised but happens to begin with "$" (an amount, "$50,000
  * for a first offence") would lose its "$" to the emphasis mark; a space in front keeps it, and
- * shows as nothing.
+ * shows as nothing. A caller that knows the first character's code already gives it: reading it
+ * from a text built of several chunks would first copy them into one string.
  */
-export function plainPiece(text: string): string {
-  return text.startsWith('$') ? ` ${text}` : text;
+export function plainPiece(text: string, first = text.charCodeAt(0)): string {
+  return first === EMPHASIS ? ` ${text}` : text;
 }
 
 /** A piece shown emphasised: a heading, a note above a subsection. */
