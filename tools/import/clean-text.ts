@@ -1,5 +1,10 @@
-/** White space other than the plain space (JavaScript's `\s` without " "), two spaces, or "##". */
-const UNCLEAN = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]| {2}|##/;
+/**
+ * White space other than the plain space (JavaScript's `\s` without " "), two spaces, or "##".
+ * The pairs are found by a back-reference rather than as alternatives of their own: with three
+ * alternatives the matcher tries each at every character, and this runs over all of a statute
+ * book's text.
+ */
+const UNCLEAN = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]|([ #])\1/;
 
 /**
  * Whether a text holds white space other than single spaces, or "##", leaving aside a space at
@@ -27,7 +32,8 @@ function needsCleaning(text: string): boolean {
  */
 export function cleanText(text: string): string {
   if (!needsCleaning(text)) return text;
-  let clean = text.replace(/\s+/g, ' ').trim();
+  // A single space is left alone rather than replaced by another: most of a text to clean is words.
+  let clean = text.replace(/\s{2,}|[^\S ]/g, ' ').trim();
   if (clean.includes('##')) clean = clean.replace(/#{2,}/g, (run) => run.split('').join(' '));
   return clean;
 }

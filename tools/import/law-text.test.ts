@@ -8,6 +8,7 @@ describe('cleaning text for a law line', () => {
   it.each([
     ['tabs and line breaks', 'from sunset\tto\r\nsunrise', 'from sunset to sunrise'],
     ['runs of spaces and the ends', '  the  keeper \u00a0 shall ', 'the keeper shall'],
+    ['white space alone between words', 'six\u00a0metres\u2009high', 'six metres high'],
     ['the piece separator', 'mark the ## log and ### more', 'mark the # # log and # # # more'],
     ['text that is clean already', 'A keeper (gardien) shall keep #1.', 'A keeper (gardien) shall keep #1.'],
   ])('%s', (_, text, clean) => {
