@@ -13,19 +13,31 @@ import { attribute, yearOf, type StatuteReader, type XmlElement } from './statut
  * consolidator's apparatus, not the law; provisions not yet in force or that amend other Acts
  * ("RELATED PROVISIONS", "AMENDMENTS NOT IN FORCE") are not the law as it stands either.
  */
-const LEFT_OUT = new Set([
+const LEFT_OUT = [
   'HistoricalNote', 'Footnote', 'FootnoteRef', 'ReaderNote', 'Note', 'RecentAmendments', 'RunningHead',
   'RelatedOrNotInForce', 'ImageGroup', 'Leader', 'LeaderRightJustified',
-]);
+];
 
 /** Numbered blocks inside a row: each one's first text starts with its label. */
-const BLOCKS = new Set([
+const BLOCKS = [
   'Subsection', 'Paragraph', 'Subparagraph', 'Clause', 'Subclause', 'Definition', 'Item', 'Provision',
   'FormulaDefinition', 'FormulaParagraph', 'List', 'Oath', 'Section', 'Schedule',
-]);
+];
 
 /** Elements whose text is one paragraph of the law. */
-const TEXTS = new Set(['Text', 'FormulaText', 'FormulaConnector', 'BilingualItemEn', 'BilingualItemFr', 'TitleText']);
+const TEXTS = ['Text', 'FormulaText', 'FormulaConnector', 'BilingualItemEn', 'BilingualItemFr', 'TitleText'];
+
+type Role = 'left out' | 'block' | 'text';
+
+/**
+ * The three kinds above by element name, in one table: an Act opens hundreds of thousands of
+ * elements, and each is looked up once rather than once a kind.
+ */
+const ROLES = new Map<string, Role>([
+  ...LEFT_OUT.map((name) => [name, 'left out'] as const),
+  ...BLOCKS.map((name) => [name, 'block'] as const),
+  ...TEXTS.map((name) => [name, 'text'] as const),
+]);
 
 /** Schedules of the amending kind, by the id the consolidation gives them. */
 const AMENDING_SCHEDULES = new Set(['RelatedProvs', 'NifProvs']);
@@ -41,6 +53,8 @@ export class CanadaStatuteReader implements StatuteReader {
   private readonly rows: LawRow[] = [];
   private readonly opening: LawRow[] = [];
   private language = 'en';
+  /** The bilingual items in the language the Act is not in. */
+  private otherBilingual = 'BilingualItemFr';
   private longTitle = '';
   private shortTitle = '';
   private number = '';
@@ -59,16 +73,17 @@ export class CanadaStatuteReader implements StatuteReader {
     if (stack.skipping) return stack.skip();
     if (stack.openByParent(element)) return;
     const name = element.local;
-    if (LEFT_OUT.has(name) || name === (this.language === 'fr' ? 'BilingualItemEn' : 'BilingualItemFr')) return stack.skip();
+    const role = ROLES.get(name);
+    if (role === 'left out' || (role === 'text' && name === this.otherBilingual)) return stack.skip();
     const row = this.row;
     if (row) {
       const { pieces } = this;
-      if (this.tables.openInCell(TEXTS.has(name) || BLOCKS.has(name))) return;
-      if (TEXTS.has(name)) {
+      if (this.tables.openInCell(role !== undefined)) return;
+      if (role === 'text') {
         pieces.endPiece();
         return stack.push(pieces.text, pieces.endPiece);
       }
-      if (BLOCKS.has(name)) {
+      if (role === 'block') {
         pieces.openBlock();
         return stack.push(undefined, pieces.closeBlock, this.blockChild);
       }
@@ -85,6 +100,7 @@ export class CanadaStatuteReader implements StatuteReader {
     switch (name) {
       case 'Statute':
         this.language = attribute(element, 'xml:lang') ?? 'en';
+        this.otherBilingual = this.language === 'fr' ? 'BilingualItemEn' : 'BilingualItemFr';
         return stack.push(undefined);
       case 'LongTitle': return stack.push((t) => (this.longTitle += t));
       case 'ShortTitle': return stack.push((t) => (this.shortTitle += t));
@@ -156,11 +172,18 @@ export class CanadaStatuteReader implements StatuteReader {
    * title, while those of its subsections are body.
    */
   private readonly rowChild = (element: XmlElement): boolean => {
-    const row = this.row!;
-    if (element.local === 'Label') this.stack.push((t) => (row.number += t));
-    else if (element.local === 'MarginalNote') this.stack.push((t) => (row.heading += t));
+    if (element.local === 'Label') this.stack.push(this.rowNumber);
+    else if (element.local === 'MarginalNote') this.stack.push(this.rowHeading);
     else return false;
     return true;
+  };
+
+  private readonly rowNumber = (text: string): void => {
+    this.row!.number += text;
+  };
+
+  private readonly rowHeading = (text: string): void => {
+    this.row!.heading += text;
   };
 
   /** A block's label starts its first text; its marginal note stands above it, emphasised. */
@@ -196,23 +219,29 @@ export class CanadaStatuteReader implements StatuteReader {
     });
   }
 
-  /** Headings of parts, divisions and subdivisions; inside a schedule, a marked piece of its row. */
+  /**
+   * Headings of parts, divisions and subdivisions; inside a schedule, a marked piece of its row.
+   * The rules are handed to the stack as they are made, unnamed: the loader that runs these
+   * modules gives a named function its name when it is made, which costs more than the heading.
+   */
   private openHeading(): void {
     let label = '';
     let title = '';
-    const child = (element: XmlElement): boolean => {
-      if (element.local === 'Label') this.stack.push((t) => (label += t));
-      else if (element.local === 'TitleText') this.stack.push((t) => (title += t));
-      else this.stack.skip();
-      return true;
-    };
-    const close = (): void => {
-      const text = joinHeading(label, title);
-      if (text === '') return;
-      if (this.row) this.pieces.marked(text);
-      else this.rows.push({ kind: 'heading', text });
-    };
-    this.stack.push(undefined, close, child);
+    this.stack.push(
+      undefined,
+      () => {
+        const text = joinHeading(label, title);
+        if (text === '') return;
+        if (this.row) this.pieces.marked(text);
+        else this.rows.push({ kind: 'heading', text });
+      },
+      (element) => {
+        if (element.local === 'Label') this.stack.push((t) => (label += t));
+        else if (element.local === 'TitleText') this.stack.push((t) => (title += t));
+        else this.stack.skip();
+        return true;
+      },
+    );
   }
 
   /**

@@ -13,5 +13,7 @@ export function joinHeading(number: string, heading: string): string {
 
 /** A section's title: its number, then its heading ("2 Purpose of Act", "§ 1. Definitions"). */
 export function sectionTitle(number: string, heading: string): string {
-  return [cleanText(number), cleanText(heading)].filter((part) => part !== '').join(' ');
+  const num = cleanText(number);
+  const text = cleanText(heading);
+  return num === '' || text === '' ? num || text : `${num} ${text}`;
 }
