@@ -4,7 +4,8 @@ import { parseDecimal } from '../../src/core/text/decimal.ts';
 import { PackError } from '../pack/pack-error.ts';
 import { CatalogueFile, type CatalogueEntry } from './catalogue-file.ts';
 import { IdRegistry } from './id-registry.ts';
-import { lawText } from './law-text.ts';
+import { lawLines } from './law-text.ts';
+import { LineFileWriter } from './line-file-writer.ts';
 import { readStatute } from './read-statute.ts';
 
 /** What `import` reports. */
@@ -95,6 +96,7 @@ export function importStatutes(source: string, group: string, files: readonly st
   const entries: CatalogueEntry[] = [];
   try {
     mkdirSync(staging, { recursive: true });
+    const writer = new LineFileWriter();
     const byKey = new Map<string, string>();
     for (const file of files) {
       const law = readStatute(readText(file), file);
@@ -107,7 +109,7 @@ export function importStatutes(source: string, group: string, files: readonly st
         id = next++;
         registry.set(key, id);
       }
-      writeFileSync(join(staging, `${id}.txt`), lawText(law, id));
+      writer.write(join(staging, `${id}.txt`), lawLines(law, id));
       const title = ownCopy(law.title);
       laws.push({ file, id, title, sections: law.rows.reduce((n, row) => (row.kind === 'block' ? n + 1 : n), 0) });
       entries.push({ id, title, badge: ownCopy(law.badge), number: law.year });

@@ -23,6 +23,11 @@ function rowLine(row: LawRow, title: string): string {
  * the Code) gets the count of its meeting after it, and each opens its own text.
  */
 export function lawText(law: ImportedLaw, id: number): string {
+  return lawLines(law, id).join('\n');
+}
+
+/** The lines of a law's text, for a writer that encodes them one by one. */
+export function lawLines(law: ImportedLaw, id: number): string[] {
   const lines = [catalogueRow('', id, law)];
   const seen = new Map<string, number>();
   for (const row of law.rows) {
@@ -34,5 +39,5 @@ export function lawText(law: ImportedLaw, id: number): string {
     seen.set(row.title, count);
     lines.push(rowLine(row, count > 1 ? `${row.title} (${count})` : row.title));
   }
-  return lines.join('\n');
+  return lines;
 }
