@@ -14,7 +14,10 @@ interface Container {
  * inside a nested block ("(2)" holding only "(a)" and "(b)") gives both labels to that text.
  *
  * A reader keeps one collector for all its rows and hands its bound methods to the parser's
- * elements, so that reading a large Act makes no functions per section.
+ * elements, so that reading a large Act makes no functions per section. They are bound when the
+ * collector is made rather than written as arrow fields: the loader that runs these modules names
+ * each function a field holds as it is made, and for a collector made per Act that costs more than
+ * reading a small one.
  */
 export class BodyPieces {
   private pieces: string[] = [];
@@ -25,32 +28,39 @@ export class BodyPieces {
   private lastCode = 0;
   private readonly containers: Container[] = [];
 
+  constructor() {
+    this.label = this.label.bind(this);
+    this.closeBlock = this.closeBlock.bind(this);
+    this.text = this.text.bind(this);
+    this.endPiece = this.endPiece.bind(this);
+  }
+
   /** A numbered block opens; its label is read next, with `label`. */
   openBlock(): void {
     this.containers.push({ label: '', used: false });
   }
 
   /** Text of the innermost block's label (its number, and a heading that goes with it). */
-  readonly label = (text: string): void => {
+  label(text: string): void {
     const block = this.containers[this.containers.length - 1];
     if (block) block.label += text;
-  };
+  }
 
   /** A block without any text of its own still shows its label, so that the numbering has no gap. */
-  readonly closeBlock = (): void => {
+  closeBlock(): void {
     this.endPiece();
     const block = this.containers.pop();
     if (!block || block.used) return;
     const label = cleanText(block.label);
     if (label !== '') this.pieces.push(plainPiece(label));
-  };
+  }
 
   /**
    * Text of the open piece. Each chunk is looked at as the parser hands it over, while it is one
    * string, rather than the whole piece once the chunks make a string that would first have to be
    * copied into one.
    */
-  readonly text = (text: string): void => {
+  text(text: string): void {
     if (text === '') return;
     const first = text.charCodeAt(0);
     if (this.run === '') this.firstCode = first;
@@ -59,10 +69,10 @@ export class BodyPieces {
     }
     this.lastCode = text.charCodeAt(text.length - 1);
     this.run += text;
-  };
+  }
 
   /** Where a paragraph of text ends: what has been read since becomes a piece. */
-  readonly endPiece = (): void => {
+  endPiece(): void {
     if (this.run === '') return;
     const cleaned = this.unclean || this.lastCode === 32;
     const text = cleaned ? cleanText(this.run) : this.run;
@@ -77,10 +87,10 @@ export class BodyPieces {
       // "(a) In general.—The Secretary…": a heading that ends in a dash runs on into the text.
       if (label !== '') labels += label.endsWith('—') ? label : `${label} `;
     }
-    // The piece stays made of its chunks until the law's text is joined, which copies them once.
+    // The piece stays made of its chunks until its line is written out, which copies them once.
     const first = labels !== '' ? labels.charCodeAt(0) : cleaned ? text.charCodeAt(0) : this.firstCode;
     this.pieces.push(plainPiece(labels + text, first));
-  };
+  }
 
   /** A heading inside the body (a subsection's marginal note, a schedule's own heading). */
   marked(text: string): void {

@@ -66,7 +66,16 @@ export class CanadaStatuteReader implements StatuteReader {
   private note = '';
   private readonly tables = new TableRows(this.stack, this.pieces, new Set(['entry']));
 
-  constructor(private readonly file: string) {}
+  constructor(private readonly file: string) {
+    // Bound here rather than written as arrow fields, for the reason the body pieces give.
+    this.closeRow = this.closeRow.bind(this);
+    this.rowChild = this.rowChild.bind(this);
+    this.rowNumber = this.rowNumber.bind(this);
+    this.rowHeading = this.rowHeading.bind(this);
+    this.blockChild = this.blockChild.bind(this);
+    this.noteSink = this.noteSink.bind(this);
+    this.closeNote = this.closeNote.bind(this);
+  }
 
   open(element: XmlElement): void {
     const { stack } = this;
@@ -161,51 +170,51 @@ export class CanadaStatuteReader implements StatuteReader {
     this.stack.push(undefined, this.closeRow, this.rowChild);
   }
 
-  private readonly closeRow = (): void => {
+  private closeRow(): void {
     const row = this.row!;
     this.row = undefined;
     if (!row.dropped) this.rowInto.push(row.finish(this.pieces));
-  };
+  }
 
   /**
    * A section of the Act's body is a row of its own: its own label and marginal note are its
    * title, while those of its subsections are body.
    */
-  private readonly rowChild = (element: XmlElement): boolean => {
+  private rowChild(element: XmlElement): boolean {
     if (element.local === 'Label') this.stack.push(this.rowNumber);
     else if (element.local === 'MarginalNote') this.stack.push(this.rowHeading);
     else return false;
     return true;
-  };
+  }
 
-  private readonly rowNumber = (text: string): void => {
+  private rowNumber(text: string): void {
     this.row!.number += text;
-  };
+  }
 
-  private readonly rowHeading = (text: string): void => {
+  private rowHeading(text: string): void {
     this.row!.heading += text;
-  };
+  }
 
   /** A block's label starts its first text; its marginal note stands above it, emphasised. */
-  private readonly blockChild = (element: XmlElement): boolean => {
+  private blockChild(element: XmlElement): boolean {
     const { pieces } = this;
     const name = element.local;
     if (name === 'Label' || name === 'FormulaTerm') this.stack.push(pieces.label);
     else if (name === 'MarginalNote') this.stack.push(this.noteSink, this.closeNote);
     else return false;
     return true;
-  };
+  }
 
-  private readonly noteSink = (text: string): void => {
+  private noteSink(text: string): void {
     this.note += text;
-  };
+  }
 
   /** The preamble's first provision repeats the row's title as its marginal note. */
-  private readonly closeNote = (): void => {
+  private closeNote(): void {
     const row = this.row!;
     if (cleanText(this.note) !== row.heading) this.pieces.marked(this.note);
     this.note = '';
-  };
+  }
 
 
   /** "Her Majesty … enacts as follows:" stands as a line of its own before the first section. */

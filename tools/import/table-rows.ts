@@ -14,7 +14,11 @@ export class TableRows {
     private readonly stack: ElementStack,
     private readonly pieces: BodyPieces,
     private readonly cellNames: ReadonlySet<string>,
-  ) {}
+  ) {
+    // Bound here rather than written as arrow fields, for the reason the body pieces give.
+    this.openCell = this.openCell.bind(this);
+    this.closeCell = this.closeCell.bind(this);
+  }
 
   /**
    * Takes an element met inside a cell, true when it did: one that would start a piece or a block
@@ -33,15 +37,15 @@ export class TableRows {
     this.stack.push(this.pieces.text, this.pieces.endPiece, this.openCell);
   }
 
-  private readonly openCell = (element: XmlElement): boolean => {
+  private openCell(element: XmlElement): boolean {
     if (!this.cellNames.has(element.local)) return false;
     if (this.cells++ > 0) this.pieces.text(' | ');
     this.cellDepth = this.stack.depth + 1;
     this.stack.push(this.pieces.text, this.closeCell);
     return true;
-  };
+  }
 
-  private readonly closeCell = (): void => {
+  private closeCell(): void {
     this.cellDepth = 0;
-  };
+  }
 }
