@@ -5,24 +5,15 @@ import { guardBrowserBack } from '../platform/back-guard.ts';
 import { BACK_PRIORITY, useHardwareBack, useIsTopPage } from '../shared/ui/hardware-back.ts';
 import { leaveApp } from '../platform/leave-app.ts';
 import { afterOverlayHistory } from '../shared/ui/overlay-history.ts';
+import { closeMenu } from './close-menu.ts';
 import './exit-dialog.css';
-
-/** Longer than the side menu takes to slide in. */
-const MENU_SLIDE_MS = 600;
 
 /** Closes the side menu if it is open or opening; whether it was. */
 async function closeOpenMenu(): Promise<boolean> {
   for (const menu of document.querySelectorAll('ion-menu')) {
     // The menu counts as open only once it has slid in; it is shown from the start.
     if (menu.classList.contains('show-menu') || (await menu.isOpen())) {
-      // A menu still sliding in refuses to close until it is in.
-      if (!(await menu.close())) {
-        await new Promise((resolve) => {
-          menu.addEventListener('ionDidOpen', resolve, { once: true });
-          setTimeout(resolve, MENU_SLIDE_MS);
-        });
-        await menu.close();
-      }
+      await closeMenu(menu);
       return true;
     }
   }

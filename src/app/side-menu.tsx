@@ -20,13 +20,11 @@ import { ROUTES } from '../shared/routes.ts';
 import { emailUrl, ourAppsUrl, rateUrl, settings } from '../shared/settings.ts';
 import { useCatalogue } from '../shared/state/catalogue.ts';
 import { useOpenLaw } from '../shared/use-open-law.ts';
+import { closeMenu } from './close-menu.ts';
 import { TextSizeItem } from './text-size-item.tsx';
 import './side-menu.css';
 
 type PresentAlert = ReturnType<typeof useIonAlert>[0];
-
-/** Longer than the menu's slide takes even on a slow phone. */
-const MENU_SLIDE_LIMIT_MS = 1500;
 
 /** The element that has the focus, inside the toolkit's shadow trees: their hosts cannot take it back. */
 function focusedElement(): HTMLElement | null {
@@ -102,17 +100,6 @@ export function SideMenu() {
     document.addEventListener('focusin', follow);
     return () => document.removeEventListener('focusin', follow);
   }, []);
-  /** Resolves once the menu has stopped sliding in or out: only then does it take a close. */
-  const atRest = useRef<Promise<void>>(Promise.resolve());
-  const arrived = useRef<() => void>(() => undefined);
-  const startMoving = () => {
-    arrived.current();
-    atRest.current = new Promise((resolve) => {
-      arrived.current = resolve;
-      // Bounded, so that a slide the toolkit never reports the end of cannot hold a page back for good.
-      setTimeout(resolve, MENU_SLIDE_LIMIT_MS);
-    });
-  };
   /** Set when a page was opened from the menu: coming back to the home page shows the menu again. */
   const reopenOnReturn = useRef(false);
   const onHome = location.pathname === ROUTES.home;
@@ -136,9 +123,7 @@ export function SideMenu() {
   const pushOver = (push: () => void) => {
     reopenOnReturn.current = true;
     void (async () => {
-      // A menu still sliding in refuses to close, and would then come to rest over the page.
-      await atRest.current;
-      await menu.current?.close(false);
+      if (menu.current) await closeMenu(menu.current, false);
       await afterOverlayHistory();
       push();
     })();
@@ -159,11 +144,7 @@ export function SideMenu() {
       contentId="main"
       swipeGesture={onHome}
       className="side-menu"
-      onIonWillOpen={startMoving}
-      onIonWillClose={startMoving}
-      onIonDidOpen={() => arrived.current()}
       onIonDidClose={() => {
-        arrived.current();
         // The toolkit leaves the focus on the page's body; a keyboard reader would start again from the top.
         const before = focusBefore.current;
         const lost = document.activeElement === document.body || menu.current?.contains(document.activeElement);
