@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { listToLawName } from '../../src/core/law/law-text.ts';
 import { cleanText, plainPiece } from './clean-text.ts';
 import type { ImportedLaw } from './imported-law.ts';
-import { lawText } from './law-text.ts';
+import { lawLines } from './law-text.ts';
 
 describe('cleaning text for a law line', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('a law text', () => {
       { kind: 'block', title: '7 Fees', body: ['The second fees.'] },
     ],
   };
-  const text = lawText(law, 42);
+  const text = lawLines(law, 42).join('\n');
 
   it('starts with its catalogue row and has one line per row, with no line after the last', () => {
     expect(text.split('\n')).toEqual([

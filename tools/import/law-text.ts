@@ -18,15 +18,10 @@ function rowLine(row: LawRow, title: string): string {
 }
 
 /**
- * A law's text in the source layout: its catalogue row, then one line per row. The viewer keeps
- * one body per title, so a title met twice with a body (two sections numbered alike in a title of
- * the Code) gets the count of its meeting after it, and each opens its own text.
+ * The lines of a law's text in the source layout: its catalogue row, then one line per row. The
+ * viewer keeps one body per title, so a title met twice with a body (two sections numbered alike
+ * in a title of the Code) gets the count of its meeting after it, and each opens its own text.
  */
-export function lawText(law: ImportedLaw, id: number): string {
-  return lawLines(law, id).join('\n');
-}
-
-/** The lines of a law's text, for a writer that encodes them one by one. */
 export function lawLines(law: ImportedLaw, id: number): string[] {
   const lines = [catalogueRow('', id, law)];
   const seen = new Map<string, number>();
