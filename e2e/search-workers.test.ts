@@ -27,6 +27,21 @@ test.describe("searching every law in the readers' index", () => {
     });
   }
 
+  test('finds the first hits in the first batches from their line pieces alone, exactly those of the full scan', async ({ page }) => {
+    await openPage(page);
+    const most = 3;
+    const scanned = ((await page.evaluate(`scanHits(${JSON.stringify(queries)})`)) as string[]).map((hits) => JSON.parse(hits) as unknown[]);
+    const leading = (await page.evaluate(`leadingHits({ workers: 3, maxBatchBytes: 20_000 }, ${most}, ${JSON.stringify(queries)})`)) as { batches: number; hits: (string | null)[] };
+    // The whole sample lies within the text whose pieces are held, in many small batches.
+    expect(leading.batches).toBeGreaterThan(3);
+    leading.hits.forEach((hits, i) => {
+      // Queries whose words are all shorter than a piece are left to the scan, which may read nothing here.
+      if (queries[i]!.split(' ').every((word) => new TextEncoder().encode(word).length < 3)) expect(hits).toBeNull();
+      else if (scanned[i]!.length >= most) expect(JSON.parse(hits!)).toEqual(scanned[i]!.slice(0, most));
+      else expect(hits).toBeNull();
+    });
+  });
+
   test('answers early with the beginning of the whole answer, first from the first batch alone, until the lines asked for are in', async ({ page }) => {
     await openPage(page);
     const answers = (await page.evaluate(`earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, 5, ${JSON.stringify(queries)})`)) as {

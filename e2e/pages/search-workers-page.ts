@@ -26,6 +26,21 @@ async function workerHits(options: ReadAllOptions, queries: string[]): Promise<s
 }
 
 /**
+ * How many batches this page holds the line pieces of, and for each query its first `most` hits
+ * found in those batches alone (no other text read), or nothing where they hold fewer.
+ */
+async function leadingHits(options: ReadAllOptions, most: number, queries: string[]): Promise<{ batches: number; hits: (string | null)[] }> {
+  const book = await readLawBookFrom(await archive(), options);
+  const index = await book.index();
+  const searchBook = SearchBook.of(book.entries);
+  const hits = queries.map((query) => {
+    const first = searchBook.firstHits(query, most, { chars: 0 }, index.leading);
+    return first ? asJson(allHits(first)) : null;
+  });
+  return { batches: index.leading.length, hits };
+}
+
+/**
  * For each query, asking for the first `lines` lines early: whether every early answer of the
  * workers was the beginning of their whole answer and longer than the one before, how many early
  * answers there were, how many lines the first held, and whether all before the last were short
@@ -65,5 +80,5 @@ async function olderReadAfterNewer(query: string): Promise<string> {
   );
 }
 
-Object.assign(window, { workerHits, scanHits, earlyAnswers, olderReadAfterNewer });
+Object.assign(window, { workerHits, leadingHits, scanHits, earlyAnswers, olderReadAfterNewer });
 document.getElementById('state')!.textContent = 'ready';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readLawHeader } from '../law/law-header.ts';
 import { firstHits, blindToAsciiCase, type ScanLimit } from './first-hits.ts';
+import type { LeadingBatch } from './leading-batch.ts';
+import { LineIndex } from './line-index.ts';
 import { filter } from './law-search.ts';
 import { SearchBook } from './search-book.ts';
 import { allHits } from './search-hits.ts';
@@ -22,8 +24,7 @@ const laws = new Map<string, string[]>([
 const texts = () => [...laws.values()].map((lines) => ({ text: lines.join('\n'), header: readLawHeader(lines[0]!) }));
 const plenty: ScanLimit = { chars: Infinity };
 
-describe('firstHits', () => {
-  it.each([
+const QUERIES = [
     'public order',
     'order public',
     'public',
@@ -54,7 +55,10 @@ describe('firstHits', () => {
     'b',
     '##',
     'nowhere',
-  ])('gives the first hits of the full scan for "%s", in its order', (query) => {
+];
+
+describe('firstHits', () => {
+  it.each(QUERIES)('gives the first hits of the full scan for "%s", in its order', (query) => {
     const all = filter(laws, query);
     for (const most of [1, 2, 3, 5, all.length, all.length + 1]) {
       const first = firstHits(texts(), query, most, plenty);
@@ -113,6 +117,44 @@ describe('SearchBook.firstHits', () => {
   it('reads the texts of the book in order', () => {
     const book = SearchBook.of(entries([...laws]));
     expect(allHits(book.firstHits('public order', 4, plenty)!)).toEqual(filter(laws, 'public order').slice(0, 4));
+  });
+
+  /** Texts [from, to) of the book as a batch read by the workers, with its line pieces. */
+  const batchOf = (list: [string, string[]][], from: number, to: number): LeadingBatch => {
+    const part = list.slice(from, to).map(([, lines]) => lines);
+    const joined = part.map((lines) => lines.join('\n')).join('\n');
+    const breaks = Uint32Array.from([...joined].flatMap((ch, i) => (ch === '\n' ? [i] : [])));
+    const lineCounts = part.map((lines) => lines.length);
+    const sets = LineIndex.build({ bytes: new TextEncoder().encode(joined), lineCounts }).pieceSets;
+    return { firstEntry: from, lineCounts, breaks, sets };
+  };
+
+  it.each(QUERIES)('gives the first hits of the full scan for "%s" where the first batches\' line pieces are held', (query) => {
+    const list = [...laws];
+    const book = SearchBook.of(entries(list));
+    const all = filter(laws, query);
+    const leadings: [string, LeadingBatch[]][] = [
+      ['two batches, then texts', [batchOf(list, 0, 3), batchOf(list, 3, 5)]],
+      ['every text', [batchOf(list, 0, 4), batchOf(list, 4, list.length)]],
+      // Batches that do not run on from the first text are not used.
+      ['a later batch alone', [batchOf(list, 2, 5)]],
+    ];
+    for (const [, leading] of leadings) {
+      for (const most of [1, 2, 3, 5, all.length, all.length + 1]) {
+        const first = book.firstHits(query, most, plenty, leading);
+        if (most > 0 && most <= all.length) expect(allHits(first!)).toEqual(all.slice(0, most));
+        else expect(first).toBeUndefined();
+      }
+    }
+  });
+
+  it('reads only the lines of the held batches whose pieces hold the words', () => {
+    const list = [...laws];
+    const book = SearchBook.of(entries(list));
+    // With no text to read beyond the held batches, hits found there come from the pieces alone.
+    const none: ScanLimit = { chars: 0 };
+    expect(allHits(book.firstHits('public order', 2, none, [batchOf(list, 0, list.length)])!)).toEqual(filter(laws, 'public order').slice(0, 2));
+    expect(book.firstHits('public order', 2, none)).toBeUndefined();
   });
 
   it.each([

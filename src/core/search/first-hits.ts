@@ -113,19 +113,29 @@ function loweredLawHits(text: string, header: LawHeader, words: readonly string[
 const longest = (words: readonly string[]) => words.reduce((best, word) => (word.length > best.length ? word : best), '');
 
 /**
- * The first `most` hits of a normalised, non-empty query over the laws in order, exactly the
- * first `most` that the full scan gives, found by reading the laws only until they are found. A
- * law without a header is not searched. Nothing when the laws hold fewer hits, or when they are
- * found only past the limit: the whole answer must then come from elsewhere.
+ * The words a scan looks for in a normalised query; nothing for a query that no line can hold:
+ * a word holding a line feed is in no line, and the scan would look for it across lines.
  */
-export function firstHits(laws: Iterable<ScannedText>, query: string, most: number, limit: ScanLimit): LawName[] | undefined {
+export function lineWords(query: string): string[] | undefined {
   const words = query.split(' ');
-  // A line holds no line feed, so such a word is in no line; the scan below would look across lines.
-  if (most <= 0 || words.some((word) => word === '' || word.includes(LINE_FEED))) return undefined;
+  return words.some((word) => word === '' || word.includes(LINE_FEED)) ? undefined : words;
+}
+
+/**
+ * The first `most` hits of a normalised, non-empty query over the laws in order, exactly the
+ * first `most` that the full scan gives, found by reading the laws only until they are found;
+ * `found` holds the hits of the laws before these, already found. A law without a header is not
+ * searched. Nothing when the laws hold fewer hits, or when they are found only past the limit:
+ * the whole answer must then come from elsewhere.
+ */
+export function firstHits(laws: Iterable<ScannedText>, query: string, most: number, limit: ScanLimit, found: LawName[] = []): LawName[] | undefined {
+  const words = lineWords(query);
+  if (most <= 0 || !words) return undefined;
   const anchor = longest(words);
   const caseless = longest(words.filter(blindWord));
   const find = caseless === '' ? undefined : new RegExp(escapeRegExp(caseless), 'gi');
-  const hits: LawName[] = [];
+  const hits = found;
+  if (hits.length >= most) return hits;
   let read = 0;
   for (const law of laws) {
     const { text, header } = law;

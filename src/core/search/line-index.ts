@@ -28,6 +28,17 @@ function holds(text: Uint8Array, start: number, end: number, word: Uint8Array): 
   return false;
 }
 
+/** Whether a word has half a surrogate pair, and so no UTF-8 form. */
+const hasLoneSurrogate = (word: string) => LONE_SURROGATE.test(word);
+
+/**
+ * The pieces of a lower-case query that every line holding its words holds: those of its words
+ * that have a UTF-8 form. None where its words are all shorter than a piece.
+ */
+export function queryPieces(words: readonly string[]): number[] {
+  return [...new Set(words.filter((word) => !hasLoneSurrogate(word)).flatMap((word) => pieceHashes(encoder.encode(word))))];
+}
+
 /**
  * Every section line of a batch of laws (each text's lines after its header line), lowered once
  * and kept as UTF-8, with a bit set of pieces per line. Finding the lines that hold every word of
@@ -79,12 +90,11 @@ export class LineIndex {
   find(words: readonly string[], most = Infinity): Uint32Array {
     // A word with half a surrogate pair has no UTF-8 form, yet it may match half of a pair in
     // the text; such a word is tested on the decoded line.
-    const asText = words.filter((word) => LONE_SURROGATE.test(word));
-    const asBytes = words.filter((word) => !LONE_SURROGATE.test(word)).map((word) => encoder.encode(word));
-    const pieces = [...new Set(asBytes.flatMap(pieceHashes))];
+    const asText = words.filter(hasLoneSurrogate);
+    const asBytes = words.filter((word) => !hasLoneSurrogate(word)).map((word) => encoder.encode(word));
     const found: number[] = [];
     if (most <= 0) return new Uint32Array(0);
-    for (const k of this.sets.candidates(pieces)) {
+    for (const k of this.sets.candidates(queryPieces(words))) {
       const start = this.starts[k]!;
       const end = this.ends[k]!;
       if (!asBytes.every((word) => holds(this.text, start, end, word))) continue;
@@ -96,6 +106,11 @@ export class LineIndex {
       if (found.length >= 2 * most) break;
     }
     return Uint32Array.from(found);
+  }
+
+  /** Each section line's set of pieces, in the order of the lines. */
+  get pieceSets(): PieceSets {
+    return this.sets;
   }
 
   /** The memory the index holds, in bytes. */

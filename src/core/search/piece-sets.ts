@@ -33,7 +33,7 @@ function bitOf(hash: number, size: number): number {
 }
 
 /** The lines whose sets have one size, sliced by bit. */
-interface SizeClass {
+export interface SizeClass {
   size: number;
   /** Each line of the class by its number among all lines, ascending. */
   lines: Uint32Array;
@@ -54,8 +54,22 @@ export function pieceHashes(bytes: Uint8Array): number[] {
   return [...hashes];
 }
 
+/** The sets as plain data, which can be copied to another thread and made sets again there. */
+export interface PieceSetsData {
+  classes: SizeClass[];
+  lineCount: number;
+}
+
 export class PieceSets {
   private constructor(private readonly classes: readonly SizeClass[], private readonly lineCount: number) {}
+
+  static fromData({ classes, lineCount }: PieceSetsData): PieceSets {
+    return new PieceSets(classes, lineCount);
+  }
+
+  get data(): PieceSetsData {
+    return { classes: [...this.classes], lineCount: this.lineCount };
+  }
 
   /** The sets of lines given as byte ranges of one text: line k spans starts[k] up to ends[k]. */
   static build(text: Uint8Array, starts: Uint32Array, ends: Uint32Array): PieceSets {

@@ -1,6 +1,8 @@
 import { readLawHeader, type LawHeader } from '../law/law-header.ts';
 import type { LawName } from '../law/law-name.ts';
-import { firstHits, lowersIntoAscii, type ScanLimit } from './first-hits.ts';
+import { firstHits, lineWords, lowersIntoAscii, type ScanLimit } from './first-hits.ts';
+import { leadingBatchHits, type LeadingBatch } from './leading-batch.ts';
+import { queryPieces } from './line-index.ts';
 import { searchHit } from './law-search.ts';
 import { hitList, type SearchHits } from './search-hits.ts';
 
@@ -99,20 +101,35 @@ export class SearchBook {
   /**
    * The first `most` hits of a normalised query, read from the texts here rather than asked of
    * an index; nothing where the texts hold fewer, where finding them would read past the limit,
-   * or where the first texts do not give the first hits.
+   * or where the first texts do not give the first hits. In the `leading` batches, which run on
+   * from the first text, only the lines whose pieces hold the query's are read.
    */
-  firstHits(query: string, most: number, limit: ScanLimit): SearchHits | undefined {
+  firstHits(query: string, most: number, limit: ScanLimit, leading: readonly LeadingBatch[] = []): SearchHits | undefined {
     if (!this.keepsArchiveOrder) return undefined;
     const { entries, headers, lowering } = this;
+    const words = lineWords(query);
+    if (!words) return undefined;
+    const found: LawName[] = [];
+    let from = 0;
+    const pieces = queryPieces(words);
+    // Without a piece every line would be read, one by one: the scan below reads them faster.
+    if (pieces.length > 0) {
+      for (const batch of leading) {
+        if (batch.firstEntry !== from || found.length >= most) break;
+        const first = from;
+        leadingBatchHits(batch, (j) => ({ text: entries[first + j]!.text, header: headers[first + j] }), words, pieces, most, found);
+        from += batch.lineCounts.length;
+      }
+    }
     // Taken one by one: the scan mostly stops within the first few texts.
     const texts = (function* () {
-      for (let i = 0; i < entries.length; i++) {
+      for (let i = from; i < entries.length; i++) {
         const text = entries[i]!.text;
         lowering[i] ||= lowersIntoAscii(text) ? 1 : 2;
         yield { text, header: headers[i], lowersIntoAscii: lowering[i] === 1 };
       }
     })();
-    const first = firstHits(texts, query, most, limit);
+    const first = firstHits(texts, query, most, limit, found);
     return first && hitList(first);
   }
 

@@ -2,6 +2,7 @@
 import { expose, transfer } from 'comlink';
 import { readEntryBatch, type EntryBatch } from '../../core/archive/entry-batch.ts';
 import { LineIndex } from '../../core/search/line-index.ts';
+import type { PieceSetsData } from '../../core/search/piece-sets.ts';
 import { streamInflateInto } from './stream-inflate.ts';
 
 /** Which read of the statute book a batch belongs to, and its place in that read. */
@@ -65,6 +66,9 @@ const batchReader = {
     const found = keptIndex(of, batch).find(words, most);
     return transfer(found, [found.buffer as ArrayBuffer]);
   },
+
+  /** A copy of the pieces of one indexed batch's lines, for the interface thread to find first hits by. */
+  piecesKept: (of: number, batch: number): PieceSetsData => keptIndex(of, batch).pieceSets.data,
 
   /** The lines of one indexed batch that hold all the words. */
   findKept: (of: number, batch: number, words: string[]): Uint32Array => {

@@ -1,5 +1,8 @@
 import type { EntryBatch } from '../../core/archive/entry-batch.ts';
+import { entryOutputSize } from '../../core/archive/zip-reader.ts';
+import type { LeadingBatch } from '../../core/search/leading-batch.ts';
 import { entriesOf, type LawEntry } from '../../core/search/law-entry.ts';
+import { PieceSets } from '../../core/search/piece-sets.ts';
 import { cutAllLaws, cutLawArchive } from './background-decode.ts';
 import { batchWorker, poolSize, readBatches, type ReadAllOptions } from './read-all-laws.ts';
 
@@ -22,8 +25,10 @@ export interface EarlyFinds {
 
 /** The search index of a law book, held in the workers that read it. */
 export interface BookIndex {
-  /** The memory the index holds, in bytes, across the workers. */
+  /** The memory the index holds, in bytes, across the workers and this thread. */
   byteLength: number;
+  /** The batches of the book's first texts, whose line pieces this thread holds too. */
+  leading: readonly LeadingBatch[];
   /**
    * The section lines holding every word of a lower-case query, as (entry, line) pairs in archive
    * order. `early` is given beginnings of the answer, each longer than the last, until one holds
@@ -37,12 +42,41 @@ export interface BookIndex {
 /** Each read of the statute book is numbered, so that a worker knows which read a batch is of. */
 let books = 0;
 
+/**
+ * How much text, from the book's start, the interface thread keeps the line pieces of: the first
+ * screen of most searches is found there, by reading a few lines instead of megabytes of text,
+ * at a quarter of that text's size in memory.
+ */
+const LEADING_BYTES = 8 * 1024 * 1024;
+
+/** The batches that start within the book's first `LEADING_BYTES`: a run from the first. */
+function leadingCount(batches: readonly EntryBatch[]): number {
+  let start = 0;
+  let count = 0;
+  while (count < batches.length && start < LEADING_BYTES) {
+    start += batches[count]!.entries.reduce((sum, entry) => sum + entryOutputSize(entry), 0);
+    count++;
+  }
+  return count;
+}
+
 /** Every law of the batches, read by the workers, which keep their texts for the search index. */
 async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook> {
   const book = ++books;
   const holders: number[] = [];
   const names = batches.map((batch) => batch.entries.map((entry) => entry.name));
-  const taken = await readBatches(batches, workers, (joined, i) => entriesOf(names[i]!, joined), { book, holders });
+  const leadingBatches = leadingCount(batches);
+  /** Where the lines of each leading batch lie. */
+  const lineBreaks: { breaks: Uint32Array; lineCounts: number[] }[] = [];
+  const taken = await readBatches(
+    batches,
+    workers,
+    (joined, i) => {
+      if (i < leadingBatches) lineBreaks[i] = { breaks: joined.breaks, lineCounts: joined.lineCounts };
+      return entriesOf(names[i]!, joined);
+    },
+    { book, holders },
+  );
   const entries = taken.flat();
   // Where each batch's entries begin among all of them: the workers count within their batches.
   const firstEntry: number[] = [];
@@ -54,8 +88,16 @@ async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook
   const pool = [...new Set(holders)].map(batchWorker);
   const index = async (): Promise<BookIndex> => {
     const sizes = await Promise.all(pool.map((worker) => worker.indexKept(book)));
+    const leading = await Promise.all(
+      lineBreaks.map(async ({ breaks, lineCounts }, batch): Promise<LeadingBatch> => {
+        const sets = PieceSets.fromData(await batchWorker(holders[batch]!).piecesKept(book, batch));
+        return { firstEntry: firstEntry[batch]!, lineCounts, breaks, sets };
+      }),
+    );
+    const leadingBytes = leading.reduce((sum, batch) => sum + batch.sets.byteLength + batch.breaks.byteLength, 0);
     return {
-      byteLength: sizes.reduce((sum, size) => sum + size, 0),
+      byteLength: sizes.reduce((sum, size) => sum + size, leadingBytes),
+      leading,
       find: async (words, early) => {
         const arrived: (Uint32Array | undefined)[] = new Array<Uint32Array | undefined>(batches.length);
         // The lines found in batches [0, end), as (entry, line) pairs in archive order.
@@ -119,7 +161,7 @@ export async function readLawBookFrom(bytes: Uint8Array, options: ReadAllOptions
  * Each batch's text arrives in one message, which the interface thread takes in one task: batches
  * of a few megabytes keep each such task short on a phone.
  */
-const BOOK_BATCH_BYTES = 4 * 1024 * 1024;
+export const BOOK_BATCH_BYTES = 4 * 1024 * 1024;
 
 /**
  * Every law of the statute book, for the search. The decode worker loads the archive itself, so

@@ -38,8 +38,11 @@ async function indexHits({ book, index }: BookSearch, query: string, early?: Ear
 export function firstSearchHits(query: string, most: number): SearchHits | undefined {
   const book = statuteSearchBook();
   if (!book) return undefined;
+  const built = statuteBookSearch();
+  // Once the index is built, this thread holds the pieces of the first laws' lines too.
+  const leading = built instanceof Promise ? [] : built.index.leading;
   const start = performance.now();
-  return book.firstHits(query, most, { chars: FIRST_SCAN_CHARS, overdue: () => performance.now() - start > FIRST_SCAN_MS });
+  return book.firstHits(query, most, { chars: FIRST_SCAN_CHARS, overdue: () => performance.now() - start > FIRST_SCAN_MS }, leading);
 }
 
 /**
