@@ -14,7 +14,8 @@ const PHONE_SLOWDOWN = 4;
 /**
  * The search screen in Chromium: from submit to the first hits drawn against the same search
  * alone in node, the longest task the interface thread runs while the laws load and the index is
- * built, and the memory the index holds in the workers against the law text it indexes.
+ * built, and the memory the index holds (in the workers, and the part the interface thread keeps)
+ * against the law text it indexes.
  */
 export async function searchScreenFigures(browser: Browser, baseUrl: string, packDir: string, query: string): Promise<BenchRow[]> {
   const pack = openPack(packDir);
@@ -36,7 +37,7 @@ export async function searchScreenFigures(browser: Browser, baseUrl: string, pac
     return [
       row(`submit → first hits drawn ("${query}", Chromium), against the search alone in node`, median(times.submits), alone, 3),
       row(`longest main-thread task, laws loading and index building (CPU ${PHONE_SLOWDOWN}× slower), against 200 ms`, times.longestTask, 200, 1),
-      row('search index memory in the workers, against the law text', indexBytes / MB, textBytes / MB, 1.5, 'MB'),
+      row('search index memory, workers and interface thread, against the law text', indexBytes / MB, textBytes / MB, 1.5, 'MB'),
     ];
   } finally {
     await context.close();

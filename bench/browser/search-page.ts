@@ -4,11 +4,11 @@
  */
 import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
-import { readLawBookFrom } from '../../src/platform/workers/law-book.ts';
+import { BOOK_BATCH_BYTES, readLawBookFrom } from '../../src/platform/workers/law-book.ts';
 
-/** The bytes the workers' indexes hold, once built over the whole law archive. */
+/** The bytes the index holds, once built over the whole law archive in batches of the app's size. */
 async function indexBytes(): Promise<number> {
-  const book = await readLawBookFrom(await loadBytes(`assets/${appSecrets().getName()}`));
+  const book = await readLawBookFrom(await loadBytes(`assets/${appSecrets().getName()}`), { maxBatchBytes: BOOK_BATCH_BYTES });
   const index = await book.index();
   return index.byteLength;
 }

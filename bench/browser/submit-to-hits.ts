@@ -7,8 +7,13 @@ const PLACEHOLDER = 'Search result is empty. Please click on search button, type
  * Page code goes in as text: the TypeScript runner would otherwise wrap its functions in helpers
  * that do not exist in the page. Each ends in `undefined` so that no promise is waited for here.
  */
+/**
+ * Only the tasks that start from now on: the buffered entries also hold the start-up's own tasks,
+ * which are not the search's.
+ */
 const WATCH_LONG_TASKS = `window.longTasks = [];
-  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.longTasks.push(entry.duration); })
+  const from = performance.now();
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) if (entry.startTime >= from) window.longTasks.push(entry.duration); })
     .observe({ type: 'longtask', buffered: true }); undefined`;
 
 /** Resolves once the page has run no long task for two seconds: the start-up loads are over. */
