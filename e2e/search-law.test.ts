@@ -115,7 +115,7 @@ test.describe('searching across all laws', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a query of many hits draws its first screenful in the task of its Enter key, the beginning of the whole answer, telling its size once known', async ({ page }) => {
+  test('a query of many hits draws its first screenful in the task of its Enter key, filling the screen, the beginning of the whole answer, its rows staying in place as the rest come and telling its size once known', async ({ page }) => {
     const errors = await watchErrors(page);
     // The word that the first few laws hold most often: those laws alone give a screenful.
     const first = new Map([...allLaws].slice(0, 5));
@@ -131,19 +131,65 @@ test.describe('searching across all laws', () => {
         document.addEventListener('keydown', (event) => {
           if (event.key !== 'Enter') return;
           const items = [...document.querySelectorAll('.search-screen .measured-list [role="listitem"]')];
-          resolve({ rows: items.length, sizes: [...new Set(items.map((item) => item.getAttribute('aria-setsize')))] });
+          const screen = document.querySelector('.search-screen .measured-list-scroller')!.getBoundingClientRect();
+          resolve({
+            rows: items.length,
+            sizes: [...new Set(items.map((item) => item.getAttribute('aria-setsize')))],
+            tops: items.map((item) => item.getBoundingClientRect().top),
+            fills: items.at(-1)!.getBoundingClientRect().bottom >= screen.bottom,
+          });
         }, { once: true });
       });
       Object.assign(window, { drawn });
     });
     await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-    const inTask = (await page.evaluate('window.drawn')) as { rows: number; sizes: string[] };
+    const inTask = (await page.evaluate('window.drawn')) as { rows: number; sizes: string[]; tops: number[]; fills: boolean };
     expect(inTask.rows).toBeGreaterThan(0);
     // The rest still on its way: the size is not known yet.
     expect(inTask.sizes).toEqual(['-1']);
+    // The first frame leaves no room below its rows.
+    expect(inTask.fills).toBe(true);
     await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
+    // Measured and placed later, the first rows stay where they were first drawn.
+    const tops = await page.evaluate((count) => {
+      const items = [...document.querySelectorAll('.search-screen .measured-list [role="listitem"]')];
+      return items.sort((a, b) => Number(a.getAttribute('data-index')) - Number(b.getAttribute('data-index'))).slice(0, count).map((item) => item.getBoundingClientRect().top);
+    }, inTask.rows);
+    expect(tops.map(Math.round)).toEqual(inTask.tops.map(Math.round));
     const rows = await hitRows(page, 30);
     expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(expected.slice(0, 30).map((hit) => [shownTitle(hit), hit.title]));
+    expect(errors).toEqual([]);
+  });
+
+  test('a new search shows its hits from the top, though the last hits were left scrolled', async ({ page }) => {
+    const errors = await watchErrors(page);
+    const many = (query: string) => hitsOf(query).length > 40;
+    const [first, second] = ['the', 'of', 'section', 'shall'].filter(many);
+    expect(second).toBeDefined();
+    await openSearch(page);
+    await submitQuery(page, first!);
+    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(hitsOf(first!).length);
+    const scroller = topPage(page).locator('.measured-list-scroller');
+    await scroller.evaluate((element) => element.scrollBy(0, 3000));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    await typeQuery(page, second!);
+    await page.evaluate(() => {
+      const drawn = new Promise((resolve) => {
+        document.addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter') return;
+          const element = document.querySelector('.search-screen .measured-list-scroller')!;
+          const topRow = document.querySelector('.search-screen .measured-list [role="listitem"]');
+          resolve({ scrollTop: element.scrollTop, firstIndex: topRow?.getAttribute('data-index') });
+        }, { once: true });
+      });
+      Object.assign(window, { drawn });
+    });
+    await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+    expect(await page.evaluate('window.drawn')).toEqual({ scrollTop: 0, firstIndex: '0' });
+    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(hitsOf(second!).length);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    const rows = await hitRows(page, 3);
+    expect(rows.map((row) => row.parts.title)).toEqual(hitsOf(second!).slice(0, 3).map(shownTitle));
     expect(errors).toEqual([]);
   });
 

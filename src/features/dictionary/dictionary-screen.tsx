@@ -6,6 +6,7 @@ import { normaliseQuery } from '../../core/text/query.ts';
 import type { WordIndex } from '../../core/dictionary/word-index.ts';
 import { useDictionaries } from '../../shared/state/dictionaries.ts';
 import { prepareDictionaryWords, wordIndexOf } from '../../shared/state/dictionary-words.ts';
+import { atTextScale } from '../../shared/state/text-size.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
@@ -15,6 +16,9 @@ import './dictionary-screen.css';
 // This module is loaded ahead of need once the home screen is up; from then on the words of the
 // dictionaries are prepared in idle time as soon as both have arrived.
 prepareDictionaryWords();
+
+/** The shortest word row at the normal text size: a key of one line over a meaning of one line. */
+const SHORTEST_WORD_ROW_PX = 72;
 
 interface Found {
   keys: string[];
@@ -60,6 +64,7 @@ export default function DictionaryScreen() {
           <MeasuredList
             count={found.keys.length}
             estimate={96}
+            shortest={atTextScale(SHORTEST_WORD_ROW_PX)}
             row={row}
             listOf={found}
             label="Dictionary results"

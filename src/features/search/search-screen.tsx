@@ -8,7 +8,7 @@ import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
 import { useOpenLaw } from '../../shared/use-open-law.ts';
 import { HitRow } from './hit-row.tsx';
-import { useLawSearch } from './use-law-search.ts';
+import { shortestHitRow, useLawSearch } from './use-law-search.ts';
 import './search-screen.css';
 
 /** What the screen shows while no hit is listed. */
@@ -65,7 +65,7 @@ export default function SearchScreen() {
       <IonContent scrollY={false}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
         {/* The list stays in place while empty, so that the first hits find it measured and ready. */}
-        <MeasuredList count={found.hits.length} estimate={72} row={row} listOf={found.search} label="Search results" complete={found.complete} />
+        <MeasuredList count={found.hits.length} estimate={72} shortest={shortestHitRow()} row={row} listOf={found.search} label="Search results" complete={found.complete} />
         {found.hits.length === 0 && <Placeholder loaded={loaded} loading={loading} />}
       </IonContent>
     </IonPage>

@@ -7,7 +7,7 @@ import { firstSearchHits, searchAllLaws } from '../../shared/state/law-search.ts
 import { allLawsLoadedStore } from '../../shared/state/law-text-cache.ts';
 import { loadAllLaws } from '../../shared/state/statute-book.ts';
 import { afterNextPaint } from '../../shared/ui/after-next-paint.ts';
-import { NORMAL_TEXT_SCALE, textScaleStore } from '../../shared/state/text-size.ts';
+import { atTextScale } from '../../shared/state/text-size.ts';
 
 export interface Found {
   hits: SearchHits;
@@ -32,8 +32,12 @@ const SHORTEST_HIT_ROW_PX = 64;
  * the list below it. Each hit more is found while the reader waits.
  */
 function screenfulOfHits(): number {
-  const shortestRow = (SHORTEST_HIT_ROW_PX * textScaleStore.get()) / NORMAL_TEXT_SCALE;
-  return Math.max(1, Math.ceil(window.innerHeight / shortestRow));
+  return Math.max(1, Math.ceil(window.innerHeight / shortestHitRow()));
+}
+
+/** The shortest hit row at the reader's text size, in pixels. */
+export function shortestHitRow(): number {
+  return atTextScale(SHORTEST_HIT_ROW_PX);
 }
 
 /**

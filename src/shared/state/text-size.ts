@@ -46,6 +46,11 @@ export function stepTextScale(direction: -1 | 1): void {
   stored?.setInt(TEXT_SCALE_KEY, scale);
 }
 
+/** A length drawn at the normal text size, at the reader's text size now. */
+export function atTextScale(px: number): number {
+  return (px * textScaleStore.get()) / NORMAL_TEXT_SCALE;
+}
+
 export function useTextScale(): number {
   return useStore(textScaleStore);
 }

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { afterNextPaint } from './after-next-paint.ts';
 import './measured-list.css';
 
@@ -10,6 +10,8 @@ export interface MeasuredListProps {
   count: number;
   /** A row's height before it has been drawn. */
   estimate: number;
+  /** The least height a row can have, which tells how many rows can fill the screen; the estimate if not given. */
+  shortest?: number;
   row(index: number): ReactNode;
   /** Anything that makes the list a new one, which then starts at its first row. */
   listOf: unknown;
@@ -35,6 +37,12 @@ function rowHeight(estimate: number) {
   };
 }
 
+/** How many rows of the least height fill the list's screen: its height as last seen, else the window's. */
+function rowsOnScreen(list: Virtualizer<HTMLDivElement, Element>, shortest: number): number {
+  const height = list.scrollRect?.height || window.innerHeight;
+  return Math.max(1, Math.ceil(height / shortest));
+}
+
 /**
  * A list that builds only the rows on screen and a few beyond, each measured once drawn. Results
  * can run to a hundred thousand rows, so every option the row positions depend on stays the same
@@ -42,20 +50,12 @@ function rowHeight(estimate: number) {
  * instead of working out every row's place again. Coming back to the page finds the list
  * scrolled where it was left; a new list starts at its top.
  */
-export function MeasuredList({ count, estimate, row, listOf, label, complete = true }: MeasuredListProps) {
+export function MeasuredList({ count, estimate, shortest = estimate, row, listOf, label, complete = true }: MeasuredListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const measureElement = useMemo(() => rowHeight(estimate), [estimate]);
   const [paintedList, setPaintedList] = useState(listOf);
-  /** A new list whose first frame is still to be painted: it draws the rows on screen alone. */
+  /** A new list whose first frame is still to be painted. */
   const fresh = paintedList !== listOf;
-  useEffect(() => {
-    if (!fresh) return undefined;
-    let live = true;
-    afterNextPaint(() => live && setPaintedList(listOf));
-    return () => {
-      live = false;
-    };
-  }, [fresh, listOf]);
   // Rows are known by their place, the virtualizer's own keys; the sizes measured in one list
   // are dropped when another comes.
   // The app is not built with the React compiler, so nothing memoises this component behind the
@@ -65,9 +65,7 @@ export function MeasuredList({ count, estimate, row, listOf, label, complete = t
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
-    // A few rows beyond the screen, enough to scroll into; a new list adds them once its first
-    // screen is painted, which the reader waits for.
-    overscan: fresh ? 0 : OVERSCAN,
+    overscan: OVERSCAN,
     measureElement,
   });
 
@@ -75,29 +73,57 @@ export function MeasuredList({ count, estimate, row, listOf, label, complete = t
   useLayoutEffect(() => {
     if (shown.current === listOf) return;
     shown.current = listOf;
-    virtualizer.measure();
-    if (scroller.current) scroller.current.scrollTop = 0;
+    // Setting the scroll position lays the new rows out at once: it is done only where the list
+    // was left scrolled.
+    if (virtualizer.scrollOffset && scroller.current) scroller.current.scrollTop = 0;
   }, [listOf, virtualizer]);
+  useEffect(() => {
+    if (!fresh) return undefined;
+    let live = true;
+    afterNextPaint(() => {
+      if (!live) return;
+      // The sizes measured in the last list are dropped as this one's rows take their places.
+      virtualizer.measure();
+      setPaintedList(listOf);
+    });
+    return () => {
+      live = false;
+    };
+  }, [fresh, listOf, virtualizer]);
+
+  // A new list's first screen goes in the page's flow, as many rows as can fill the screen: the
+  // browser lays them out once as it draws the frame, where measuring them for their places first
+  // would lay them out in the submit's own task and then draw them again. Once painted they are
+  // measured and placed as every later row is, where they already stand.
+  const inFlow = fresh && count > 0;
+  const item = (index: number, start: number | undefined, key: Key) => (
+    <div
+      key={key}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={complete ? count : -1}
+      data-index={index}
+      ref={start === undefined ? undefined : virtualizer.measureElement}
+      className={start === undefined ? 'measured-list-item in-flow' : 'measured-list-item'}
+      style={start === undefined ? undefined : { transform: `translateY(${start}px)` }}
+    >
+      {row(index)}
+    </div>
+  );
 
   return (
     // Focusable, so that the keyboard can scroll a list whose rows hold nothing to focus.
     <div ref={scroller} className="measured-list-scroller" tabIndex={count > 0 ? 0 : undefined}>
       {/* An empty list is no list: it may stay in place, waiting for rows. */}
-      <div role={count > 0 ? 'list' : undefined} aria-label={count > 0 ? label : undefined} className="measured-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            aria-posinset={item.index + 1}
-            aria-setsize={complete ? count : -1}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="measured-list-item"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {row(item.index)}
-          </div>
-        ))}
+      <div
+        role={count > 0 ? 'list' : undefined}
+        aria-label={count > 0 ? label : undefined}
+        className="measured-list"
+        style={inFlow ? undefined : { height: virtualizer.getTotalSize() }}
+      >
+        {inFlow
+          ? Array.from({ length: Math.min(count, rowsOnScreen(virtualizer, shortest)) }, (_, index) => item(index, undefined, index))
+          : virtualizer.getVirtualItems().map((virtual) => item(virtual.index, virtual.start, virtual.key))}
       </div>
     </div>
   );
