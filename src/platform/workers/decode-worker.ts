@@ -3,6 +3,7 @@ import { expose, transfer } from 'comlink';
 import { LawArchive } from '../../core/archive/law-archive.ts';
 import type { SingleLawRequest } from '../../core/archive/zip-handler.ts';
 import { ZipHandler } from '../../core/archive/zip-handler.ts';
+import { packDictionary, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
 import { appSecrets } from '../assets/app-secrets.ts';
 import { loadBytes } from '../assets/assets.ts';
 import { streamInflate } from './stream-inflate.ts';
@@ -27,6 +28,12 @@ async function keeping<T>(archive: LawArchive, read: (archive: LawArchive) => T 
 
 const lawKeys = () => appSecrets().keyPair('law');
 
+/** A dictionary packed to cross in one text, its offsets moved, not copied. */
+function packed(map: ReadonlyMap<string, string>): PackedDictionary {
+  const dictionary = packDictionary(map);
+  return transfer(dictionary, [dictionary.ends.buffer as ArrayBuffer]);
+}
+
 const readers = {
   readZipSingleLaw: (request: SingleLawRequest) =>
     keeping(LawArchive.open(request.value, lawKeys()), (archive) => archive.linesAsync(request.lawName.id, streamInflate)),
@@ -43,8 +50,8 @@ const readers = {
   /** As `cutAllLaws`, loading the law archive here, so that its bytes never pass the interface thread. */
   cutLawArchive: async (parts: number, maxBatchBytes?: number) =>
     readers.cutAllLaws(await loadBytes(`assets/${appSecrets().getName()}`), parts, maxBatchBytes),
-  readDictZip: (data: Uint8Array) => zipHandler().readDictZip(data),
-  readGenDictZip: (data: Uint8Array) => zipHandler().readGenDictZip(data),
+  readDictZip: (data: Uint8Array) => packed(zipHandler().readDictZip(data)),
+  readGenDictZip: (data: Uint8Array) => packed(zipHandler().readGenDictZip(data)),
   /**
    * The bank's text with its question lines found. The records themselves are made on the
    * interface thread: one string and one array cross far quicker than thousands of records, and

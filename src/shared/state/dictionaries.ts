@@ -1,6 +1,7 @@
 import { appSecrets } from '../../platform/assets/app-secrets.ts';
 import { loadBytes } from '../../platform/assets/assets.ts';
 import { backgroundDecode } from '../../platform/workers/background-decode.ts';
+import { packedSize, unpackEntries, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
 import { createStore, useStore } from './store.ts';
 
 export interface Dictionaries {
@@ -8,6 +9,30 @@ export interface Dictionaries {
   dict: ReadonlyMap<string, string>;
   /** The general dictionary, likewise. */
   genDict: ReadonlyMap<string, string>;
+}
+
+/** How long one share of a dictionary's map is built for before the interface thread is let go. */
+const SHARE_MS = 8;
+const letGo = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The map of a packed dictionary, built a share at a time in tasks of a few milliseconds each:
+ * built at once, a dictionary of a hundred thousand keys holds the interface thread for a long
+ * task while the home screen is up.
+ */
+async function unpacked(packed: PackedDictionary): Promise<Map<string, string>> {
+  const map = new Map<string, string>();
+  const size = packedSize(packed);
+  for (let from = 0; from < size; ) {
+    const start = performance.now();
+    while (from < size && performance.now() - start < SHARE_MS) {
+      const to = Math.min(size, from + 1024);
+      unpackEntries(packed, map, from, to);
+      from = to;
+    }
+    if (from < size) await letGo();
+  }
+  return map;
 }
 
 /** Both dictionaries, read once per run and held for it. */
@@ -24,10 +49,12 @@ export function loadDictionaries(): void {
   const secrets = appSecrets();
   loadBytes(`assets/${secrets.getDictName()}`)
     .then((bytes) => backgroundDecode('readDictZip', bytes))
+    .then(unpacked)
     .then((dict) => dictionariesStore.set({ ...dictionariesStore.get(), dict }))
     .catch(() => undefined);
   loadBytes(`assets/${secrets.getGenDictName()}`)
     .then((bytes) => backgroundDecode('readGenDictZip', bytes))
+    .then(unpacked)
     .then((genDict) => dictionariesStore.set({ ...dictionariesStore.get(), genDict }))
     .catch(() => undefined);
 }
