@@ -100,6 +100,9 @@ test('"Larger text" and "Smaller text" step the size, which stays after a reload
   const menu = await openMenu(page);
   const value = menu.locator('.text-size-value');
   await expect(value).toHaveText('100 %');
+  // The controls are one group, named by the item's label.
+  await expect(menu.getByRole('group', { name: 'Text size' }).getByRole('button')).toHaveCount(2);
+  await expect(menu.getByRole('group', { name: 'Text size' }).getByRole('button', { name: 'Larger text' })).toBeVisible();
   const larger = menu.getByRole('button', { name: 'Larger text', exact: true });
   const smaller = menu.getByRole('button', { name: 'Smaller text', exact: true });
   for (const expected of ['110 %', '125 %', '150 %', '175 %', '200 %']) {
