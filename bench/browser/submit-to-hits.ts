@@ -6,10 +6,8 @@ const PLACEHOLDER = 'Search result is empty. Please click on search button, type
 /**
  * Page code goes in as text: the TypeScript runner would otherwise wrap its functions in helpers
  * that do not exist in the page. Each ends in `undefined` so that no promise is waited for here.
- */
-/**
- * Only the tasks that start from now on: the buffered entries also hold the start-up's own tasks,
- * which are not the search's.
+ * The watch counts only the tasks that start from now on: the buffered entries also hold the
+ * start-up's own tasks, which are not the search's.
  */
 const WATCH_LONG_TASKS = `window.longTasks = [];
   const from = performance.now();

@@ -31,12 +31,15 @@ function holds(text: Uint8Array, start: number, end: number, word: Uint8Array): 
 /** Whether a word has half a surrogate pair, and so no UTF-8 form. */
 const hasLoneSurrogate = (word: string) => LONE_SURROGATE.test(word);
 
+/** The distinct pieces of words in UTF-8. */
+const piecesOf = (words: readonly Uint8Array[]): number[] => [...new Set(words.flatMap(pieceHashes))];
+
 /**
  * The pieces of a lower-case query that every line holding its words holds: those of its words
  * that have a UTF-8 form. None where its words are all shorter than a piece.
  */
 export function queryPieces(words: readonly string[]): number[] {
-  return [...new Set(words.filter((word) => !hasLoneSurrogate(word)).flatMap((word) => pieceHashes(encoder.encode(word))))];
+  return piecesOf(words.filter((word) => !hasLoneSurrogate(word)).map((word) => encoder.encode(word)));
 }
 
 /**
@@ -94,7 +97,7 @@ export class LineIndex {
     const asBytes = words.filter((word) => !hasLoneSurrogate(word)).map((word) => encoder.encode(word));
     const found: number[] = [];
     if (most <= 0) return new Uint32Array(0);
-    for (const k of this.sets.candidates(queryPieces(words))) {
+    for (const k of this.sets.candidates(piecesOf(asBytes))) {
       const start = this.starts[k]!;
       const end = this.ends[k]!;
       if (!asBytes.every((word) => holds(this.text, start, end, word))) continue;
