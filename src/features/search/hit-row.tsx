@@ -17,15 +17,6 @@ function shown(piece: string): { text: string; marked: boolean } {
   return piece.startsWith('$') ? { text: piece.slice(1), marked: true } : { text: piece, marked: false };
 }
 
-/**
- * The toggle's chevron, drawn by the row's own styles rather than by an icon: a page of hits holds
- * a score of them, and an icon element or a picture of its own costs each its own start-up while the
- * first hits are being drawn.
- */
-function Chevron({ up }: { up: boolean }) {
-  return <span className={up ? 'hit-row-toggle up' : 'hit-row-toggle'} aria-hidden="true" />;
-}
-
 function Heading({ title, law, highlight }: { title: string; law: string; highlight: HighlightMap }) {
   return (
     <span className="hit-row-text">
@@ -55,7 +46,6 @@ export const HitRow = memo(function HitRow({ hit, position, highlight, expanded,
     <div className={expanded ? 'hit-row expandable expanded' : 'hit-row expandable'}>
       <button type="button" className="hit-row-head" aria-expanded={expanded} onClick={() => onToggle(position)}>
         <Heading title={text} law={hit.title} highlight={highlight} />
-        <Chevron up={expanded} />
       </button>
       {expanded && (
         <div className="hit-row-body">
