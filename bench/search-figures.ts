@@ -4,7 +4,7 @@ import { listEntries } from '../src/core/archive/zip-reader.ts';
 import { LawSearchIndex } from '../src/core/search/law-search-index.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { installedApp } from './browser/tap-to-rows.ts';
-import { searchScreenTimes } from './browser/submit-to-hits.ts';
+import { AS_A_READER, AT_ONCE_WITH_A_MOUSE, searchScreenTimes } from './browser/submit-to-hits.ts';
 import { median, row, RUNS, timeMedian, type BenchRow } from './measure.ts';
 
 const MB = 1024 * 1024;
@@ -15,7 +15,9 @@ const PHONE_SLOWDOWN = 4;
  * The search screen in Chromium: from submit to the first hits drawn against the same search
  * alone in node, the longest task the interface thread runs while the laws load and the index is
  * built, and the memory the index holds (in the workers, and the part the interface thread keeps)
- * against the law text it indexes.
+ * against the law text it indexes. The submit is timed as a reader makes it, on a touch screen
+ * once the field has opened; the quickest submit the bench can make, with a mouse over the page and
+ * Enter straight after the text, is shown beside it.
  */
 export async function searchScreenFigures(browser: Browser, baseUrl: string, packDir: string, query: string): Promise<BenchRow[]> {
   const pack = openPack(packDir);
@@ -25,9 +27,11 @@ export async function searchScreenFigures(browser: Browser, baseUrl: string, pac
   const alone = timeMedian(() => index!.search(query), 2 * RUNS + 1);
   index = undefined;
 
-  const context = await installedApp(browser, baseUrl);
+  const context = await installedApp(browser, baseUrl, true);
+  const mouseContext = await installedApp(browser, baseUrl);
   try {
-    const times = await searchScreenTimes(context, baseUrl, query, 2 * RUNS + 1, PHONE_SLOWDOWN);
+    const times = await searchScreenTimes(context, baseUrl, query, 4 * RUNS + 1, PHONE_SLOWDOWN, AS_A_READER);
+    const atOnce = await searchScreenTimes(mouseContext, baseUrl, query, 4 * RUNS + 1, PHONE_SLOWDOWN, AT_ONCE_WITH_A_MOUSE);
     // A page of its own, outside the installed app, whose offline worker would answer with the app.
     const page = await browser.newPage();
     await page.goto(`${baseUrl}bench/browser/search.html`);
@@ -36,10 +40,12 @@ export async function searchScreenFigures(browser: Browser, baseUrl: string, pac
     await page.close();
     return [
       row(`submit → first hits drawn ("${query}", Chromium), against the search alone in node`, median(times.submits), alone, 3),
+      row('  the same, submitted at once with a mouse over the page', median(atOnce.submits), alone, null),
       row(`longest main-thread task, laws loading and index building (CPU ${PHONE_SLOWDOWN}× slower), against 200 ms`, times.longestTask, 200, 1),
       row('search index memory, workers and interface thread, against the law text', indexBytes / MB, textBytes / MB, 1.5, 'MB'),
     ];
   } finally {
     await context.close();
+    await mouseContext.close();
   }
 }

@@ -22,12 +22,59 @@ const AT_REST = `new Promise((resolve) => {
   check();
 })`;
 
+/**
+ * Resolves once no animation has been left anywhere in the page, the toolkit's shadow trees among
+ * it, for a quarter of a second: the ripple of the tap that opened the field and the field's focus
+ * line last a few tenths of a second, and while they are drawn every new frame waits for the
+ * display's next refresh. A reader takes longer than that to type a query. An animation that
+ * never ends would hold the submit for three seconds at most.
+ */
+const ANIMATIONS_OVER = `new Promise((resolve) => {
+  const animated = (root) => {
+    for (const element of root.querySelectorAll('*')) {
+      if (element.getAnimations().length > 0) return true;
+      if (element.shadowRoot && animated(element.shadowRoot)) return true;
+    }
+    return false;
+  };
+  const from = performance.now();
+  let still = performance.now();
+  const check = () => {
+    const now = performance.now();
+    if (animated(document)) still = now;
+    if (now - still >= 250 || now - from > 3000) resolve(undefined);
+    else setTimeout(check, 50);
+  };
+  check();
+})`;
+
 const TIME_NEXT_SUBMIT = paintTimer('firstHits', 'Enter', '.search-screen .hit-row');
 
-async function submit(page: Page, query: string): Promise<void> {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+/**
+ * How the query is put in. A reader of the app taps a touch screen and takes longer to type a
+ * query than the tap's own animations last; the bench's quickest way is a mouse left over the page,
+ * whose hover Chromium works out again on every frame that changes the page, and Enter pressed
+ * straight after the text is filled in.
+ */
+export interface Submitting {
+  touch: boolean;
+  /** Whether Enter waits until the page's animations are over. */
+  settled: boolean;
+}
+
+export const AS_A_READER: Submitting = { touch: true, settled: true };
+export const AT_ONCE_WITH_A_MOUSE: Submitting = { touch: false, settled: false };
+
+async function press(page: Page, name: string, how: Submitting): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).first();
+  await (how.touch ? button.tap() : button.click());
+}
+
+async function submit(page: Page, query: string, how: Submitting): Promise<void> {
+  await press(page, 'Search', how);
   const field = page.getByRole('textbox', { name: 'Search', exact: true });
   await field.fill(query);
+  if (how.settled) await page.evaluate(ANIMATIONS_OVER);
   await field.press('Enter');
 }
 
@@ -39,12 +86,12 @@ export interface SearchScreenTimes {
 }
 
 /**
- * On a fresh page of the installed app, once at rest after start-up: the tap on "Advanced
- * Search" reads every law and builds the search index, with nothing else asked of the page until
- * it is at rest again. Then the same search is submitted again and again, the hits cleared between
- * runs with the search bar's back button.
+ * On a fresh page of the installed app (with `touch` as `how` has it), once at rest after
+ * start-up: the tap on "Advanced Search" reads every law and builds the search index, with nothing
+ * else asked of the page until it is at rest again. Then the same search is submitted again and
+ * again, the hits cleared between runs with the search bar's back button.
  */
-export async function searchScreenTimes(context: BrowserContext, baseUrl: string, query: string, runs: number, slowdown: number): Promise<SearchScreenTimes> {
+export async function searchScreenTimes(context: BrowserContext, baseUrl: string, query: string, runs: number, slowdown: number, how: Submitting): Promise<SearchScreenTimes> {
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   try {
@@ -55,7 +102,7 @@ export async function searchScreenTimes(context: BrowserContext, baseUrl: string
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.evaluate(WATCH_LONG_TASKS);
-    await page.getByRole('button', { name: 'Advanced Search' }).click();
+    await press(page, 'Advanced Search', how);
     await page.getByText(PLACEHOLDER).waitFor();
     // The index is built off this thread once the laws are in; the page is at rest again after.
     await page.evaluate(AT_REST);
@@ -63,11 +110,11 @@ export async function searchScreenTimes(context: BrowserContext, baseUrl: string
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const submits: number[] = [];
     for (let i = 0; i < runs; i++) {
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('button', { name: 'Back' }).first().click();
+      await press(page, 'Search', how);
+      await press(page, 'Back', how);
       await page.getByText(PLACEHOLDER).waitFor();
       await page.evaluate(TIME_NEXT_SUBMIT);
-      await submit(page, query);
+      await submit(page, query, how);
       submits.push((await page.evaluate('window.firstHits')) as number);
     }
     return { longestTask, submits };

@@ -9,10 +9,11 @@ export interface LawToOpen {
 
 /**
  * A browsing context in which the app is installed: its service worker is active, so the app and
- * its content archives come from the offline cache, as they do on a reader's phone.
+ * its content archives come from the offline cache, as they do on a reader's phone. With `touch`
+ * the page is worked by taps on a touch screen, and no mouse rests over it.
  */
-export async function installedApp(browser: Browser, baseUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function installedApp(browser: Browser, baseUrl: string, touch = false): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: touch });
   const page = await context.newPage();
   await page.goto(baseUrl);
   // The worker becomes active only once everything has been precached.
