@@ -263,6 +263,21 @@ test.describe("the browser's back on the home screen", () => {
     await expect(dialog(page)).toBeVisible();
   });
 
+  test('after a reload with the side menu open, the first back asks and "Yes" leaves', async ({ page }) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await touchHome(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await page.reload();
+    await expect(groupCard(page, names[0]!)).toBeVisible();
+    await touchHome(page);
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/assets\/index\.txt$/);
+  });
+
   test('keeps the pages above the home screen going back and forward as before', async ({ page }) => {
     await page.goto('/assets/index.txt');
     await openHome(page);

@@ -53,6 +53,11 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
 
   const arm = () => {
     if (stopped || asking || guard || !hasUserActed()) return;
+    // After a reload over an open menu or dialog, its entry is stepped off onto the guard below it.
+    if (isGuardEntry(history.state)) {
+      guard = asEntry(history.state);
+      return;
+    }
     guard = guardState(history.state);
     history.pushState(guard, '', location.href);
   };
