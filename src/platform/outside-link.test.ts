@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openOutsideLink, type LinkLauncher } from './outside-link.ts';
 
 /** A launcher that records what it was asked; `installed` is what a phone could open. */
@@ -43,6 +43,20 @@ describe('openOutsideLink', () => {
     await expect(openOutsideLink('https://example.org/', launcher)).resolves.toBe(true);
     await expect(openOutsideLink('whatsapp://chat', launcher)).rejects.toThrow(new Error('Could not launch whatsapp://chat'));
     expect(calls).toEqual(['can https://example.org/', 'open https://example.org/', 'can whatsapp://chat']);
+  });
+
+  it('tells addresses from other text where the browser has no URL.canParse', async () => {
+    vi.stubGlobal('URL', class extends URL {
+      static override canParse = undefined as unknown as typeof URL.canParse;
+    });
+    try {
+      const { launcher, calls } = fakeLauncher(false);
+      await expect(openOutsideLink('https://example.org/', launcher)).resolves.toBe(true);
+      await expect(openOutsideLink('not an address', launcher)).rejects.toThrow(new Error('Could not launch not an address'));
+      expect(calls).toEqual(['window https://example.org/']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("yields the phone launcher's answer", async () => {

@@ -20,11 +20,24 @@ export function couldNotLaunch(url: string): Error {
 }
 
 /**
+ * Whether the text is an address. Asked by building one: `URL.canParse` came to the phones'
+ * browsers only late in 2023, and an older web view would fail every link.
+ */
+function isAddress(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Opens `url` outside the app and yields the launcher's answer. Fails with "Could not launch "
  * plus the address when the text is not an address, or when the phone has nothing to open it.
  */
 export async function openOutsideLink(url: string, launcher: LinkLauncher): Promise<boolean> {
-  if (!URL.canParse(url)) throw couldNotLaunch(url);
+  if (!isAddress(url)) throw couldNotLaunch(url);
   if (!launcher.isNative) {
     launcher.openWindow(url);
     return true;
