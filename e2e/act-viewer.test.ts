@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { findLawById, readGroupedCatalogue, type LawName } from '../src/core/law/law-name.ts';
 import { listToLawName } from '../src/core/law/law-text.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
@@ -12,6 +11,7 @@ import { serveDictionary } from './search-screens.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
 import { recordWindowOpen } from './window-open.ts';
+import { docsShot } from './docs-shot.ts';
 
 // ---- The laws of the test pack, read with the app's own readers ----
 
@@ -632,8 +632,7 @@ test.describe('themes', () => {
       await expect.poll(() => offsetFromTop(page, rowAt(page, bodiedAfter3)), { timeout: 5000 }).toBeCloseTo(0, 0);
       const colour = await rowAt(page, bodiedAfter3).locator('.act-line .law-text').first().evaluate((e) => getComputedStyle(e).color);
       expect(colour).toBe(night ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
-      mkdirSync('docs', { recursive: true });
-      await page.screenshot({ path: `docs/act-viewer-${night ? 'night' : 'day'}.png` });
+      await docsShot(page, `act-viewer-${night ? 'night' : 'day'}`);
     });
   }
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { findWord, hasBody, list, longest, openLaw, rowOfSection, laws, typeFind, viewer } from './viewer-laws.ts';
+import { docsShot } from './docs-shot.ts';
 
 /** How far a row's top is below the list's top, in pixels. */
 async function offsetFromTop(page: Page, section: number): Promise<number> {
@@ -22,10 +22,7 @@ test.describe('find in a long law', () => {
       await expect(count(page)).toHaveText(`1 of ${expected.length}`);
       await expect(viewer(page).locator('.act-row')).not.toHaveCount(0);
       expect(await accessibilityViolations(page)).toEqual([]);
-      if (theme === 'day') {
-        mkdirSync('docs', { recursive: true });
-        await page.screenshot({ path: 'docs/find-count.png' });
-      }
+      if (theme === 'day') await docsShot(page, 'find-count');
 
       for (const step of [1, 2, 3]) {
         await viewer(page).getByRole('button', { name: 'Next match', exact: true }).click();

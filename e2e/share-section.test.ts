@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { holdDown, longest, openLaw, rowOfSection, shown, viewer } from './viewer-laws.ts';
+import { docsShot } from './docs-shot.ts';
 
 const section = longest.sections.findIndex((_, i) => i >= 3);
 
@@ -27,10 +27,7 @@ test.describe('sharing a section', () => {
       await expect(sheet).toContainText(words.slice(0, Math.min(words.length, 8)).join(' '));
       await expect(sheet.getByRole('button')).toHaveText(['Copy to clipboard', 'Add Bookmark', 'Share', 'Cancel']);
       expect(await accessibilityViolations(page, 'ion-action-sheet')).toEqual([]);
-      if (theme === 'day') {
-        mkdirSync('docs', { recursive: true });
-        await page.screenshot({ path: 'docs/options-share.png' });
-      }
+      if (theme === 'day') await docsShot(page, 'options-share');
       await sheet.getByRole('button', { name: 'Share', exact: true }).click();
       await expect(sheet).toBeHidden();
       const payload = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);

@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { accessibilityViolations, groupCard, namedGroups, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
 import { allLaws, listItems, openFromHome, searchUntilListed, submitQuery } from './search-screens.ts';
+import { docsShot } from './docs-shot.ts';
 
 const SCALE_KEY = 'CapacitorStorage.textScale';
 
@@ -136,8 +136,7 @@ test('the law text at 150 %', async ({ page }) => {
   const text = topPage(page).locator('.act-row .law-text').first();
   expect(await fontSize(text)).toBe(27);
   expect(await clippedRows(page, '.act-row')).toEqual([]);
-  mkdirSync('docs', { recursive: true });
-  await page.screenshot({ path: 'docs/text-size-150.png' });
+  await docsShot(page, 'text-size-150');
 });
 
 /**
