@@ -47,17 +47,20 @@ export function leavesGuardBackwards(guard: unknown, landed: unknown): boolean {
  * comes back to from the pages above).
  */
 export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
-  let guard: RouterEntryState | undefined = isGuardEntry(history.state) ? asEntry(history.state) : undefined;
+  let guard: RouterEntryState | undefined;
   let asking = false;
   let stopped = false;
+  /** Whether the layers' own steps asked for before it (see below) have landed. */
+  let ready = false;
 
   const arm = () => {
-    if (stopped || asking || guard || !hasUserActed()) return;
-    // After a reload over an open menu or dialog, its entry is stepped off onto the guard below it.
+    if (!ready || stopped || asking || guard) return;
+    // Already on a guard: come back to from a page above, or left under a menu or dialog whose entry a reload stepped off.
     if (isGuardEntry(history.state)) {
       guard = asEntry(history.state);
       return;
     }
+    if (!hasUserActed()) return;
     guard = guardState(history.state);
     history.pushState(guard, '', location.href);
   };
@@ -78,9 +81,15 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
   };
 
   const onUserAction = () => arm();
-  arm();
   // The guard sees a step before the sheets and dialogs do, and before the router.
-  const stopIntercepting = historyLayers().intercept(onPop);
+  const layers = historyLayers();
+  const stopIntercepting = layers.intercept(onPop);
+  // After a reload over an open menu or dialog its entry is first stepped off; the guard stands
+  // on what is left, and a guard pushed before that step landed would be the entry it takes away.
+  void layers.settled().then(() => {
+    ready = true;
+    arm();
+  });
   window.addEventListener('click', onUserAction, { capture: true });
   window.addEventListener('keydown', onUserAction, { capture: true });
   return () => {
