@@ -185,6 +185,14 @@ test.describe("the browser's back on the home screen", () => {
     await page.mouse.click(200, 700);
     await expect.poll(() => page.evaluate(() => (history.state as { nomarcaExitGuard?: boolean } | null)?.nomarcaExitGuard)).toBe(true);
   };
+  /** Home, come to from another page and touched, with the side menu slid all the way open. */
+  const homeWithMenuOpen = async (page: Page) => {
+    await page.goto('/assets/index.txt');
+    await openHome(page);
+    await touchHome(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  };
 
   test('asks before leaving once the user has touched the app, and asks again after "No"', async ({ page }) => {
     await page.goto('/assets/index.txt');
@@ -209,11 +217,7 @@ test.describe("the browser's back on the home screen", () => {
   });
 
   test('with the side menu open, closes the menu first and asks only on the next back', async ({ page }) => {
-    await page.goto('/assets/index.txt');
-    await openHome(page);
-    await touchHome(page);
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await homeWithMenuOpen(page);
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(dialog(page)).toHaveCount(0);
@@ -264,11 +268,7 @@ test.describe("the browser's back on the home screen", () => {
   });
 
   test('after a reload with the side menu open, the first back asks and "Yes" leaves', async ({ page }) => {
-    await page.goto('/assets/index.txt');
-    await openHome(page);
-    await touchHome(page);
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await homeWithMenuOpen(page);
     await page.reload();
     await expect(groupCard(page, names[0]!)).toBeVisible();
     await touchHome(page);
