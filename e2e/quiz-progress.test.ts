@@ -35,9 +35,14 @@ test.describe('the chart of marks over time', () => {
       const chart = dialog.getByRole('img', { name: /^Marks of 2 tests over time, from -3\.25 on .+ to 27\.5 on .+$/ });
       await expect(chart).toBeVisible();
       await expect(chart.locator('canvas')).toBeVisible();
-      const [chartBox, listBox] = [await chart.boundingBox(), await dialog.getByRole('list').boundingBox()];
-      expect(chartBox!.y + chartBox!.height).toBeLessThanOrEqual(listBox!.y + 1);
-      expect(chartBox!.width).toBeGreaterThan(250);
+      // Both read at one moment: the dialog may still be sliding in, carrying both with it.
+      const list = await dialog.getByRole('list').elementHandle();
+      const [chartBottom, chartWidth, listTop] = await chart.evaluate((element, listElement) => {
+        const box = element.getBoundingClientRect();
+        return [box.bottom, box.width, listElement!.getBoundingClientRect().top];
+      }, list);
+      expect(chartBottom).toBeLessThanOrEqual(listTop! + 1);
+      expect(chartWidth).toBeGreaterThan(250);
       expect(await accessibilityViolations(page, 'ion-modal')).toEqual([]);
       expect(errors).toEqual([]);
     });
