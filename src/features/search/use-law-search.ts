@@ -7,6 +7,7 @@ import { firstSearchHits, searchAllLaws } from '../../shared/state/law-search.ts
 import { allLawsLoadedStore } from '../../shared/state/law-text-cache.ts';
 import { loadAllLaws } from '../../shared/state/statute-book.ts';
 import { afterNextPaint } from '../../shared/ui/after-next-paint.ts';
+import { rowsFilling } from '../../shared/ui/measured-list.tsx';
 import { atTextScale } from '../../shared/state/text-size.ts';
 
 export interface Found {
@@ -32,7 +33,7 @@ const SHORTEST_HIT_ROW_PX = 64;
  * the list below it. Each hit more is found while the reader waits.
  */
 function screenfulOfHits(): number {
-  return Math.max(1, Math.ceil(window.innerHeight / shortestHitRow()));
+  return rowsFilling(shortestHitRow());
 }
 
 /** The shortest hit row at the reader's text size, in pixels. */

@@ -37,10 +37,14 @@ function rowHeight(estimate: number) {
   };
 }
 
+/** How many rows of the least height fill a screen `height` tall, the window's if not given. */
+export function rowsFilling(shortest: number, height = window.innerHeight): number {
+  return Math.max(1, Math.ceil(height / shortest));
+}
+
 /** How many rows of the least height fill the list's screen: its height as last seen, else the window's. */
 function rowsOnScreen(list: Virtualizer<HTMLDivElement, Element>, shortest: number): number {
-  const height = list.scrollRect?.height || window.innerHeight;
-  return Math.max(1, Math.ceil(height / shortest));
+  return rowsFilling(shortest, list.scrollRect?.height || undefined);
 }
 
 /**
