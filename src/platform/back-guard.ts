@@ -52,6 +52,7 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
   let stopped = false;
   /** Whether the layers' own steps asked for before it (see below) have landed. */
   let ready = false;
+  const layers = historyLayers();
 
   const arm = () => {
     if (!ready || stopped || asking || guard) return;
@@ -70,7 +71,6 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
     if (!guard || !leavesGuardBackwards(guard, event.state)) return false;
     guard = undefined;
     asking = true;
-    const layers = historyLayers();
     void onBack().catch(() => true).then(async (stay) => {
       // A dialog asked in between takes its own entry away first; the guard goes on top of what is left.
       await layers.settled();
@@ -82,7 +82,6 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
 
   const onUserAction = () => arm();
   // The guard sees a step before the sheets and dialogs do, and before the router.
-  const layers = historyLayers();
   const stopIntercepting = layers.intercept(onPop);
   // After a reload over an open menu or dialog its entry is first stepped off; the guard stands
   // on what is left, and a guard pushed before that step landed would be the entry it takes away.

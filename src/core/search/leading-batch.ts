@@ -34,14 +34,15 @@ export function leadingBatchHits(
   into: LawName[],
 ): void {
   const { lineCounts, breaks } = batch;
+  const sectionsOf = (text: number) => Math.max(0, lineCounts[text]! - 1);
   /** The batch's text holding the line, its first section line's number among the batch's, and its header line's place in the batch. */
   let j = 0;
   let firstSection = 0;
   let headerAt = 0;
   for (const k of batch.sets.candidates(pieces)) {
     if (into.length >= most) return;
-    while (k >= firstSection + Math.max(0, lineCounts[j]! - 1)) {
-      firstSection += Math.max(0, lineCounts[j]! - 1);
+    while (k >= firstSection + sectionsOf(j)) {
+      firstSection += sectionsOf(j);
       headerAt += lineCounts[j]!;
       j++;
     }
