@@ -160,11 +160,18 @@ export async function accessibilityViolations(page: Page, part = '.ion-page:not(
 /**
  * Waits for the screen at rest: contrast judged while a dialog or menu still fades in would read
  * as too faint, and a list row that has just grown draws over the row after it until the list has
- * measured it and moved the rest down, a frame or more later.
+ * measured it and moved the rest down, a frame or more later. The toolkit's dialogs fade in
+ * inside their shadow trees, whose animations the document's own list leaves out.
  */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished));
+    const animations = (root: Document | ShadowRoot): Animation[] => [
+      ...root.getAnimations(),
+      ...[...root.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? animations(element.shadowRoot) : [])),
+    ];
+    const ending = animations(document).filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    // An animation the toolkit cancels once it has done is over too.
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     const layout = () =>
       [...document.querySelectorAll<HTMLElement>('.measured-list [data-index]')].map((row) => `${row.style.transform}:${row.offsetHeight}`).join();
