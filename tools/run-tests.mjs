@@ -34,7 +34,7 @@ function check(label, command, args) {
 }
 
 check('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-check('lint', 'npx', ['eslint', '.']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
 
 const unitReport = join(cache, 'vitest-report.json');
 rmSync(unitReport, { force: true });
