@@ -27,7 +27,20 @@ export default tseslint.config(
     // The core runs in the worker, the command line and the tests as well as the page: no DOM.
     files: ['src/core/**/*.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'HTMLElement', 'Element', 'requestAnimationFrame', 'fetch'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'navigator',
+        'localStorage',
+        'sessionStorage',
+        'location',
+        'history',
+        'HTMLElement',
+        'Element',
+        'requestAnimationFrame',
+        'fetch',
+      ],
     },
   },
   {

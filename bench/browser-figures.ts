@@ -11,12 +11,20 @@ import { searchScreenFigures } from './search-figures.ts';
 const PORT = Number(process.env.NOMARCA_BENCH_PORT ?? 4390);
 
 /** The longest and the shortest law of the pack by section lines, with the group each is listed in. */
-function longestAndShortest(packDir: string): { longest: LawToOpen & { sections: number }; shortest: LawToOpen & { sections: number } } {
+function longestAndShortest(packDir: string): {
+  longest: LawToOpen & { sections: number };
+  shortest: LawToOpen & { sections: number };
+} {
   const pack = openPack(packDir);
   const laws = pack.handler.readZipAllLaws(pack.archive('law'));
   const { lawGroups } = readGroupedCatalogue(pack.indexText());
   const listed = lawGroups.flatMap((group, groupIndex) =>
-    group.map((law) => ({ id: law.id, title: law.title, groupIndex, sections: (laws.get(String(law.id))?.length ?? 1) - 1 })),
+    group.map((law) => ({
+      id: law.id,
+      title: law.title,
+      groupIndex,
+      sections: (laws.get(String(law.id))?.length ?? 1) - 1,
+    })),
   );
   // A title that another law of its group shares cannot be told apart by the list's filter.
   const unique = listed.filter((law) => listed.filter((other) => other.title === law.title).length === 1);
@@ -33,7 +41,13 @@ export async function browserFigures(packDir: string, log: (line: string) => voi
   const baseUrl = `http://127.0.0.1:${PORT}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const rows: BenchRow[] = [];
   try {
@@ -60,7 +74,13 @@ export async function browserFigures(packDir: string, log: (line: string) => voi
       longTimes.push(await tapToFirstRows(installed, baseUrl, longest));
       shortTimes.push(await tapToFirstRows(installed, baseUrl, shortest));
     }
-    rows.push(pairedRow(`tap → first rows, longest law (${longest.sections} sections) vs shortest`, pairedMedians(longTimes, shortTimes), 2));
+    rows.push(
+      pairedRow(
+        `tap → first rows, longest law (${longest.sections} sections) vs shortest`,
+        pairedMedians(longTimes, shortTimes),
+        2,
+      ),
+    );
     rows.push(row('tap → first rows, longest law, against 500 ms', median(longTimes), 500, 1));
     const most = await rowsInDocumentWhileScrolling(installed, baseUrl, longest.id);
     rows.push(row('section rows in the document while scrolling the longest law, against 100', most, 100, 1, 'rows'));

@@ -18,9 +18,23 @@ export function dictionaryFigures(packDir: string, query: string): BenchRow[] {
     throw new Error(`the dictionary's word index and the plain scan disagree on "${query}"`);
   }
   return [
-    pairedRow(`dictionary screen search over every key ("${query}", ${plain.length} of ${words.size})`,
-      timeAgainst(() => index.search(query), () => searchWords(words, query), 15), 0.5),
-    pairedRow('dictionary words prepared (once per run, in idle time)',
-      timeAgainst(() => WordIndex.of(genDict, dict), () => searchWords(words, query), 9), null),
+    pairedRow(
+      `dictionary screen search over every key ("${query}", ${plain.length} of ${words.size})`,
+      timeAgainst(
+        () => index.search(query),
+        () => searchWords(words, query),
+        15,
+      ),
+      0.5,
+    ),
+    pairedRow(
+      'dictionary words prepared (once per run, in idle time)',
+      timeAgainst(
+        () => WordIndex.of(genDict, dict),
+        () => searchWords(words, query),
+        9,
+      ),
+      null,
+    ),
   ];
 }

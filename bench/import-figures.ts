@@ -83,6 +83,9 @@ export function importFigures(log: (line: string) => void): BenchRow[] {
 const MEASURE = '--measure-import';
 
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes(MEASURE)) {
-  const files = readdirSync(CANADA_ACTS).filter((name) => name.endsWith('.xml')).sort().map((name) => join(CANADA_ACTS, name));
+  const files = readdirSync(CANADA_ACTS)
+    .filter((name) => name.endsWith('.xml'))
+    .sort()
+    .map((name) => join(CANADA_ACTS, name));
   process.stdout.write(JSON.stringify(measureImport(files)));
 }

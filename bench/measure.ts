@@ -52,12 +52,16 @@ type Timing = { collect: true } | { collect: false; batch: number };
  * calls that are compared, so that a figure and its reference are always timed the same way.
  */
 function timingOf(allocatesMuch: boolean, ...fns: (() => unknown)[]): Timing {
-  const slowest = Math.max(...fns.map((fn) => {
-    const start = performance.now();
-    fn();
-    return performance.now() - start;
-  }));
-  return allocatesMuch || slowest >= 1 ? { collect: true } : { collect: false, batch: Math.ceil(5 / Math.max(slowest, 0.01)) };
+  const slowest = Math.max(
+    ...fns.map((fn) => {
+      const start = performance.now();
+      fn();
+      return performance.now() - start;
+    }),
+  );
+  return allocatesMuch || slowest >= 1
+    ? { collect: true }
+    : { collect: false, batch: Math.ceil(5 / Math.max(slowest, 0.01)) };
 }
 
 /** What a measured call is like. */

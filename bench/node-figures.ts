@@ -9,7 +9,6 @@ import { collectAllGarbage, pairedRow, row, timeAgainst, timeMedian, type BenchR
 
 const MB = 1024 * 1024;
 
-
 /** The figures measured under node, over the full-scale pack. */
 export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const pack = openPack(packDir);
@@ -21,7 +20,18 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const rows: BenchRow[] = [];
 
   const wholeArchive = { allocatesMuch: true };
-  rows.push(pairedRow('descramble the law archive', timeAgainst(() => descramble(data, keys), () => data.slice(), 25, wholeArchive), 3));
+  rows.push(
+    pairedRow(
+      'descramble the law archive',
+      timeAgainst(
+        () => descramble(data, keys),
+        () => data.slice(),
+        25,
+        wholeArchive,
+      ),
+      3,
+    ),
+  );
 
   // The reference: node's own inflater over the same entries, then decode and split, nothing else.
   const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
@@ -35,7 +45,13 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
     }
     return laws;
   };
-  rows.push(pairedRow('readZipAllLaws', timeAgainst(() => handler.readZipAllLaws(data), plainAll, 7), 1.5));
+  rows.push(
+    pairedRow(
+      'readZipAllLaws',
+      timeAgainst(() => handler.readZipAllLaws(data), plainAll, 7),
+      1.5,
+    ),
+  );
 
   // A law of middle size: what a reader opens most of the time.
   const bySize = [...entries].sort((a, b) => a.size - b.size);
@@ -66,10 +82,28 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   if (JSON.stringify(plainHits, mapsAsEntries) !== JSON.stringify(fastHits, mapsAsEntries)) {
     throw new Error(`the search index and the full scan disagree on "${query}"`);
   }
-  rows.push(pairedRow(`two-word search across all laws ("${query}", ${plainHits.length} hits)`,
-    timeAgainst(() => index.search(query), () => filter(allLaws!, query), 9), 0.1));
-  rows.push(pairedRow('search index build (once per run)',
-    timeAgainst(() => LawSearchIndex.build(allLaws!), () => handler.readZipAllLaws(data), 5), null));
+  rows.push(
+    pairedRow(
+      `two-word search across all laws ("${query}", ${plainHits.length} hits)`,
+      timeAgainst(
+        () => index.search(query),
+        () => filter(allLaws!, query),
+        9,
+      ),
+      0.1,
+    ),
+  );
+  rows.push(
+    pairedRow(
+      'search index build (once per run)',
+      timeAgainst(
+        () => LawSearchIndex.build(allLaws!),
+        () => handler.readZipAllLaws(data),
+        5,
+      ),
+      null,
+    ),
+  );
   allLaws = undefined;
   return rows;
 }

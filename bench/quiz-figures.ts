@@ -40,7 +40,14 @@ export function quizFigures(packDir: string): BenchRow[] {
   ];
   for (const [figure, build] of tests) rows.push(row(figure, timeMedian(build, 25), reading.value, 0.05));
   session.newRandomTest();
-  rows.push(row('shuffle of a test of 100 questions', timeMedian(() => session.shuffle(), 25), reading.value, 0.05));
+  rows.push(
+    row(
+      'shuffle of a test of 100 questions',
+      timeMedian(() => session.shuffle(), 25),
+      reading.value,
+      0.05,
+    ),
+  );
   rows.push(...reviewFigures([...bank.keys()], session.bank, reading.value));
   return rows;
 }
@@ -62,7 +69,17 @@ function reviewFigures(questions: readonly string[], bank: QuizSession['bank'], 
   };
   const later = start + 43_200_000;
   return [
-    row(`review card after an answer, with the stored text (${answered.length} cards)`, timeMedian(answerOne, 25), readingMs, 0.05),
-    row(`due questions of ${answered.length} cards`, timeMedian(() => schedule.due(later), 25), readingMs, 0.05),
+    row(
+      `review card after an answer, with the stored text (${answered.length} cards)`,
+      timeMedian(answerOne, 25),
+      readingMs,
+      0.05,
+    ),
+    row(
+      `due questions of ${answered.length} cards`,
+      timeMedian(() => schedule.due(later), 25),
+      readingMs,
+      0.05,
+    ),
   ];
 }

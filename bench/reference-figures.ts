@@ -21,7 +21,8 @@ interface Law {
 export function referenceFigures(packDir: string, word: string): BenchRow[] {
   const pack = openPack(packDir);
   const catalogue = readGroupedCatalogue(readFileSync(join(packDir, 'index.txt'), 'utf8')).lawGroups.flat();
-  const entries = () => catalogue.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } as LawTarget }));
+  const entries = () =>
+    catalogue.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } as LawTarget }));
   const titles = new TitleMatcher(entries());
   const laws: Law[] = [];
   for (const [name, all] of pack.handler.readZipAllLaws(pack.archive('law'))) {

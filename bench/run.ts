@@ -61,5 +61,9 @@ if (!nodeOnly && runs('browser')) for (const r of await browserFigures(BENCH_PAC
 if (runs('shell')) for (const r of await shellFigures(BENCH_PACK_DIR, log, !nodeOnly)) emit(r);
 
 const missed = rows.filter((r) => !meets(r));
-log(missed.length === 0 ? 'every figure meets its target' : `${missed.length} figure(s) missed: ${missed.map((r) => r.figure).join('; ')}`);
+log(
+  missed.length === 0
+    ? 'every figure meets its target'
+    : `${missed.length} figure(s) missed: ${missed.map((r) => r.figure).join('; ')}`,
+);
 process.exitCode = missed.length === 0 ? 0 : 1;

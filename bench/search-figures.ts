@@ -19,10 +19,18 @@ const PHONE_SLOWDOWN = 4;
  * once the field has opened; the quickest submit the bench can make, with a mouse over the page and
  * Enter straight after the text, is shown beside it.
  */
-export async function searchScreenFigures(browser: Browser, baseUrl: string, packDir: string, query: string): Promise<BenchRow[]> {
+export async function searchScreenFigures(
+  browser: Browser,
+  baseUrl: string,
+  packDir: string,
+  query: string,
+): Promise<BenchRow[]> {
   const pack = openPack(packDir);
   const data = pack.archive('law');
-  const textBytes = listEntries(descramble(data, pack.secrets.keyPair('law'))).reduce((sum, entry) => sum + entry.size, 0);
+  const textBytes = listEntries(descramble(data, pack.secrets.keyPair('law'))).reduce(
+    (sum, entry) => sum + entry.size,
+    0,
+  );
   let index: LawSearchIndex | undefined = LawSearchIndex.build(pack.handler.readZipAllLaws(data));
   const alone = timeMedian(() => index!.search(query), 2 * RUNS + 1);
   index = undefined;
@@ -31,7 +39,14 @@ export async function searchScreenFigures(browser: Browser, baseUrl: string, pac
   const mouseContext = await installedApp(browser, baseUrl);
   try {
     const times = await searchScreenTimes(context, baseUrl, query, 4 * RUNS + 1, PHONE_SLOWDOWN, AS_A_READER);
-    const atOnce = await searchScreenTimes(mouseContext, baseUrl, query, 4 * RUNS + 1, PHONE_SLOWDOWN, AT_ONCE_WITH_A_MOUSE);
+    const atOnce = await searchScreenTimes(
+      mouseContext,
+      baseUrl,
+      query,
+      4 * RUNS + 1,
+      PHONE_SLOWDOWN,
+      AT_ONCE_WITH_A_MOUSE,
+    );
     // A page of its own, outside the installed app, whose offline worker would answer with the app.
     const page = await browser.newPage();
     await page.goto(`${baseUrl}bench/browser/search.html`);
@@ -39,10 +54,26 @@ export async function searchScreenFigures(browser: Browser, baseUrl: string, pac
     const indexBytes = (await page.evaluate('indexBytes()')) as number;
     await page.close();
     return [
-      row(`submit → first hits drawn ("${query}", Chromium), against the search alone in node`, median(times.submits), alone, 3),
+      row(
+        `submit → first hits drawn ("${query}", Chromium), against the search alone in node`,
+        median(times.submits),
+        alone,
+        3,
+      ),
       row('  the same, submitted at once with a mouse over the page', median(atOnce.submits), alone, null),
-      row(`longest main-thread task, laws loading and index building (CPU ${PHONE_SLOWDOWN}× slower), against 200 ms`, times.longestTask, 200, 1),
-      row('search index memory, workers and interface thread, against the law text', indexBytes / MB, textBytes / MB, 1.5, 'MB'),
+      row(
+        `longest main-thread task, laws loading and index building (CPU ${PHONE_SLOWDOWN}× slower), against 200 ms`,
+        times.longestTask,
+        200,
+        1,
+      ),
+      row(
+        'search index memory, workers and interface thread, against the law text',
+        indexBytes / MB,
+        textBytes / MB,
+        1.5,
+        'MB',
+      ),
     ];
   } finally {
     await context.close();

@@ -49,7 +49,13 @@ function sizeFigures(chunks: Map<string, string[]>): BenchRow[] {
   const eager = initial.flatMap((file) => chunks.get(file) ?? []).filter(isScreenPastHome);
   return [
     row("home screen's initial JavaScript (gzip), against 400 KB", gzipKb, INITIAL_JS_LIMIT_KB, 1, 'KB'),
-    row(`modules of screens past home in it, of ${screenModules.length}`, eager.length, screenModules.length, 0, 'modules'),
+    row(
+      `modules of screens past home in it, of ${screenModules.length}`,
+      eager.length,
+      screenModules.length,
+      0,
+      'modules',
+    ),
   ];
 }
 
@@ -77,7 +83,10 @@ async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
       observer.observe(document, { subtree: true, childList: true, attributes: true });
     })()`);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as { firstCardAt?: number }).firstCardAt !== undefined, undefined, { timeout: 60_000, polling: 200 });
+    await page.waitForFunction(() => (window as { firstCardAt?: number }).firstCardAt !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 200,
+    });
     return (await page.evaluate('window.firstCardAt')) as number;
   } finally {
     await context.close();
@@ -89,7 +98,13 @@ async function startFigures(): Promise<BenchRow[]> {
   const bare = await startStaticServer(BARE_DIR);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await timeToFirstCard(browser, app.url);
@@ -100,9 +115,16 @@ async function startFigures(): Promise<BenchRow[]> {
     // a call does, so this takes more pairs than the other figures.
     for (let i = 0; i < 2 * RUNS - 1; i++) {
       const pair = i % 2 === 0 ? [app, bare] : [bare, app];
-      for (const server of pair) (server === app ? appTimes : bareTimes).push(await timeToFirstCard(browser, server.url));
+      for (const server of pair)
+        (server === app ? appTimes : bareTimes).push(await timeToFirstCard(browser, server.url));
     }
-    return [pairedRow(`navigation → home cards, CPU ${CPU_SLOWDOWN}× slower, vs a bare Ionic page`, pairedMedians(appTimes, bareTimes), 1.3)];
+    return [
+      pairedRow(
+        `navigation → home cards, CPU ${CPU_SLOWDOWN}× slower, vs a bare Ionic page`,
+        pairedMedians(appTimes, bareTimes),
+        1.3,
+      ),
+    ];
   } finally {
     await browser.close();
     await Promise.all([app.close(), bare.close()]);
@@ -110,11 +132,20 @@ async function startFigures(): Promise<BenchRow[]> {
 }
 
 /** Builds the app with the pack, and the bare page, and measures both. */
-export async function shellFigures(packDir: string, log: (line: string) => void, inBrowser: boolean): Promise<BenchRow[]> {
+export async function shellFigures(
+  packDir: string,
+  log: (line: string) => void,
+  inBrowser: boolean,
+): Promise<BenchRow[]> {
   log('building the app and a bare Ionic page for the shell figures …');
   process.env.NOMARCA_PACK = packDir;
   const chunks = new Map<string, string[]>();
-  await build({ root: PROJECT_ROOT, logLevel: 'warn', plugins: [chunkModules(chunks)], build: { outDir: APP_DIR, emptyOutDir: true } });
+  await build({
+    root: PROJECT_ROOT,
+    logLevel: 'warn',
+    plugins: [chunkModules(chunks)],
+    build: { outDir: APP_DIR, emptyOutDir: true },
+  });
   const bareRoot = resolve(PROJECT_ROOT, 'bench/browser/bare-ionic');
   await build({
     configFile: false,

@@ -29,7 +29,11 @@ test.describe('the About screen', () => {
     await openAbout(page);
     const body = page.locator('.about-body');
     const image = body.locator('img[src$="/assets/ic_launcher_round.png"]');
-    expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 64, 64]);
+    expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([
+      true,
+      64,
+      64,
+    ]);
     await expect(body.locator('.about-name')).toHaveText('Nomarca');
     await expect(body.locator('.about-name')).toHaveCSS('font-size', '24px');
     await expect(body.getByText(settings.version, { exact: true })).toBeVisible();
@@ -88,7 +92,10 @@ test.describe('a pack without credits', () => {
 
   for (const [name, answer] of [
     ['not found', { status: 404, contentType: 'text/plain', body: 'Not Found' }],
-    ["answered with the app's own page", { status: 200, contentType: 'text/html', body: '<!doctype html><html><body>app</body></html>' }],
+    [
+      "answered with the app's own page",
+      { status: 200, contentType: 'text/html', body: '<!doctype html><html><body>app</body></html>' },
+    ],
   ] as const) {
     test(`shows no credits when the file is ${name}`, async ({ page }) => {
       let asked = false;

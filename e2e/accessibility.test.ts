@@ -13,9 +13,13 @@ const shown = (title: string) => (title.startsWith('$') ? title.slice(1) : title
 const { group, law, word, sectionTitle } = (() => {
   for (const group of namedGroups) {
     const law = group.laws[0]!;
-    const sections = (listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: law.id } })) as LawName).sectionTitles;
+    const sections = (
+      listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: law.id } })) as LawName
+    ).sectionTitles;
     for (const title of sections.slice(0, 6)) {
-      const word = clickablePieces(shown(title), EMPTY_HIGHLIGHT).find((piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()))?.text;
+      const word = clickablePieces(shown(title), EMPTY_HIGHLIGHT).find(
+        (piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()),
+      )?.text;
       if (word) return { group, law, word, sectionTitle: shown(title) };
     }
   }
@@ -62,50 +66,77 @@ async function fromAppBar(page: Page, button: string, screen: string): Promise<v
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['the home screen', home],
   ['the side menu', openMenu],
-  ['the exit dialog', async (page) => {
-    await home(page);
-    await pressPhoneBack(page);
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-  }],
-  ["a group's laws", async (page) => {
-    await home(page);
-    await groupCard(page, group.name).click();
-    await expect(title(page, group.name)).toBeVisible();
-  }],
-  ['all laws', async (page) => {
-    await home(page);
-    await page.getByRole('button', { name: 'All laws', exact: true }).click();
-    await expect(topPage(page).locator('.law-list-row').first()).toBeVisible();
-  }],
+  [
+    'the exit dialog',
+    async (page) => {
+      await home(page);
+      await pressPhoneBack(page);
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  ],
+  [
+    "a group's laws",
+    async (page) => {
+      await home(page);
+      await groupCard(page, group.name).click();
+      await expect(title(page, group.name)).toBeVisible();
+    },
+  ],
+  [
+    'all laws',
+    async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'All laws', exact: true }).click();
+      await expect(topPage(page).locator('.law-list-row').first()).toBeVisible();
+    },
+  ],
   ['a law', openLaw],
-  ["a word's meanings", async (page) => {
-    await openLaw(page);
-    await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
-    await topPage(page).locator('.act-row .word', { hasText: new RegExp(`^${word}$`) }).first().click();
-    await expect(page.getByRole('dialog', { name: word.toLowerCase(), exact: true })).toBeVisible();
-  }],
-  ["a section's options", async (page) => {
-    await openLaw(page);
-    await topPage(page).locator('.act-row .act-row-text').first().click({ button: 'right' });
-    await expect(page.getByRole('dialog', { name: 'Select option' })).toBeVisible();
-  }],
+  [
+    "a word's meanings",
+    async (page) => {
+      await openLaw(page);
+      await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
+      await topPage(page)
+        .locator('.act-row .word', { hasText: new RegExp(`^${word}$`) })
+        .first()
+        .click();
+      await expect(page.getByRole('dialog', { name: word.toLowerCase(), exact: true })).toBeVisible();
+    },
+  ],
+  [
+    "a section's options",
+    async (page) => {
+      await openLaw(page);
+      await topPage(page).locator('.act-row .act-row-text').first().click({ button: 'right' });
+      await expect(page.getByRole('dialog', { name: 'Select option' })).toBeVisible();
+    },
+  ],
   ['the bookmarks', (page) => fromMenu(page, 'Bookmarks', 'Bookmarks')],
   ['About', (page) => fromMenu(page, 'About', 'About')],
-  ['the dictionary with results', async (page) => {
-    await fromAppBar(page, 'Dictionary', 'Dictionary');
-    await submitQuery(page, word);
-    await expect(listItems(page).first()).toBeVisible({ timeout: 20_000 });
-  }],
-  ['the search of all laws with hits', async (page) => {
-    await fromAppBar(page, 'Advanced Search', 'Search law');
-    await expect(topPage(page).getByText(SEARCH_READY)).toBeVisible({ timeout: 20_000 });
-    await submitQuery(page, sectionTitle);
-    await expect(listItems(page).first()).toBeVisible({ timeout: 20_000 });
-  }],
-  ['the quiz', async (page) => {
-    await fromAppBar(page, 'Model questions', 'Quizzes');
-    await expect(topPage(page).getByRole('region', { name: 'Question: 1', exact: true })).toBeVisible();
-  }],
+  [
+    'the dictionary with results',
+    async (page) => {
+      await fromAppBar(page, 'Dictionary', 'Dictionary');
+      await submitQuery(page, word);
+      await expect(listItems(page).first()).toBeVisible({ timeout: 20_000 });
+    },
+  ],
+  [
+    'the search of all laws with hits',
+    async (page) => {
+      await fromAppBar(page, 'Advanced Search', 'Search law');
+      await expect(topPage(page).getByText(SEARCH_READY)).toBeVisible({ timeout: 20_000 });
+      await submitQuery(page, sectionTitle);
+      await expect(listItems(page).first()).toBeVisible({ timeout: 20_000 });
+    },
+  ],
+  [
+    'the quiz',
+    async (page) => {
+      await fromAppBar(page, 'Model questions', 'Quizzes');
+      await expect(topPage(page).getByRole('region', { name: 'Question: 1', exact: true })).toBeVisible();
+    },
+  ],
 ];
 
 test.describe('WCAG 2.2 A and AA', () => {
@@ -131,7 +162,8 @@ async function focused(page: Page): Promise<{ label: string; ring: boolean }> {
     const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
     // The toolkit's buttons hand their label on to the native button in their shadow tree.
     const inner = element.shadowRoot?.querySelector('button');
-    const label = element.getAttribute('aria-label') ?? inner?.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+    const label =
+      element.getAttribute('aria-label') ?? inner?.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
     return { label, ring };
   });
 }
@@ -149,7 +181,17 @@ test.describe('the keyboard', () => {
         reached.push(label);
         expect(ring, `the ring on ${label}`).toBe(true);
       }
-      expect(reached).toEqual(expect.arrayContaining(['Menu', 'Model questions', 'Dictionary', 'Advanced Search', 'Day/Night mode', 'All laws', ...namedGroups.map((each) => each.name)]));
+      expect(reached).toEqual(
+        expect.arrayContaining([
+          'Menu',
+          'Model questions',
+          'Dictionary',
+          'Advanced Search',
+          'Day/Night mode',
+          'All laws',
+          ...namedGroups.map((each) => each.name),
+        ]),
+      );
     });
   }
 
@@ -160,7 +202,8 @@ test.describe('the keyboard', () => {
       ['All laws', 'All laws'],
     ] as const) {
       await home(page);
-      for (let i = 0; i < 12 + namedGroups.length && (await focused(page)).label !== target; i++) await page.keyboard.press('Tab');
+      for (let i = 0; i < 12 + namedGroups.length && (await focused(page)).label !== target; i++)
+        await page.keyboard.press('Tab');
       expect((await focused(page)).label).toBe(target);
       await page.keyboard.press('Enter');
       await expect(title(page, screen)).toBeVisible();
@@ -187,7 +230,9 @@ test.describe('the keyboard', () => {
     await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+      .toBe(false);
     await expect.poll(async () => (await focused(page)).label).toBe('Menu');
   });
 });

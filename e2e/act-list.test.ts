@@ -1,8 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LawName } from '../src/core/law/law-name.ts';
 import {
-  accessibilityViolations, groupCard, lawsWithAll, namedGroups, pressPhoneBack, rowContrasts, searchField, shownRows, shownTitles, titles, topPage, topTitle, typeSearch,
-  startAtNight, wordPair, type ShownRow,
+  accessibilityViolations,
+  groupCard,
+  lawsWithAll,
+  namedGroups,
+  pressPhoneBack,
+  rowContrasts,
+  searchField,
+  shownRows,
+  shownTitles,
+  titles,
+  topPage,
+  topTitle,
+  typeSearch,
+  startAtNight,
+  wordPair,
+  type ShownRow,
 } from './law-lists.ts';
 
 // The group the filter is tried on: the first whose titles hold two words that narrow each other.
@@ -35,7 +49,9 @@ function marksLowered(rows: ShownRow[]): string[][] {
 }
 
 test.describe('the act list filter', () => {
-  test('gives the same rows and highlighting for capitals, doubled and surrounding spaces as for the normalised text', async ({ page }) => {
+  test('gives the same rows and highlighting for capitals, doubled and surrounding spaces as for the normalised text', async ({
+    page,
+  }) => {
     await openGroup(page);
     await typeSearch(page, `${first} ${second}`);
     await expect.poll(() => shownTitles(page)).toEqual(expectedRows(group.laws, pair));
@@ -74,7 +90,9 @@ test.describe('the act list filter', () => {
 });
 
 test.describe('the act list app bar', () => {
-  test('keeps the filter after submitting, and its Back restores the whole group without highlighting', async ({ page }) => {
+  test('keeps the filter after submitting, and its Back restores the whole group without highlighting', async ({
+    page,
+  }) => {
     await openGroup(page);
     await typeSearch(page, first);
     await searchField(page).press('Enter');
@@ -94,7 +112,9 @@ test.describe('the act list app bar', () => {
     await expect(page).toHaveURL(new RegExp(`/group/${group.index}$`));
   });
 
-  test("the phone's back leaves search mode first, keeping the filter, and then closes the screen", async ({ page }) => {
+  test("the phone's back leaves search mode first, keeping the filter, and then closes the screen", async ({
+    page,
+  }) => {
     await openGroup(page);
     await typeSearch(page, first);
     await pressPhoneBack(page);
@@ -139,7 +159,9 @@ test.describe('the act list rows', () => {
     await expect(page).toHaveURL(new RegExp(`/law/${tapped.id}$`));
   });
 
-  test('show a badge, the title and the number beneath it, and the title in the theme text colour', async ({ page }) => {
+  test('show a badge, the title and the number beneath it, and the title in the theme text colour', async ({
+    page,
+  }) => {
     await openGroup(page);
     const law = group.laws[0]!;
     const row = topPage(page).locator('.law-list-row').first();

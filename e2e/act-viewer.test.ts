@@ -54,8 +54,12 @@ const longest = laws.reduce((a, b) => (b.sections.length > a.sections.length ? b
 /** A law whose every row has a body. */
 const allBodies = pick('law whose rows all have bodies', (law) => law.sections.every((_, i) => hasBody(law, i)));
 /** A section (index ≥ 3) with a body line marked by "$". */
-const markedLaw = pick('law with a marked body line', (law) => law.sections.some((_, i) => i >= 3 && bodyOf(law, i).some((piece) => piece.startsWith('$'))));
-const markedIndex = markedLaw.sections.findIndex((_, i) => i >= 3 && bodyOf(markedLaw, i).some((piece) => piece.startsWith('$')));
+const markedLaw = pick('law with a marked body line', (law) =>
+  law.sections.some((_, i) => i >= 3 && bodyOf(law, i).some((piece) => piece.startsWith('$'))),
+);
+const markedIndex = markedLaw.sections.findIndex(
+  (_, i) => i >= 3 && bodyOf(markedLaw, i).some((piece) => piece.startsWith('$')),
+);
 
 // ---- Page helpers ----
 
@@ -78,7 +82,11 @@ function rowOfSection(page: Page, index: number): Locator {
 
 async function openLaw(page: Page, law: Law, start?: number): Promise<void> {
   await page.goto(start === undefined ? `/law/${law.id}` : `/law/${law.id}?start=${start}`);
-  await expect(rowAt(page, 0).or(rowAt(page, Math.min(start ?? 0, law.sections.length - 1))).first()).toBeAttached();
+  await expect(
+    rowAt(page, 0)
+      .or(rowAt(page, Math.min(start ?? 0, law.sections.length - 1)))
+      .first(),
+  ).toBeAttached();
 }
 
 /** How far a row's top is below the list's top, in pixels. */
@@ -126,7 +134,11 @@ async function stored(page: Page, key: string): Promise<string | null> {
 }
 
 async function resumeRecord(page: Page) {
-  return { jumpToIndex: await stored(page, 'jumpToIndex'), lawIndex: await stored(page, 'lawIndex'), lawName: await stored(page, 'lawName') };
+  return {
+    jumpToIndex: await stored(page, 'jumpToIndex'),
+    lawIndex: await stored(page, 'lawIndex'),
+    lawName: await stored(page, 'lawName'),
+  };
 }
 
 function record(law: Law, index: number) {
@@ -176,7 +188,9 @@ test.describe('opening a law', () => {
   });
 
   for (const start of [3, bodiedAfter3]) {
-    test(`at index ${start}: scrolls, animated, until that row is at the top, expanded when it has a body`, async ({ page }) => {
+    test(`at index ${start}: scrolls, animated, until that row is at the top, expanded when it has a body`, async ({
+      page,
+    }) => {
       // Every scroll position the list takes while it opens, one per frame.
       await page.addInitScript(() => {
         const seen: number[] = [];
@@ -221,7 +235,9 @@ test.describe('opening a law', () => {
 });
 
 test.describe('rows', () => {
-  test('a marked title loses its "$" and is purple while collapsed; a tap expands and collapses a row', async ({ page }) => {
+  test('a marked title loses its "$" and is purple while collapsed; a tap expands and collapses a row', async ({
+    page,
+  }) => {
     const law = pick('law with a marked plain row and a body row near the top', (l) =>
       l.sections.slice(0, 12).some((t, i) => t.startsWith('$') && !hasBody(l, i)),
     );
@@ -244,7 +260,10 @@ test.describe('rows', () => {
   test('"Expand / Collapse" opens every row with a body and closes them again', async ({ page }) => {
     await openLaw(page, opening);
     await viewer(page).getByRole('button', { name: 'Expand / Collapse', exact: true }).click();
-    const bodied = opening.sections.map((_, i) => i).filter((i) => i > 0 && hasBody(opening, i)).slice(0, 2);
+    const bodied = opening.sections
+      .map((_, i) => i)
+      .filter((i) => i > 0 && hasBody(opening, i))
+      .slice(0, 2);
     for (const i of bodied) await expect(rowAt(page, i)).toHaveClass(/expanded/);
     await viewer(page).getByRole('button', { name: 'Expand / Collapse', exact: true }).click();
     for (const i of bodied) await expect(rowAt(page, i)).not.toHaveClass(/expanded/);
@@ -290,25 +309,36 @@ test.describe('find in law', () => {
     throw new Error('no title word');
   }
 
-  test('a word of a title keeps the sections that hold it, highlighted; clearing shows every section again', async ({ page }) => {
+  test('a word of a title keeps the sections that hold it, highlighted; clearing shows every section again', async ({
+    page,
+  }) => {
     const { word, expected } = titleWord(opening);
     await openLaw(page, opening);
     await typeFind(page, word.toUpperCase());
     await expect(viewer(page).locator('.act-row')).toHaveCount(expected.length);
-    const sectionsShown = await viewer(page).locator('.act-row').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
+    const sectionsShown = await viewer(page)
+      .locator('.act-row')
+      .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
     expect(sectionsShown).toEqual(expected);
     const withTitleMatch = expected.find((i) => opening.sections[i]!.toLowerCase().includes(word))!;
-    await expect(rowOfSection(page, withTitleMatch).locator('.act-row-text mark').first()).toHaveText(new RegExp(`^${word}$`, 'i'));
+    await expect(rowOfSection(page, withTitleMatch).locator('.act-row-text mark').first()).toHaveText(
+      new RegExp(`^${word}$`, 'i'),
+    );
     await viewer(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(rowAt(page, 5)).toBeAttached();
     await expect(viewer(page).locator('mark')).toHaveCount(0);
   });
 
-  test('a word only in a body keeps the section; its title is not highlighted, the body line is once expanded', async ({ page }) => {
+  test('a word only in a body keeps the section; its title is not highlighted, the body line is once expanded', async ({
+    page,
+  }) => {
     let found: { law: Law; word: string; index: number } | undefined;
     for (const law of laws) {
       for (let i = 0; i < law.sections.length && !found; i++) {
-        for (const word of bodyOf(law, i).join(' ').toLowerCase().match(/[a-z]{6,}/g) ?? []) {
+        for (const word of bodyOf(law, i)
+          .join(' ')
+          .toLowerCase()
+          .match(/[a-z]{6,}/g) ?? []) {
           const holders = law.sections.map((_, k) => k).filter((k) => sectionText(law, k).includes(word));
           if (holders.length === 1 && !law.sections[i]!.toLowerCase().includes(word)) {
             found = { law, word, index: i };
@@ -337,7 +367,9 @@ test.describe('clickable words and their meanings', () => {
         const words = clickablePieces(shown(law.sections[index]!), EMPTY_HIGHLIGHT)
           .filter((piece) => piece.kind === 'word' && piece.text !== '')
           .map((piece) => piece.text);
-        const known = words.find((w) => dict.has(w.toLowerCase()) && genDict.has(w.toLowerCase()) && w !== w.toLowerCase());
+        const known = words.find(
+          (w) => dict.has(w.toLowerCase()) && genDict.has(w.toLowerCase()) && w !== w.toLowerCase(),
+        );
         // Unknown under every form a tap looks up: as tapped, without its marks and under its base forms.
         const unknown = words.find((w) => tappedWordMeaning(w.toLowerCase(), dict, genDict, lemmatize).meaning === '');
         if (known && unknown) return { law, index, known, unknown };
@@ -346,7 +378,9 @@ test.describe('clickable words and their meanings', () => {
     throw new Error('no row with a known and an unknown word');
   }
 
-  test('a clickable row is cut into words; a tap shows both meanings under the word in lower case', async ({ page }) => {
+  test('a clickable row is cut into words; a tap shows both meanings under the word in lower case', async ({
+    page,
+  }) => {
     const { law, index, known, unknown } = wordRow();
     await openLaw(page, law);
     await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
@@ -373,7 +407,10 @@ test.describe('clickable words and their meanings', () => {
     // The row did not expand or collapse: the tap was the word's.
     await expect(rowAt(page, index).locator('.act-line')).toHaveCount(0);
 
-    await head.locator('.word', { hasText: new RegExp(`^${unknown}$`) }).first().click();
+    await head
+      .locator('.word', { hasText: new RegExp(`^${unknown}$`) })
+      .first()
+      .click();
     const empty = meaningsDialog(page, unknown.toLowerCase());
     await expect(empty).toBeVisible();
     await expect(empty.locator('.word-meanings-content')).toHaveText('');
@@ -394,7 +431,9 @@ test.describe('clickable words and their meanings', () => {
       await serveDictionary(page, 'dict', `${known.toLowerCase()}\t${meaning}\n`);
       await openLaw(page, law);
       await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
-      const word = rowAt(page, index).locator('.word', { hasText: new RegExp(`^${known}$`) }).first();
+      const word = rowAt(page, index)
+        .locator('.word', { hasText: new RegExp(`^${known}$`) })
+        .first();
       await tapWordUntil(page, word, known.toLowerCase(), ['centred', 'General term:']);
       const content = meaningsDialog(page, known.toLowerCase()).locator('.word-meanings-content');
       await expect(content.locator('b')).toHaveText(['Law term:', 'bold', 'kept', 'General term:']);
@@ -446,7 +485,9 @@ test.describe('section options', () => {
     await expect(rowAt(page, 1)).not.toHaveClass(/expanded/);
   });
 
-  test('a bookmark added during a find records the section index among all sections; reopening shows it at the top', async ({ page }) => {
+  test('a bookmark added during a find records the section index among all sections; reopening shows it at the top', async ({
+    page,
+  }) => {
     // A section with a body, far enough down that the find moves it up the list.
     let target: { index: number; word: string } | undefined;
     for (let i = 10; i < opening.sections.length && !target; i++) {
@@ -465,11 +506,16 @@ test.describe('section options', () => {
     const row = rowOfSection(page, index);
     await expect(row).toHaveAttribute('data-index', String(holders.indexOf(index)));
     await holdDown(page, row.locator('.act-row-text'));
-    await page.getByRole('dialog', { name: 'Select option' }).getByRole('button', { name: 'Add Bookmark', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Select option' })
+      .getByRole('button', { name: 'Add Bookmark', exact: true })
+      .click();
     await expect(page.getByText('Bookmark saved successfully')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Select option' })).toBeHidden();
     const snippet = shown(opening.sections[index]!).slice(0, 50);
-    await expect.poll(() => stored(page, 'bookmarks')).toBe(JSON.stringify([`${opening.title}\t${opening.id}\t${snippet}\t${index}`]));
+    await expect
+      .poll(() => stored(page, 'bookmarks'))
+      .toBe(JSON.stringify([`${opening.title}\t${opening.id}\t${snippet}\t${index}`]));
 
     await openLaw(page, opening, index);
     await expect.poll(() => offsetFromTop(page, rowOfSection(page, index)), { timeout: 5000 }).toBeCloseTo(0, 0);
@@ -520,8 +566,16 @@ test.describe('the resume record', () => {
 
   test('after scrolling a filtered list, the record holds the top row’s index among all sections', async ({ page }) => {
     // A word that many sections hold, but far from all, so the filtered list still scrolls.
-    const candidates = [...new Set(longest.sections.join(' ').toLowerCase().match(/[a-z]{5,}/g) ?? [])];
-    const holdersOf = (word: string) => longest.sections.map((_, k) => k).filter((k) => sectionText(longest, k).includes(word));
+    const candidates = [
+      ...new Set(
+        longest.sections
+          .join(' ')
+          .toLowerCase()
+          .match(/[a-z]{5,}/g) ?? [],
+      ),
+    ];
+    const holdersOf = (word: string) =>
+      longest.sections.map((_, k) => k).filter((k) => sectionText(longest, k).includes(word));
     const word = candidates.find((w) => {
       const n = holdersOf(w).length;
       return n >= 40 && n <= longest.sections.length * 0.7;
@@ -553,7 +607,9 @@ test.describe('the resume record', () => {
     await expect.poll(() => resumeRecord(page)).toEqual(record(allBodies, top));
   });
 
-  test('a second law closed without scrolling records its own start index, not the first law’s position', async ({ page }) => {
+  test('a second law closed without scrolling records its own start index, not the first law’s position', async ({
+    page,
+  }) => {
     const second = laws.find((law) => law.id !== opening.id && law.sections.length > 30)!;
     const start = second.sections.findIndex((_, i) => i >= 5 && hasBody(second, i));
     await page.addInitScript(
@@ -630,7 +686,10 @@ test.describe('themes', () => {
       // Opened at a section with a body, so the picture shows an expanded row with its lines.
       await openLaw(page, opening, bodiedAfter3);
       await expect.poll(() => offsetFromTop(page, rowAt(page, bodiedAfter3)), { timeout: 5000 }).toBeCloseTo(0, 0);
-      const colour = await rowAt(page, bodiedAfter3).locator('.act-line .law-text').first().evaluate((e) => getComputedStyle(e).color);
+      const colour = await rowAt(page, bodiedAfter3)
+        .locator('.act-line .law-text')
+        .first()
+        .evaluate((e) => getComputedStyle(e).color);
       expect(colour).toBe(night ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
       await docsShot(page, `act-viewer-${night ? 'night' : 'day'}`);
     });

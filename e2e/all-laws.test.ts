@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accessibilityViolations, catalogue, lawsWithAll, searchField, shownRows, shownTitles, titles, topPage, topTitle, typeSearch, startAtNight } from './law-lists.ts';
+import {
+  accessibilityViolations,
+  catalogue,
+  lawsWithAll,
+  searchField,
+  shownRows,
+  shownTitles,
+  titles,
+  topPage,
+  topTitle,
+  typeSearch,
+  startAtNight,
+} from './law-lists.ts';
 
 const allLaws = catalogue.lawGroups.flat();
 
@@ -33,7 +45,9 @@ test.describe('the all-laws list', () => {
     expect(firstRow!.y - content!.y).toBeCloseTo(10, 0);
   });
 
-  test('filters across groups in catalogue order, and clearing restores every law without highlighting', async ({ page }) => {
+  test('filters across groups in catalogue order, and clearing restores every law without highlighting', async ({
+    page,
+  }) => {
     await openAllLaws(page);
     await expect.poll(() => shownTitles(page)).toEqual(titles(allLaws));
     await typeSearch(page, ` ${acrossGroups.toUpperCase()} `);
@@ -55,7 +69,10 @@ test.describe('the all-laws list', () => {
     const tapped = kept.at(-1)!;
     await typeSearch(page, acrossGroups);
     await expect.poll(() => shownTitles(page)).toEqual(titles(kept));
-    await topPage(page).locator('.law-list-row').nth(kept.length - 1).click();
+    await topPage(page)
+      .locator('.law-list-row')
+      .nth(kept.length - 1)
+      .click();
     await expect(page).toHaveURL(new RegExp(`/law/${tapped.id}$`));
   });
 
@@ -78,16 +95,27 @@ test.describe('a catalogue of the full size', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     const count = 1500;
     const rows = Array.from({ length: count }, (_, i) =>
-      [i % 50 === 0 ? `Group ${i / 50 + 1}` : '', i + 1, `Statute Number ${i + 1} Act`, (i % 9) + 1, 1800 + (i % 200)].join('\t'),
+      [
+        i % 50 === 0 ? `Group ${i / 50 + 1}` : '',
+        i + 1,
+        `Statute Number ${i + 1} Act`,
+        (i % 9) + 1,
+        1800 + (i % 200),
+      ].join('\t'),
     );
     await page.route('**/assets/index.txt', (route) =>
-      route.fulfill({ contentType: 'text/plain; charset=utf-8', body: ['Group\tId\tTitle\tBadge\tNumber', ...rows].join('\n') }),
+      route.fulfill({
+        contentType: 'text/plain; charset=utf-8',
+        body: ['Group\tId\tTitle\tBadge\tNumber', ...rows].join('\n'),
+      }),
     );
     await openAllLaws(page);
     const titlesShown = topPage(page).locator('.law-list-row .law-text');
     await expect(titlesShown.first()).toHaveText('Statute Number 1 Act');
     expect(await titlesShown.count()).toBeLessThan(40);
-    await topPage(page).locator('.law-list-scroller').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await topPage(page)
+      .locator('.law-list-scroller')
+      .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
     await expect(titlesShown.last()).toHaveText(`Statute Number ${count} Act`);
     await expect(titlesShown.last()).toBeInViewport();
     expect(await titlesShown.count()).toBeLessThan(40);

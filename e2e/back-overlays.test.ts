@@ -24,8 +24,12 @@ async function openFromHome(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 }
 
-const wordRow = longest.sections.findIndex((title, i) =>
-  i < 6 && clickablePieces(shown(title), EMPTY_HIGHLIGHT).some((piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase())),
+const wordRow = longest.sections.findIndex(
+  (title, i) =>
+    i < 6 &&
+    clickablePieces(shown(title), EMPTY_HIGHLIGHT).some(
+      (piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()),
+    ),
 );
 
 for (const [name, back] of Object.entries(backs)) {
@@ -50,10 +54,15 @@ for (const [name, back] of Object.entries(backs)) {
       await typeFind(page, 'a');
       await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
       await viewer(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
-      const word = clickablePieces(shown(longest.sections[wordRow]!), EMPTY_HIGHLIGHT).find((piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()))!;
+      const word = clickablePieces(shown(longest.sections[wordRow]!), EMPTY_HIGHLIGHT).find(
+        (piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()),
+      )!;
       await viewer(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
-      await rowOfSection(page, wordRow).locator('.act-row-head .word', { hasText: new RegExp(`^${word.text}$`) }).first().click();
+      await rowOfSection(page, wordRow)
+        .locator('.act-row-head .word', { hasText: new RegExp(`^${word.text}$`) })
+        .first()
+        .click();
       const dialog = page.locator('ion-modal.word-meanings-dialog');
       await expect(dialog).toBeVisible();
       await back(page);
@@ -139,7 +148,8 @@ async function openQuizAtTop(page: Page): Promise<void> {
   await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
 }
 
-const layerEntryOnTop = (page: Page) => page.evaluate(() => (history.state as { nomarcaLayer?: string } | null)?.nomarcaLayer);
+const layerEntryOnTop = (page: Page) =>
+  page.evaluate(() => (history.state as { nomarcaLayer?: string } | null)?.nomarcaLayer);
 
 const BOOKMARK_STORE = 'CapacitorStorage.bookmarks';
 const someLaws = catalogue.lawGroups.flat().slice(0, 30);
@@ -206,10 +216,10 @@ const overlays: Record<string, Overlay> = {
   },
   "the bookmark's delete question": {
     reach: async (page) => {
-      await page.addInitScript(
-        ([key, list]) => localStorage.setItem(key, JSON.stringify(list)),
-        [BOOKMARK_STORE, someLaws.map((law, i) => `${law.title}\t${law.id}\tkept line ${i}\t${i + 1}`)] as const,
-      );
+      await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [
+        BOOKMARK_STORE,
+        someLaws.map((law, i) => `${law.title}\t${law.id}\tkept line ${i}\t${i + 1}`),
+      ] as const);
       await page.goto('/');
       await expect(groupCard(page, group.name)).toBeVisible();
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -229,7 +239,9 @@ const overlays: Record<string, Overlay> = {
 
 test.describe("the browser's back with an overlay open", () => {
   for (const [name, overlay] of Object.entries(overlays)) {
-    test(`closes ${name} alone and keeps the screen where it was; the next back leaves the screen`, async ({ page }) => {
+    test(`closes ${name} alone and keeps the screen where it was; the next back leaves the screen`, async ({
+      page,
+    }) => {
       await overlay.reach(page);
       const shown = await overlay.open(page);
       await expect(shown).toBeVisible();

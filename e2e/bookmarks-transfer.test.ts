@@ -27,9 +27,15 @@ async function openBookmarks(page: Page): Promise<void> {
 }
 
 async function shownRows(page: Page): Promise<string[][]> {
-  return page.locator('.bookmark-row').evaluateAll((rows) =>
-    rows.map((row) => [row.querySelector('.bookmark-badge')!.textContent!, row.querySelector('h2')!.textContent!, row.querySelector('p')!.textContent!]),
-  );
+  return page
+    .locator('.bookmark-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('.bookmark-badge')!.textContent!,
+        row.querySelector('h2')!.textContent!,
+        row.querySelector('p')!.textContent!,
+      ]),
+    );
 }
 
 async function chooseFile(page: Page, path: string): Promise<void> {
@@ -50,7 +56,11 @@ async function exportTo(page: Page, folder: string): Promise<string> {
 
 const message = (page: Page) => page.locator('ion-toast').last();
 
-test('bookmarks exported to a file come back whole in a fresh profile, and only once', async ({ page, browser, baseURL }) => {
+test('bookmarks exported to a file come back whole in a fresh profile, and only once', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   const folder = mkdtempSync(join(tmpdir(), 'bookmarks-'));
   await seedBookmarks(page, seeded);
   await openBookmarks(page);
@@ -67,7 +77,12 @@ test('bookmarks exported to a file come back whole in a fresh profile, and only 
   });
 
   // Another profile: nothing of the first one's storage.
-  const fresh = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const fresh = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const second = await fresh.newPage();
   const errors = await watchErrors(second);
   await openBookmarks(second);
@@ -97,21 +112,27 @@ test('an import adds only the bookmarks the list does not hold yet, after those 
   const folder = mkdtempSync(join(tmpdir(), 'bookmarks-'));
   const path = join(folder, 'some.json');
   const kept = record(other.title, other.id, 'Already here', 4);
-  writeFileSync(path, JSON.stringify({
-    format: 'nomarca-bookmarks',
-    version: 1,
-    bookmarks: [
-      { lawId: String(first.id), title: first.title, sectionIndex: 1, text: 'New one' },
-      { lawId: String(other.id), title: other.title, sectionIndex: 4, text: 'Already here' },
-    ],
-  }));
+  writeFileSync(
+    path,
+    JSON.stringify({
+      format: 'nomarca-bookmarks',
+      version: 1,
+      bookmarks: [
+        { lawId: String(first.id), title: first.title, sectionIndex: 1, text: 'New one' },
+        { lawId: String(other.id), title: other.title, sectionIndex: 4, text: 'Already here' },
+      ],
+    }),
+  );
   await seedBookmarks(page, [kept]);
   await openBookmarks(page);
   await expect(page.locator('.bookmark-row')).toHaveCount(1);
   await chooseFile(page, path);
   await expect(message(page)).toContainText('1 bookmark imported');
   expect(await storedBookmarks(page)).toEqual([kept, record(first.title, first.id, 'New one', 1)]);
-  expect(await shownRows(page)).toEqual([['4', other.title, 'Already here'], ['1', first.title, 'New one']]);
+  expect(await shownRows(page)).toEqual([
+    ['4', other.title, 'Already here'],
+    ['1', first.title, 'New one'],
+  ]);
 });
 
 test.describe('a file that is not a bookmarks file is refused and changes nothing', () => {
@@ -119,7 +140,10 @@ test.describe('a file that is not a bookmarks file is refused and changes nothin
   for (const [what, text] of [
     ['text that is not JSON', 'lawId,title\n1,Act'],
     ['JSON of another kind', JSON.stringify({ bookmarks: [good] })],
-    ['one broken bookmark among good ones', JSON.stringify({ format: 'nomarca-bookmarks', version: 1, bookmarks: [good, { ...good, sectionIndex: 'one' }] })],
+    [
+      'one broken bookmark among good ones',
+      JSON.stringify({ format: 'nomarca-bookmarks', version: 1, bookmarks: [good, { ...good, sectionIndex: 'one' }] }),
+    ],
   ] as const) {
     test(what, async ({ page }) => {
       const folder = mkdtempSync(join(tmpdir(), 'bookmarks-'));

@@ -11,7 +11,6 @@ const first = laws[0]!;
 const other = laws[Math.min(7, laws.length - 1)]!;
 const absentId = Math.max(...laws.map((law) => law.id)) + 1;
 
-
 async function openBookmarks(page: Page, stored: readonly string[]): Promise<Locator> {
   await seedBookmarks(page, stored);
   await page.goto(ROUTES.bookmarks);
@@ -24,24 +23,33 @@ async function openBookmarks(page: Page, stored: readonly string[]): Promise<Loc
  * well past the press time, so a busy machine's late timer still fires before the release.
  */
 const LONG_PRESSES: [string, (page: Page, row: Locator) => Promise<void>][] = [
-  ['a held mouse button', async (page, row) => {
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(1200);
-    await page.mouse.up();
-  }],
-  ['a held touch', async (page, row) => {
-    const box = (await row.boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(1200);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }],
-  ['a right click', async (_page, row) => {
-    await row.click({ button: 'right' });
-  }],
+  [
+    'a held mouse button',
+    async (page, row) => {
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(1200);
+      await page.mouse.up();
+    },
+  ],
+  [
+    'a held touch',
+    async (page, row) => {
+      const box = (await row.boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.waitForTimeout(1200);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  ],
+  [
+    'a right click',
+    async (_page, row) => {
+      await row.click({ button: 'right' });
+    },
+  ],
 ];
 
 test.describe('the bookmarks screen', () => {
@@ -72,15 +80,23 @@ test.describe('the bookmarks screen', () => {
     await expect(page.locator('.bookmark-row')).toHaveCount(0);
   });
 
-  for (const [name, index] of [['at its section', 12], ['at the top', 0]] as const) {
+  for (const [name, index] of [
+    ['at its section', 12],
+    ['at the top', 0],
+  ] as const) {
     test(`tapping a bookmark opens its law ${name}`, async ({ page }) => {
-      const rows = await openBookmarks(page, [record('A title of its own', first.id, 'x', 5), record(other.title, other.id, 'y', index)]);
+      const rows = await openBookmarks(page, [
+        record('A title of its own', first.id, 'x', 5),
+        record(other.title, other.id, 'y', index),
+      ]);
       await rows.nth(1).click();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.actViewer(other.id, index).replace('?', '\\?')}$`));
     });
   }
 
-  test('a bookmark of a law no longer in the catalogue stays listed, opens nothing, and can be deleted', async ({ page }) => {
+  test('a bookmark of a law no longer in the catalogue stays listed, opens nothing, and can be deleted', async ({
+    page,
+  }) => {
     const rows = await openBookmarks(page, [record('Repealed Act', absentId, 'gone', 3)]);
     await rows.first().click();
     await page.waitForTimeout(500);
@@ -144,10 +160,10 @@ test.describe('the bookmarks screen', () => {
   });
 
   test('the side menu opens the screen with the stored bookmarks, and a bookmark opens its law', async ({ page }) => {
-    await page.addInitScript(
-      ([key, list]) => localStorage.setItem(key, JSON.stringify(list)),
-      [BOOKMARKS_KEY, [record(other.title, other.id, 'from the menu', 6)]] as const,
-    );
+    await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [
+      BOOKMARKS_KEY,
+      [record(other.title, other.id, 'from the menu', 6)],
+    ] as const);
     await page.goto('/');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu').getByText('Bookmarks', { exact: true }).click();

@@ -10,7 +10,9 @@ test.describe('the content security policy', () => {
       if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
     });
     await page.goto('/');
-    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(/script-src 'self'(;|$)/);
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(
+      /script-src 'self'(;|$)/,
+    );
     // The app's own work under the policy: the catalogue, a law from the worker, its icons.
     await groupCard(page, namedGroups[0]!.name).click();
     await topPage(page).locator('.law-list-row').first().click();

@@ -67,7 +67,10 @@ test.describe('garbage in one stored key', () => {
           await topPage(page).getByRole('button', { name: 'Your statistics', exact: true }).click();
           // Garbage statistics read as none; beside garbage problems the stored record is all there.
           if (key === 'stats') await expect(page.getByText('No statistics found'), kind).toBeVisible();
-          else await expect(page.getByRole('alertdialog', { name: 'Statistics' }), kind).toContainText('Average marks: 27.5');
+          else
+            await expect(page.getByRole('alertdialog', { name: 'Statistics' }), kind).toContainText(
+              'Average marks: 27.5',
+            );
         }
         expect(errors, kind).toEqual([]);
         await page.close();
@@ -85,6 +88,8 @@ test.describe('garbage in one stored key', () => {
     await rows.nth(1).click({ button: 'right' });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(rows).toHaveCount(1);
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.bookmarks') ?? 'null'))).toEqual([bookmark]);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.bookmarks') ?? 'null')))
+      .toEqual([bookmark]);
   });
 });

@@ -4,15 +4,34 @@ import { watchErrors } from './page-errors.ts';
 import { servePack } from './support/served-pack.ts';
 
 const row = (group: string, id: number, title: string) => `${group}\t${id}\t${title}\t${id}\t1901`;
-const rows = [row('References', 1, 'The Cross Reference Act, 1901'), row('', 2, 'The Other Law, 1902'), row('', 3, 'The Other Law, 1902 (Amendment) Act, 1903')];
+const rows = [
+  row('References', 1, 'The Cross Reference Act, 1901'),
+  row('', 2, 'The Other Law, 1902'),
+  row('', 3, 'The Other Law, 1902 (Amendment) Act, 1903'),
+];
 // Rows without numbers between the first section and the fourth keep the fourth well off the first screen,
 // and as many after the last let the list bring either to its top.
-const filler = Array.from({ length: 30 }, (_, k) => `A line of text standing between the sections, number ${k + 1}, long enough to wrap onto a second line`);
+const filler = Array.from(
+  { length: 30 },
+  (_, k) => `A line of text standing between the sections, number ${k + 1}, long enough to wrap onto a second line`,
+);
 /** The section indexes of "4. Penalty" and "5. Repeal", after the first three sections and the lines between. */
 const PENALTY = 3 + filler.length;
 const REPEAL = PENALTY + 1;
 const laws = new Map<number, string>([
-  [1, [rows[0], '1. Short title##Subject to section 4, this Act applies as the Other Law, 1902 does.##Nothing in section 40 or section 9 applies.', '2. Definitions##In this Act words mean what they say.', '3. Application', ...filler, '4. Penalty##Whoever breaks this Act shall be fined.', '5. Repeal##The Other Law, 1902 (Amendment) Act, 1903 is repealed.', ...filler].join('\n')],
+  [
+    1,
+    [
+      rows[0],
+      '1. Short title##Subject to section 4, this Act applies as the Other Law, 1902 does.##Nothing in section 40 or section 9 applies.',
+      '2. Definitions##In this Act words mean what they say.',
+      '3. Application',
+      ...filler,
+      '4. Penalty##Whoever breaks this Act shall be fined.',
+      '5. Repeal##The Other Law, 1902 (Amendment) Act, 1903 is repealed.',
+      ...filler,
+    ].join('\n'),
+  ],
   [2, [rows[1], '1. Short title##This Law may be called the Other Law, 1902.'].join('\n')],
   [3, [rows[2], '1. Short title##See section 1 of the Other Law, 1902.'].join('\n')],
 ]);
@@ -81,9 +100,12 @@ test.describe('cross-references', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a law\'s title opens that law, the longest title first, and back returns', async ({ page }) => {
+  test("a law's title opens that law, the longest title first, and back returns", async ({ page }) => {
     await page.goto(`/law/1?start=${REPEAL}`);
-    const longer = section(page, REPEAL).getByRole('link', { name: 'The Other Law, 1902 (Amendment) Act, 1903', exact: true });
+    const longer = section(page, REPEAL).getByRole('link', {
+      name: 'The Other Law, 1902 (Amendment) Act, 1903',
+      exact: true,
+    });
     await expect(longer).toBeVisible();
     await longer.click();
     await expect(page).toHaveURL(/\/law\/3$/);
@@ -94,7 +116,9 @@ test.describe('cross-references', () => {
     await expect(section(page, REPEAL)).toBeVisible();
   });
 
-  test('a title with a leading "the" in the text opens its law, and the law\'s own title links nowhere', async ({ page }) => {
+  test('a title with a leading "the" in the text opens its law, and the law\'s own title links nowhere', async ({
+    page,
+  }) => {
     await page.goto('/law/1');
     await section(page, 0).getByRole('link', { name: 'the Other Law, 1902', exact: true }).click();
     await expect(page).toHaveURL(/\/law\/2$/);
@@ -107,7 +131,9 @@ test.describe('cross-references', () => {
     await page.goto('/law/1');
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await topPage(page).getByRole('textbox', { name: 'Search' }).fill('section');
-    await expect(section(page, 0).getByRole('link', { name: 'section 4', exact: true }).locator('mark')).toHaveText('section');
+    await expect(section(page, 0).getByRole('link', { name: 'section 4', exact: true }).locator('mark')).toHaveText(
+      'section',
+    );
   });
 
   for (const night of [false, true]) {
@@ -132,7 +158,10 @@ test.describe('cross-references', () => {
     await expect(section(page, 0).getByRole('link', { name: 'section 4', exact: true })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
     await expect(section(page, 0).getByRole('link')).toHaveCount(0);
-    await section(page, 0).locator('.act-line .word', { hasText: /^section$/ }).first().click();
+    await section(page, 0)
+      .locator('.act-line .word', { hasText: /^section$/ })
+      .first()
+      .click();
     await expect(page.getByRole('dialog', { name: 'section', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/law\/1$/);
   });

@@ -14,7 +14,12 @@ const pack = openPack(E2E_PACK_DIR);
 /** A law long enough that its start section is well down the list. */
 const law = namedGroups
   .flatMap((group) => group.laws)
-  .map((each) => ({ ...each, sections: (listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: each.id } })) as LawName).sectionTitles }))
+  .map((each) => ({
+    ...each,
+    sections: (
+      listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: each.id } })) as LawName
+    ).sectionTitles,
+  }))
   .find((each) => each.sections.length >= 20)!;
 const start = 12;
 const group = namedGroups[namedGroups.length - 1]!;
@@ -60,7 +65,11 @@ test.describe('a shared link opened on a plain static host, before the app was e
   test('back from the linked screen goes to the home screen, not off the app', async ({ page }) => {
     await page.goto(new URL(ROUTES.actList(group.index).slice(1), server.url).href);
     await expect(page.locator('ion-title').getByText(group.name, { exact: true })).toBeVisible();
-    await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Back', exact: true }).click();
+    await page
+      .locator('.ion-page:not(.ion-page-hidden)')
+      .last()
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
     await expect(page.locator('ion-title').getByText('Nomarca', { exact: true })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(ROUTES.home);
   });

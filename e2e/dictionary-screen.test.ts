@@ -4,14 +4,26 @@ import { getWordMeaning } from '../src/core/dictionary/word-meaning.ts';
 import { accessibilityViolations, pressPhoneBack, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import {
-  dict, genDict, keyRows, listItems, listSize, openFromHome, pack, searchUntilListed, serveDictionary, submitQuery, typeQuery,
+  dict,
+  genDict,
+  keyRows,
+  listItems,
+  listSize,
+  openFromHome,
+  pack,
+  searchUntilListed,
+  serveDictionary,
+  submitQuery,
+  typeQuery,
 } from './search-screens.ts';
 
 const EMPTY = 'Dictionary is empty. Please click on search button, type your query and press enter.';
 const words = buildWords(genDict, dict);
 
 test.describe('the dictionary screen', () => {
-  test('opens empty from home; typing does not search; submitting lists every key holding the words, also inside longer words', async ({ page }) => {
+  test('opens empty from home; typing does not search; submitting lists every key holding the words, also inside longer words', async ({
+    page,
+  }) => {
     const errors = await watchErrors(page);
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
@@ -28,7 +40,9 @@ test.describe('the dictionary screen', () => {
     expect(rows.map((row) => row.parts.key)).toEqual(expected.slice(0, rows.length));
     // Each row shows its key's meanings, centred, under "Law term:" and "General term:".
     for (const row of rows) {
-      const meaning = getWordMeaning(row.parts.key!, dict, genDict).replaceAll('<br/>', '').replace(/<\/?b>/g, '');
+      const meaning = getWordMeaning(row.parts.key!, dict, genDict)
+        .replaceAll('<br/>', '')
+        .replace(/<\/?b>/g, '');
       expect(row.parts.meaning).toBe(meaning);
       expect(row.marks.every((mark) => mark.toLowerCase() === 'the')).toBe(true);
     }
@@ -53,7 +67,9 @@ test.describe('the dictionary screen', () => {
     await expect(listItems(page).first().locator('.word-row-key')).toHaveText(expected[middle]!);
   });
 
-  test('the search bar: clear empties the field and the list and stays; back does the same and leaves; the phone\'s back only leaves', async ({ page }) => {
+  test("the search bar: clear empties the field and the list and stays; back does the same and leaves; the phone's back only leaves", async ({
+    page,
+  }) => {
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await searchUntilListed(page, 'bail');
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -78,7 +94,9 @@ test.describe('the dictionary screen', () => {
 test.describe('while the general dictionary is still on its way', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('the screen\'s words and its last search take it in when it arrives, without opening the screen again', async ({ page }) => {
+  test("the screen's words and its last search take it in when it arrives, without opening the screen again", async ({
+    page,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(`**/assets/${pack.secrets.keyPair('genDict').name}`, async (route) => {
@@ -126,7 +144,8 @@ test.describe('with markup in a meaning', () => {
 
   test('a meaning holding an image with an error handler and a script runs nothing', async ({ page }) => {
     const term = 'xqzhostile';
-    const hostile = '<img src=x onerror="window.__ran = 1"><script>window.__ran = 2</script><svg onload="window.__ran = 3"></svg>' +
+    const hostile =
+      '<img src=x onerror="window.__ran = 1"><script>window.__ran = 2</script><svg onload="window.__ran = 3"></svg>' +
       '<b onclick="window.__ran = 4">kept bold</b><p style="text-align: center" onmouseover="window.__ran = 5">centred</p>';
     await serveDictionary(page, 'dict', `${term}\t${hostile}\n`);
     await openFromHome(page, 'Dictionary', 'Dictionary');

@@ -11,8 +11,18 @@ import { recordWindowOpen } from './window-open.ts';
 const { groupNames, lawGroups } = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText());
 
 const WEB_ENTRIES: (string | RegExp)[] = [
-  'Resume Reading', 'Bookmarks', /^Text size\s*\d+ %$/, 'Communicate', 'Share', 'Rate', 'About',
-  'About Us', 'Facebook Page', 'Our Apps', 'Web Site', 'Email',
+  'Resume Reading',
+  'Bookmarks',
+  /^Text size\s*\d+ %$/,
+  'Communicate',
+  'Share',
+  'Rate',
+  'About',
+  'About Us',
+  'Facebook Page',
+  'Our Apps',
+  'Web Site',
+  'Email',
 ];
 
 /** Outside pages cannot be reached from the test machine: each answers with a stub page. */
@@ -26,7 +36,12 @@ async function stubOutsidePages(context: BrowserContext): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
   // The catalogue has been read once the first group's card is shown.
-  await expect(page.getByText(groupNames.find((name) => name !== '')!, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(
+      groupNames.find((name) => name !== '')!,
+      { exact: true },
+    ),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
@@ -41,7 +56,9 @@ async function menuIsOpen(page: Page): Promise<boolean> {
 }
 
 test.describe('the side menu', () => {
-  test('lists its entries in order under the launcher image, without the computer version on the web', async ({ page }) => {
+  test('lists its entries in order under the launcher image, without the computer version on the web', async ({
+    page,
+  }) => {
     await openMenu(page);
     await expect(menuEntries(page)).toHaveText(WEB_ENTRIES);
     const image = page.locator('ion-menu img[src$="/assets/ic_launcher_round.png"]');
@@ -70,7 +87,12 @@ test.describe('the side menu', () => {
 
   test('a page chosen while the menu still slides in opens with the menu out of its way', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText(groupNames.find((name) => name !== '')!, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(
+        groupNames.find((name) => name !== '')!,
+        { exact: true },
+      ),
+    ).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveClass(/hydrated/);
     // The tap lands in the slide itself: after the menu has started to come in, before it is in.
     await page.evaluate(async () => {
@@ -198,9 +220,9 @@ test.describe('share', () => {
     });
     await openMenu(page);
     await page.getByText('Share', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
-      { text: settings.appPageUrl },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([{ text: settings.appPageUrl }]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -247,7 +269,15 @@ test.describe('on Android', () => {
       w.CapacitorCustomPlatform = { name: 'android' };
       // The app launcher answers as a phone would; every other plugin keeps its web implementation.
       w.Capacitor = {
-        PluginHeaders: [{ name: 'AppLauncher', methods: [{ name: 'canOpenUrl', rtype: 'promise' }, { name: 'openUrl', rtype: 'promise' }] }],
+        PluginHeaders: [
+          {
+            name: 'AppLauncher',
+            methods: [
+              { name: 'canOpenUrl', rtype: 'promise' },
+              { name: 'openUrl', rtype: 'promise' },
+            ],
+          },
+        ],
         nativePromise: async (_plugin: string, method: string, options: { url: string }) => {
           if (method === 'canOpenUrl') return { value: can };
           opened.push(options.url);
@@ -260,7 +290,11 @@ test.describe('on Android', () => {
   test('the computer version entry follows "Communicate" and shows its dialog; "Ok" closes it', async ({ page }) => {
     await asAndroid(page, true);
     await openMenu(page);
-    await expect(menuEntries(page)).toHaveText([...WEB_ENTRIES.slice(0, 4), 'Get Computer Version', ...WEB_ENTRIES.slice(4)]);
+    await expect(menuEntries(page)).toHaveText([
+      ...WEB_ENTRIES.slice(0, 4),
+      'Get Computer Version',
+      ...WEB_ENTRIES.slice(4),
+    ]);
     await page.getByText('Get Computer Version').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('.alert-title')).toHaveText('Get Computer Version');
@@ -272,7 +306,10 @@ test.describe('on Android', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  for (const [name, canOpen] of [['closes once the invitation is opened', true], ['stays open when the invitation cannot be opened', false]] as const) {
+  for (const [name, canOpen] of [
+    ['closes once the invitation is opened', true],
+    ['stays open when the invitation cannot be opened', false],
+  ] as const) {
     test(`"Get Now" ${name}`, async ({ page }) => {
       const errors = await watchErrors(page);
       await asAndroid(page, canOpen);

@@ -13,7 +13,9 @@ const count = (page: Page) => viewer(page).locator('.find-steps-count');
 
 test.describe('find in a long law', () => {
   for (const theme of ['day', 'night'] as const) {
-    test(`counts the matching sections and steps through them, each brought to the top and opened (${theme})`, async ({ page }) => {
+    test(`counts the matching sections and steps through them, each brought to the top and opened (${theme})`, async ({
+      page,
+    }) => {
       if (theme === 'night') await startAtNight(page);
       const { word, expected } = findWord(longest, 12, 60);
       await openLaw(page, longest);
@@ -35,12 +37,16 @@ test.describe('find in a long law', () => {
       await expect(count(page)).toHaveText(`3 of ${expected.length}`);
       await expect.poll(() => offsetFromTop(page, expected[2]!)).toBeCloseTo(0, 0);
       // The list stays narrowed to the matches, in order.
-      const sections = await viewer(page).locator('.act-row').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
+      const sections = await viewer(page)
+        .locator('.act-row')
+        .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
       expect(sections.every((section) => expected.includes(section))).toBe(true);
     });
   }
 
-  test('a step back from the first match goes to the last; nothing found counts 0 of 0 with no steps', async ({ page }) => {
+  test('a step back from the first match goes to the last; nothing found counts 0 of 0 with no steps', async ({
+    page,
+  }) => {
     const { word, expected } = findWord(longest, 3, 60);
     await openLaw(page, longest);
     await typeFind(page, word);
@@ -64,7 +70,10 @@ test('the viewer shows the whole title of a law whose title shares its start wit
   const title = viewer(page).locator('ion-header ion-title .search-app-bar-title-lines');
   await expect(title).toHaveText(law.title);
   // Nothing of it is cut off: it is drawn within the title bar, on more than one line.
-  const [text, bar] = await Promise.all([title.boundingBox(), viewer(page).locator('ion-header ion-toolbar').boundingBox()]);
+  const [text, bar] = await Promise.all([
+    title.boundingBox(),
+    viewer(page).locator('ion-header ion-toolbar').boundingBox(),
+  ]);
   expect(text!.y).toBeGreaterThanOrEqual(bar!.y);
   expect(text!.y + text!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
   expect(text!.height).toBeGreaterThan(30);

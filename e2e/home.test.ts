@@ -1,6 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { moon, sunny } from 'ionicons/icons';
-import { accessibilityViolations, colourOf, contrastRatio, groupCard, namedGroups, pressPhoneBack, shownTitles, startAtNight, tapOutsideDialog, titles, topPage, topTitle } from './law-lists.ts';
+import {
+  accessibilityViolations,
+  colourOf,
+  contrastRatio,
+  groupCard,
+  namedGroups,
+  pressPhoneBack,
+  shownTitles,
+  startAtNight,
+  tapOutsideDialog,
+  titles,
+  topPage,
+  topTitle,
+} from './law-lists.ts';
 
 const IS_DAY = 'CapacitorStorage.isDay';
 
@@ -16,8 +29,15 @@ function toggle(page: Page) {
 
 async function expectTheme(page: Page, day: boolean): Promise<void> {
   await expect(page.locator('html')).toHaveClass(day ? /^(?!.*ion-palette-dark)/ : /ion-palette-dark/);
-  await expect(topPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', day ? 'rgb(255, 255, 255)' : 'rgb(18, 18, 18)');
-  expect(await page.locator('ion-button[title="Day/Night mode"] ion-icon').evaluate((icon) => (icon as HTMLElement & { icon?: string }).icon)).toBe(day ? moon : sunny);
+  await expect(topPage(page).locator('ion-content #background-content')).toHaveCSS(
+    'background-color',
+    day ? 'rgb(255, 255, 255)' : 'rgb(18, 18, 18)',
+  );
+  expect(
+    await page
+      .locator('ion-button[title="Day/Night mode"] ion-icon')
+      .evaluate((icon) => (icon as HTMLElement & { icon?: string }).icon),
+  ).toBe(day ? moon : sunny);
 }
 
 function storedIsDay(page: Page): Promise<string | null> {
@@ -59,7 +79,9 @@ test.describe('the home screen', () => {
     }
   });
 
-  test('starts light with the moon; the toggle switches at once, is stored, survives a reload, and twice restores the stored value', async ({ page }) => {
+  test('starts light with the moon; the toggle switches at once, is stored, survives a reload, and twice restores the stored value', async ({
+    page,
+  }) => {
     await openHome(page);
     await expectTheme(page, true);
     expect(await storedIsDay(page)).toBeNull();
@@ -183,7 +205,9 @@ test.describe("the browser's back on the home screen", () => {
   /** A touch on the home screen, and the guard entry it lets the page stand on: a user's back comes later than that. */
   const touchHome = async (page: Page) => {
     await page.mouse.click(200, 700);
-    await expect.poll(() => page.evaluate(() => (history.state as { nomarcaExitGuard?: boolean } | null)?.nomarcaExitGuard)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { nomarcaExitGuard?: boolean } | null)?.nomarcaExitGuard))
+      .toBe(true);
   };
   /** Home, come to from another page and touched, with the side menu slid all the way open. */
   const homeWithMenuOpen = async (page: Page) => {
@@ -191,7 +215,9 @@ test.describe("the browser's back on the home screen", () => {
     await openHome(page);
     await touchHome(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
   };
 
   test('asks before leaving once the user has touched the app, and asks again after "No"', async ({ page }) => {
@@ -232,7 +258,9 @@ test.describe("the browser's back on the home screen", () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('with the exit question open, closes the question alone and asks again on the next back; "Yes" still leaves', async ({ page }) => {
+  test('with the exit question open, closes the question alone and asks again on the next back; "Yes" still leaves', async ({
+    page,
+  }) => {
     await page.goto('/assets/index.txt');
     await openHome(page);
     await touchHome(page);
@@ -248,7 +276,9 @@ test.describe("the browser's back on the home screen", () => {
     await expect(page).toHaveURL(/\/assets\/index\.txt$/);
   });
 
-  test('a page opened from the side menu: one back returns home with the menu shown again, the next closes it', async ({ page }) => {
+  test('a page opened from the side menu: one back returns home with the menu shown again, the next closes it', async ({
+    page,
+  }) => {
     await page.goto('/assets/index.txt');
     await openHome(page);
     await touchHome(page);

@@ -22,9 +22,20 @@ const rows = [
   row('', 4, 'The Longish Line Act', 'IV'),
 ];
 laws.set(1, [rows[0], `1. ${SCRIPTED} heading##${SCRIPTED} body ${ZERO_WIDTH}##$ ${RIGHT_TO_LEFT}`].join('\n'));
-laws.set(2, [rows[1], ...Array.from({ length: MANY_SECTIONS }, (_, k) => `${k + 1}. Section number ${k + 1}##Text of section ${k + 1}`)].join('\n'));
+laws.set(
+  2,
+  [
+    rows[1],
+    ...Array.from({ length: MANY_SECTIONS }, (_, k) => `${k + 1}. Section number ${k + 1}##Text of section ${k + 1}`),
+  ].join('\n'),
+);
 laws.set(3, [rows[2], `1. The long section##${'lengthy '.repeat(LONG_LINE_BYTES / 8)}`].join('\n'));
-laws.set(4, [row('', 4, 'The Longish Line Act', 'IV'), `1. The long section##${'lengthy '.repeat(LONGISH_LINE_BYTES / 8)}`].join('\n'));
+laws.set(
+  4,
+  [row('', 4, 'The Longish Line Act', 'IV'), `1. The long section##${'lengthy '.repeat(LONGISH_LINE_BYTES / 8)}`].join(
+    '\n',
+  ),
+);
 
 const content = {
   index: ['Group\tId\tTitle\tBadge\tNumber', ...rows].join('\n'),
@@ -36,7 +47,8 @@ const content = {
 
 /** Opens a section's body, unless it opened with the law. */
 async function expand(section: Locator): Promise<void> {
-  if ((await section.getAttribute('class'))?.includes('expanded') !== true) await section.getByRole('button', { name: 'Expand section', exact: true }).click();
+  if ((await section.getAttribute('class'))?.includes('expanded') !== true)
+    await section.getByRole('button', { name: 'Expand section', exact: true }).click();
 }
 
 async function nothingRan(page: Page): Promise<void> {
@@ -79,7 +91,10 @@ test.describe('hostile content', () => {
   test(`a law of ${MANY_SECTIONS} sections opens, finds and scrolls`, async ({ page }) => {
     const errors = await watchErrors(page);
     await page.goto(`/law/2?start=${MANY_SECTIONS - 1}`);
-    await expect(topPage(page).locator(`.act-row[data-index="${MANY_SECTIONS - 1}"]`)).toContainText(`${MANY_SECTIONS}. Section number ${MANY_SECTIONS}`, { timeout: 30_000 });
+    await expect(topPage(page).locator(`.act-row[data-index="${MANY_SECTIONS - 1}"]`)).toContainText(
+      `${MANY_SECTIONS}. Section number ${MANY_SECTIONS}`,
+      { timeout: 30_000 },
+    );
     await responsive(page);
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await topPage(page).getByRole('textbox', { name: 'Search' }).fill('number 99999');
@@ -88,8 +103,13 @@ test.describe('hostile content', () => {
     expect(errors).toEqual([]);
   });
 
-  for (const [size, id] of [['200 KB', 4], ['10 MB', 3]] as const) {
-    test(`a section of one ${size} line opens, finds its words to its end, and a word of it can be tapped`, async ({ page }) => {
+  for (const [size, id] of [
+    ['200 KB', 4],
+    ['10 MB', 3],
+  ] as const) {
+    test(`a section of one ${size} line opens, finds its words to its end, and a word of it can be tapped`, async ({
+      page,
+    }) => {
       const errors = await watchErrors(page);
       await page.goto(`/law/${id}`);
       const first = topPage(page).locator('.act-row[data-index="0"]');

@@ -86,7 +86,9 @@ test.describe('a tapped word without a meaning of its own', () => {
       const dialog = await tapUntilMeaning(page, tapped, word);
       await expect(dialog.locator('.word-meanings-title')).toHaveText(word);
       const expected = getWordMeaning(base, dict, genDict);
-      await expect(dialog.locator('.word-meanings-content')).toContainText(expected.includes('Law term:') ? 'Law term:' : 'General term:');
+      await expect(dialog.locator('.word-meanings-content')).toContainText(
+        expected.includes('Law term:') ? 'Law term:' : 'General term:',
+      );
       const meaningText = (dict.get(base) ?? genDict.get(base)!.split(';')[0]!).replace(/<[^>]*>/g, '');
       await expect(dialog.locator('.word-meanings-content')).toContainText(meaningText.slice(0, 40));
       // The dictionary opens with the word the meaning was found under.

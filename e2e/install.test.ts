@@ -32,7 +32,8 @@ async function recordInstallDialogs(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const record = window as unknown as { installDialogs: number };
     record.installDialogs = 0;
-    const prototype = (window as unknown as { BeforeInstallPromptEvent?: { prototype: { prompt(): Promise<void> } } }).BeforeInstallPromptEvent?.prototype;
+    const prototype = (window as unknown as { BeforeInstallPromptEvent?: { prototype: { prompt(): Promise<void> } } })
+      .BeforeInstallPromptEvent?.prototype;
     if (prototype) {
       prototype.prompt = () => {
         record.installDialogs++;
@@ -42,7 +43,8 @@ async function recordInstallDialogs(page: Page): Promise<void> {
   });
 }
 
-const installDialogs = (page: Page) => page.evaluate(() => (window as unknown as { installDialogs: number }).installDialogs);
+const installDialogs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { installDialogs: number }).installDialogs);
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -58,7 +60,9 @@ interface ManifestIcon {
 }
 
 test.describe('installing the app', () => {
-  test("passes Chromium's installability check, with a manifest that has all an installed app shows", async ({ baseURL }) => {
+  test("passes Chromium's installability check, with a manifest that has all an installed app shows", async ({
+    baseURL,
+  }) => {
     const context = await readersBrowser(baseURL!);
     try {
       const page = await context.newPage();
@@ -66,9 +70,17 @@ test.describe('installing the app', () => {
       const cdp = await context.newCDPSession(page);
       const { url, errors } = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
       expect(errors).toEqual([]);
-      await expect.poll(async () => ((await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] }).installabilityErrors).toEqual([]);
+      await expect
+        .poll(
+          async () =>
+            ((await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] })
+              .installabilityErrors,
+        )
+        .toEqual([]);
 
-      const manifest = (await (await page.request.get(url)).json()) as Record<string, unknown> & { icons: ManifestIcon[] };
+      const manifest = (await (await page.request.get(url)).json()) as Record<string, unknown> & {
+        icons: ManifestIcon[];
+      };
       expect(manifest).toMatchObject({
         name: 'Nomarca',
         short_name: 'Nomarca',
@@ -77,12 +89,22 @@ test.describe('installing the app', () => {
         start_url: '/',
         theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/),
         background_color: '#ffffff',
-        user_preferences: { color_scheme_dark: { theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/), background_color: expect.stringMatching(/^#[0-9a-f]{6}$/) } },
+        user_preferences: {
+          color_scheme_dark: {
+            theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/),
+            background_color: expect.stringMatching(/^#[0-9a-f]{6}$/),
+          },
+        },
       });
       expect(String(manifest.description).length).toBeGreaterThan(0);
       // Launchers that draw the icon as it is and launchers that cut it to their shape both get one, at both sizes.
       for (const purpose of ['any', 'maskable']) {
-        expect(manifest.icons.filter((icon) => icon.purpose === purpose).map((icon) => icon.sizes).sort()).toEqual(['192x192', '512x512']);
+        expect(
+          manifest.icons
+            .filter((icon) => icon.purpose === purpose)
+            .map((icon) => icon.sizes)
+            .sort(),
+        ).toEqual(['192x192', '512x512']);
       }
       for (const icon of manifest.icons) {
         const size = await page.evaluate(async (src) => {

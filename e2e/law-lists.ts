@@ -152,7 +152,9 @@ export async function accessibilityViolations(page: Page, part = '.ion-page:not(
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   return results.violations.map((violation) => {
-    const nodes = violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`.replace(/\s+/g, ' '));
+    const nodes = violation.nodes.map((node) =>
+      `${node.target.join(' ')}: ${node.failureSummary ?? ''}`.replace(/\s+/g, ' '),
+    );
     return `${violation.id} — ${nodes.join(' | ')}`;
   });
 }
@@ -167,14 +169,18 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const animations = (root: Document | ShadowRoot): Animation[] => [
       ...root.getAnimations(),
-      ...[...root.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? animations(element.shadowRoot) : [])),
+      ...[...root.querySelectorAll('*')].flatMap((element) =>
+        element.shadowRoot ? animations(element.shadowRoot) : [],
+      ),
     ];
     const ending = animations(document).filter((a) => a.effect?.getTiming().iterations !== Infinity);
     // An animation the toolkit cancels once it has done is over too.
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     const layout = () =>
-      [...document.querySelectorAll<HTMLElement>('.measured-list [data-index]')].map((row) => `${row.style.transform}:${row.offsetHeight}`).join();
+      [...document.querySelectorAll<HTMLElement>('.measured-list [data-index]')]
+        .map((row) => `${row.style.transform}:${row.offsetHeight}`)
+        .join();
     let before = layout();
     for (let quiet = 0, frames = 0; quiet < 3 && frames < 120; frames++) {
       await frame();
@@ -209,7 +215,10 @@ export function contrastRatio(foreground: string, background: string): number {
  * these (the row's button lies over its text), so they are measured here.
  */
 export async function rowContrasts(page: Page): Promise<Record<'title' | 'find' | 'number' | 'badge', number>> {
-  const row = topPage(page).locator('.law-list-row').filter({ has: page.locator('mark') }).first();
+  const row = topPage(page)
+    .locator('.law-list-row')
+    .filter({ has: page.locator('mark') })
+    .first();
   const background = await colourOf(row.locator('.item-native'), 'backgroundColor');
   const badge = row.locator('.law-badge');
   return {

@@ -18,7 +18,9 @@ test.describe('addresses that name nothing', () => {
       });
     }
 
-    test(`an unknown address in the ${theme} theme: "Page not found" with the app bar and a way home`, async ({ page }) => {
+    test(`an unknown address in the ${theme} theme: "Page not found" with the app bar and a way home`, async ({
+      page,
+    }) => {
       if (theme === 'night') await startAtNight(page);
       await page.goto('/no/such/screen');
       await expect(topPage(page).locator('ion-header ion-toolbar')).toBeVisible();

@@ -24,10 +24,13 @@ const shown = (title: string) => (title.startsWith('$') ? title.slice(1) : title
 const { group, law, sectionTitle, sectionIndex, word } = (() => {
   for (const group of namedGroups) {
     for (const law of group.laws.slice(0, 5)) {
-      const sections = (listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id: law.id } })) as LawName).sectionTitles;
+      const sections = (
+        listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id: law.id } })) as LawName
+      ).sectionTitles;
       for (let sectionIndex = 0; sectionIndex < Math.min(6, sections.length); sectionIndex++) {
-        const word = clickablePieces(shown(sections[sectionIndex]!), EMPTY_HIGHLIGHT)
-          .find((piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()))?.text;
+        const word = clickablePieces(shown(sections[sectionIndex]!), EMPTY_HIGHLIGHT).find(
+          (piece) => piece.kind === 'word' && dict.has(piece.text.toLowerCase()),
+        )?.text;
         if (word) return { group, law, sectionTitle: shown(sections[sectionIndex]!), sectionIndex, word };
       }
     }
@@ -54,12 +57,18 @@ async function back(page: Page, to: string, title: string): Promise<void> {
  */
 async function lookUpWord(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Clickable Word', exact: true }).click();
-  const tapped = topPage(page).locator(`.act-row[data-section="${sectionIndex}"] .act-row-text .word`, { hasText: new RegExp(`^${word}$`) }).first();
-  const dialog = page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: word.toLowerCase(), exact: true }) });
+  const tapped = topPage(page)
+    .locator(`.act-row[data-section="${sectionIndex}"] .act-row-text .word`, { hasText: new RegExp(`^${word}$`) })
+    .first();
+  const dialog = page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: word.toLowerCase(), exact: true }) });
   await expect(async () => {
     if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await tapped.click();
-    await expect(dialog.locator('.word-meanings-content')).toContainText(dict.get(word.toLowerCase())!, { timeout: 1000 });
+    await expect(dialog.locator('.word-meanings-content')).toContainText(dict.get(word.toLowerCase())!, {
+      timeout: 1000,
+    });
   }).toPass({ timeout: 20_000 });
   await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog).toBeHidden();
@@ -83,7 +92,11 @@ async function searchAllLaws(page: Page): Promise<void> {
   // The laws are read from the law archive when the screen opens; the reader waits for them.
   await expect(topPage(page).getByText(SEARCH_READY)).toBeVisible({ timeout: 20_000 });
   await submitQuery(page, sectionTitle);
-  await expect.poll(async () => (await firstRows(page, 40, { law: '.hit-row-law' })).map((row) => row.parts.law), { timeout: 20_000 }).toContain(law.title);
+  await expect
+    .poll(async () => (await firstRows(page, 40, { law: '.hit-row-law' })).map((row) => row.parts.law), {
+      timeout: 20_000,
+    })
+    .toContain(law.title);
   await back(page, ROUTES.home, 'Nomarca');
 }
 
@@ -92,7 +105,10 @@ async function searchDictionary(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Dictionary', exact: true }).click();
   await expectScreen(page, 'Dictionary');
   await submitQuery(page, word);
-  await expect(listItems(page).first().locator('.word-row-key')).toContainText(word, { ignoreCase: true, timeout: 20_000 });
+  await expect(listItems(page).first().locator('.word-row-key')).toContainText(word, {
+    ignoreCase: true,
+    timeout: 20_000,
+  });
   await back(page, ROUTES.home, 'Nomarca');
 }
 
@@ -117,7 +133,10 @@ async function everythingWorks(page: Page): Promise<void> {
 }
 
 test.describe('offline', () => {
-  test('from the first visit: once the worker serves the page, every screen and archive works offline, and after a reload too', async ({ page, context }) => {
+  test('from the first visit: once the worker serves the page, every screen and archive works offline, and after a reload too', async ({
+    page,
+    context,
+  }) => {
     const errors = await watchErrors(page);
     await page.goto('/');
     await waitForServiceWorkerControl(page);
@@ -127,7 +146,9 @@ test.describe('offline', () => {
     await page.reload();
     await everythingWorks(page);
     // Bengali text is drawn in the face that comes with the app, on a device without one and offline.
-    const faces = await page.evaluate(async () => (await document.fonts.load('700 18px "Noto Sans Bengali"', 'আইন')).map((face) => face.status));
+    const faces = await page.evaluate(async () =>
+      (await document.fonts.load('700 18px "Noto Sans Bengali"', 'আইন')).map((face) => face.status),
+    );
     expect(faces).toEqual(['loaded']);
     expect(errors).toEqual([]);
   });

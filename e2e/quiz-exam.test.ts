@@ -33,14 +33,18 @@ async function choose(page: Page, n: number, right: boolean): Promise<[string, s
   return [question, option];
 }
 
-const storedRecords = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], STATS_KEY);
+const storedRecords = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], STATS_KEY);
 
 test.describe('"Exam mode"', () => {
-  test('reveals nothing until submitted, takes changed choices, then scores them and reviews every question', async ({ page }) => {
+  test('reveals nothing until submitted, takes changed choices, then scores them and reviews every question', async ({
+    page,
+  }) => {
     const errors = await watchErrors(page);
     await startExam(page);
     const timer = topPage(page).getByRole('timer', { name: 'Time left' });
-    const minutes = (n: number) => (n >= 60 ? `${Math.floor(n / 60)}:${String(n % 60).padStart(2, '0')}:00` : `${String(n).padStart(2, '0')}:00`);
+    const minutes = (n: number) =>
+      n >= 60 ? `${Math.floor(n / 60)}:${String(n % 60).padStart(2, '0')}:00` : `${String(n).padStart(2, '0')}:00`;
     await expect(timer).toHaveText(minutes(examSize));
     await expect(topPage(page).getByRole('region', { name: /^Question: \d+$/ })).toHaveCount(examSize);
     // The practice's own actions give way to the exam's.
@@ -51,7 +55,10 @@ test.describe('"Exam mode"', () => {
     await choose(page, 3, true);
     const [third, thirdWrong] = await choose(page, 3, false);
     await choose(page, 2, true);
-    await expect(card(page, 2).getByRole('button', { name: wrongFirst, exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(card(page, 2).getByRole('button', { name: wrongFirst, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(card(page, 3).getByRole('button', { pressed: true })).toHaveText(thirdWrong);
     // Nothing tells right from wrong: no colour of an answer, no text of one.
     await expect(topPage(page).locator('[data-state="answer"], [data-state="picked"]')).toHaveCount(0);
@@ -59,7 +66,8 @@ test.describe('"Exam mode"', () => {
 
     // The page's clock also runs on by itself, so the countdown is only known to have moved past 65 s.
     await page.clock.runFor(65_000);
-    const secondsLeft = async () => (await timer.textContent())!.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+    const secondsLeft = async () =>
+      (await timer.textContent())!.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
     await expect.poll(secondsLeft).toBeLessThanOrEqual(examSize * 60 - 65);
     await action(page, 'Submit exam').click();
     const result = topPage(page).getByRole('region', { name: 'Exam result' });

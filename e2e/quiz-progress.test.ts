@@ -12,7 +12,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function storeRecords(page: Page, records: readonly string[]): Promise<void> {
-  await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [STATS_KEY, records] as const);
+  await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [
+    STATS_KEY,
+    records,
+  ] as const);
 }
 
 /** "Your statistics", then "History": the performance history dialog. */

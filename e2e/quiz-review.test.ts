@@ -10,7 +10,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('"Review due"', () => {
-  test('holds the question answered wrongly once it falls due, after a reload too, and counts it on the action', async ({ page }) => {
+  test('holds the question answered wrongly once it falls due, after a reload too, and counts it on the action', async ({
+    page,
+  }) => {
     const errors = await watchErrors(page);
     await openQuiz(page);
     const reviewDue = action(page, 'Review due');
@@ -29,7 +31,14 @@ test.describe('"Review due"', () => {
     const wrong = await answer(page, 1, false);
     const right = await answer(page, 2, true);
     expect(right).not.toBe(wrong);
-    await expect.poll(() => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '""') as string).split('\n').length, REVIEWS_KEY)).toBe(2);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (key) => (JSON.parse(localStorage.getItem(key) ?? '""') as string).split('\n').length,
+          REVIEWS_KEY,
+        ),
+      )
+      .toBe(2);
 
     // Nothing is due yet: the message says when the first one falls due.
     await reviewDue.click();

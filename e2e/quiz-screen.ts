@@ -40,6 +40,8 @@ export async function answer(page: Page, n: number, right: boolean): Promise<str
   const correct = answerOf.get(question);
   expect(correct, question).toBeDefined();
   const names = await shown.getByRole('button').allTextContents();
-  await shown.getByRole('button', { name: right ? correct : names.find((name) => name !== correct), exact: true }).click();
+  await shown
+    .getByRole('button', { name: right ? correct : names.find((name) => name !== correct), exact: true })
+    .click();
   return question;
 }

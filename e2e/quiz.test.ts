@@ -1,14 +1,29 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { modelTestCount } from '../src/core/quiz/model-tests.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
-import { accessibilityViolations, groupCard, namedGroups, pressPhoneBack, startAtNight, topPage, topTitle } from './law-lists.ts';
+import {
+  accessibilityViolations,
+  groupCard,
+  namedGroups,
+  pressPhoneBack,
+  startAtNight,
+  topPage,
+  topTitle,
+} from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
 
 /** The pack's bank, read with the app's own reader: the right answers, and the bank's order. */
 const bank = [...openPack(E2E_PACK_DIR).handler.readMCQZipPro(openPack(E2E_PACK_DIR).archive('mcq')).values()];
 const answerOf = new Map(bank.map((quiz) => [quiz.question, quiz.answer]));
-const ACTIONS = ['New model test', 'Shuffle this model test', 'View all answers', 'Problematic MCQs', 'All model questions', 'Your statistics'];
+const ACTIONS = [
+  'New model test',
+  'Shuffle this model test',
+  'View all answers',
+  'Problematic MCQs',
+  'All model questions',
+  'Your statistics',
+];
 const PROBLEMS_KEY = 'CapacitorStorage.problems';
 const STATS_KEY = 'CapacitorStorage.stats';
 
@@ -50,14 +65,19 @@ async function questionOf(shown: Locator): Promise<string> {
 async function reveal(page: Page, n: number): Promise<void> {
   const list = topPage(page).locator('.quiz-card-list');
   await expect
-    .poll(async () => {
-      if ((await card(page, n).count()) > 0) return true;
-      await list.evaluate((element, index) => {
-        const shown = [...element.querySelectorAll<HTMLElement>('[data-index]')].map((card) => Number(card.dataset.index));
-        element.scrollTop += (index < Math.min(...shown) ? -1 : 1) * (element.clientHeight / 2);
-      }, n - 1);
-      return false;
-    }, { intervals: [50] })
+    .poll(
+      async () => {
+        if ((await card(page, n).count()) > 0) return true;
+        await list.evaluate((element, index) => {
+          const shown = [...element.querySelectorAll<HTMLElement>('[data-index]')].map((card) =>
+            Number(card.dataset.index),
+          );
+          element.scrollTop += (index < Math.min(...shown) ? -1 : 1) * (element.clientHeight / 2);
+        }, n - 1);
+        return false;
+      },
+      { intervals: [50] },
+    )
     .toBe(true);
   await card(page, n).scrollIntoViewIfNeeded();
 }
@@ -74,7 +94,9 @@ async function answer(page: Page, n: number, right: boolean): Promise<string> {
   expect(correct, question).toBeDefined();
   const names = await shown.getByRole('button').allTextContents();
   const answered = (await shown.locator('[aria-disabled="true"]').count()) > 0;
-  await shown.getByRole('button', { name: right ? correct : names.find((name) => name !== correct), exact: true }).click({ force: answered });
+  await shown
+    .getByRole('button', { name: right ? correct : names.find((name) => name !== correct), exact: true })
+    .click({ force: answered });
   return question;
 }
 
@@ -91,9 +113,17 @@ async function allQuestions(page: Page): Promise<string[]> {
   const seen = new Map<number, string>();
   await list.evaluate((element) => (element.scrollTop = 0));
   for (;;) {
-    const cards = await list.locator('[data-index]').evaluateAll((elements) =>
-      elements.map((element) => [Number((element as HTMLElement).dataset.index), element.querySelector('.question-card-question')?.textContent ?? ''] as const),
-    );
+    const cards = await list
+      .locator('[data-index]')
+      .evaluateAll((elements) =>
+        elements.map(
+          (element) =>
+            [
+              Number((element as HTMLElement).dataset.index),
+              element.querySelector('.question-card-question')?.textContent ?? '',
+            ] as const,
+        ),
+      );
     for (const [index, question] of cards) seen.set(index, question);
     const done = await list.evaluate((element) => {
       const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
@@ -114,7 +144,9 @@ function stored(page: Page, key: string): Promise<unknown> {
 /** Where card n's place in the list (the card and the gap above it) stands below the top of the list, in pixels. */
 async function offsetFromTop(page: Page, n: number): Promise<number> {
   const list = (await topPage(page).locator('.quiz-card-list').boundingBox())!;
-  const box = await topPage(page).locator(`.quiz-card-list [data-index="${n - 1}"]`).boundingBox();
+  const box = await topPage(page)
+    .locator(`.quiz-card-list [data-index="${n - 1}"]`)
+    .boundingBox();
   return box ? box.y - list.y : Number.POSITIVE_INFINITY;
 }
 
@@ -127,7 +159,9 @@ test.describe('the quiz screen', () => {
       await expect(action(page, name)).toBeVisible();
       await expect(topPage(page).locator(`ion-toolbar ion-button[title="${name}"]`)).toHaveCount(1);
     }
-    const order = await topPage(page).locator('ion-toolbar ion-button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('title')));
+    const order = await topPage(page)
+      .locator('ion-toolbar ion-button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('title')));
     expect(order).toEqual(ACTIONS);
     await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
     const first = card(page, 1);
@@ -152,13 +186,17 @@ test.describe('answering', () => {
     const first = card(page, 1);
     const question = await answer(page, 1, false);
     await expect(first.locator('[data-state="picked"]')).toHaveCount(1);
-    await expect(first.getByRole('button', { name: answerOf.get(question), exact: true })).toHaveAttribute('data-state', 'answer');
+    await expect(first.getByRole('button', { name: answerOf.get(question), exact: true })).toHaveAttribute(
+      'data-state',
+      'answer',
+    );
     await expect(first.locator('.question-card-badge')).toHaveText('Problem count 2');
     await answer(page, 1, true);
     await answer(page, 1, false);
     await expect(first.locator('[data-state="picked"]')).toHaveCount(1);
     expect(await stored(page, PROBLEMS_KEY)).toBe(`${question};2\t`);
-    for (const button of await first.getByRole('button').all()) await expect(button).toHaveAttribute('aria-disabled', 'true');
+    for (const button of await first.getByRole('button').all())
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('answering card 5 brings card 6 to the top of the list about 2 s later', async ({ page }) => {
@@ -182,7 +220,9 @@ test.describe('answering', () => {
     await page.clock.resume();
   });
 
-  test('"View all answers" shows every answer in green and takes no more taps; submitting then scores nothing', async ({ page }) => {
+  test('"View all answers" shows every answer in green and takes no more taps; submitting then scores nothing', async ({
+    page,
+  }) => {
     await openQuiz(page);
     await answer(page, 1, true);
     await action(page, 'View all answers').click();
@@ -198,7 +238,9 @@ test.describe('answering', () => {
     await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Submit Answer' })).toBeVisible();
-    await expect(dialog).toContainText('Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.');
+    await expect(dialog).toContainText(
+      'Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.',
+    );
     await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     await dialog.getByRole('button', { name: 'No', exact: true }).click();
     await expect(dialog).toHaveCount(0);
@@ -208,7 +250,10 @@ test.describe('answering', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
     const result = topPage(page).locator('.quiz-result-text');
     await expect(result).toHaveText(
-      'You got 1.0 mark(s).\n\nCorrect answer: 1,\n\nWrong answer: 0,\n\nTotal answered: 1,\n\nTotal Questions: 100\n\nTime Elapsed: 0 minutes.'.replace(/^/, 'Sorry, best of luck next time.\n\n'),
+      'You got 1.0 mark(s).\n\nCorrect answer: 1,\n\nWrong answer: 0,\n\nTotal answered: 1,\n\nTotal Questions: 100\n\nTime Elapsed: 0 minutes.'.replace(
+        /^/,
+        'Sorry, best of luck next time.\n\n',
+      ),
       { useInnerText: true },
     );
     await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toHaveCount(0);
@@ -220,7 +265,9 @@ test.describe('answering', () => {
 });
 
 test.describe('problems and statistics', () => {
-  test('the last answer shows the result and records the test once; badges and statistics survive a reload', async ({ page }) => {
+  test('the last answer shows the result and records the test once; badges and statistics survive a reload', async ({
+    page,
+  }) => {
     await openQuiz(page);
     await expect(page.getByText('No problems found')).toHaveCount(0);
     await action(page, 'Problematic MCQs').click();
@@ -264,16 +311,23 @@ test.describe('problems and statistics', () => {
     await statistics.getByRole('button', { name: 'History', exact: true }).click();
     const history = dialogNamed(page, 'Performance history');
     await expect(history.getByRole('listitem')).toHaveCount(1);
-    await expect(history.getByRole('listitem')).toHaveText(/^Correct answer: 2\d{4}-\d\d-\d\d \d\d:\d\d:\d\dMark: 2\.0, Elapsed time: 0Wrong answer: 0$/);
+    await expect(history.getByRole('listitem')).toHaveText(
+      /^Correct answer: 2\d{4}-\d\d-\d\d \d\d:\d\d:\d\dMark: 2\.0, Elapsed time: 0Wrong answer: 0$/,
+    );
     await pressPhoneBack(page);
     await expect(history).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Quizzes');
     await expect(action(page, 'Your statistics')).toBeFocused();
   });
 
-  test('the history lists the stored records newest first, a record that does not read by its stored text', async ({ page }) => {
+  test('the history lists the stored records newest first, a record that does not read by its stored text', async ({
+    page,
+  }) => {
     const at = new Date(2024, 2, 5, 14, 7, 9).getTime() * 1000;
-    await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [STATS_KEY, [`${at};27.5;30;10;12`, 'damaged;record', `${at - 86_400_000_000};30.0;31;8;13`]] as const);
+    await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [
+      STATS_KEY,
+      [`${at};27.5;30;10;12`, 'damaged;record', `${at - 86_400_000_000};30.0;31;8;13`],
+    ] as const);
     await openQuiz(page);
     await action(page, 'Your statistics').click();
     await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(
@@ -323,7 +377,9 @@ test.describe('loading the bank', () => {
     await action(page, 'Problematic MCQs').click();
     await expect(page.getByText('No problems found')).toBeVisible();
     await action(page, 'All model questions').click();
-    await expect(dialogNamed(page, 'Select Model Question').getByRole('heading', { name: 'Select Model Question' })).toBeVisible();
+    await expect(
+      dialogNamed(page, 'Select Model Question').getByRole('heading', { name: 'Select Model Question' }),
+    ).toBeVisible();
     await expect(dialogNamed(page, 'Select Model Question').getByRole('button')).toHaveCount(0);
     await pressPhoneBack(page);
     await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
@@ -334,18 +390,29 @@ test.describe('loading the bank', () => {
 });
 
 test.describe('tests of the bank', () => {
-  test('the model-test dialog offers one row per model test, and row 3 starts questions 201 to 300', async ({ page }) => {
+  test('the model-test dialog offers one row per model test, and row 3 starts questions 201 to 300', async ({
+    page,
+  }) => {
     await openQuiz(page);
     await action(page, 'All model questions').click();
     const dialog = dialogNamed(page, 'Select Model Question');
     await expect(dialog.getByRole('button')).toHaveCount(modelTestCount(bank.length));
     await expect(dialog.getByRole('button').nth(0)).toHaveAccessibleName('Model Question 1');
-    await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement) || element === document.activeElement)).toBe(true);
+    await expect
+      .poll(() =>
+        dialog.evaluate((element) => element.contains(document.activeElement) || element === document.activeElement),
+      )
+      .toBe(true);
     await dialog.getByRole('button', { name: 'Model Question 3', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(action(page, 'All model questions')).toBeFocused();
     const questions = await allQuestions(page);
-    expect([...questions].sort()).toEqual(bank.slice(200, 300).map((quiz) => quiz.question).sort());
+    expect([...questions].sort()).toEqual(
+      bank
+        .slice(200, 300)
+        .map((quiz) => quiz.question)
+        .sort(),
+    );
     expect(questions).not.toEqual(bank.slice(200, 300).map((quiz) => quiz.question));
   });
 
@@ -382,7 +449,10 @@ test.describe('accessibility', () => {
   for (const theme of ['day', 'night'] as const) {
     test(`the cards, the result and every dialog meet WCAG 2.2 AA in the ${theme} theme`, async ({ page }) => {
       if (theme === 'night') await startAtNight(page);
-      await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [STATS_KEY, ['1709647629000000;27.5;30;10;12']] as const);
+      await page.addInitScript(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [
+        STATS_KEY,
+        ['1709647629000000;27.5;30;10;12'],
+      ] as const);
       await openQuiz(page);
       await answer(page, 1, true);
       await answer(page, 2, false);

@@ -19,15 +19,27 @@ test.describe('rapid use', () => {
     const wrong = (await card.getByRole('button').allTextContents()).find((name) => name !== answerOf.get(question))!;
     await card.getByRole('button', { name: wrong, exact: true }).dblclick();
     await expect(card.locator('.question-card-badge')).toHaveText('Problem count 2');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.problems') ?? '""') as string);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.problems') ?? '""') as string,
+    );
     expect(stored).toBe(`${question};2\t`);
   });
 
-  test('a search submitted twice in quick succession shows the later query\'s hits only', async ({ page }) => {
+  test("a search submitted twice in quick succession shows the later query's hits only", async ({ page }) => {
     await openFromHome(page, 'Advanced Search', 'Search law');
     const hitsOf = (query: string) => filter(allLaws, normaliseQuery(query));
     // A first query with many hits, then one with a few, both words of the pack's own laws.
-    const words = [...new Set([...allLaws.values()].flatMap((lines) => lines.slice(1, 4).join(' ').toLowerCase().split(/[^\p{L}]+/u)))];
+    const words = [
+      ...new Set(
+        [...allLaws.values()].flatMap((lines) =>
+          lines
+            .slice(1, 4)
+            .join(' ')
+            .toLowerCase()
+            .split(/[^\p{L}]+/u),
+        ),
+      ),
+    ];
     const first = words.filter((word) => word.length > 3).sort((a, b) => hitsOf(b).length - hitsOf(a).length)[0]!;
     const later = words.find((word) => word.length > 5 && hitsOf(word).length > 0 && hitsOf(word).length < 20)!;
     const expected = hitsOf(later);
@@ -45,17 +57,24 @@ test.describe('rapid use', () => {
     test.use({ serviceWorkers: 'block' });
     const group = namedGroups[0]!;
     const stored = (page: import('@playwright/test').Page) =>
-      page.evaluate(() => ['jumpToIndex', 'lawIndex', 'lawName'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
+      page.evaluate(() =>
+        ['jumpToIndex', 'lawIndex', 'lawName'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+      );
 
-    test('back while a law is still loading leaves no viewer and keeps the record of the law read before', async ({ page }) => {
+    test('back while a law is still loading leaves no viewer and keeps the record of the law read before', async ({
+      page,
+    }) => {
       const before = group.laws[group.laws.length - 1]!;
-      await page.addInitScript((law) => {
-        if (sessionStorage.getItem('seeded') !== null) return;
-        localStorage.setItem('CapacitorStorage.jumpToIndex', '3');
-        localStorage.setItem('CapacitorStorage.lawIndex', String(law.id));
-        localStorage.setItem('CapacitorStorage.lawName', JSON.stringify(law.title));
-        sessionStorage.setItem('seeded', '1');
-      }, { id: before.id, title: before.title });
+      await page.addInitScript(
+        (law) => {
+          if (sessionStorage.getItem('seeded') !== null) return;
+          localStorage.setItem('CapacitorStorage.jumpToIndex', '3');
+          localStorage.setItem('CapacitorStorage.lawIndex', String(law.id));
+          localStorage.setItem('CapacitorStorage.lawName', JSON.stringify(law.title));
+          sessionStorage.setItem('seeded', '1');
+        },
+        { id: before.id, title: before.title },
+      );
       let asked = false;
       let release: () => void = () => undefined;
       const held = new Promise<void>((done) => (release = done));

@@ -11,9 +11,11 @@ test.describe('reading every law in the workers', () => {
   test.beforeEach(({ page }) => openWorkersPage(page));
 
   for (const options of [{}, { workers: 1 }, { workers: 3, maxBatchBytes: 20_000 }]) {
-    test(`gives every law's lines exactly as a plain read of each entry, sharing the work ${JSON.stringify(options)}`, async ({ page }) => {
+    test(`gives every law's lines exactly as a plain read of each entry, sharing the work ${JSON.stringify(options)}`, async ({
+      page,
+    }) => {
       const errors = await watchErrors(page);
-      const plain = await page.evaluate('plainLaws()') as string;
+      const plain = (await page.evaluate('plainLaws()')) as string;
       const laws = JSON.parse(plain) as [string, string[]][];
       expect(laws.length).toBe(40);
       expect(laws.every(([, lines]) => lines.length > 1)).toBe(true);
@@ -33,7 +35,7 @@ test.describe("the decode worker's kept archive", () => {
   test.beforeEach(({ page }) => openWorkersPage(page));
 
   test('holds an archive only from a read that succeeded', async ({ page }) => {
-    const plain = JSON.parse(await page.evaluate('plainLaws()') as string) as [string, string[]][];
+    const plain = JSON.parse((await page.evaluate('plainLaws()')) as string) as [string, string[]][];
     expect(await page.evaluate(`keptAfterReads(${plain[5]![0]})`)).toEqual([
       'damaged read failed',
       'nothing kept',

@@ -1,7 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pressPhoneBack, topPage, topTitle } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
-import { expandedSections, sectionText, findWord, hasBody, list, longest, openLaw, rowOfSection, topPlace, typeFind, viewer, wheel } from './viewer-laws.ts';
+import {
+  expandedSections,
+  sectionText,
+  findWord,
+  hasBody,
+  list,
+  longest,
+  openLaw,
+  rowOfSection,
+  topPlace,
+  typeFind,
+  viewer,
+  wheel,
+} from './viewer-laws.ts';
 
 /** Rows on screen with a body, below the top one, that the reader could open. */
 async function closedRowsOnScreen(page: Page): Promise<number[]> {
@@ -23,7 +36,9 @@ async function readIntoLongest(page: Page): Promise<void> {
 
 test.describe('the place is kept', () => {
   for (const setting of ['Clickable Word', 'Expand / Collapse'] as const) {
-    test(`"${setting}" turned on and off keeps the top row at the top and the rows the reader opened`, async ({ page }) => {
+    test(`"${setting}" turned on and off keeps the top row at the top and the rows the reader opened`, async ({
+      page,
+    }) => {
       const errors = await watchErrors(page);
       await readIntoLongest(page);
       const opened = (await closedRowsOnScreen(page))[0]!;
@@ -32,7 +47,8 @@ test.describe('the place is kept', () => {
       const before = await topPlace(page);
 
       await viewer(page).getByRole('button', { name: setting }).click();
-      if (setting === 'Clickable Word') await expect(rowOfSection(page, before.section).locator('.word').first()).toBeVisible();
+      if (setting === 'Clickable Word')
+        await expect(rowOfSection(page, before.section).locator('.word').first()).toBeVisible();
       else await expect.poll(async () => (await closedRowsOnScreen(page)).length).toBe(0);
       await expect.poll(() => topPlace(page)).toEqual(before);
       await expect(rowOfSection(page, opened)).toHaveClass(/expanded/);
@@ -56,7 +72,6 @@ test.describe('the place is kept', () => {
     await expect(rowOfSection(page, first)).toHaveClass(/expanded/);
     await expect.poll(async () => (await closedRowsOnScreen(page)).length).toBe(0);
   });
-
 });
 
 test.describe('a law on its way', () => {
@@ -124,7 +139,9 @@ test.describe('coming back to the law', () => {
       await expect(rowOfSection(page, before.section).locator('.word').first()).toBeVisible();
       await expect(viewer(page).locator('.find-steps-count')).toHaveText(count!);
       // Only the sections found are listed, and the field still holds the find.
-      const sections = await viewer(page).locator('.act-row').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
+      const sections = await viewer(page)
+        .locator('.act-row')
+        .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
       expect(sections.every((section) => sectionText(longest, section).includes(found))).toBe(true);
       await viewer(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toHaveValue(found);

@@ -10,17 +10,26 @@ import { allLaws, dict, genDict, listSize, openFromHome, typeQuery } from './sea
  * quick thumb on a busy phone gives them: the page handles input before its own drawing work.
  */
 async function lastKeyThenEnter(page: Page, key: string): Promise<void> {
-  await topPage(page).locator('ion-input').evaluate((field) => {
-    field.addEventListener(
-      'ionInput',
-      () => field.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, composed: true })),
-      { capture: true, once: true },
-    );
-  });
+  await topPage(page)
+    .locator('ion-input')
+    .evaluate((field) => {
+      field.addEventListener(
+        'ionInput',
+        () =>
+          field
+            .querySelector('input')!
+            .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, composed: true })),
+        { capture: true, once: true },
+      );
+    });
   await page.keyboard.press(key);
 }
 
-const words = (line: string) => line.toLowerCase().split(/[^\p{L}]+/u).filter((word) => word.length >= 4);
+const words = (line: string) =>
+  line
+    .toLowerCase()
+    .split(/[^\p{L}]+/u)
+    .filter((word) => word.length >= 4);
 /** A word whose search finds something, and a different number of things without its last letter. */
 function wordOf(lines: Iterable<string>, count: (query: string) => number): { query: string; found: number } {
   for (const line of lines) {
@@ -52,7 +61,9 @@ const screens = [
 
 test.describe('the search bar', () => {
   for (const screen of screens) {
-    test(`on the ${screen.title} screen, Enter straight after the last key searches the whole text`, async ({ page }) => {
+    test(`on the ${screen.title} screen, Enter straight after the last key searches the whole text`, async ({
+      page,
+    }) => {
       await openFromHome(page, screen.button, screen.title);
       await expect(topPage(page).getByText(screen.ready)).toBeVisible({ timeout: 20_000 });
       // The dictionaries arrive after start-up: the full count is waited for, not a first row.

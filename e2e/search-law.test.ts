@@ -4,13 +4,23 @@ import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
 import { accessibilityViolations, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
-import { allLaws, firstRows, lawArchiveName, listItems, listSize, openFromHome, submitQuery, typeQuery } from './search-screens.ts';
+import {
+  allLaws,
+  firstRows,
+  lawArchiveName,
+  listItems,
+  listSize,
+  openFromHome,
+  submitQuery,
+  typeQuery,
+} from './search-screens.ts';
 
 const LOADING = 'Loading data...';
 const EMPTY = 'Search result is empty. Please click on search button, type your query and press enter.';
 
 const hitsOf = (text: string) => filter(allLaws, normaliseQuery(text));
-const hitRows = (page: Page, count: number) => firstRows(page, count, { title: '.hit-row-text .law-text', law: '.hit-row-law' });
+const hitRows = (page: Page, count: number) =>
+  firstRows(page, count, { title: '.hit-row-text .law-text', law: '.hit-row-law' });
 const shownTitle = (hit: LawName) => (hit.matchTitle.startsWith('$') ? hit.matchTitle.slice(1) : hit.matchTitle);
 
 /** The longest words of a line, in lower case, that together find it among few others. */
@@ -18,7 +28,9 @@ function queryFor(test: (lines: string[], line: number) => boolean): { query: st
   for (const [, lines] of allLaws) {
     for (let line = 1; line < lines.length; line++) {
       if (!test(lines, line)) continue;
-      const words = [...new Set(lines[line]!.toLowerCase().split(/[^\p{L}]+/u))].sort((a, b) => b.length - a.length).slice(0, 2);
+      const words = [...new Set(lines[line]!.toLowerCase().split(/[^\p{L}]+/u))]
+        .sort((a, b) => b.length - a.length)
+        .slice(0, 2);
       const query = words.join(' ');
       const hits = hitsOf(query);
       const hit = hits.find((h) => h.matchLine === line && lines[0]!.split('\t')[1] === String(h.id));
@@ -37,7 +49,9 @@ async function openSearch(page: Page): Promise<void> {
 test.describe('the search screen, while the laws load', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('shows "Loading data..." with a progress indicator, then the placeholder; a statute book of few laws is read once a run', async ({ page }) => {
+  test('shows "Loading data..." with a progress indicator, then the placeholder; a statute book of few laws is read once a run', async ({
+    page,
+  }) => {
     let requests = 0;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -86,13 +100,17 @@ test.describe('a search submitted while the laws load', () => {
     release();
     await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
     const rows = await hitRows(page, expected.length);
-    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(expected.map((hit) => [shownTitle(hit), hit.title]));
+    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(
+      expected.map((hit) => [shownTitle(hit), hit.title]),
+    );
     await expect(topPage(page).getByText(EMPTY)).toHaveCount(0);
   });
 });
 
 test.describe('searching across all laws', () => {
-  test('"  Penal   CODE " lists exactly the lines holding both words, in order, in lower case, under their law\'s title', async ({ page }) => {
+  test('"  Penal   CODE " lists exactly the lines holding both words, in order, in lower case, under their law\'s title', async ({
+    page,
+  }) => {
     const errors = await watchErrors(page);
     const expected = hitsOf('  Penal   CODE ');
     expect(expected.length).toBeGreaterThan(0);
@@ -100,7 +118,9 @@ test.describe('searching across all laws', () => {
     await submitQuery(page, '  Penal   CODE ');
     await expect.poll(() => listSize(page)).toBe(expected.length);
     const rows = await hitRows(page, expected.length);
-    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(expected.map((hit) => [shownTitle(hit), hit.title]));
+    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(
+      expected.map((hit) => [shownTitle(hit), hit.title]),
+    );
     for (const row of rows) {
       expect(row.parts.title).toBe(row.parts.title!.toLowerCase());
       expect(row.kind).toMatch(/hit-row/);
@@ -110,17 +130,27 @@ test.describe('searching across all laws', () => {
     expect(first).toBeGreaterThanOrEqual(0);
     const row = listItems(page).nth(first);
     await row.getByRole('button', { expanded: false }).click();
-    await expect(row.locator('.hit-line')).toHaveText(expected[first]!.sectionBodies.get(expected[first]!.matchTitle)!.map((p) => p.replace(/^\$/, '')));
+    await expect(row.locator('.hit-line')).toHaveText(
+      expected[first]!.sectionBodies.get(expected[first]!.matchTitle)!.map((p) => p.replace(/^\$/, '')),
+    );
     await expect(row.locator('mark').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 
-  test('a query of many hits draws its first screenful in the task of its Enter key, filling the screen, the beginning of the whole answer, its rows staying in place as the rest come and telling its size once known', async ({ page }) => {
+  test('a query of many hits draws its first screenful in the task of its Enter key, filling the screen, the beginning of the whole answer, its rows staying in place as the rest come and telling its size once known', async ({
+    page,
+  }) => {
     const errors = await watchErrors(page);
     // The word that the first few laws hold most often: those laws alone give a screenful.
     const first = new Map([...allLaws].slice(0, 5));
-    const words = new Set([...first.values()].flatMap((lines) => lines.slice(1).flatMap((line) => line.toLowerCase().split(/[^\p{L}]+/u))).filter((word) => word.length >= 4));
-    const [query] = [...words].map((word) => [word, filter(first, word).length] as const).sort((a, b) => b[1] - a[1])[0]!;
+    const words = new Set(
+      [...first.values()]
+        .flatMap((lines) => lines.slice(1).flatMap((line) => line.toLowerCase().split(/[^\p{L}]+/u)))
+        .filter((word) => word.length >= 4),
+    );
+    const [query] = [...words]
+      .map((word) => [word, filter(first, word).length] as const)
+      .sort((a, b) => b[1] - a[1])[0]!;
     const expected = hitsOf(query);
     expect(filter(first, query).length).toBeGreaterThanOrEqual(24);
     await openSearch(page);
@@ -128,22 +158,31 @@ test.describe('searching across all laws', () => {
     // Read by a listener that runs after the app's own, in the same task.
     await page.evaluate(() => {
       const drawn = new Promise((resolve) => {
-        document.addEventListener('keydown', (event) => {
-          if (event.key !== 'Enter') return;
-          const items = [...document.querySelectorAll('.search-screen .measured-list [role="listitem"]')];
-          const screen = document.querySelector('.search-screen .measured-list-scroller')!.getBoundingClientRect();
-          resolve({
-            rows: items.length,
-            sizes: [...new Set(items.map((item) => item.getAttribute('aria-setsize')))],
-            tops: items.map((item) => item.getBoundingClientRect().top),
-            fills: items.at(-1)!.getBoundingClientRect().bottom >= screen.bottom,
-          });
-        }, { once: true });
+        document.addEventListener(
+          'keydown',
+          (event) => {
+            if (event.key !== 'Enter') return;
+            const items = [...document.querySelectorAll('.search-screen .measured-list [role="listitem"]')];
+            const screen = document.querySelector('.search-screen .measured-list-scroller')!.getBoundingClientRect();
+            resolve({
+              rows: items.length,
+              sizes: [...new Set(items.map((item) => item.getAttribute('aria-setsize')))],
+              tops: items.map((item) => item.getBoundingClientRect().top),
+              fills: items.at(-1)!.getBoundingClientRect().bottom >= screen.bottom,
+            });
+          },
+          { once: true },
+        );
       });
       Object.assign(window, { drawn });
     });
     await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-    const inTask = (await page.evaluate('window.drawn')) as { rows: number; sizes: string[]; tops: number[]; fills: boolean };
+    const inTask = (await page.evaluate('window.drawn')) as {
+      rows: number;
+      sizes: string[];
+      tops: number[];
+      fills: boolean;
+    };
     expect(inTask.rows).toBeGreaterThan(0);
     // The rest still on its way: the size is not known yet.
     expect(inTask.sizes).toEqual(['-1']);
@@ -153,11 +192,16 @@ test.describe('searching across all laws', () => {
     // Measured and placed later, the first rows stay where they were first drawn.
     const tops = await page.evaluate((count) => {
       const items = [...document.querySelectorAll('.search-screen .measured-list [role="listitem"]')];
-      return items.sort((a, b) => Number(a.getAttribute('data-index')) - Number(b.getAttribute('data-index'))).slice(0, count).map((item) => item.getBoundingClientRect().top);
+      return items
+        .sort((a, b) => Number(a.getAttribute('data-index')) - Number(b.getAttribute('data-index')))
+        .slice(0, count)
+        .map((item) => item.getBoundingClientRect().top);
     }, inTask.rows);
     expect(tops.map(Math.round)).toEqual(inTask.tops.map(Math.round));
     const rows = await hitRows(page, 30);
-    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(expected.slice(0, 30).map((hit) => [shownTitle(hit), hit.title]));
+    expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(
+      expected.slice(0, 30).map((hit) => [shownTitle(hit), hit.title]),
+    );
     expect(errors).toEqual([]);
   });
 
@@ -175,12 +219,16 @@ test.describe('searching across all laws', () => {
     await typeQuery(page, second!);
     await page.evaluate(() => {
       const drawn = new Promise((resolve) => {
-        document.addEventListener('keydown', (event) => {
-          if (event.key !== 'Enter') return;
-          const element = document.querySelector('.search-screen .measured-list-scroller')!;
-          const topRow = document.querySelector('.search-screen .measured-list [role="listitem"]');
-          resolve({ scrollTop: element.scrollTop, firstIndex: topRow?.getAttribute('data-index') });
-        }, { once: true });
+        document.addEventListener(
+          'keydown',
+          (event) => {
+            if (event.key !== 'Enter') return;
+            const element = document.querySelector('.search-screen .measured-list-scroller')!;
+            const topRow = document.querySelector('.search-screen .measured-list [role="listitem"]');
+            resolve({ scrollTop: element.scrollTop, firstIndex: topRow?.getAttribute('data-index') });
+          },
+          { once: true },
+        );
       });
       Object.assign(window, { drawn });
     });
@@ -193,7 +241,9 @@ test.describe('searching across all laws', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a marked line without body is a plain row in the selected style; a query of spaces clears the hits', async ({ page }) => {
+  test('a marked line without body is a plain row in the selected style; a query of spaces clears the hits', async ({
+    page,
+  }) => {
     const { query, hit } = queryFor((lines, line) => lines[line]!.startsWith('$') && !lines[line]!.includes('##'));
     await openSearch(page);
     await submitQuery(page, query);
@@ -207,7 +257,9 @@ test.describe('searching across all laws', () => {
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
   });
 
-  test('a hit on line 1 opens its law at section 0, a later hit at its section, and back finds the hits where they were', async ({ page }) => {
+  test('a hit on line 1 opens its law at section 0, a later hit at its section, and back finds the hits where they were', async ({
+    page,
+  }) => {
     const { query, hit } = queryFor((lines, line) => line === 1);
     await openSearch(page);
     await submitQuery(page, query);

@@ -68,7 +68,8 @@ export async function firstRows(page: Page, count: number, parts: Record<string,
       const take = () => {
         for (const item of element.querySelectorAll<HTMLElement>('[role="listitem"]')) {
           const texts: Record<string, string> = {};
-          for (const [name, selector] of Object.entries(selectors)) texts[name] = item.querySelector(selector)?.textContent ?? '';
+          for (const [name, selector] of Object.entries(selectors))
+            texts[name] = item.querySelector(selector)?.textContent ?? '';
           const marks = [...item.querySelectorAll('mark')].map((mark) => mark.textContent ?? '');
           seen.set(Number(item.dataset.index), { parts: texts, marks, kind: item.firstElementChild?.className ?? '' });
         }
@@ -83,7 +84,10 @@ export async function firstRows(page: Page, count: number, parts: Record<string,
       }
       element.scrollTop = 0;
       await frames();
-      return [...seen.keys()].sort((a, b) => a - b).slice(0, wanted).map((index) => seen.get(index)!);
+      return [...seen.keys()]
+        .sort((a, b) => a - b)
+        .slice(0, wanted)
+        .map((index) => seen.get(index)!);
     },
     [count, parts] as const,
   );
@@ -92,7 +96,9 @@ export async function firstRows(page: Page, count: number, parts: Record<string,
 /** A dictionary archive holding `text`, in place of the pack's own. */
 export async function serveDictionary(page: Page, kind: 'dict' | 'genDict', text: string): Promise<void> {
   const body = scrambledArchive(kind, [{ name: 'dictionary.txt', data: new TextEncoder().encode(text) }]);
-  await page.route(`**/assets/${pack.secrets.keyPair(kind).name}`, (route) => route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }));
+  await page.route(`**/assets/${pack.secrets.keyPair(kind).name}`, (route) =>
+    route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }),
+  );
 }
 
 /** The dictionary screen's rows: each key and its meanings. */

@@ -4,10 +4,23 @@ import { watchErrors } from './page-errors.ts';
 
 /** Words the pack's laws hold: English and Bengali, common and rare, marks and separators. */
 const queries = (() => {
-  const text = [...allLaws.values()].flatMap((lines) => lines.slice(1)).join('\n').toLowerCase();
+  const text = [...allLaws.values()]
+    .flatMap((lines) => lines.slice(1))
+    .join('\n')
+    .toLowerCase();
   const bengali = text.match(/[\u0980-\u09ff]{3,}/u)?.[0];
   if (!bengali) throw new Error('the pack holds no Bengali law text');
-  return ['penal code', 'the', 'e', '$', '##', 'section 5', bengali, `${bengali} ${bengali.slice(0, 1)}`, 'nothing-of-the-kind'];
+  return [
+    'penal code',
+    'the',
+    'e',
+    '$',
+    '##',
+    'section 5',
+    bengali,
+    `${bengali} ${bengali.slice(0, 1)}`,
+    'nothing-of-the-kind',
+  ];
 })();
 
 async function openPage(page: Page): Promise<void> {
@@ -17,21 +30,31 @@ async function openPage(page: Page): Promise<void> {
 
 test.describe("searching every law in the readers' index", () => {
   for (const options of [{}, { workers: 1 }, { workers: 3, maxBatchBytes: 20_000 }]) {
-    test(`finds exactly the hits of the full scan, in its order, sharing the work ${JSON.stringify(options)}`, async ({ page }) => {
+    test(`finds exactly the hits of the full scan, in its order, sharing the work ${JSON.stringify(options)}`, async ({
+      page,
+    }) => {
       const errors = await watchErrors(page);
       await openPage(page);
       const scanned = (await page.evaluate(`scanHits(${JSON.stringify(queries)})`)) as string[];
       expect(scanned.filter((hits) => hits !== '[]').length).toBeGreaterThan(queries.length - 2);
-      expect(await page.evaluate(`workerHits(${JSON.stringify(options)}, ${JSON.stringify(queries)})`)).toEqual(scanned);
+      expect(await page.evaluate(`workerHits(${JSON.stringify(options)}, ${JSON.stringify(queries)})`)).toEqual(
+        scanned,
+      );
       expect(errors).toEqual([]);
     });
   }
 
-  test('finds the first hits in the first batches from their line pieces alone, exactly those of the full scan', async ({ page }) => {
+  test('finds the first hits in the first batches from their line pieces alone, exactly those of the full scan', async ({
+    page,
+  }) => {
     await openPage(page);
     const most = 3;
-    const scanned = ((await page.evaluate(`scanHits(${JSON.stringify(queries)})`)) as string[]).map((hits) => JSON.parse(hits) as unknown[]);
-    const leading = (await page.evaluate(`leadingHits({ workers: 3, maxBatchBytes: 20_000 }, ${most}, ${JSON.stringify(queries)})`)) as { batches: number; hits: (string | null)[] };
+    const scanned = ((await page.evaluate(`scanHits(${JSON.stringify(queries)})`)) as string[]).map(
+      (hits) => JSON.parse(hits) as unknown[],
+    );
+    const leading = (await page.evaluate(
+      `leadingHits({ workers: 3, maxBatchBytes: 20_000 }, ${most}, ${JSON.stringify(queries)})`,
+    )) as { batches: number; hits: (string | null)[] };
     // The whole sample lies within the text whose pieces are held, in many small batches.
     expect(leading.batches).toBeGreaterThan(3);
     leading.hits.forEach((hits, i) => {
@@ -42,9 +65,13 @@ test.describe("searching every law in the readers' index", () => {
     });
   });
 
-  test('answers early with the beginning of the whole answer, first from the first batch alone, until the lines asked for are in', async ({ page }) => {
+  test('answers early with the beginning of the whole answer, first from the first batch alone, until the lines asked for are in', async ({
+    page,
+  }) => {
     await openPage(page);
-    const answers = (await page.evaluate(`earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, 5, ${JSON.stringify(queries)})`)) as {
+    const answers = (await page.evaluate(
+      `earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, 5, ${JSON.stringify(queries)})`,
+    )) as {
       prefixes: boolean;
       early: number;
       first: number;
@@ -57,7 +84,9 @@ test.describe("searching every law in the readers' index", () => {
     expect(answers[queries.indexOf('nothing-of-the-kind')]!.early).toBe(0);
   });
 
-  test('a newer read of the statute book replaces the index of an older one, which then fails rather than answer', async ({ page }) => {
+  test('a newer read of the statute book replaces the index of an older one, which then fails rather than answer', async ({
+    page,
+  }) => {
     await openPage(page);
     expect(await page.evaluate(`olderReadAfterNewer('penal code')`)).toBe('the older read fails, the newer answers');
   });

@@ -13,7 +13,10 @@ test.describe('sharing a section', () => {
       await page.addInitScript(() => {
         const shared: ShareData[] = [];
         (window as unknown as { __shared: ShareData[] }).__shared = shared;
-        Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data), configurable: true });
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: ShareData) => void shared.push(data),
+          configurable: true,
+        });
         Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
       });
       await openLaw(page, longest, section);
@@ -36,10 +39,18 @@ test.describe('sharing a section', () => {
 
       // The link opens this law at this section.
       await page.goto(payload[0]!.url!);
-      await expect.poll(async () => {
-        const [row, list] = await Promise.all([rowOfSection(page, section).boundingBox(), viewer(page).locator('.act-viewer-list').boundingBox()]);
-        return Math.round(row!.y - list!.y);
-      }, { timeout: 5000 }).toBe(0);
+      await expect
+        .poll(
+          async () => {
+            const [row, list] = await Promise.all([
+              rowOfSection(page, section).boundingBox(),
+              viewer(page).locator('.act-viewer-list').boundingBox(),
+            ]);
+            return Math.round(row!.y - list!.y);
+          },
+          { timeout: 5000 },
+        )
+        .toBe(0);
     });
   }
 });

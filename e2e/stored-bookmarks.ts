@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 export const BOOKMARKS_KEY = 'CapacitorStorage.bookmarks';
 
 /** One stored bookmark as the app writes it: law title, law id, snippet and section index. */
-export const bookmarkRecord = (title: string, id: number | string, snippet: string, index: number | string) => `${title}\t${id}\t${snippet}\t${index}`;
+export const bookmarkRecord = (title: string, id: number | string, snippet: string, index: number | string) =>
+  `${title}\t${id}\t${snippet}\t${index}`;
 
 /** Stores bookmarks before the app starts, once a tab: a reload must show what the app itself saved. */
 export async function seedBookmarks(page: Page, stored: readonly string[]): Promise<void> {

@@ -19,7 +19,10 @@ const keepRequests = (page: Page) => page.evaluate(() => (window as unknown as {
 
 async function bookmarkRow(page: Page, position: number): Promise<void> {
   await topPage(page).locator(`.act-row[data-index="${position}"] .act-row-head`).click({ button: 'right' });
-  await page.getByRole('dialog', { name: 'Select option' }).getByRole('button', { name: 'Add Bookmark', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Select option' })
+    .getByRole('button', { name: 'Add Bookmark', exact: true })
+    .click();
   await expect(page.getByText('Bookmark saved successfully').last()).toBeVisible();
 }
 

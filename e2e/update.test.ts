@@ -1,7 +1,17 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import {
-  accessibilityViolations, contrastRatio, groupCard, lawsWithAll, namedGroups, searchField, shownTitles, titles, topTitle, typeSearch, wordPair,
+  accessibilityViolations,
+  contrastRatio,
+  groupCard,
+  lawsWithAll,
+  namedGroups,
+  searchField,
+  shownTitles,
+  titles,
+  topTitle,
+  typeSearch,
+  wordPair,
 } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import { buildRelease, RELEASE_FILE } from './support/app-build.ts';
@@ -57,7 +67,12 @@ const USED = {
 
 function storedValues(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')).sort().map((key) => [key, localStorage.getItem(key)!])),
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('CapacitorStorage.'))
+        .sort()
+        .map((key) => [key, localStorage.getItem(key)!]),
+    ),
   );
 }
 
@@ -111,7 +126,9 @@ async function expectWorkKept(page: Page): Promise<void> {
 }
 
 test.describe('a new version', () => {
-  test('is announced without a reload, waits while the reader works on, and takes over on "Reload" with everything stored kept', async ({ context }) => {
+  test('is announced without a reload, waits while the reader works on, and takes over on "Reload" with everything stored kept', async ({
+    context,
+  }) => {
     const page = await readerAtWork(context);
     const errors = await watchErrors(page);
     expect(await release(page)).toBe('a');
@@ -140,7 +157,9 @@ test.describe('a new version', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a quiz answered before the new version arrives keeps its answers until the reader chooses "Reload"', async ({ context }) => {
+  test('a quiz answered before the new version arrives keeps its answers until the reader chooses "Reload"', async ({
+    context,
+  }) => {
     const page = await context.newPage();
     await page.goto(server.url);
     await waitForServiceWorkerControl(page);

@@ -26,7 +26,8 @@ export const hasBody = (law: Law, index: number) => (law.bodies.get(law.sections
 export const bodyOf = (law: Law, index: number) => law.bodies.get(law.sections[index]!) ?? [];
 export const shown = (text: string) => (text.startsWith('$') ? text.slice(1) : text);
 /** Title and body of a section joined and lower-cased, as a find reads them. */
-export const sectionText = (law: Law, index: number) => (law.sections[index]! + bodyOf(law, index).join('')).toLowerCase();
+export const sectionText = (law: Law, index: number) =>
+  (law.sections[index]! + bodyOf(law, index).join('')).toLowerCase();
 
 /** The law with the most sections: long enough to read far into. */
 export const longest = laws.reduce((a, b) => (b.sections.length > a.sections.length ? b : a));
@@ -65,7 +66,11 @@ export async function topPlace(page: Page): Promise<{ section: number; offset: n
   return list(page).evaluate((element) => {
     const top = element.getBoundingClientRect().top;
     const rows = [...element.querySelectorAll<HTMLElement>('.act-row')]
-      .map((row) => ({ section: Number(row.dataset.section), start: row.getBoundingClientRect().top - top, end: row.getBoundingClientRect().bottom - top }))
+      .map((row) => ({
+        section: Number(row.dataset.section),
+        start: row.getBoundingClientRect().top - top,
+        end: row.getBoundingClientRect().bottom - top,
+      }))
       .filter((row) => row.end > 0)
       .sort((a, b) => a.end - b.end);
     return { section: rows[0]!.section, offset: Math.round(rows[0]!.start) };
@@ -101,11 +106,16 @@ export async function holdDown(page: Page, target: Locator): Promise<void> {
   // the press goes where the row has come to rest.
   let box = await target.boundingBox();
   await expect
-    .poll(async () => {
-      const before = box;
-      box = await target.boundingBox();
-      return before !== null && box !== null && before.x === box.x && before.y === box.y && before.height === box.height;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const before = box;
+        box = await target.boundingBox();
+        return (
+          before !== null && box !== null && before.x === box.x && before.y === box.y && before.height === box.height
+        );
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   const rest = box!;
   await page.mouse.move(rest.x + 20, rest.y + rest.height / 2);
@@ -116,5 +126,7 @@ export async function holdDown(page: Page, target: Locator): Promise<void> {
 
 /** The sections of the rows drawn expanded. */
 export async function expandedSections(page: Page): Promise<number[]> {
-  return viewer(page).locator('.act-row.expanded').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
+  return viewer(page)
+    .locator('.act-row.expanded')
+    .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
 }

@@ -54,13 +54,18 @@ function* wordsOfLaws() {
 }
 
 test.describe('from the meanings of a tapped word', () => {
-  test('the legal block comes before the general one, and "Dictionary" opens the screen with the word\'s results and the word in its field', async ({ page }) => {
-    const found = [...wordsOfLaws()].find(({ word, section }) => section < 6 && dict.has(word.toLowerCase()) && genDict.has(word.toLowerCase()));
+  test('the legal block comes before the general one, and "Dictionary" opens the screen with the word\'s results and the word in its field', async ({
+    page,
+  }) => {
+    const found = [...wordsOfLaws()].find(
+      ({ word, section }) => section < 6 && dict.has(word.toLowerCase()) && genDict.has(word.toLowerCase()),
+    );
     if (!found) throw new Error('no word near the top of a law that both dictionaries know');
     const word = found.word.toLowerCase();
     await openLawFromHome(page, found.id);
     const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
-    if (found.inBody && (await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section', exact: true }).click();
+    if (found.inBody && (await row.getAttribute('class'))?.includes('expanded') !== true)
+      await row.getByRole('button', { name: 'Expand section', exact: true }).click();
     const piece = row.locator('.word', { hasText: new RegExp(`^${found.word}$`) }).first();
     const dialog = await tapUntilShown(page, piece, word, ['Law term:', 'General term:']);
     const html = await dialog.locator('.word-meanings-content').innerHTML();
@@ -77,19 +82,28 @@ test.describe('from the meanings of a tapped word', () => {
     await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue(word);
   });
 
-  test('a defined term written in quotation marks shows the meaning of the term, under the word as tapped', async ({ page }) => {
+  test('a defined term written in quotation marks shows the meaning of the term, under the word as tapped', async ({
+    page,
+  }) => {
     const found = [...wordsOfLaws()].find(({ word, inBody }) => {
       const lower = word.toLowerCase();
       const bare = lower.replace(/^["“‘]+|["”’]+$/g, '');
-      return inBody && bare !== lower && bare !== '' && getWordMeaning(lower, dict, genDict) === '' && getWordMeaning(bare, dict, genDict) !== '';
+      return (
+        inBody &&
+        bare !== lower &&
+        bare !== '' &&
+        getWordMeaning(lower, dict, genDict) === '' &&
+        getWordMeaning(bare, dict, genDict) !== ''
+      );
     });
-    if (!found) throw new Error('no quoted term in the pack\'s laws that a dictionary knows');
+    if (!found) throw new Error("no quoted term in the pack's laws that a dictionary knows");
     const tapped = found.word.toLowerCase();
     const bare = tapped.replace(/^["“‘]+|["”’]+$/g, '');
     await openLawFromHome(page, found.id);
     const row = topPage(page).locator(`.act-row[data-section="${found.section}"]`);
     await row.scrollIntoViewIfNeeded();
-    if ((await row.getAttribute('class'))?.includes('expanded') !== true) await row.getByRole('button', { name: 'Expand section', exact: true }).click();
+    if ((await row.getAttribute('class'))?.includes('expanded') !== true)
+      await row.getByRole('button', { name: 'Expand section', exact: true }).click();
     const piece = row.locator('.act-line .word').filter({ hasText: tapped }).first();
     const first = (genDict.get(bare) ?? dict.get(bare)!).split(';')[0]!;
     const dialog = await tapUntilShown(page, piece, tapped, [first]);

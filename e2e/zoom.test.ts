@@ -22,7 +22,11 @@ async function faults(part: Locator, selector: string): Promise<string[]> {
     if (boxes.length === 0) found.push(`no ${wanted} on screen`);
     boxes.forEach(({ element, box }, i) => {
       for (const { box: other } of boxes.slice(i + 1)) {
-        const apart = other.left >= box.right - 1 || other.right <= box.left + 1 || other.top >= box.bottom - 1 || other.bottom <= box.top + 1;
+        const apart =
+          other.left >= box.right - 1 ||
+          other.right <= box.left + 1 ||
+          other.top >= box.bottom - 1 ||
+          other.bottom <= box.top + 1;
         if (!apart) found.push(`${wanted} ${i} overlaps another`);
       }
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
@@ -31,7 +35,12 @@ async function faults(part: Locator, selector: string): Promise<string[]> {
         const range = document.createRange();
         range.selectNodeContents(node);
         for (const line of range.getClientRects()) {
-          if (line.left < Math.max(0, box.left) - 1 || line.right > Math.min(width, box.right) + 1 || line.top < box.top - 1 || line.bottom > box.bottom + 1) {
+          if (
+            line.left < Math.max(0, box.left) - 1 ||
+            line.right > Math.min(width, box.right) + 1 ||
+            line.top < box.top - 1 ||
+            line.bottom > box.bottom + 1
+          ) {
             found.push(`"${node.textContent!.slice(0, 30)}" reaches outside its ${wanted}`);
           }
         }
@@ -51,30 +60,48 @@ async function home(page: Page): Promise<void> {
 test.describe('at 200 % browser zoom, text reflows without clipping or overlapping', () => {
   for (const [name, reach, selector] of [
     ['the home cards', home, '.group-card'],
-    ["a group's law list", async (page: Page) => {
-      await home(page);
-      await groupCard(page, group.name).click();
-      await expect(topPage(page).locator('.law-list-row').first()).toBeVisible();
-    }, '.law-list-row'],
-    ["a law's rows", async (page: Page) => {
-      await home(page);
-      await groupCard(page, group.name).click();
-      await topPage(page).locator('.law-list-row').first().click();
-      await expect(topPage(page).locator('.act-row').first()).toBeVisible();
-    }, '.act-row'],
-    ['the quiz cards', async (page: Page) => {
-      await home(page);
-      await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
-      await expect(topPage(page).getByRole('region', { name: 'Question: 1', exact: true })).toBeVisible();
-    }, '.question-card'],
-    ['the side menu', async (page: Page) => {
-      await home(page);
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
-      // Measured once it has slid all the way in.
-      await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-    }, 'ion-item'],
+    [
+      "a group's law list",
+      async (page: Page) => {
+        await home(page);
+        await groupCard(page, group.name).click();
+        await expect(topPage(page).locator('.law-list-row').first()).toBeVisible();
+      },
+      '.law-list-row',
+    ],
+    [
+      "a law's rows",
+      async (page: Page) => {
+        await home(page);
+        await groupCard(page, group.name).click();
+        await topPage(page).locator('.law-list-row').first().click();
+        await expect(topPage(page).locator('.act-row').first()).toBeVisible();
+      },
+      '.act-row',
+    ],
+    [
+      'the quiz cards',
+      async (page: Page) => {
+        await home(page);
+        await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
+        await expect(topPage(page).getByRole('region', { name: 'Question: 1', exact: true })).toBeVisible();
+      },
+      '.question-card',
+    ],
+    [
+      'the side menu',
+      async (page: Page) => {
+        await home(page);
+        await page.getByRole('button', { name: 'Menu', exact: true }).click();
+        await expect(page.locator('ion-menu').getByText('Resume Reading')).toBeVisible();
+        // Measured once it has slid all the way in.
+        await expect
+          .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+          .toBe(true);
+        await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+      },
+      'ion-item',
+    ],
   ] as const) {
     test(name, async ({ page }) => {
       await reach(page);

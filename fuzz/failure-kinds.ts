@@ -12,8 +12,10 @@ export function failureKind(error: unknown): string | undefined {
   if (error instanceof ZipFormatError) return 'zip: damaged archive';
   if (error instanceof FormatError) return 'text: number not decimal';
   // The descrambler refuses a length header that runs past the asset before copying anything.
-  if (error instanceof RangeError && /^Block end \d+ is out of range/.test(error.message)) return 'scrambled: length past the end';
+  if (error instanceof RangeError && /^Block end \d+ is out of range/.test(error.message))
+    return 'scrambled: length past the end';
   // The strict UTF-8 decoder refuses malformed text.
-  if (error instanceof TypeError && /not valid|invalid/i.test(error.message) && /utf-?8|encod/i.test(error.message)) return 'text: not UTF-8';
+  if (error instanceof TypeError && /not valid|invalid/i.test(error.message) && /utf-?8|encod/i.test(error.message))
+    return 'text: not UTF-8';
   return undefined;
 }

@@ -15,7 +15,14 @@ export interface TargetReport {
 
 /** Feeds one target `runs` generated inputs, timing each and sorting how each ended. */
 export function fuzzTarget(target: FuzzTarget, runs: number, seed: number, onInput?: () => void): TargetReport {
-  const report: TargetReport = { name: target.name, inputs: 0, outcomes: new Map(), faults: [], slowestMs: 0, slowestInput: undefined };
+  const report: TargetReport = {
+    name: target.name,
+    inputs: 0,
+    outcomes: new Map(),
+    faults: [],
+    slowestMs: 0,
+    slowestInput: undefined,
+  };
   const count = (kind: string) => report.outcomes.set(kind, (report.outcomes.get(kind) ?? 0) + 1);
   fc.assert(
     fc.property(target.input, (input) => {

@@ -28,10 +28,17 @@ const reports: TargetReport[] = [];
 for (const target of TARGETS) {
   const report = fuzzTarget(target, perTarget, seed, sample);
   reports.push(report);
-  const outcomes = [...report.outcomes].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${n}`).join(', ');
-  console.log(`${report.name.padEnd(62)} ${String(report.inputs).padStart(7)} inputs  slowest ${report.slowestMs.toFixed(1).padStart(7)} ms  ${outcomes}`);
+  const outcomes = [...report.outcomes]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, n]) => `${kind} ${n}`)
+    .join(', ');
+  console.log(
+    `${report.name.padEnd(62)} ${String(report.inputs).padStart(7)} inputs  slowest ${report.slowestMs.toFixed(1).padStart(7)} ms  ${outcomes}`,
+  );
   for (const { error, input } of report.faults.slice(0, 3)) {
-    console.log(`  FAULT ${String(error)}\n    input ${JSON.stringify(input, (_k, v: unknown) => (v instanceof Uint8Array ? Array.from(v) : v)).slice(0, 400)}`);
+    console.log(
+      `  FAULT ${String(error)}\n    input ${JSON.stringify(input, (_k, v: unknown) => (v instanceof Uint8Array ? Array.from(v) : v)).slice(0, 400)}`,
+    );
   }
 }
 peakRss = Math.max(peakRss, process.memoryUsage.rss());
@@ -40,8 +47,13 @@ const inputs = reports.reduce((sum, r) => sum + r.inputs, 0);
 const faults = reports.reduce((sum, r) => sum + r.faults.length, 0);
 const slowest = reports.reduce((a, b) => (b.slowestMs > a.slowestMs ? b : a));
 const byKind = new Map<string, number>();
-for (const r of reports) for (const [kind, n] of r.outcomes) if (kind !== 'result') byKind.set(kind, (byKind.get(kind) ?? 0) + n);
+for (const r of reports)
+  for (const [kind, n] of r.outcomes) if (kind !== 'result') byKind.set(kind, (byKind.get(kind) ?? 0) + n);
 console.log(`\n${inputs} inputs in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-console.log(`failures by kind: ${[...byKind].map(([kind, n]) => `${kind} ${n}`).join(', ') || 'none'}; undocumented ${faults}`);
-console.log(`slowest input ${slowest.slowestMs.toFixed(1)} ms (${slowest.name}); peak memory ${(peakRss / 2 ** 20).toFixed(0)} MB RSS`);
+console.log(
+  `failures by kind: ${[...byKind].map(([kind, n]) => `${kind} ${n}`).join(', ') || 'none'}; undocumented ${faults}`,
+);
+console.log(
+  `slowest input ${slowest.slowestMs.toFixed(1)} ms (${slowest.name}); peak memory ${(peakRss / 2 ** 20).toFixed(0)} MB RSS`,
+);
 process.exitCode = faults > 0 || slowest.slowestMs >= SLOW_MS ? 1 : 0;

@@ -5,7 +5,11 @@ import { writeZip, type ZipInput } from '../src/core/archive/zip-writer.ts';
 const encoder = new TextEncoder();
 
 /** Key strings as packs write them: 32 characters; anything else only ever comes from damage. */
-export const keyString = fc.string({ unit: fc.constantFrom(...'0123456789abcdefABCDEF-_.~xyz'), minLength: 32, maxLength: 32 });
+export const keyString = fc.string({
+  unit: fc.constantFrom(...'0123456789abcdefABCDEF-_.~xyz'),
+  minLength: 32,
+  maxLength: 32,
+});
 export const keyPair: fc.Arbitrary<KeyPair> = fc.record({ name: keyString, parts: keyString });
 
 /** Text with the characters that matter to the formats: separators, marks, line ends, scripts. */
@@ -23,14 +27,21 @@ export const fieldText = fc.string({
 export const validArchive = fc
   .record({
     keys: keyPair,
-    entries: fc.array(fc.record({ name: fc.oneof(fc.nat({ max: 999 }).map(String), fieldText), text: fieldText, stored: fc.boolean() }), {
-      minLength: 1,
-      maxLength: 5,
-    }),
+    entries: fc.array(
+      fc.record({ name: fc.oneof(fc.nat({ max: 999 }).map(String), fieldText), text: fieldText, stored: fc.boolean() }),
+      {
+        minLength: 1,
+        maxLength: 5,
+      },
+    ),
   })
   .filter(({ keys }) => cycleSum(1000, keys) !== 0)
   .map(({ keys, entries }) => {
-    const inputs: ZipInput[] = entries.map((e) => ({ name: e.name, data: encoder.encode(e.text), method: e.stored ? 0 : 8 }));
+    const inputs: ZipInput[] = entries.map((e) => ({
+      name: e.name,
+      data: encoder.encode(e.text),
+      method: e.stored ? 0 : 8,
+    }));
     const zip = writeZip(inputs);
     return { keys, zip, names: entries.map((e) => e.name), scrambled: scramble(zip, keys) };
   });
@@ -46,7 +57,11 @@ export const damage: fc.Arbitrary<Damage> = fc.oneof(
   fc.record({ kind: fc.constant('flip' as const), at: fc.nat(), bit: fc.nat({ max: 7 }) }),
   fc.record({ kind: fc.constant('truncate' as const), at: fc.nat() }),
   // Four bytes at a time: how sizes, offsets and counts of a ZIP directory lie.
-  fc.record({ kind: fc.constant('overwrite' as const), at: fc.nat(), bytes: fc.uint8Array({ minLength: 1, maxLength: 4 }) }),
+  fc.record({
+    kind: fc.constant('overwrite' as const),
+    at: fc.nat(),
+    bytes: fc.uint8Array({ minLength: 1, maxLength: 4 }),
+  }),
   fc.constant({ kind: 'none' as const }),
 );
 

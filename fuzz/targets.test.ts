@@ -26,7 +26,11 @@ describe('every reader under generated input', () => {
   });
 
   it('reports a reader that crashes on some inputs, with the input', () => {
-    const crashing = { name: 'crashes on odd numbers', input: fc.nat(), run: (n: number) => void (n % 2 === 1 && (null as unknown as { x: number }).x) };
+    const crashing = {
+      name: 'crashes on odd numbers',
+      input: fc.nat(),
+      run: (n: number) => void (n % 2 === 1 && (null as unknown as { x: number }).x),
+    };
     const report = fuzzTarget(crashing, 50, 1);
     expect(report.faults.length).toBeGreaterThan(0);
     expect(report.faults.every(({ input }) => (input as number) % 2 === 1)).toBe(true);

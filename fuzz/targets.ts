@@ -45,7 +45,13 @@ const lines = (text: fc.Arbitrary<string>) => fc.array(text, { maxLength: 12 }).
 const row = fc.array(fieldText, { minLength: 0, maxLength: 7 }).map((fields) => fields.join('\t'));
 
 /** A pack's four archives, each a small valid archive, with the secrets of their keys. */
-const pack = fc.record({ law: validArchive, dict: validArchive, genDict: validArchive, mcq: validArchive, seed: fc.nat() });
+const pack = fc.record({
+  law: validArchive,
+  dict: validArchive,
+  genDict: validArchive,
+  mcq: validArchive,
+  seed: fc.nat(),
+});
 type Pack = typeof pack extends fc.Arbitrary<infer P> ? P : never;
 
 function handlerOf(p: Pack, swapKeys: boolean): ZipHandler {
@@ -53,7 +59,7 @@ function handlerOf(p: Pack, swapKeys: boolean): ZipHandler {
   // Wrong keys: each archive read with another archive's pair.
   const used: PackKeys = swapKeys ? { law: keys.mcq, dict: keys.law, genDict: keys.dict, mcq: keys.genDict } : keys;
   let state = p.seed;
-  const random = () => ((state = (Math.imul(state, 1664525) + 1013904223) >>> 0) / 0x100000000);
+  const random = () => (state = (Math.imul(state, 1664525) + 1013904223) >>> 0) / 0x100000000;
   return new ZipHandler(new Secrets(makeSecretsTable(used, random)), SMALL_LIMIT);
 }
 
@@ -88,7 +94,11 @@ export const TARGETS: FuzzTarget[] = [
   }),
   target({
     name: 'ZIP reader: a small entry that inflates past its size or the limit',
-    input: fc.record({ size: fc.integer({ min: 1, max: 300_000 }), declared: fc.option(fc.nat()), fill: fc.nat({ max: 255 }) }),
+    input: fc.record({
+      size: fc.integer({ min: 1, max: 300_000 }),
+      declared: fc.option(fc.nat()),
+      fill: fc.nat({ max: 255 }),
+    }),
     run: ({ size, declared, fill }) => {
       const zip = writeZip([{ name: '1', data: new Uint8Array(size).fill(fill) }], 9);
       const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
@@ -97,12 +107,21 @@ export const TARGETS: FuzzTarget[] = [
       if (declared !== null) view.setUint32(directory + 24, declared % (size * 2 + 1), true);
       const entry = listEntries(zip)[0]!;
       const out = readEntry(zip, entry, SMALL_LIMIT);
-      check(out.length === size && out.length <= SMALL_LIMIT.maxEntryBytes, 'an entry read whole is within the limit and its true size');
+      check(
+        out.length === size && out.length <= SMALL_LIMIT.maxEntryBytes,
+        'an entry read whole is within the limit and its true size',
+      );
     },
   }),
   target({
     name: 'archive readers: damaged packs and wrong keys',
-    input: fc.record({ pack, damage: damages, which: fc.constantFrom('law', 'dict', 'genDict', 'mcq'), swapKeys: fc.boolean(), id: fc.nat({ max: 999 }) }),
+    input: fc.record({
+      pack,
+      damage: damages,
+      which: fc.constantFrom('law', 'dict', 'genDict', 'mcq'),
+      swapKeys: fc.boolean(),
+      id: fc.nat({ max: 999 }),
+    }),
     run: ({ pack: p, damage, which, swapKeys, id }) => {
       const handler = handlerOf(p, swapKeys);
       const bytes = applyDamages(p[which].scrambled, damage);
@@ -115,7 +134,9 @@ export const TARGETS: FuzzTarget[] = [
         }
       } else if (which === 'dict') handler.readDictZip(bytes);
       else if (which === 'genDict') handler.readGenDictZip(bytes);
-      else for (const quiz of handler.readMCQZipPro(bytes, () => 0).values()) check(quiz.options.length === 4, 'four options');
+      else
+        for (const quiz of handler.readMCQZipPro(bytes, () => 0).values())
+          check(quiz.options.length === 4, 'four options');
     },
   }),
   target({
@@ -123,7 +144,11 @@ export const TARGETS: FuzzTarget[] = [
     input: fc.array(fc.oneof(row, fieldText), { maxLength: 12 }),
     run: (lines) => {
       const law = listToLawName(lines);
-      if (law) check(law.sectionTitles.length === Math.max(0, lines.length - 1) && Number.isSafeInteger(law.id), 'one title a line');
+      if (law)
+        check(
+          law.sectionTitles.length === Math.max(0, lines.length - 1) && Number.isSafeInteger(law.id),
+          'one title a line',
+        );
     },
   }),
   target({
@@ -132,7 +157,8 @@ export const TARGETS: FuzzTarget[] = [
     run: (text) => {
       const { groupNames, lawGroups } = readGroupedCatalogue(text);
       check(groupNames.length === lawGroups.length, 'names and groups in step');
-      for (const law of readFlatCatalogue(text)) check(Number.isSafeInteger(law.id) && Number.isSafeInteger(law.subNumber), 'whole numbers');
+      for (const law of readFlatCatalogue(text))
+        check(Number.isSafeInteger(law.id) && Number.isSafeInteger(law.subNumber), 'whole numbers');
     },
   }),
   target({
@@ -148,27 +174,49 @@ export const TARGETS: FuzzTarget[] = [
     input: fc.record({ text: lines(row), pick: fc.nat({ max: 3 }) }),
     run: ({ text, pick }) => {
       for (const quiz of parseQuestionBank(text, () => pick).values()) {
-        check(quiz.options.length === 4 && quiz.answerIndex >= 0 && quiz.answerIndex < 4, 'four options, an answer place');
+        check(
+          quiz.options.length === 4 && quiz.answerIndex >= 0 && quiz.answerIndex < 4,
+          'four options, an answer place',
+        );
       }
     },
   }),
   target({
     name: 'stored bookmarks',
-    input: fc.record({ stored: fc.array(fc.oneof(row, fieldText), { maxLength: 8 }), title: fieldText, text: fieldText, id: fc.nat(), index: fc.nat() }),
+    input: fc.record({
+      stored: fc.array(fc.oneof(row, fieldText), { maxLength: 8 }),
+      title: fieldText,
+      text: fieldText,
+      id: fc.nat(),
+      index: fc.nat(),
+    }),
     run: ({ stored, title, text, id, index }) => {
       parseBookmarks(stored);
       // What the app writes, it reads back as the same bookmark.
       const written = makeBookmark({ id, title }, text, index);
       const [read] = parseBookmarks([bookmarkToString(written)]);
-      check(read !== undefined && bookmarkToString(read) === bookmarkToString(written), 'a written bookmark reads back');
+      check(
+        read !== undefined && bookmarkToString(read) === bookmarkToString(written),
+        'a written bookmark reads back',
+      );
     },
   }),
   target({
     name: 'stored preferences',
     // Garbage of every kind: not JSON, JSON of the wrong type, truncated JSON, lists of mixed items.
-    input: fc.array(fc.oneof(fc.json(), fieldText, fc.json().map((text) => text.slice(0, Math.max(0, text.length - 1)))), { maxLength: 6 }),
+    input: fc.array(
+      fc.oneof(
+        fc.json(),
+        fieldText,
+        fc.json().map((text) => text.slice(0, Math.max(0, text.length - 1))),
+      ),
+      { maxLength: 6 },
+    ),
     run: (texts) => {
-      const store = new PreferenceStore(new MemoryPreferenceBackend(), texts.map((text, i) => [`k${i}`, text]));
+      const store = new PreferenceStore(
+        new MemoryPreferenceBackend(),
+        texts.map((text, i) => [`k${i}`, text]),
+      );
       texts.forEach((_text, i) => {
         const key = `k${i}`;
         const list = store.getStringList(key);
@@ -176,28 +224,56 @@ export const TARGETS: FuzzTarget[] = [
         const int = store.getInt(key);
         check(int === undefined || Number.isSafeInteger(int), 'a whole number');
         const [text, flag] = [store.getString(key), store.getBool(key)];
-        check((text === undefined || typeof text === 'string') && (flag === undefined || typeof flag === 'boolean'), 'a string and a flag');
+        check(
+          (text === undefined || typeof text === 'string') && (flag === undefined || typeof flag === 'boolean'),
+          'a string and a flag',
+        );
       });
     },
   }),
   target({
     name: 'stored problem counts',
     input: fc.record({
-      stored: fc.array(fc.oneof(fieldText, fc.tuple(fieldText, fc.integer()).map(([q, n]) => `${q};${n}`)), { maxLength: 8 }).map((p) => p.join('\t')),
+      stored: fc
+        .array(
+          fc.oneof(
+            fieldText,
+            fc.tuple(fieldText, fc.integer()).map(([q, n]) => `${q};${n}`),
+          ),
+          { maxLength: 8 },
+        )
+        .map((p) => p.join('\t')),
       question: fieldText.filter((q) => !q.includes('\t')),
       count: fc.integer({ min: 1, max: 1000 }),
     }),
     run: ({ stored, question, count }) => {
       for (const n of parseProblems(stored).values()) check(Number.isSafeInteger(n), 'whole counts');
       // A question written with its count reads back with that count, ";" inside it or not.
-      check(parseProblems(formatProblems(new Map([[question, count]]))).get(question) === count, 'a written count reads back');
+      check(
+        parseProblems(formatProblems(new Map([[question, count]]))).get(question) === count,
+        'a written count reads back',
+      );
     },
   }),
   target({
     name: 'stored statistics',
     input: fc.record({
-      stored: fc.array(fc.oneof(fieldText, fc.array(fc.oneof(fieldText, fc.integer().map(String), fc.double().map(String)), { maxLength: 6 }).map((f) => f.join(';'))), { maxLength: 8 }),
-      record: fc.record({ recordedAtMicros: fc.nat(), marks: fc.integer({ min: -100, max: 400 }).map((q) => q / 4), correct: fc.nat(), wrong: fc.nat(), minutes: fc.nat() }),
+      stored: fc.array(
+        fc.oneof(
+          fieldText,
+          fc
+            .array(fc.oneof(fieldText, fc.integer().map(String), fc.double().map(String)), { maxLength: 6 })
+            .map((f) => f.join(';')),
+        ),
+        { maxLength: 8 },
+      ),
+      record: fc.record({
+        recordedAtMicros: fc.nat(),
+        marks: fc.integer({ min: -100, max: 400 }).map((q) => q / 4),
+        correct: fc.nat(),
+        wrong: fc.nat(),
+        minutes: fc.nat(),
+      }),
     }),
     run: ({ stored, record }) => {
       statisticsText(summarise(stored));

@@ -8,7 +8,9 @@ import { BOOK_BATCH_BYTES, readLawBookFrom } from '../../src/platform/workers/la
 
 /** The bytes the index holds, once built over the whole law archive in batches of the app's size. */
 async function indexBytes(): Promise<number> {
-  const book = await readLawBookFrom(await loadBytes(`assets/${appSecrets().getName()}`), { maxBatchBytes: BOOK_BATCH_BYTES });
+  const book = await readLawBookFrom(await loadBytes(`assets/${appSecrets().getName()}`), {
+    maxBatchBytes: BOOK_BATCH_BYTES,
+  });
   const index = await book.index();
   return index.byteLength;
 }

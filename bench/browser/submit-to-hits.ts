@@ -91,7 +91,14 @@ export interface SearchScreenTimes {
  * else asked of the page until it is at rest again. Then the same search is submitted again and
  * again, the hits cleared between runs with the search bar's back button.
  */
-export async function searchScreenTimes(context: BrowserContext, baseUrl: string, query: string, runs: number, slowdown: number, how: Submitting): Promise<SearchScreenTimes> {
+export async function searchScreenTimes(
+  context: BrowserContext,
+  baseUrl: string,
+  query: string,
+  runs: number,
+  slowdown: number,
+  how: Submitting,
+): Promise<SearchScreenTimes> {
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   try {

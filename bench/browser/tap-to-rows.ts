@@ -47,7 +47,11 @@ export async function tapToFirstRows(context: BrowserContext, baseUrl: string, l
 }
 
 /** The most section rows the viewer holds in the document while the longest law is scrolled through. */
-export async function rowsInDocumentWhileScrolling(context: BrowserContext, baseUrl: string, id: number): Promise<number> {
+export async function rowsInDocumentWhileScrolling(
+  context: BrowserContext,
+  baseUrl: string,
+  id: number,
+): Promise<number> {
   const page = await context.newPage();
   try {
     await page.goto(`${baseUrl}law/${id}`);

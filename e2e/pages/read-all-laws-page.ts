@@ -23,7 +23,8 @@ async function appLaws(options: ReadAllOptions): Promise<string> {
 async function plainLaws(): Promise<string> {
   const zip = descramble(await archive(), keys());
   const laws = new Map<string, string[]>();
-  for (const entry of listEntries(zip)) laws.set(entry.name, decodeUtf8(await readEntryAsync(zip, entry, streamInflate)).split('\n'));
+  for (const entry of listEntries(zip))
+    laws.set(entry.name, decodeUtf8(await readEntryAsync(zip, entry, streamInflate)).split('\n'));
   return asJson(laws);
 }
 
@@ -58,12 +59,21 @@ async function damagedDirectory(): Promise<Uint8Array> {
 async function keptAfterReads(id: number): Promise<string[]> {
   const outcomes: string[] = [];
   const read = (bytes: Uint8Array) => backgroundDecode('readZipSingleLaw', { value: bytes, lawName: { id } });
-  await read(await damagedDirectory()).then(() => outcomes.push('damaged read gave lines'), () => outcomes.push('damaged read failed'));
+  await read(await damagedDirectory()).then(
+    () => outcomes.push('damaged read gave lines'),
+    () => outcomes.push('damaged read failed'),
+  );
   outcomes.push((await readKeptLaw(id)) === undefined ? 'nothing kept' : 'an archive kept');
   const lines = await read(await archive());
-  outcomes.push(JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines) ? 'kept archive serves the law' : 'kept archive differs');
+  outcomes.push(
+    JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines)
+      ? 'kept archive serves the law'
+      : 'kept archive differs',
+  );
   await read(await damagedDirectory()).catch(() => undefined);
-  outcomes.push(JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines) ? 'good archive still kept' : 'good archive lost');
+  outcomes.push(
+    JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines) ? 'good archive still kept' : 'good archive lost',
+  );
   return outcomes;
 }
 

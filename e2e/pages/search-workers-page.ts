@@ -15,21 +15,28 @@ import type { ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
 const archive = () => loadBytes(`assets/${appSecrets().getName()}`);
-const asJson = (hits: LawName[]) => JSON.stringify(hits.map((hit) => ({ ...hit, sectionBodies: [...hit.sectionBodies] })));
+const asJson = (hits: LawName[]) =>
+  JSON.stringify(hits.map((hit) => ({ ...hit, sectionBodies: [...hit.sectionBodies] })));
 
 /** The hits of each query, found by the workers' index over a read shared out as the options say. */
 async function workerHits(options: ReadAllOptions, queries: string[]): Promise<string[]> {
   const book = await readLawBookFrom(await archive(), options);
   const index = await book.index();
   const searchBook = SearchBook.of(book.entries);
-  return Promise.all(queries.map(async (query) => asJson(allHits(searchBook.hits(await index.find(query.split(' ')))))));
+  return Promise.all(
+    queries.map(async (query) => asJson(allHits(searchBook.hits(await index.find(query.split(' ')))))),
+  );
 }
 
 /**
  * How many batches this page holds the line pieces of, and for each query its first `most` hits
  * found in those batches alone (no other text read), or nothing where they hold fewer.
  */
-async function leadingHits(options: ReadAllOptions, most: number, queries: string[]): Promise<{ batches: number; hits: (string | null)[] }> {
+async function leadingHits(
+  options: ReadAllOptions,
+  most: number,
+  queries: string[],
+): Promise<{ batches: number; hits: (string | null)[] }> {
   const book = await readLawBookFrom(await archive(), options);
   const index = await book.index();
   const searchBook = SearchBook.of(book.entries);
@@ -46,13 +53,22 @@ async function leadingHits(options: ReadAllOptions, most: number, queries: strin
  * answers there were, how many lines the first held, and whether all before the last were short
  * of the lines asked for.
  */
-async function earlyAnswers(options: ReadAllOptions, lines: number, queries: string[]): Promise<{ prefixes: boolean; early: number; first: number; short: boolean }[]> {
+async function earlyAnswers(
+  options: ReadAllOptions,
+  lines: number,
+  queries: string[],
+): Promise<{ prefixes: boolean; early: number; first: number; short: boolean }[]> {
   const index = await (await readLawBookFrom(await archive(), options)).index();
   return Promise.all(
     queries.map(async (query) => {
       const early: Uint32Array[] = [];
       const whole = await index.find(query.split(' '), { lines, take: (found) => early.push(found) });
-      const prefixes = early.every((found, i) => found.length <= whole.length && found.every((v, k) => v === whole[k]) && (i === 0 || found.length > early[i - 1]!.length));
+      const prefixes = early.every(
+        (found, i) =>
+          found.length <= whole.length &&
+          found.every((v, k) => v === whole[k]) &&
+          (i === 0 || found.length > early[i - 1]!.length),
+      );
       // Each but the last is short of the lines asked for: no more are given once they are in.
       const short = early.slice(0, -1).every((found) => found.length < 2 * lines);
       return { prefixes, early: early.length, first: (early[0]?.length ?? 0) / 2, short };
@@ -65,7 +81,8 @@ async function scanHits(queries: string[]): Promise<string[]> {
   const secrets = appSecrets();
   const zip = descramble(await archive(), { name: secrets.getName(), parts: secrets.getParts() });
   const laws = new Map<string, string[]>();
-  for (const entry of listEntries(zip)) laws.set(entry.name, decodeUtf8(await readEntryAsync(zip, entry, streamInflate)).split('\n'));
+  for (const entry of listEntries(zip))
+    laws.set(entry.name, decodeUtf8(await readEntryAsync(zip, entry, streamInflate)).split('\n'));
   return queries.map((query) => asJson(filter(laws, query)));
 }
 

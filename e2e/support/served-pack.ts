@@ -38,14 +38,23 @@ export function scrambledArchive(kind: ArchiveKind, entries: ZipInput[]): Buffer
  * its own. Pages under test must not be served by the service worker, which would answer first.
  */
 export async function servePack(page: Page, content: PackContent): Promise<void> {
-  const law = scrambledArchive('law', [...content.laws].map(([id, text]) => ({ name: String(id), data: encoder.encode(text) })));
+  const law = scrambledArchive(
+    'law',
+    [...content.laws].map(([id, text]) => ({ name: String(id), data: encoder.encode(text) })),
+  );
   // Dictionaries and the bank are read from their first entry, whatever its name.
-  const others: [ArchiveKind, string][] = [['dict', content.legal], ['genDict', content.general], ['mcq', content.questions]];
+  const others: [ArchiveKind, string][] = [
+    ['dict', content.legal],
+    ['genDict', content.general],
+    ['mcq', content.questions],
+  ];
   const bodies = new Map<string, Buffer>([[pack.secrets.keyPair('law').name, law]]);
-  for (const [kind, text] of others) bodies.set(pack.secrets.keyPair(kind).name, scrambledArchive(kind, [{ name: kind, data: encoder.encode(text) }]));
+  for (const [kind, text] of others)
+    bodies.set(pack.secrets.keyPair(kind).name, scrambledArchive(kind, [{ name: kind, data: encoder.encode(text) }]));
   await page.route('**/assets/**', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    if (name === 'index.txt') return route.fulfill({ status: 200, body: content.index, contentType: 'text/plain; charset=utf-8' });
+    if (name === 'index.txt')
+      return route.fulfill({ status: 200, body: content.index, contentType: 'text/plain; charset=utf-8' });
     const body = bodies.get(name);
     return body ? route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }) : route.continue();
   });

@@ -57,7 +57,13 @@ export default function About() {
     <BackPage title="About">
       {/* Focusable, so that a keyboard can scroll the page: nothing else on it takes focus. */}
       <div className="about-body" tabIndex={0}>
-        <img className="about-icon" src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`} alt="" width={64} height={64} />
+        <img
+          className="about-icon"
+          src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`}
+          alt=""
+          width={64}
+          height={64}
+        />
         <div className="about-name">Nomarca</div>
         <div className="about-center">{settings.version}</div>
         <p className="about-paragraph">

@@ -42,7 +42,10 @@ function preloadScreens(): void {
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
   idle(() => {
     // One after another, so the loads never crowd the interface; a failed load is tried again on use.
-    void PRELOADS.reduce<Promise<unknown>>((chain, preload) => chain.then(preload).catch(() => undefined), Promise.resolve());
+    void PRELOADS.reduce<Promise<unknown>>(
+      (chain, preload) => chain.then(preload).catch(() => undefined),
+      Promise.resolve(),
+    );
   });
 }
 
@@ -91,22 +94,22 @@ export function App() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <OverlayHistory />
-          {menuMounted && <SideMenu />}
-          <Suspense fallback={null}>
-            <IonRouterOutlet id="main">
-              <Route path="/" element={<HomePage />} />
-              <Route path="/group/:index" element={<ActList />} />
-              <Route path="/all-laws" element={<AllLaws />} />
-              <Route path="/law/:id" element={<ActViewer />} />
-              <Route path="/bookmarks" element={<BookmarkList />} />
-              <Route path="/about" element={<About />} />
-              <Route path="/dictionary" element={<Dictionary />} />
-              <Route path="/search" element={<SearchLaw />} />
-              <Route path="/quiz" element={<QuizScreen />} />
-              <Route path="*" element={<NotFoundPage />} />
-            </IonRouterOutlet>
-          </Suspense>
+        <OverlayHistory />
+        {menuMounted && <SideMenu />}
+        <Suspense fallback={null}>
+          <IonRouterOutlet id="main">
+            <Route path="/" element={<HomePage />} />
+            <Route path="/group/:index" element={<ActList />} />
+            <Route path="/all-laws" element={<AllLaws />} />
+            <Route path="/law/:id" element={<ActViewer />} />
+            <Route path="/bookmarks" element={<BookmarkList />} />
+            <Route path="/about" element={<About />} />
+            <Route path="/dictionary" element={<Dictionary />} />
+            <Route path="/search" element={<SearchLaw />} />
+            <Route path="/quiz" element={<QuizScreen />} />
+            <Route path="*" element={<NotFoundPage />} />
+          </IonRouterOutlet>
+        </Suspense>
       </IonReactRouter>
       <UpdateMessage />
     </IonApp>

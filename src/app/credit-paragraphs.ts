@@ -7,6 +7,12 @@ export function creditParagraphs(text: string): string[] {
   return text
     .replaceAll('\r\n', '\n')
     .split(/\n[ \t]*\n/)
-    .map((block) => block.split('\n').map((line) => line.trim()).filter((line) => line !== '').join(' '))
+    .map((block) =>
+      block
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== '')
+        .join(' '),
+    )
     .filter((paragraph) => paragraph !== '');
 }

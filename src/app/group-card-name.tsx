@@ -19,7 +19,10 @@ function fitWords(names: readonly HTMLElement[]): void {
   // A first guess in proportion to the overflow: words do not shrink exactly in proportion (letter
   // shapes are hinted), so a few half steps settle it.
   const sizes = wide.map((name) =>
-    Math.max(SMALLEST_PX, Math.floor(parseFloat(getComputedStyle(name).fontSize) * (name.clientWidth / name.scrollWidth) * 2) / 2),
+    Math.max(
+      SMALLEST_PX,
+      Math.floor(parseFloat(getComputedStyle(name).fontSize) * (name.clientWidth / name.scrollWidth) * 2) / 2,
+    ),
   );
   wide.forEach((name, i) => (name.style.fontSize = `${sizes[i]}px`));
   let open = wide.map((_, i) => i);

@@ -1,6 +1,16 @@
 import {
-  IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage,
-  IonTitle, IonToolbar, useIonRouter,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
 import { book, list, moon, school, search, sunny } from 'ionicons/icons';
 import { ROUTES } from '../shared/routes.ts';
@@ -38,13 +48,21 @@ export function HomePage() {
           <IonButtons slot="end">
             {cardsDrawn && (
               <>
-                <IonButton title="Model questions" aria-label="Model questions" onClick={() => router.push(ROUTES.quiz)}>
+                <IonButton
+                  title="Model questions"
+                  aria-label="Model questions"
+                  onClick={() => router.push(ROUTES.quiz)}
+                >
                   <IonIcon slot="icon-only" icon={school} aria-hidden="true" />
                 </IonButton>
                 <IonButton title="Dictionary" aria-label="Dictionary" onClick={() => router.push(ROUTES.dictionary())}>
                   <IonIcon slot="icon-only" icon={book} aria-hidden="true" />
                 </IonButton>
-                <IonButton title="Advanced Search" aria-label="Advanced Search" onClick={() => router.push(ROUTES.searchLaw)}>
+                <IonButton
+                  title="Advanced Search"
+                  aria-label="Advanced Search"
+                  onClick={() => router.push(ROUTES.searchLaw)}
+                >
                   <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
                 </IonButton>
                 <IonButton title="Day/Night mode" aria-label="Day/Night mode" onClick={toggleIsDay}>

@@ -8,7 +8,9 @@ type Module<P> = { default: ComponentType<P> };
  * moment, which a reader feels on every first tap. So once the module is in, the lazy component is
  * handed a thenable that answers at once, and it renders without suspending.
  */
-export function preloadable<P extends object>(factory: () => Promise<Module<P>>): ComponentType<P> & { preload(): Promise<unknown> } {
+export function preloadable<P extends object>(
+  factory: () => Promise<Module<P>>,
+): ComponentType<P> & { preload(): Promise<unknown> } {
   let loaded: Module<P> | undefined;
   let loading: Promise<Module<P>> | undefined;
   const load = () => {

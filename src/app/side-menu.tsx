@@ -2,11 +2,28 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import {
-  IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, useIonAlert, useIonRouter,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  useIonAlert,
+  useIonRouter,
 } from '@ionic/react';
 import {
-  arrowRedoOutline, bookmarkOutline, desktopOutline, downloadOutline, globeOutline, informationCircleOutline, logoAndroid,
-  logoFacebook, mailOutline, shareSocialOutline, starOutline,
+  arrowRedoOutline,
+  bookmarkOutline,
+  desktopOutline,
+  downloadOutline,
+  globeOutline,
+  informationCircleOutline,
+  logoAndroid,
+  logoFacebook,
+  mailOutline,
+  shareSocialOutline,
+  starOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -32,7 +49,6 @@ function focusedElement(): HTMLElement | null {
   while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
   return element instanceof HTMLElement ? element : null;
 }
-
 
 /** Opens an address in another application; fails with "Could not launch …" when none can. */
 function launchURL(url: string): Promise<boolean> {
@@ -60,7 +76,11 @@ function showComputerVersionDialog(presentAlert: PresentAlert): void {
         text: 'Get Now',
         // The dialog closes once the launcher has answered, and stays open when the invitation
         // cannot be opened, so the user can still read it.
-        handler: () => launchURL(settings.chatInvitationUrl).then(() => true, () => false),
+        handler: () =>
+          launchURL(settings.chatInvitationUrl).then(
+            () => true,
+            () => false,
+          ),
       },
     ],
   });

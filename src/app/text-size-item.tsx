@@ -25,7 +25,9 @@ export function TextSizeItem() {
         >
           <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
         </IonButton>
-        <output className="text-size-value" aria-live="polite">{scale} %</output>
+        <output className="text-size-value" aria-live="polite">
+          {scale} %
+        </output>
         <IonButton
           fill="clear"
           title="Larger text"

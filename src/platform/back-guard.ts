@@ -71,12 +71,14 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
     if (!guard || !leavesGuardBackwards(guard, event.state)) return false;
     guard = undefined;
     asking = true;
-    void onBack().catch(() => true).then(async (stay) => {
-      // A dialog asked in between takes its own entry away first; the guard goes on top of what is left.
-      await layers.settled();
-      asking = false;
-      if (stay) arm();
-    });
+    void onBack()
+      .catch(() => true)
+      .then(async (stay) => {
+        // A dialog asked in between takes its own entry away first; the guard goes on top of what is left.
+        await layers.settled();
+        asking = false;
+        if (stay) arm();
+      });
     return true;
   };
 

@@ -66,7 +66,10 @@ class Session implements SessionWindow {
       if (to < 0 || to >= this.entries.length) return;
       this.at = to;
       let stopped = false;
-      const event = { state: this.state, stopImmediatePropagation: () => void (stopped = true) } as unknown as PopStateEvent;
+      const event = {
+        state: this.state,
+        stopImmediatePropagation: () => void (stopped = true),
+      } as unknown as PopStateEvent;
       this.listener?.(event);
       if (!stopped) this.routerSaw.push(new URL(this.url, 'http://app.test').pathname);
     }, 1);

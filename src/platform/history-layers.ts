@@ -23,7 +23,11 @@ export interface HistoryLayer {
 
 /** What this needs of the window; a test gives it a session history of its own. */
 export interface SessionWindow {
-  readonly history: { readonly state: unknown; pushState(state: unknown, unused: string, url?: string): void; back(): void };
+  readonly history: {
+    readonly state: unknown;
+    pushState(state: unknown, unused: string, url?: string): void;
+    back(): void;
+  };
   readonly location: { readonly href: string; readonly pathname: string; readonly search: string };
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const status = vi.hoisted(() => ({ current: { connected: true, connectionType: 'wifi' } as { connected: boolean; connectionType: string } | Error }));
+const status = vi.hoisted(() => ({
+  current: { connected: true, connectionType: 'wifi' } as { connected: boolean; connectionType: string } | Error,
+}));
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: async () => {

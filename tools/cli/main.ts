@@ -35,17 +35,38 @@ async function runCommand(argv: string[]): Promise<unknown> {
       for (const warning of summary.warnings) process.stderr.write(`nomarca: warning: ${warning}\n`);
       return summary;
     }
-    case 'catalogue': return catalogue(operands(args, 1, 'catalogue PACK')[0]!);
-    case 'law': { const [p, id] = operands(args, 2, 'law PACK ID'); return law(p!, id!); }
-    case 'sections': { const [p, id] = operands(args, 2, 'sections PACK ID'); return sections(p!, id!); }
-    case 'search': { const [p, q] = operands(args, 2, 'search PACK QUERY'); return search(p!, q!); }
-    case 'lookup': { const [p, w] = operands(args, 2, 'lookup PACK WORD'); return lookup(p!, w!); }
-    case 'words': { const [p, q] = operands(args, 2, 'words PACK QUERY'); return words(p!, q!); }
-    case 'bank': return bank(operands(args, 1, 'bank PACK')[0]!);
-    case 'sample': return runSample(args);
-    case 'import': return runImport(args);
-    case 'glossary': return runGlossary(args);
-    case 'prepare-pack': return preparePack();
+    case 'catalogue':
+      return catalogue(operands(args, 1, 'catalogue PACK')[0]!);
+    case 'law': {
+      const [p, id] = operands(args, 2, 'law PACK ID');
+      return law(p!, id!);
+    }
+    case 'sections': {
+      const [p, id] = operands(args, 2, 'sections PACK ID');
+      return sections(p!, id!);
+    }
+    case 'search': {
+      const [p, q] = operands(args, 2, 'search PACK QUERY');
+      return search(p!, q!);
+    }
+    case 'lookup': {
+      const [p, w] = operands(args, 2, 'lookup PACK WORD');
+      return lookup(p!, w!);
+    }
+    case 'words': {
+      const [p, q] = operands(args, 2, 'words PACK QUERY');
+      return words(p!, q!);
+    }
+    case 'bank':
+      return bank(operands(args, 1, 'bank PACK')[0]!);
+    case 'sample':
+      return runSample(args);
+    case 'import':
+      return runImport(args);
+    case 'glossary':
+      return runGlossary(args);
+    case 'prepare-pack':
+      return preparePack();
     case undefined:
     case '--help':
     case 'help':

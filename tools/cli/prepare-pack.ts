@@ -22,7 +22,11 @@ function files(path: string): string[] {
 function inputStamp(args: readonly string[]): string {
   const hash = createHash('sha256').update(args.join('\0')).update('\0');
   for (const file of INPUTS.flatMap(files).sort()) {
-    hash.update(file).update('\0').update(readFileSync(join(PROJECT_ROOT, file))).update('\0');
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(join(PROJECT_ROOT, file)))
+      .update('\0');
   }
   return hash.digest('hex');
 }

@@ -20,7 +20,9 @@ describe('adding glossaries to a dictionary', () => {
     const summary = addGlossaries(source, [fixture('glossary-terms.json')], false);
     expect(summary).toEqual({ dictionary: 'legal.tsv', terms: 2, added: 2, extended: 0, meanings: 3, skipped: 1 });
     expect(legal().get('abandon')).toBe('To desert; to forsake utterly. See &lt;A dead letter.');
-    expect(legal().get('bail')).toBe('To set at liberty a person arrested, on security.;The security given. Smith &amp; Co. v. Jones.');
+    expect(legal().get('bail')).toBe(
+      'To set at liberty a person arrested, on security.;The security given. Smith &amp; Co. v. Jones.',
+    );
   });
 
   it.each([
@@ -63,7 +65,11 @@ describe('adding glossaries to a dictionary', () => {
   });
 
   it.each([
-    ['a JSON file of another kind', 'not-a-glossary.json', /not-a-glossary\.json: the whole file is not a glossary entry/],
+    [
+      'a JSON file of another kind',
+      'not-a-glossary.json',
+      /not-a-glossary\.json: the whole file is not a glossary entry/,
+    ],
     ['a statute', 'canada-act.xml', /canada-act\.xml:1: no tab between the term and its meaning/],
   ])('refuses %s and writes nothing', (_, file, message) => {
     expect(() => addGlossaries(source, [fixture('glossary.tsv'), fixture(file)], false)).toThrow(message);

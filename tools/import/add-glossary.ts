@@ -57,7 +57,8 @@ export function addGlossaries(source: string, files: readonly string[], general:
   const trailing = lines.length > 0 && lines[lines.length - 1]!.fields.join('\t') === '' ? lines.pop() : undefined;
   const key = (term: string) => (general ? term : term.toLowerCase());
   const byTerm = new Map<string, Line>();
-  for (const line of lines) if (line.fields.length >= 2 && !byTerm.has(key(line.fields[0]!))) byTerm.set(key(line.fields[0]!), line);
+  for (const line of lines)
+    if (line.fields.length >= 2 && !byTerm.has(key(line.fields[0]!))) byTerm.set(key(line.fields[0]!), line);
 
   const summary: GlossarySummary = { dictionary: name, terms: 0, added: 0, extended: 0, meanings: 0, skipped: 0 };
   const extended = new Set<Line>();

@@ -11,7 +11,17 @@ import { attribute, yearOf, type StatuteReader, type XmlElement } from './statut
 
 /** The levels of an act above its sections and articles, each a heading row. */
 const LEVELS = new Set([
-  'book', 'tome', 'part', 'subpart', 'title', 'subtitle', 'chapter', 'subchapter', 'division', 'subdivision', 'hcontainer',
+  'book',
+  'tome',
+  'part',
+  'subpart',
+  'title',
+  'subtitle',
+  'chapter',
+  'subchapter',
+  'division',
+  'subdivision',
+  'hcontainer',
 ]);
 
 /** What a row is: one section or article. */
@@ -19,8 +29,24 @@ const ROWS = new Set(['section', 'article']);
 
 /** Numbered blocks inside a row, each starting with its own number. */
 const BLOCKS = new Set([
-  ...LEVELS, ...ROWS, 'subsection', 'paragraph', 'subparagraph', 'clause', 'subclause', 'point', 'indent', 'alinea',
-  'list', 'sublist', 'item', 'proviso', 'level', 'transitional', 'rule', 'subrule',
+  ...LEVELS,
+  ...ROWS,
+  'subsection',
+  'paragraph',
+  'subparagraph',
+  'clause',
+  'subclause',
+  'point',
+  'indent',
+  'alinea',
+  'list',
+  'sublist',
+  'item',
+  'proviso',
+  'level',
+  'transitional',
+  'rule',
+  'subrule',
 ]);
 
 /** Elements whose text is one paragraph of the law. */
@@ -28,8 +54,18 @@ const TEXTS = new Set(['content', 'intro', 'wrapUp', 'p', 'listIntroduction', 'l
 
 /** Footnotes, editorial remarks and everything outside the act's own text. */
 const LEFT_OUT = new Set([
-  'authorialNote', 'note', 'notes', 'remark', 'noteRef', 'attachments', 'components', 'conclusions', 'coverPage', 'toc',
-  'img', 'componentRef',
+  'authorialNote',
+  'note',
+  'notes',
+  'remark',
+  'noteRef',
+  'attachments',
+  'components',
+  'conclusions',
+  'coverPage',
+  'toc',
+  'img',
+  'componentRef',
 ]);
 
 /** The whole text of a section that only records its repeal: "[Repealed by Act 5 of 2010.]". */
@@ -96,14 +132,22 @@ export class AkomaNtosoReader implements StatuteReader {
       return stack.inherit();
     }
     switch (name) {
-      case 'akomaNtoso': return stack.push(undefined);
-      case 'meta': return stack.push(undefined, undefined, this.metaChild);
-      case 'docTitle': return stack.push((t) => (this.docTitle += t));
-      case 'shortTitle': return stack.push((t) => (this.shortTitle += t));
-      case 'longTitle': return stack.push((t) => (this.longTitle += t));
-      case 'docNumber': return stack.push((t) => (this.docNumber += t));
-      case 'preamble': return this.openRow(new RowBuilder('Preamble'), false);
-      case 'crossHeading': return stack.push(this.markedSink, this.closeCrossHeading);
+      case 'akomaNtoso':
+        return stack.push(undefined);
+      case 'meta':
+        return stack.push(undefined, undefined, this.metaChild);
+      case 'docTitle':
+        return stack.push((t) => (this.docTitle += t));
+      case 'shortTitle':
+        return stack.push((t) => (this.shortTitle += t));
+      case 'longTitle':
+        return stack.push((t) => (this.longTitle += t));
+      case 'docNumber':
+        return stack.push((t) => (this.docNumber += t));
+      case 'preamble':
+        return this.openRow(new RowBuilder('Preamble'), false);
+      case 'crossHeading':
+        return stack.push(this.markedSink, this.closeCrossHeading);
     }
     if (LEVELS.has(name)) return new LevelHeading(stack, this.rows).open();
     // A short act may number its paragraphs with no sections around them: each is then a row.
@@ -122,10 +166,13 @@ export class AkomaNtosoReader implements StatuteReader {
   finish(): ImportedLaw {
     const work = this.workUri || this.workThis.replace(/\/!?main$/, '');
     if (work === '') {
-      throw new PackError(`${this.file}: the act has no FRBRWork identifier (FRBRuri or FRBRthis), which names it across versions`);
+      throw new PackError(
+        `${this.file}: the act has no FRBRWork identifier (FRBRuri or FRBRthis), which names it across versions`,
+      );
     }
     const longTitle = cleanText(this.longTitle);
-    const title = cleanText(this.docTitle) || cleanText(this.shortTitle) || cleanText(this.workName) || longTitle || work;
+    const title =
+      cleanText(this.docTitle) || cleanText(this.shortTitle) || cleanText(this.workName) || longTitle || work;
     const rows: LawRow[] = [];
     if (longTitle !== '' && longTitle !== title) rows.push({ kind: 'block', title: plainPiece(longTitle), body: [] });
     rows.push(...this.rows);
@@ -141,7 +188,8 @@ export class AkomaNtosoReader implements StatuteReader {
   /** The one document inside the root must be an act; other documents (a bill, a judgment) are refused. */
   private openDocument(name: string, line: number): void {
     if (name === 'components') return this.stack.skip();
-    if (name !== 'act' || this.sawAct) throw new PackError(`${this.file}:${line}: an Akoma Ntoso <${name}>, not an act`);
+    if (name !== 'act' || this.sawAct)
+      throw new PackError(`${this.file}:${line}: an Akoma Ntoso <${name}>, not an act`);
     this.sawAct = true;
     this.stack.push(undefined);
   }
@@ -159,11 +207,21 @@ export class AkomaNtosoReader implements StatuteReader {
         this.frbr = element.local === 'FRBRWork' ? 'work' : 'expression';
         this.stack.push(undefined, () => (this.frbr = undefined), this.metaChild);
         return true;
-      case 'FRBRuri': if (work) this.workUri = value; break;
-      case 'FRBRthis': if (work) this.workThis = value; break;
-      case 'FRBRnumber': if (work) this.workNumber = value; break;
-      case 'FRBRname': if (work) this.workName ||= value; break;
-      case 'FRBRlanguage': if (this.frbr === 'expression') this.language = attribute(element, 'language') ?? ''; break;
+      case 'FRBRuri':
+        if (work) this.workUri = value;
+        break;
+      case 'FRBRthis':
+        if (work) this.workThis = value;
+        break;
+      case 'FRBRnumber':
+        if (work) this.workNumber = value;
+        break;
+      case 'FRBRname':
+        if (work) this.workName ||= value;
+        break;
+      case 'FRBRlanguage':
+        if (this.frbr === 'expression') this.language = attribute(element, 'language') ?? '';
+        break;
       case 'FRBRdate':
         if (work) this.workDate = attribute(element, 'date') ?? '';
         else if (this.frbr === 'expression') this.expressionDate = attribute(element, 'date') ?? '';
@@ -196,7 +254,8 @@ export class AkomaNtosoReader implements StatuteReader {
     if (this.removed) this.pieces.repealed();
     const law = row.finish(this.pieces);
     const only = law.kind === 'block' && law.body.length === 1 ? law.body[0]!.trim() : '';
-    if (law.kind === 'block' && REPEAL_NOTE.test(only)) this.rows.push({ kind: 'block', title: `${law.title} ${REPEALED}`, body: [] });
+    if (law.kind === 'block' && REPEAL_NOTE.test(only))
+      this.rows.push({ kind: 'block', title: `${law.title} ${REPEALED}`, body: [] });
     else this.rows.push(law);
   };
 
@@ -217,5 +276,4 @@ export class AkomaNtosoReader implements StatuteReader {
     this.marked = '';
     if (text !== '') this.rows.push({ kind: 'heading', text });
   };
-
 }

@@ -10,7 +10,11 @@ function piece(...chunks: string[]): string[] {
 
 describe('body pieces', () => {
   it.each([
-    ['a space on each side of an inline element', ['cited as the ', 'Lighthouse Act', '.'], 'cited as the Lighthouse Act.'],
+    [
+      'a space on each side of an inline element',
+      ['cited as the ', 'Lighthouse Act', '.'],
+      'cited as the Lighthouse Act.',
+    ],
     ['two spaces meeting at a chunk boundary', ['the ', ' Act'], 'the Act'],
     ['a piece separator split across chunks', ['mark #', '# here'], 'mark # # here'],
     ['a space before the first chunk', [' ', 'Every keeper'], 'Every keeper'],

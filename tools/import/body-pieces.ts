@@ -65,7 +65,10 @@ export class BodyPieces {
     const first = text.charCodeAt(0);
     if (this.run === '') this.firstCode = first;
     if (!this.unclean) {
-      this.unclean = hasUncleanRun(text) || (first === 32 && (this.run === '' || this.lastCode === 32)) || (first === 35 && this.lastCode === 35);
+      this.unclean =
+        hasUncleanRun(text) ||
+        (first === 32 && (this.run === '' || this.lastCode === 32)) ||
+        (first === 35 && this.lastCode === 35);
     }
     this.lastCode = text.charCodeAt(text.length - 1);
     this.run += text;

@@ -14,14 +14,35 @@ import { attribute, yearOf, type StatuteReader, type XmlElement } from './statut
  * ("RELATED PROVISIONS", "AMENDMENTS NOT IN FORCE") are not the law as it stands either.
  */
 const LEFT_OUT = [
-  'HistoricalNote', 'Footnote', 'FootnoteRef', 'ReaderNote', 'Note', 'RecentAmendments', 'RunningHead',
-  'RelatedOrNotInForce', 'ImageGroup', 'Leader', 'LeaderRightJustified',
+  'HistoricalNote',
+  'Footnote',
+  'FootnoteRef',
+  'ReaderNote',
+  'Note',
+  'RecentAmendments',
+  'RunningHead',
+  'RelatedOrNotInForce',
+  'ImageGroup',
+  'Leader',
+  'LeaderRightJustified',
 ];
 
 /** Numbered blocks inside a row: each one's first text starts with its label. */
 const BLOCKS = [
-  'Subsection', 'Paragraph', 'Subparagraph', 'Clause', 'Subclause', 'Definition', 'Item', 'Provision',
-  'FormulaDefinition', 'FormulaParagraph', 'List', 'Oath', 'Section', 'Schedule',
+  'Subsection',
+  'Paragraph',
+  'Subparagraph',
+  'Clause',
+  'Subclause',
+  'Definition',
+  'Item',
+  'Provision',
+  'FormulaDefinition',
+  'FormulaParagraph',
+  'List',
+  'Oath',
+  'Section',
+  'Schedule',
 ];
 
 /** Elements whose text is one paragraph of the law. */
@@ -97,12 +118,15 @@ export class CanadaStatuteReader implements StatuteReader {
         return stack.push(undefined, pieces.closeBlock, this.blockChild);
       }
       switch (name) {
-        case 'Heading': return this.openHeading();
+        case 'Heading':
+          return this.openHeading();
         case 'Repealed':
           pieces.repealed();
           return stack.skip();
-        case 'ScheduleFormHeading': return this.openScheduleHeading(element, row);
-        case 'row': return this.tables.openRow();
+        case 'ScheduleFormHeading':
+          return this.openScheduleHeading(element, row);
+        case 'row':
+          return this.tables.openRow();
       }
       return stack.inherit();
     }
@@ -111,17 +135,25 @@ export class CanadaStatuteReader implements StatuteReader {
         this.language = attribute(element, 'xml:lang') ?? 'en';
         this.otherBilingual = this.language === 'fr' ? 'BilingualItemEn' : 'BilingualItemFr';
         return stack.push(undefined);
-      case 'LongTitle': return stack.push((t) => (this.longTitle += t));
-      case 'ShortTitle': return stack.push((t) => (this.shortTitle += t));
-      case 'ConsolidatedNumber': return stack.push((t) => (this.number += t));
+      case 'LongTitle':
+        return stack.push((t) => (this.longTitle += t));
+      case 'ShortTitle':
+        return stack.push((t) => (this.shortTitle += t));
+      case 'ConsolidatedNumber':
+        return stack.push((t) => (this.number += t));
       case 'Stages':
         this.stage = attribute(element, 'stage') ?? '';
         return stack.push(undefined, () => (this.stage = ''));
-      case 'YYYY': return stack.push(this.yearSink());
-      case 'Preamble': return this.openRow(new RowBuilder('Preamble'), this.opening);
-      case 'Enacts': return this.openEnactingWords();
-      case 'Heading': return this.openHeading();
-      case 'Section': return this.openRow(new RowBuilder(), this.rows);
+      case 'YYYY':
+        return stack.push(this.yearSink());
+      case 'Preamble':
+        return this.openRow(new RowBuilder('Preamble'), this.opening);
+      case 'Enacts':
+        return this.openEnactingWords();
+      case 'Heading':
+        return this.openHeading();
+      case 'Section':
+        return this.openRow(new RowBuilder(), this.rows);
       case 'Schedule':
         if (AMENDING_SCHEDULES.has(attribute(element, 'id') ?? '')) return stack.skip();
         return this.openRow(new RowBuilder(), this.rows);
@@ -139,7 +171,8 @@ export class CanadaStatuteReader implements StatuteReader {
 
   finish(): ImportedLaw {
     const number = cleanText(this.number);
-    if (number === '') throw new PackError(`${this.file}: the Act has no ConsolidatedNumber, which names it across consolidations`);
+    if (number === '')
+      throw new PackError(`${this.file}: the Act has no ConsolidatedNumber, which names it across consolidations`);
     const longTitle = cleanText(this.longTitle);
     const title = cleanText(this.shortTitle) || longTitle || number;
     const rows: LawRow[] = [];
@@ -215,7 +248,6 @@ export class CanadaStatuteReader implements StatuteReader {
     if (cleanText(this.note) !== row.heading) this.pieces.marked(this.note);
     this.note = '';
   }
-
 
   /** "Her Majesty … enacts as follows:" stands as a line of its own before the first section. */
   private openEnactingWords(): void {

@@ -22,13 +22,19 @@ describe('placing imported laws in the catalogue', () => {
       case: 'a new group goes after the groups already there, which stay as they were',
       before: 'Group\tId\tTitle\tBadge\tNumber\nSample\t7\tOwn law\t7\t1\n\t8\tOther law\t8\t1\n',
       place: [entry(1)],
-      after: [['Sample', [7, 8]], ['Canada', [1]]],
+      after: [
+        ['Sample', [7, 8]],
+        ['Canada', [1]],
+      ],
     },
     {
       case: 'new laws go to the end of an existing group, before the next group',
       before: 'h\nCanada\n\t1\tA\tA\t1\n\nUS\n\t5\tT\tT\t1',
       place: [entry(2), entry(3)],
-      after: [['Canada', [1, 2, 3]], ['US', [5]]],
+      after: [
+        ['Canada', [1, 2, 3]],
+        ['US', [5]],
+      ],
     },
     {
       case: 'a law already in the group keeps its place',
@@ -40,7 +46,10 @@ describe('placing imported laws in the catalogue', () => {
       case: 'a law imported into another group moves there, leaving the heading it shared',
       before: 'h\nSample\t4\tOld\tO\t1\n\t6\tKept\tK\t1\nCanada\n\t1\tA\tA\t1',
       place: [entry(4)],
-      after: [['Sample', [6]], ['Canada', [1, 4]]],
+      after: [
+        ['Sample', [6]],
+        ['Canada', [1, 4]],
+      ],
     },
   ])('$case', ({ before, place, after }) => {
     const catalogue = CatalogueFile.parse(before);

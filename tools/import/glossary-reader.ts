@@ -21,7 +21,10 @@ function definitions(value: unknown): string[] | undefined {
 /** `{term, body}` (a dictionary's letter file) or `{phrase, definition}` (a glossary's entry). */
 function entryOf(item: unknown): GlossaryEntry | undefined {
   if (!isObject(item)) return undefined;
-  for (const [termKey, bodyKey] of [['term', 'body'], ['phrase', 'definition']] as const) {
+  for (const [termKey, bodyKey] of [
+    ['term', 'body'],
+    ['phrase', 'definition'],
+  ] as const) {
     if (!(termKey in item)) continue;
     const term = item[termKey];
     const body = definitions(item[bodyKey]);
@@ -39,7 +42,8 @@ function jsonEntries(value: unknown, file: string): GlossaryEntry[] {
   const entries: GlossaryEntry[] = [];
   const add = (item: unknown, where: string) => {
     const entry = entryOf(item);
-    if (!entry) throw new PackError(`${file}: ${where} is not a glossary entry ({"term", "body"} or {"phrase", "definition"})`);
+    if (!entry)
+      throw new PackError(`${file}: ${where} is not a glossary entry ({"term", "body"} or {"phrase", "definition"})`);
     entries.push(entry);
   };
   const isGlossary = (item: unknown): item is { entries: unknown[] } => isObject(item) && Array.isArray(item.entries);

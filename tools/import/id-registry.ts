@@ -31,7 +31,8 @@ export class IdRegistry {
       throw new PackError(`${path}: expected an object of document keys to law ids`);
     }
     for (const [key, id] of Object.entries(parsed)) {
-      if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new PackError(`${path}: the id of "${key}" is not a whole number`);
+      if (typeof id !== 'number' || !Number.isSafeInteger(id))
+        throw new PackError(`${path}: the id of "${key}" is not a whole number`);
       ids.set(key, id);
     }
     return new IdRegistry(ids, path);

@@ -22,23 +22,35 @@ const lawLines = (id: number) => readFileSync(join(source, 'laws', `${id}.txt`),
 /** Every file of the source folder with its text, to see that a refused import changed nothing. */
 const snapshot = () =>
   existsSync(source)
-    ? readdirSync(source, { recursive: true, encoding: 'utf8' }).sort().map((name) => {
-        const path = join(source, name);
-        return [name, statSync(path).isFile() ? readFileSync(path, 'utf8') : ''];
-      })
+    ? readdirSync(source, { recursive: true, encoding: 'utf8' })
+        .sort()
+        .map((name) => {
+          const path = join(source, name);
+          return [name, statSync(path).isFile() ? readFileSync(path, 'utf8') : ''];
+        })
     : [];
 
 describe('importing statutes into a source folder', () => {
   it('makes a folder that the pack builder accepts, one law a format, in the order given', () => {
-    const summary = importStatutes(source, 'Statutes', [fixture('canada-act.xml'), fixture('uslm-title.xml'), fixture('akoma-ntoso-act.xml')]);
+    const summary = importStatutes(source, 'Statutes', [
+      fixture('canada-act.xml'),
+      fixture('uslm-title.xml'),
+      fixture('akoma-ntoso-act.xml'),
+    ]);
     expect(summary).toMatchObject({ group: 'Statutes', added: 3, replaced: 0 });
     expect(summary.laws.map(({ id, title }) => [id, title])).toEqual([
-      [1, 'Lighthouse Keeping Act'], [2, 'Title 99—LIGHTHOUSES'], [3, 'Harbours Act, 2001'],
+      [1, 'Lighthouse Keeping Act'],
+      [2, 'Title 99—LIGHTHOUSES'],
+      [3, 'Harbours Act, 2001'],
     ]);
     const read = readSource(source);
     expect(read.laws.map((law) => law.id)).toEqual([1, 2, 3]);
     expect(read.warnings).toEqual([]);
-    expect(catalogue().map((law) => [law.id, law.badge, law.subNumber])).toEqual([[1, 'L-4.5', 1999], [2, '99', 1950], [3, '7', 2001]]);
+    expect(catalogue().map((law) => [law.id, law.badge, law.subNumber])).toEqual([
+      [1, 'L-4.5', 1999],
+      [2, '99', 1950],
+      [3, '7', 2001],
+    ]);
     expect(lawLines(2)[0]).toBe('\t2\tTitle 99—LIGHTHOUSES\t99\t1950');
     expect(lawLines(2)).toContain('$CHAPTER 2—FEES');
   });
@@ -48,18 +60,25 @@ describe('importing statutes into a source folder', () => {
     const summary = importStatutes(source, 'Canada', [fixture('canada-act-newer.xml'), fixture('uslm-title.xml')]);
     expect(summary).toMatchObject({ added: 1, replaced: 1 });
     expect(catalogue().map((law) => [law.id, law.title])).toEqual([
-      [1, 'An Act respecting harbour pilots'], [2, 'Lighthouse Keeping Act'], [3, 'Title 99—LIGHTHOUSES'],
+      [1, 'An Act respecting harbour pilots'],
+      [2, 'Lighthouse Keeping Act'],
+      [3, 'Title 99—LIGHTHOUSES'],
     ]);
     expect(lawLines(2)).toContain('5 Automated lights##A light may be kept by automatic means.');
     expect(lawLines(2).join('\n')).not.toContain('3 Appointment');
     expect(JSON.parse(readFileSync(join(source, REGISTRY_FILE), 'utf8'))).toEqual({
-      'canada:en:H-2': 1, 'canada:en:L-4.5': 2, 'uslm:/us/usc/t99': 3,
+      'canada:en:H-2': 1,
+      'canada:en:L-4.5': 2,
+      'uslm:/us/usc/t99': 3,
     });
   });
 
-  it('keeps the publisher\'s own laws and files, and gives new laws ids above every id in use', () => {
+  it("keeps the publisher's own laws and files, and gives new laws ids above every id in use", () => {
     importStatutes(source, 'Canada', [fixture('canada-other-act.xml')]);
-    writeFileSync(join(source, 'index.txt'), `${readFileSync(join(source, 'index.txt'), 'utf8')}\nOwn\n\t40\tOwn law\tO\t1`);
+    writeFileSync(
+      join(source, 'index.txt'),
+      `${readFileSync(join(source, 'index.txt'), 'utf8')}\nOwn\n\t40\tOwn law\tO\t1`,
+    );
     writeFileSync(join(source, 'laws', '40.txt'), '\t40\tOwn law\tO\t1\nOnly section');
     writeFileSync(join(source, 'legal.tsv'), 'keeper\tone who keeps');
     importStatutes(source, 'Canada', [fixture('canada-act.xml')]);
@@ -71,7 +90,11 @@ describe('importing statutes into a source folder', () => {
   it.each([
     ['a malformed file', ['canada-act.xml', 'malformed.xml'], /malformed\.xml:5:7/],
     ['a file of another kind', ['not-a-statute.xml'], /not-a-statute\.xml:2: <html>/],
-    ['two files of one law', ['canada-act.xml', 'canada-act-newer.xml'], /canada-act-newer\.xml: the same law as .*canada-act\.xml \(canada:en:L-4\.5\)/],
+    [
+      'two files of one law',
+      ['canada-act.xml', 'canada-act-newer.xml'],
+      /canada-act-newer\.xml: the same law as .*canada-act\.xml \(canada:en:L-4\.5\)/,
+    ],
     ['a missing file', ['no-such-act.xml'], /no-such-act\.xml: cannot be read \(ENOENT\)/],
   ])('refuses %s and leaves the folder as it was', (_, files, message) => {
     importStatutes(source, 'Canada', [fixture('canada-other-act.xml')]);
@@ -81,7 +104,9 @@ describe('importing statutes into a source folder', () => {
   });
 
   it('leaves no folder behind when the first import into it is refused', () => {
-    expect(() => importStatutes(source, 'Canada', [fixture('canada-act.xml'), fixture('malformed.xml')])).toThrow(/malformed\.xml/);
+    expect(() => importStatutes(source, 'Canada', [fixture('canada-act.xml'), fixture('malformed.xml')])).toThrow(
+      /malformed\.xml/,
+    );
     expect(existsSync(source)).toBe(false);
   });
 

@@ -25,7 +25,8 @@ const LAW_FILE = /^(-?\d+)\.txt$/;
 /** A group name stands in field 0 of a catalogue row, which a tab or a line break would cut. */
 function checkGroup(group: string): void {
   if (group === '') throw new PackError('the group name is empty; give one with --group NAME');
-  if (/[\t\n\r]/.test(group)) throw new PackError(`the group name "${group.replace(/[\t\n\r]/g, ' ')}" holds a tab or a line break`);
+  if (/[\t\n\r]/.test(group))
+    throw new PackError(`the group name "${group.replace(/[\t\n\r]/g, ' ')}" holds a tab or a line break`);
 }
 
 /** Writes a file whole or not at all: a run that stops half-way leaves the old text in place. */
@@ -102,7 +103,8 @@ export function importStatutes(source: string, group: string, files: readonly st
       const law = readStatute(readText(file), file);
       const key = ownCopy(law.key);
       const earlier = byKey.get(key);
-      if (earlier !== undefined) throw new PackError(`${file}: the same law as ${earlier} (${key}); give only one of them`);
+      if (earlier !== undefined)
+        throw new PackError(`${file}: the same law as ${earlier} (${key}); give only one of them`);
       byKey.set(key, file);
       let id = registry.get(key);
       if (id === undefined) {

@@ -1,7 +1,24 @@
 import { Parser } from 'htmlparser2';
 
 /** Elements that end a line of their own in a definition: the words on either side must not run together. */
-const BREAKS = new Set(['p', 'br', 'div', 'li', 'ul', 'ol', 'tr', 'td', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote']);
+const BREAKS = new Set([
+  'p',
+  'br',
+  'div',
+  'li',
+  'ul',
+  'ol',
+  'tr',
+  'td',
+  'th',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+]);
 
 /** Elements whose content is never text of the definition. */
 const HIDDEN = new Set(['script', 'style']);

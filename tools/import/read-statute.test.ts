@@ -10,7 +10,8 @@ const block = (title: string, ...body: string[]): LawRow => ({ kind: 'block', ti
 const heading = (text: string): LawRow => ({ kind: 'heading', text });
 
 /** The row with this title, or the headings, of a law read from a fixture. */
-const rowTitled = (law: ImportedLaw, title: string) => law.rows.find((row) => row.kind === 'block' && row.title === title);
+const rowTitled = (law: ImportedLaw, title: string) =>
+  law.rows.find((row) => row.kind === 'block' && row.title === title);
 const headings = (law: ImportedLaw) => law.rows.filter((row) => row.kind === 'heading');
 const allText = (law: ImportedLaw) => JSON.stringify(law.rows);
 
@@ -22,7 +23,8 @@ describe.each([
     headings: [heading('Short Title'), heading('PART 1 — Keepers and Lights')],
     rows: [
       block('An Act respecting the keeping of lighthouses and the safety of harbours'),
-      block('3 Appointment',
+      block(
+        '3 Appointment',
         '(1) The Minister may appoint a keeper for any lighthouse who',
         '(a) holds a certificate, namely',
         '(i) a certificate of competency, or',
@@ -32,17 +34,28 @@ describe.each([
         'and the keeper holds office during pleasure.',
         '$Duties',
         '(2) A keeper shall keep the light burning from sunset to sunrise, and shall mark the # # log.',
-        '(3) [Repealed]'),
-      block('2 Definitions',
+        '(3) [Repealed]',
+      ),
+      block(
+        '2 Definitions',
         'The following definitions apply in this Act.',
         'keeper means a person appointed under section 3. (gardien)',
         'light includes',
         '(a) a lamp; and',
-        '(b) a beacon. (feu)'),
+        '(b) a beacon. (feu)',
+      ),
       block('4 [Repealed]'),
       block('$SCHEDULE (Section 3)', 'Cape Race | 1856 rebuilt 1907'),
     ],
-    left: ['1999, c. 12', 'A footnote of the consolidation', 'came into force on proclamation', 'transitional provision', 'RELATED PROVISIONS', 'Cap Race', '2010, c. 3, s. 4'],
+    left: [
+      '1999, c. 12',
+      'A footnote of the consolidation',
+      'came into force on proclamation',
+      'transitional provision',
+      'RELATED PROVISIONS',
+      'Cap Race',
+      '2010, c. 3, s. 4',
+    ],
   },
   {
     format: 'USLM',
@@ -50,7 +63,8 @@ describe.each([
     identity: { key: 'uslm:/us/usc/t99', title: 'Title 99—LIGHTHOUSES', badge: '99', year: 1950 },
     headings: [heading('CHAPTER 1—GENERAL PROVISIONS'), heading('SUBCHAPTER I—KEEPERS'), heading('CHAPTER 2—FEES')],
     rows: [
-      block('§ 1. Keepers of lights',
+      block(
+        '§ 1. Keepers of lights',
         '(a) In general.—The Secretary may appoint keepers who—',
         '(1) hold a certificate; or',
         '(2) have served—',
@@ -58,26 +72,45 @@ describe.each([
         '(B) on shore.',
         'No keeper shall hold two lights.',
         '(b) A keeper shall keep a log.',
-        'The log shall be open to inspection.'),
+        'The log shall be open to inspection.',
+      ),
       block('§ 2. [Repealed]'),
       block('§ 21. Fees', 'The fees are:', 'Certificate | $40'),
     ],
-    left: ['64 Stat. 701', 'A quoted section', 'Text quoted in an amendment note', 'lamp oil', 'General provisions', 'Pub. L. 101–1'],
+    left: [
+      '64 Stat. 701',
+      'A quoted section',
+      'Text quoted in an amendment note',
+      'lamp oil',
+      'General provisions',
+      'Pub. L. 101–1',
+    ],
   },
   {
     format: 'Akoma Ntoso',
     file: 'akoma-ntoso-act.xml',
     identity: { key: 'akn:/akn/xx/act/2001/7:eng', title: 'Harbours Act, 2001', badge: '7', year: 2001 },
-    headings: [heading('Part I — Preliminary'), heading('Part II — Harbour masters'), heading('Chapter 1 — Appointment')],
+    headings: [
+      heading('Part I — Preliminary'),
+      heading('Part II — Harbour masters'),
+      heading('Chapter 1 — Appointment'),
+    ],
     rows: [
-      block('1. Definitions', 'In this Act—', '(a) "harbour" means a place where ships may shelter;', '(b) "master" means the harbour master.'),
-      block('2. Appointment of masters',
+      block(
+        '1. Definitions',
+        'In this Act—',
+        '(a) "harbour" means a place where ships may shelter;',
+        '(b) "master" means the harbour master.',
+      ),
+      block(
+        '2. Appointment of masters',
         '(1) The Minister may appoint a master who—',
         '(a) holds either—',
         "(i) a master's certificate; or",
         "(ii) a pilot's licence,",
         'issued in the Republic.',
-        '(2) A master holds office for five years.'),
+        '(2) A master holds office for five years.',
+      ),
       block('3. Fees [Repealed]'),
       block('4. Moorings [Repealed]'),
       block('Article 5 Ships in distress', 'A master shall assist ships in distress.'),
@@ -106,16 +139,28 @@ describe.each([
 
 describe('reading a statute', () => {
   it('keeps headings and sections in document order', () => {
-    const titles = read('canada-act.xml').rows.map((row) => (row.kind === 'heading' ? `$${row.text}` : row.title.slice(0, 12)));
+    const titles = read('canada-act.xml').rows.map((row) =>
+      row.kind === 'heading' ? `$${row.text}` : row.title.slice(0, 12),
+    );
     expect(titles).toEqual([
-      'An Act respe', 'His Majesty,', '$Short Title', '1 Short titl', '$PART 1 — Keepers and Lights', '2 Definition',
-      '3 Appointmen', '4 [Repealed]', '$SCHEDULE (S',
+      'An Act respe',
+      'His Majesty,',
+      '$Short Title',
+      '1 Short titl',
+      '$PART 1 — Keepers and Lights',
+      '2 Definition',
+      '3 Appointmen',
+      '4 [Repealed]',
+      '$SCHEDULE (S',
     ]);
   });
 
   it.each([
     ['malformed.xml', /^malformed\.xml:5:7: /],
-    ['not-a-statute.xml', /^not-a-statute\.xml:2: <html> in namespace http:\/\/www\.w3\.org\/1999\/xhtml is not a statute/],
+    [
+      'not-a-statute.xml',
+      /^not-a-statute\.xml:2: <html> in namespace http:\/\/www\.w3\.org\/1999\/xhtml is not a statute/,
+    ],
     ['akoma-ntoso-judgment.xml', /^akoma-ntoso-judgment\.xml:3: an Akoma Ntoso <judgment>, not an act$/],
     ['entity-bomb.xml', /^entity-bomb\.xml:\d+:\d+: undefined entity/],
   ])('refuses %s with one line naming the file and line', (file, message) => {
@@ -130,7 +175,11 @@ describe('reading a statute', () => {
   });
 
   it('takes the year from the annual statute when the bill history has none, and the long title when there is no short one', () => {
-    expect(read('canada-other-act.xml')).toMatchObject({ title: 'An Act respecting harbour pilots', badge: 'H-2', year: 1985 });
+    expect(read('canada-other-act.xml')).toMatchObject({
+      title: 'An Act respecting harbour pilots',
+      badge: 'H-2',
+      year: 1985,
+    });
   });
 
   it('reads the appendix of a title of the Code as a law of its own', () => {

@@ -31,7 +31,11 @@ export function xmlParser(file: string): SaxesParser<{ xmlns: true; fileName: st
 }
 
 /** The parser's events, without the reader knowing the parser. */
-function parseXml(text: string, file: string, onRoot: (root: XmlElement, line: number) => StatuteReader): StatuteReader | undefined {
+function parseXml(
+  text: string,
+  file: string,
+  onRoot: (root: XmlElement, line: number) => StatuteReader,
+): StatuteReader | undefined {
   const parser = xmlParser(file);
   let reader: StatuteReader | undefined;
   parser.on('opentag', (element) => {

@@ -15,7 +15,16 @@ const LEVELS = new Set(['subtitle', 'chapter', 'subchapter', 'part', 'subpart', 
 
 /** The levels inside a section, each starting with its own number. */
 const BLOCKS = new Set([
-  'subsection', 'paragraph', 'subparagraph', 'clause', 'subclause', 'item', 'subitem', 'subsubitem', 'section', 'level',
+  'subsection',
+  'paragraph',
+  'subparagraph',
+  'clause',
+  'subclause',
+  'item',
+  'subitem',
+  'subsubitem',
+  'section',
+  'level',
 ]);
 
 /** Elements whose text is one paragraph of the section. */
@@ -77,8 +86,10 @@ export class UslmReader implements StatuteReader {
     if (name === 'note' && attribute(element, 'topic') === 'enacting') return this.openEnactingNote();
     if (LEFT_OUT.has(name)) return stack.skip();
     switch (name) {
-      case 'meta': return stack.push(undefined, undefined, this.metaChild);
-      case 'section': return this.openSection(element);
+      case 'meta':
+        return stack.push(undefined, undefined, this.metaChild);
+      case 'section':
+        return this.openSection(element);
       // The appendix of a title (5a, 11a…) is a document of its own in the same shape.
       case 'title':
       case 'appendix':
@@ -100,7 +111,8 @@ export class UslmReader implements StatuteReader {
   }
 
   finish(): ImportedLaw {
-    if (this.identifier === '') throw new PackError(`${this.file}: the document has no <title> with an identifier, such as /us/usc/t9`);
+    if (this.identifier === '')
+      throw new PackError(`${this.file}: the document has no <title> with an identifier, such as /us/usc/t9`);
     const number = cleanText(this.docNumber) || this.identifier.replace(/^.*\/t/, '');
     return {
       key: `uslm:${this.identifier}`,
@@ -167,5 +179,4 @@ export class UslmReader implements StatuteReader {
   };
 
   private readonly blockChild = numberThenHeading(this.stack, this.pieces);
-
 }

@@ -59,9 +59,9 @@ function longLaw(): string {
   };
   const words = (count: number): string =>
     Array.from({ length: count }, () =>
-      Array.from({ length: 3 + Math.floor(next() * 7) }, () =>
-        String.fromCharCode(97 + Math.floor(next() * 26)),
-      ).join(''),
+      Array.from({ length: 3 + Math.floor(next() * 7) }, () => String.fromCharCode(97 + Math.floor(next() * 26))).join(
+        '',
+      ),
     ).join(' ');
   const lines = ['\t3\tThe Evidence Act\tE\t1872'];
   for (let k = 1; k <= 900; k++) {
@@ -149,7 +149,10 @@ const questions = [
 // Inspecting commands, without the pack argument (it goes second).
 const commands: string[][] = [
   ['catalogue'],
-  ...Object.keys(laws).flatMap((id) => [['law', id], ['sections', id]]),
+  ...Object.keys(laws).flatMap((id) => [
+    ['law', id],
+    ['sections', id],
+  ]),
   ['law', '77'],
   ['search', 'penal'],
   ['search', '  Penal   CODE '],
@@ -291,7 +294,8 @@ describe('packs built by nomarca and by the Python reference are interchangeable
     writeFileSync(join(source, 'keys.json'), JSON.stringify(keys));
     const looseSource = join(work, 'loose-source');
     cpSync(source, looseSource, { recursive: true });
-    for (const [id, text] of Object.entries(readerOnlyLaws)) writeFileSync(join(looseSource, 'laws', `${id}.txt`), text);
+    for (const [id, text] of Object.entries(readerOnlyLaws))
+      writeFileSync(join(looseSource, 'laws', `${id}.txt`), text);
     packA = join(work, 'pack-a');
     packB = join(work, 'pack-b');
     packC = join(work, 'pack-c');
@@ -379,12 +383,24 @@ describe('packs built by nomarca and by the Python reference are interchangeable
       '<b>General term:</b><br/>byte order mark',
       '',
     ]);
-    const bank = at(['bank']) as { size: number; modelTests: number; questions: { question: string; answer: string }[] };
+    const bank = at(['bank']) as {
+      size: number;
+      modelTests: number;
+      questions: { question: string; answer: string }[];
+    };
     expect([bank.size, bank.modelTests]).toEqual([150, 2]);
-    expect(bank.questions[0]).toEqual({ question: 'What is 2+2?', options: ['four', 'three', 'five', 'six'], answer: 'four' });
+    expect(bank.questions[0]).toEqual({
+      question: 'What is 2+2?',
+      options: ['four', 'three', 'five', 'six'],
+      answer: 'four',
+    });
     expect(bank.questions[2]?.answer).toBe('ক\r');
     const hits = at(['search', '  Penal   CODE ']) as { id: number; matchLine: number }[];
-    expect(hits.map((h) => [h.id, h.matchLine])).toEqual([[100, 1], [12, 3], [12, 6]]);
+    expect(hits.map((h) => [h.id, h.matchLine])).toEqual([
+      [100, 1],
+      [12, 3],
+      [12, 6],
+    ]);
     expect(results.pyA[commands.findIndex((c) => c[0] === 'law' && c[1] === '77')]).toEqual({ failed: true });
     // The short-header law is in the archive, readable, and skipped by search.
     expect(results.pyC.slice(0, 3)).toEqual([

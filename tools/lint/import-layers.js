@@ -7,7 +7,8 @@
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const RANKS = { core: 0, platform: 1, shared: 2, features: 3, app: 4 };
-const CORE_FORBIDDEN = /^(react|react-dom|react-router|react-router-dom|@ionic\/|@capacitor\/|ionicons|dompurify|comlink|@tanstack\/)/;
+const CORE_FORBIDDEN =
+  /^(react|react-dom|react-router|react-router-dom|@ionic\/|@capacitor\/|ionicons|dompurify|comlink|@tanstack\/)/;
 
 /** Where a file lives: its top folder, and for src its layer and (for features) its feature. */
 export function placeOf(root, file) {
@@ -26,7 +27,8 @@ export function importProblem(from, to) {
   }
   if (from.top !== 'src') return undefined;
   if (to.top !== 'src') return `src may not import ${to.top}/`;
-  if (from.layer === 'entry' || to.layer === 'entry') return from.layer === 'entry' ? undefined : 'nothing imports the entry point';
+  if (from.layer === 'entry' || to.layer === 'entry')
+    return from.layer === 'entry' ? undefined : 'nothing imports the entry point';
   if (RANKS[to.layer] > RANKS[from.layer]) return `${from.layer}/ may not import ${to.layer}/, a higher layer`;
   if (from.layer === 'features' && to.layer === 'features' && from.feature !== to.feature) {
     return `feature ${from.feature} may not import feature ${to.feature}; move what they share to shared/ or core/`;

@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { importLayers, importProblem } from './import-layers.js';
 
 const root = '/project';
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
+});
 const at = (file: string, code: string) => ({ filename: `${root}/${file}`, code, options: [{ root }] });
 const bad = (file: string, code: string) => ({ ...at(file, code), errors: [{ messageId: 'layer' }] });
 
@@ -18,12 +20,18 @@ describe('the import layers rule', () => {
       valid: [
         at('src/app/app.tsx', "import { x } from '../features/reading/act-list.tsx';"),
         at('src/features/reading/act-viewer/page.tsx', "import { x } from '../law-list.tsx';"),
-        at('src/features/quiz/quiz.tsx', "import { x } from '../../shared/state/store.ts'; import { y } from '../../core/quiz/bank.ts';"),
+        at(
+          'src/features/quiz/quiz.tsx',
+          "import { x } from '../../shared/state/store.ts'; import { y } from '../../core/quiz/bank.ts';",
+        ),
         at('src/shared/state/a.ts', "import { x } from '../../platform/network.ts';"),
         at('src/platform/a.ts', "import { x } from '../core/law/law-name.ts';"),
         at('src/core/law/a.ts', "import { x } from 'fflate'; import { y } from '../text/decimal.ts';"),
         at('src/main.tsx', "import { App } from './app/app.tsx';"),
-        at('tools/cli/main.ts', "import { x } from '../../src/core/law/law-name.ts'; import { y } from '../pack/open-pack.ts';"),
+        at(
+          'tools/cli/main.ts',
+          "import { x } from '../../src/core/law/law-name.ts'; import { y } from '../pack/open-pack.ts';",
+        ),
         at('src/features/reading/a.tsx', "import { isNetworkConnected } from '../../platform/network.ts';"),
         at('e2e/home.test.ts', "import { x } from '../src/shared/routes.ts';"),
       ],
@@ -38,7 +46,10 @@ describe('the import layers rule', () => {
         bad('src/core/text/a.ts', "import { Preferences } from '@capacitor/preferences';"),
         bad('src/shared/a.ts', "import { x } from '../../tools/pack/pack-source.ts';"),
         bad('tools/cli/a.ts', "import { x } from '../../src/platform/workers/read-all-laws.ts';"),
-        bad('src/features/bookmarks/a.tsx', "import { getPreferences } from '../../platform/preferences/capacitor-preference-backend.ts';"),
+        bad(
+          'src/features/bookmarks/a.tsx',
+          "import { getPreferences } from '../../platform/preferences/capacitor-preference-backend.ts';",
+        ),
         bad('src/features/reading/a.tsx', "import { loadText } from '../../platform/assets/assets.ts';"),
         bad('tools/icon/a.ts', "import { x } from '../../e2e/serve.ts';"),
       ],

@@ -24,7 +24,8 @@ const KEYS: PackKeys = {
 /** keys.json as a publisher writes it, one string a line (dict.parts on line 8, "mcq" on line 14). */
 const keysJson = (keys: PackKeys): string => `${JSON.stringify(keys, null, 2)}\n`;
 
-const INDEX = 'group\tid\ttitle\tbadge\tnumber\nCriminal\t30\tThirty Act\tT\t1\n\t10\tTen Act\tT\t2\nCivil\t99\tNot filed\tN\t3\n';
+const INDEX =
+  'group\tid\ttitle\tbadge\tnumber\nCriminal\t30\tThirty Act\tT\t1\n\t10\tTen Act\tT\t2\nCivil\t99\tNot filed\tN\t3\n';
 const law = (id: number): string => `\t${id}\tLaw ${id}\tL\t${id}\nSection 1##Text of ${id}\n`;
 
 interface SourceFiles {
@@ -87,7 +88,9 @@ describe('a good build', () => {
   const opened = openPack(pack);
 
   it('names each archive by its name string and keeps the catalogue as it was', () => {
-    expect(readdirSync(pack).sort()).toEqual(['index.txt', 'keys.json', ...ARCHIVES.map((kind) => KEYS[kind].name)].sort());
+    expect(readdirSync(pack).sort()).toEqual(
+      ['index.txt', 'keys.json', ...ARCHIVES.map((kind) => KEYS[kind].name)].sort(),
+    );
     expect(opened.indexText()).toBe(INDEX);
     for (const kind of ARCHIVES) expect(opened.secrets.keyPair(kind)).toEqual(KEYS[kind]);
   });
@@ -96,14 +99,19 @@ describe('a good build', () => {
     const laws = opened.handler.readZipAllLaws(opened.archive('law'));
     expect([...laws.keys()]).toEqual(['30', '10', '5', '20']);
     expect(laws.get('5')).toEqual(['\t5\tLaw 5\tL\t5', 'Section 1##Text of 5', '']);
-    expect(opened.handler.readZipSingleLaw({ value: opened.archive('law'), lawName: { id: 20 } })[1]).toBe('Section 1##Text of 20');
+    expect(opened.handler.readZipSingleLaw({ value: opened.archive('law'), lawName: { id: 20 } })[1]).toBe(
+      'Section 1##Text of 20',
+    );
   });
 
   it('gives back both dictionaries and the bank', () => {
     expect([...opened.handler.readDictZip(opened.archive('dict'))]).toEqual([['act', 'A law made by the legislature']]);
     expect(opened.handler.readGenDictZip(opened.archive('genDict')).get('shore')).toBe('Bank;Coast');
     const bank = opened.handler.readMCQZipPro(opened.archive('mcq'));
-    expect([...bank.values()].map((q) => [q.question, q.answer])).toEqual([['Q1', 'b'], ['Q2', 'h']]);
+    expect([...bank.values()].map((q) => [q.question, q.answer])).toEqual([
+      ['Q1', 'b'],
+      ['Q2', 'h'],
+    ]);
   });
 
   it('replaces an existing pack as a whole', () => {
@@ -170,12 +178,32 @@ describe('refused builds', () => {
   // Text that deflates to well over 102400 bytes.
   const bulky = `${law(10)}${Buffer.from(Array.from({ length: 160000 }, seeded(7)).map((x) => Math.floor(x * 256))).toString('base64')}\n`;
   const cases: [string, () => SourceFiles, (source: string) => string][] = [
-    ['a law file named by something other than a decimal id', () => ({ laws: { '10.txt': law(10), 'abc.txt': law(1) } }), (s) => join(s, 'laws', 'abc.txt')],
-    ['a law file whose id has a leading zero', () => ({ laws: { '07.txt': law(7) } }), (s) => join(s, 'laws', '07.txt')],
+    [
+      'a law file named by something other than a decimal id',
+      () => ({ laws: { '10.txt': law(10), 'abc.txt': law(1) } }),
+      (s) => join(s, 'laws', 'abc.txt'),
+    ],
+    [
+      'a law file whose id has a leading zero',
+      () => ({ laws: { '07.txt': law(7) } }),
+      (s) => join(s, 'laws', '07.txt'),
+    ],
     ['a missing index.txt', () => ({ index: undefined }), (s) => join(s, 'index.txt')],
-    ['a key string that is not 32 characters', () => ({ keys: keysJson(shortParts) }), (s) => `${join(s, 'keys.json')}:8:`],
-    ['keys whose cycle sum is zero for the payload', () => ({ keys: keysJson(zeroMcq) }), (s) => `${join(s, 'keys.json')}:14:`],
-    ['an all-zero name string for a payload of 102400 bytes or more', () => ({ laws: { '10.txt': bulky }, keys: keysJson(zeroLawName) }), (s) => `${join(s, 'keys.json')}:2:`],
+    [
+      'a key string that is not 32 characters',
+      () => ({ keys: keysJson(shortParts) }),
+      (s) => `${join(s, 'keys.json')}:8:`,
+    ],
+    [
+      'keys whose cycle sum is zero for the payload',
+      () => ({ keys: keysJson(zeroMcq) }),
+      (s) => `${join(s, 'keys.json')}:14:`,
+    ],
+    [
+      'an all-zero name string for a payload of 102400 bytes or more',
+      () => ({ laws: { '10.txt': bulky }, keys: keysJson(zeroLawName) }),
+      (s) => `${join(s, 'keys.json')}:2:`,
+    ],
   ];
 
   it.each(cases)('refuses %s in one line naming the file, leaving an existing pack as it was', (_, files, where) => {

@@ -65,7 +65,13 @@ export function parsePackKeys(text: string, file: string): PackKeys {
 }
 
 /** Refuses keys that cannot cut a payload of this length (every block size zero). */
-export function checkCycleSum(keys: PackKeys, kind: ArchiveKind, payloadLength: number, file: string, text: string): void {
+export function checkCycleSum(
+  keys: PackKeys,
+  kind: ArchiveKind,
+  payloadLength: number,
+  file: string,
+  text: string,
+): void {
   if (cycleSum(payloadLength, keys[kind]) === 0) {
     throw new PackError(
       `${file}:${lineOf(text, kind)}: the ${kind} keys give only zero block sizes for its ${payloadLength}-byte payload`,

@@ -54,7 +54,9 @@ function checkLawHeader(text: string, id: number, file: string): void {
   const end = text.indexOf('\n');
   const fields = (end < 0 ? text : text.slice(0, end)).split('\t');
   if (fields.length < 5) {
-    throw new PackError(`${file}:1: the header row has ${fields.length} fields; it needs 5 (group, id, title, badge, number)`);
+    throw new PackError(
+      `${file}:1: the header row has ${fields.length} fields; it needs 5 (group, id, title, badge, number)`,
+    );
   }
   if (parseDecimal(fields[1]!) !== id) {
     throw new PackError(`${file}:1: the header row's id "${fields[1]}" is not the file's id ${id}`);
@@ -75,7 +77,10 @@ function checkCatalogue(text: string, file: string): string[] {
   for (let i = 1; i < lines.length; i++) {
     const fields = lines[i]!.split('\t');
     if (fields.length < 5) continue;
-    for (const [at, name] of [[1, 'id'], [4, 'number']] as const) {
+    for (const [at, name] of [
+      [1, 'id'],
+      [4, 'number'],
+    ] as const) {
       const field = fields[at]!;
       if (parseDecimal(field) !== undefined) continue;
       if (field.endsWith('\r')) {

@@ -61,7 +61,14 @@ describe('generateSampleSource', () => {
   });
 
   it('writes the files of a source folder and no keys', () => {
-    expect(readdirSync(first).sort()).toEqual(['credits.txt', 'general.tsv', 'index.txt', 'laws', 'legal.tsv', 'questions.tsv']);
+    expect(readdirSync(first).sort()).toEqual([
+      'credits.txt',
+      'general.tsv',
+      'index.txt',
+      'laws',
+      'legal.tsv',
+      'questions.tsv',
+    ]);
     for (const [path, bytes] of filesOf(first)) {
       const content = bytes.toString('utf8');
       expect(content.includes('\r'), path).toBe(false);
@@ -134,7 +141,7 @@ describe('generateSampleSource', () => {
     expect(longest).toBeGreaterThanOrEqual(150);
   });
 
-  it('numbers each law\'s sections in order, with headings used once in a law', () => {
+  it("numbers each law's sections in order, with headings used once in a law", () => {
     for (const name of readdirSync(join(first, 'laws'))) {
       const lines = splitLines(readFileSync(join(first, 'laws', name), 'utf8'));
       const bengali = /[০-৯]/.test(lines[0]!.split('\t')[2]!);
@@ -185,7 +192,8 @@ describe('generateSampleSource', () => {
     for (const line of lines) {
       const fields = line.split('\t');
       const options = fields.slice(1, 5);
-      const fit = fields.length === 6 && new Set(options).size === 4 && options.includes(fields[5]!) && !fields.includes('');
+      const fit =
+        fields.length === 6 && new Set(options).size === 4 && options.includes(fields[5]!) && !fields.includes('');
       if (!fit) bad.push(line);
       questions.add(fields[0]!);
     }
@@ -208,7 +216,7 @@ describe('generateSampleSource', () => {
     expect(credits).toContain('Princeton University and LICENSEE agrees to preserve same.');
   });
 
-  it('packs into a pack that the app\'s readers open whole', () => {
+  it("packs into a pack that the app's readers open whole", () => {
     const pack = join(work, 'pack');
     const packed = packSource(first, pack);
     expect(packed.warnings).toEqual([]);

@@ -52,7 +52,8 @@ export interface SampleSummary {
 export async function generateSampleSource(outDir: string, options: SampleOptions = {}): Promise<SampleSummary> {
   const lawCount = options.laws ?? 200;
   const seed = options.seed ?? 1;
-  if (!Number.isSafeInteger(lawCount) || lawCount < 1) throw new RangeError(`laws must be a positive integer, not ${lawCount}`);
+  if (!Number.isSafeInteger(lawCount) || lawCount < 1)
+    throw new RangeError(`laws must be a positive integer, not ${lawCount}`);
   if (!Number.isSafeInteger(seed)) throw new RangeError(`seed must be an integer, not ${seed}`);
 
   const wordNet = await readWordNet();

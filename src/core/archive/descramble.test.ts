@@ -77,17 +77,19 @@ describe('descrambling small payloads (parts string only)', () => {
 });
 
 describe('key digits', () => {
-  it.each([['A', 'B'], ['a', 'b'], ['A', 'b'], ['a', 'B']])(
-    'reads hexadecimal letters %s and %s the same in either case',
-    (first, last) => {
-      const keys = { name: zeros(32), parts: `${first}${zeros(30)}${last}` };
-      // 10 · 11 = 110 at both ends.
-      expect(blockSizes(300, keys)).toEqual([110, ...Array<number>(30).fill(0), 110]);
-      const payload = noise(300, 7);
-      const lower = { name: zeros(32), parts: `a${zeros(30)}b` };
-      expect(sameBytes(descramble(asset(300, payload), keys), descramble(asset(300, payload), lower))).toBe(true);
-    },
-  );
+  it.each([
+    ['A', 'B'],
+    ['a', 'b'],
+    ['A', 'b'],
+    ['a', 'B'],
+  ])('reads hexadecimal letters %s and %s the same in either case', (first, last) => {
+    const keys = { name: zeros(32), parts: `${first}${zeros(30)}${last}` };
+    // 10 · 11 = 110 at both ends.
+    expect(blockSizes(300, keys)).toEqual([110, ...Array<number>(30).fill(0), 110]);
+    const payload = noise(300, 7);
+    const lower = { name: zeros(32), parts: `a${zeros(30)}b` };
+    expect(sameBytes(descramble(asset(300, payload), keys), descramble(asset(300, payload), lower))).toBe(true);
+  });
 
   it.each(['0', 'g', 'G', 'z', ':', '/', '@', '`', ' ', 'é', '０', '٣'])(
     'counts the character %j as 0, so the sizes that use it are 0',

@@ -25,22 +25,35 @@ const plainLines = (zip: Uint8Array) =>
     return new TextDecoder().decode(entry.method === 8 ? inflateRawSync(data) : data).split('\n');
   });
 const readAll = async (zip: Uint8Array, parts: number, maxBatchBytes?: number) =>
-  (await Promise.all(cutEntryBatches(zip, listEntries(zip), parts, maxBatchBytes).map((batch) => readEntryBatch(batch, inflateInto))))
-    .flatMap(splitJoinedTexts);
+  (
+    await Promise.all(
+      cutEntryBatches(zip, listEntries(zip), parts, maxBatchBytes).map((batch) => readEntryBatch(batch, inflateInto)),
+    )
+  ).flatMap(splitJoinedTexts);
 
 describe('batches of entries read side by side', () => {
   const zip = writeZip([law('1', 5000), law('2', 10), law('3', 3000, 0), law('1', 40), law('4', 7000), law('5', 1)]);
   const entries = listEntries(zip);
 
-  it.each([1, 2, 3, 4, 9])('cut into %i parts, give back every entry in archive order with its lines', async (parts) => {
-    const batches = cutEntryBatches(zip, entries, parts);
-    expect(batches.length).toBeLessThanOrEqual(parts);
-    expect(batches.every((batch) => batch.entries.length > 0)).toBe(true);
-    expect(batches.flatMap((batch) => batch.entries.map((entry) => entry.name))).toEqual(['1', '2', '3', '1', '4', '5']);
-    const lines = await readAll(zip, parts);
-    expect(lines).toEqual(plainLines(zip));
-    expect(lines.map((l) => l[1]!.length)).toEqual([5000, 10, 3000, 40, 7000, 1]);
-  });
+  it.each([1, 2, 3, 4, 9])(
+    'cut into %i parts, give back every entry in archive order with its lines',
+    async (parts) => {
+      const batches = cutEntryBatches(zip, entries, parts);
+      expect(batches.length).toBeLessThanOrEqual(parts);
+      expect(batches.every((batch) => batch.entries.length > 0)).toBe(true);
+      expect(batches.flatMap((batch) => batch.entries.map((entry) => entry.name))).toEqual([
+        '1',
+        '2',
+        '3',
+        '1',
+        '4',
+        '5',
+      ]);
+      const lines = await readAll(zip, parts);
+      expect(lines).toEqual(plainLines(zip));
+      expect(lines.map((l) => l[1]!.length)).toEqual([5000, 10, 3000, 40, 7000, 1]);
+    },
+  );
 
   it('share the inflated size about evenly', () => {
     const sizes = cutEntryBatches(zip, entries, 2).map((batch) => batch.entries.reduce((sum, e) => sum + e.size, 0));
@@ -66,9 +79,24 @@ describe('batches of entries read side by side', () => {
   });
 
   it.each([
-    ['a damaged deflate stream', (bytes: Uint8Array, entry: ZipEntry) => { bytes[entry.localHeaderOffset + 40]! ^= 0xff; }],
-    ['a directory promising one byte fewer', (_: Uint8Array, entry: ZipEntry) => { entry.size -= 1; }],
-    ['a directory promising one byte more', (_: Uint8Array, entry: ZipEntry) => { entry.size += 1; }],
+    [
+      'a damaged deflate stream',
+      (bytes: Uint8Array, entry: ZipEntry) => {
+        bytes[entry.localHeaderOffset + 40]! ^= 0xff;
+      },
+    ],
+    [
+      'a directory promising one byte fewer',
+      (_: Uint8Array, entry: ZipEntry) => {
+        entry.size -= 1;
+      },
+    ],
+    [
+      'a directory promising one byte more',
+      (_: Uint8Array, entry: ZipEntry) => {
+        entry.size += 1;
+      },
+    ],
   ])('fail on %s as the whole-archive reader does', async (_, damage) => {
     const [batch] = cutEntryBatches(zip.slice(), entries, 1);
     damage(batch!.bytes, batch!.entries[0]!);

@@ -87,7 +87,9 @@ const LINE_FEED = 0x0a;
  */
 export async function readEntryBatch(batch: EntryBatch, inflateInto: AsyncInflateInto): Promise<JoinedTexts> {
   const { entries } = batch;
-  const joined = new Uint8Array(entries.reduce((sum, entry) => sum + entryOutputSize(entry), 0) + Math.max(0, entries.length - 1));
+  const joined = new Uint8Array(
+    entries.reduce((sum, entry) => sum + entryOutputSize(entry), 0) + Math.max(0, entries.length - 1),
+  );
   const lineCounts: number[] = [];
   let at = 0;
   for (const [i, entry] of entries.entries()) {
@@ -103,7 +105,8 @@ export async function readEntryBatch(batch: EntryBatch, inflateInto: AsyncInflat
   const text = decodeUtf8(joined);
   const breaks = new Uint32Array(Math.max(0, lineCounts.reduce((sum, n) => sum + n, 0) - 1));
   let found = 0;
-  for (let p = text.indexOf('\n'); p !== -1 && found < breaks.length; p = text.indexOf('\n', p + 1)) breaks[found++] = p;
+  for (let p = text.indexOf('\n'); p !== -1 && found < breaks.length; p = text.indexOf('\n', p + 1))
+    breaks[found++] = p;
   return { text, breaks, lineCounts };
 }
 

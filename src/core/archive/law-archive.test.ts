@@ -10,11 +10,15 @@ const encode = (text: string) => new TextEncoder().encode(text);
 const law = (id: number, body: string) => ({ name: String(id), data: encode(`\t${id}\tLaw ${id}\tL\t1\n${body}`) });
 
 function archive(): Uint8Array {
-  return scramble(writeZip([law(12, 'a##b'), law(120, 'c'), { ...law(12, 'later copy'), method: 0 }, law(7, 'd\n')]), keys);
+  return scramble(
+    writeZip([law(12, 'a##b'), law(120, 'c'), { ...law(12, 'later copy'), method: 0 }, law(7, 'd\n')]),
+    keys,
+  );
 }
 
 // Inflating later, as the browser's stream does, and on a turn of the event loop of its own.
-const laterInflate: AsyncInflate = (data) => new Promise((resolve) => setTimeout(() => resolve(new Uint8Array(inflateRawSync(data))), 0));
+const laterInflate: AsyncInflate = (data) =>
+  new Promise((resolve) => setTimeout(() => resolve(new Uint8Array(inflateRawSync(data))), 0));
 
 describe('a law archive kept open', () => {
   it('serves each law from one descrambling, the first entry of a name, sync and async alike', async () => {
@@ -36,7 +40,9 @@ describe('a law archive kept open', () => {
     const kept = LawArchive.open(archive(), keys);
     expect(() => kept.lines(99)).toThrow(/no entry "99"/);
     await expect(kept.linesAsync(99, laterInflate)).rejects.toThrow(/no entry "99"/);
-    await expect(kept.linesAsync(12, () => Promise.reject(new Error('broken stream')))).rejects.toThrow(/does not inflate/);
+    await expect(kept.linesAsync(12, () => Promise.reject(new Error('broken stream')))).rejects.toThrow(
+      /does not inflate/,
+    );
     await expect(kept.linesAsync(120, () => Promise.resolve(new Uint8Array(3)))).rejects.toThrow(/inflates to 3 bytes/);
     await expect(kept.linesAsync(12, laterInflate, { maxEntryBytes: 4 })).rejects.toThrow(/larger than 4 bytes/);
   });

@@ -2,7 +2,15 @@ import { descramble, type KeyPair } from './descramble.ts';
 import { cutEntryBatches, type EntryBatch } from './entry-batch.ts';
 import { splitLines } from '../law/law-text.ts';
 import {
-  decodeUtf8, findEntry, listEntries, readEntry, readEntryAsync, ZipFormatError, type AsyncInflate, type ZipEntry, type ZipOptions,
+  decodeUtf8,
+  findEntry,
+  listEntries,
+  readEntry,
+  readEntryAsync,
+  ZipFormatError,
+  type AsyncInflate,
+  type ZipEntry,
+  type ZipOptions,
 } from './zip-reader.ts';
 
 /**

@@ -38,7 +38,7 @@ describe('Secrets', () => {
     }
   });
 
-  it('hands out each archive\'s own pair', () => {
+  it("hands out each archive's own pair", () => {
     const secrets = new Secrets(makeSecretsTable(KEYS));
     for (const kind of ARCHIVES) expect(secrets.keyPair(kind)).toEqual(KEYS[kind]);
   });

@@ -81,7 +81,13 @@ describe('readZipSingleLaw', () => {
   });
 
   it.each([
-    ['there is no entry of that name', [['120', 'x'], ['012', 'y']]],
+    [
+      'there is no entry of that name',
+      [
+        ['120', 'x'],
+        ['012', 'y'],
+      ],
+    ],
     ['the archive has no entries', []],
   ] as [string, [string, string][]][])('fails when %s', (_, entries) => {
     expect(() => read(asset('law', entries), 12)).toThrow();
@@ -97,12 +103,24 @@ describe('readZipSingleLaw', () => {
   });
 
   it.each([0, 8, 12, 99])('reads an entry of compression method %i (non-8 taken as stored)', (method) => {
-    expect(read(asset('law', [['12', LAW_12, method]]), 12)).toEqual(['G\t12\tTwelve Act\tE\t1', 'Section 1##Body', '']);
+    expect(read(asset('law', [['12', LAW_12, method]]), 12)).toEqual([
+      'G\t12\tTwelve Act\tE\t1',
+      'Section 1##Body',
+      '',
+    ]);
   });
 
   it('fails on malformed UTF-8 in the wanted entry but not in another one', () => {
     expect(() => read(asset('law', [['12', BAD_UTF8]]), 12)).toThrow();
-    expect(read(asset('law', [['7', BAD_UTF8], ['12', LAW_12]]), 12)[0]).toBe('G\t12\tTwelve Act\tE\t1');
+    expect(
+      read(
+        asset('law', [
+          ['7', BAD_UTF8],
+          ['12', LAW_12],
+        ]),
+        12,
+      )[0],
+    ).toBe('G\t12\tTwelve Act\tE\t1');
   });
 
   it('decodes Bengali text', () => {
@@ -115,12 +133,14 @@ describe('readZipAllLaws', () => {
   const readAll = (data: Uint8Array): Map<string, string[]> => handler().readZipAllLaws(data);
 
   it('keys every law by entry name in archive order; a later duplicate replaces the earlier in place', () => {
-    const laws = readAll(asset('law', [
-      ['7', 'h\t7\tSeven\tB\t1\nfirst', 0],
-      ['3', 'h\t3\tThree\tB\t1\nthree', 8],
-      ['7', 'h\t7\tSeven\tB\t1\nsecond', 8],
-      ['10', 'h\t10\tTen\tB\t1\nten', 5],
-    ]));
+    const laws = readAll(
+      asset('law', [
+        ['7', 'h\t7\tSeven\tB\t1\nfirst', 0],
+        ['3', 'h\t3\tThree\tB\t1\nthree', 8],
+        ['7', 'h\t7\tSeven\tB\t1\nsecond', 8],
+        ['10', 'h\t10\tTen\tB\t1\nten', 5],
+      ]),
+    );
     expect([...laws.keys()]).toEqual(['7', '3', '10']);
     expect(laws.get('7')).toEqual(['h\t7\tSeven\tB\t1', 'second']);
     expect(laws.get('10')).toEqual(['h\t10\tTen\tB\t1', 'ten']);
@@ -132,7 +152,14 @@ describe('readZipAllLaws', () => {
   });
 
   it('fails when any entry is malformed UTF-8', () => {
-    expect(() => readAll(asset('law', [['12', LAW_12], ['7', BAD_UTF8]]))).toThrow();
+    expect(() =>
+      readAll(
+        asset('law', [
+          ['12', LAW_12],
+          ['7', BAD_UTF8],
+        ]),
+      ),
+    ).toThrow();
   });
 });
 
@@ -146,19 +173,31 @@ describe('dictionary and question readers', () => {
     handler(options)[op](data);
 
   it('reads the legal dictionary from the first entry only, keeping CR in the meaning', () => {
-    const dict = read('readDictZip', asset('dict', [
-      ['legal.txt', 'Act\tA law\r\nBail\tRelease\r\n'],
-      ['other.txt', 'Other\tignored\n'],
-    ]));
-    expect([...dict]).toEqual([['act', 'A law\r'], ['bail', 'Release\r']]);
+    const dict = read(
+      'readDictZip',
+      asset('dict', [
+        ['legal.txt', 'Act\tA law\r\nBail\tRelease\r\n'],
+        ['other.txt', 'Other\tignored\n'],
+      ]),
+    );
+    expect([...dict]).toEqual([
+      ['act', 'A law\r'],
+      ['bail', 'Release\r'],
+    ]);
   });
 
   it('reads the general dictionary from the first entry only, keeping CR in the meaning', () => {
-    const genDict = read('readGenDictZip', asset('genDict', [
-      ['general.txt', 'Bank\tshore\r\n', 0],
-      ['other.txt', 'Other\tignored\n'],
-    ]));
-    expect([...genDict]).toEqual([['Bank', 'shore\r'], ['shore\r', 'Bank']]);
+    const genDict = read(
+      'readGenDictZip',
+      asset('genDict', [
+        ['general.txt', 'Bank\tshore\r\n', 0],
+        ['other.txt', 'Other\tignored\n'],
+      ]),
+    );
+    expect([...genDict]).toEqual([
+      ['Bank', 'shore\r'],
+      ['shore\r', 'Bank'],
+    ]);
   });
 
   it('reads the bank from the first entry only, keeping CR in the answer', () => {
@@ -201,7 +240,10 @@ describe('wrong keys', () => {
   const filler = 'Term\tmeaning;other meaning\ta\tb\tmeaning\n'.repeat(20);
 
   it.each([
-    ['readZipSingleLaw', () => h.readZipSingleLaw({ value: asset('law', [['12', LAW_12.repeat(20)]]), lawName: { id: 12 } })],
+    [
+      'readZipSingleLaw',
+      () => h.readZipSingleLaw({ value: asset('law', [['12', LAW_12.repeat(20)]]), lawName: { id: 12 } }),
+    ],
     ['readZipAllLaws', () => h.readZipAllLaws(asset('law', [['12', LAW_12.repeat(20)]]))],
     ['readDictZip', () => h.readDictZip(asset('dict', [['t', filler]]))],
     ['readGenDictZip', () => h.readGenDictZip(asset('genDict', [['t', filler]]))],

@@ -28,10 +28,18 @@ export class ZipHandler {
     return descramble(data, this.secrets.keyPair(kind));
   }
 
-  lawBytes(data: Uint8Array): Uint8Array { return this.descrambled('law', data); }
-  dictBytes(data: Uint8Array): Uint8Array { return this.descrambled('dict', data); }
-  genDictBytes(data: Uint8Array): Uint8Array { return this.descrambled('genDict', data); }
-  mcqBytes(data: Uint8Array): Uint8Array { return this.descrambled('mcq', data); }
+  lawBytes(data: Uint8Array): Uint8Array {
+    return this.descrambled('law', data);
+  }
+  dictBytes(data: Uint8Array): Uint8Array {
+    return this.descrambled('dict', data);
+  }
+  genDictBytes(data: Uint8Array): Uint8Array {
+    return this.descrambled('genDict', data);
+  }
+  mcqBytes(data: Uint8Array): Uint8Array {
+    return this.descrambled('mcq', data);
+  }
 
   /** The law archive descrambled and its directory read, for serving many laws from one read. */
   openLawArchive(data: Uint8Array): LawArchive {

@@ -94,7 +94,9 @@ export function listEntries(bytes: Uint8Array): ZipEntry[] {
     // name; without it the name is in the legacy code page, which for ASCII reads the same.
     const name = isAscii(rawName)
       ? String.fromCharCode(...rawName)
-      : view.getUint16(p + 8, true) & 0x800 ? utf8.decode(rawName) : latin1.decode(rawName);
+      : view.getUint16(p + 8, true) & 0x800
+        ? utf8.decode(rawName)
+        : latin1.decode(rawName);
     entries.push(entryAt(name, p, view));
     p += length;
   }
@@ -215,7 +217,8 @@ export async function readEntryIntoAsync(
   options: Omit<ZipOptions, 'inflate'> = {},
 ): Promise<void> {
   const data = entryData(bytes, entry, options);
-  if (out.length !== entryOutputSize(entry)) throw new RangeError(`Room for ${out.length} bytes, not ${entryOutputSize(entry)}`);
+  if (out.length !== entryOutputSize(entry))
+    throw new RangeError(`Room for ${out.length} bytes, not ${entryOutputSize(entry)}`);
   if (entry.method !== 8) {
     out.set(data);
     return;

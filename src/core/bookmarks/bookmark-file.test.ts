@@ -7,7 +7,13 @@ const bengali = new BookMark('পেনাল কোড', '3', 'ধারা ১
 
 const file = (bookmarks: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 'nomarca-bookmarks', version: 1, bookmarks, ...extra });
-const entry = (fields: Record<string, unknown> = {}) => ({ lawId: '45', title: 'Penal Code', sectionIndex: 12, text: 'Punishment for theft', ...fields });
+const entry = (fields: Record<string, unknown> = {}) => ({
+  lawId: '45',
+  title: 'Penal Code',
+  sectionIndex: 12,
+  text: 'Punishment for theft',
+  ...fields,
+});
 
 describe('bookmarksToFile', () => {
   it('writes each bookmark with its law id, title, section index and text, and reads back the same list', () => {
@@ -43,7 +49,11 @@ describe('parseBookmarkFile', () => {
     ['a fractional section index', file([entry({ sectionIndex: 1.5 })]), 'bookmark 1 has no section index'],
     ['a section index as text', file([entry({ sectionIndex: '12' })]), 'bookmark 1 has no section index'],
     ['no text', file([entry({ text: null })]), 'bookmark 1 has no text'],
-    ['more bookmarks than anyone keeps', file(Array.from({ length: MAX_FILE_BOOKMARKS + 1 }, () => entry())), 'too many bookmarks'],
+    [
+      'more bookmarks than anyone keeps',
+      file(Array.from({ length: MAX_FILE_BOOKMARKS + 1 }, () => entry())),
+      'too many bookmarks',
+    ],
   ])('refuses %s', (_, text, reason) => {
     expect(parseBookmarkFile(text)).toEqual({ ok: false, reason });
   });
@@ -51,7 +61,10 @@ describe('parseBookmarkFile', () => {
   it('makes each entry as the viewer makes a bookmark: text cut to 50 characters, TABs as spaces', () => {
     const long = 'a'.repeat(70);
     const result = parseBookmarkFile(file([entry({ title: 'Code\tof Evidence', text: `x\t${long}` })]));
-    expect(result).toEqual({ ok: true, bookmarks: [new BookMark('Code of Evidence', '45', `x ${long}`.slice(0, 50), 12)] });
+    expect(result).toEqual({
+      ok: true,
+      bookmarks: [new BookMark('Code of Evidence', '45', `x ${long}`.slice(0, 50), 12)],
+    });
   });
 
   it('keeps markup in a title as plain text', () => {
@@ -66,9 +79,21 @@ describe('mergeBookmarks', () => {
   it.each([
     ['into an empty list, every bookmark', [], [theft, theft, other], [theft, theft, other], 3],
     ['a file already stored, nothing', [theft, other], [other, theft], [theft, other], 0],
-    ['only what the list does not hold, in the file order', [theft], [other, theft, bengali], [theft, other, bengali], 2],
+    [
+      'only what the list does not hold, in the file order',
+      [theft],
+      [other, theft, bengali],
+      [theft, other, bengali],
+      2,
+    ],
     ['a second copy of a bookmark stored once', [theft], [theft, theft], [theft, theft], 1],
-    ['a bookmark differing in one field', [theft], [new BookMark('Penal Code', '45', 'Punishment for theft', 13)], [theft, new BookMark('Penal Code', '45', 'Punishment for theft', 13)], 1],
+    [
+      'a bookmark differing in one field',
+      [theft],
+      [new BookMark('Penal Code', '45', 'Punishment for theft', 13)],
+      [theft, new BookMark('Penal Code', '45', 'Punishment for theft', 13)],
+      1,
+    ],
   ])('adds %s', (_, stored, imported, list, added) => {
     expect(mergeBookmarks(stored, imported)).toEqual({ list, added });
   });

@@ -39,7 +39,8 @@ function readEntry(entry: unknown): BookMark | string {
   const { lawId, title, sectionIndex, text } = entry;
   if (typeof lawId !== 'string' || !/^[0-9]+$/.test(lawId) || parseDecimal(lawId) === undefined) return 'has no law id';
   if (typeof title !== 'string' || title.length > MAX_TITLE_LENGTH) return 'has no title';
-  if (typeof sectionIndex !== 'number' || !Number.isSafeInteger(sectionIndex) || sectionIndex < 0) return 'has no section index';
+  if (typeof sectionIndex !== 'number' || !Number.isSafeInteger(sectionIndex) || sectionIndex < 0)
+    return 'has no section index';
   if (typeof text !== 'string') return 'has no text';
   // Made as the viewer makes one, so a hand-edited file cannot store a record the list would drop.
   return makeBookmark({ id: Number(lawId), title }, text, sectionIndex);
@@ -72,7 +73,9 @@ export function parseBookmarkFile(text: string): BookmarkFileResult {
 }
 
 function sameBookmark(a: BookMark, b: BookMark): boolean {
-  return a.lawId === b.lawId && a.lawTitle === b.lawTitle && a.snippet === b.snippet && a.sectionIndex === b.sectionIndex;
+  return (
+    a.lawId === b.lawId && a.lawTitle === b.lawTitle && a.snippet === b.snippet && a.sectionIndex === b.sectionIndex
+  );
 }
 
 /**
@@ -80,7 +83,10 @@ function sameBookmark(a: BookMark, b: BookMark): boolean {
  * Each stored bookmark stands for one equal bookmark of the file, so a section bookmarked twice
  * comes back twice in a fresh profile, and importing the same file again adds nothing.
  */
-export function mergeBookmarks(stored: readonly BookMark[], imported: readonly BookMark[]): { list: BookMark[]; added: number } {
+export function mergeBookmarks(
+  stored: readonly BookMark[],
+  imported: readonly BookMark[],
+): { list: BookMark[]; added: number } {
   const unmatched = [...stored];
   const list = [...stored];
   let added = 0;

@@ -26,7 +26,10 @@ describe('makeBookmark', () => {
 
 describe('parseBookmarks', () => {
   it('reads the stored form back in stored order', () => {
-    const list = [new BookMark('Penal Code', '45', 'Punishment for theft', 12), new BookMark('পেনাল কোড', '3', '$ধারা ১', 0)];
+    const list = [
+      new BookMark('Penal Code', '45', 'Punishment for theft', 12),
+      new BookMark('পেনাল কোড', '3', '$ধারা ১', 0),
+    ];
     expect(parseBookmarks(list.map(bookmarkToString))).toEqual(list);
     expect(parseBookmarks(['Penal Code\t45\tPunishment for theft\t12'])[0]!.sectionIndex).toBe(12);
   });

@@ -29,7 +29,9 @@ export function makeBookmark(law: Pick<LawName, 'id' | 'title'>, text: string, s
 }
 
 export function bookmarkToString(bookmark: BookMark): string {
-  return [field(bookmark.lawTitle), field(bookmark.lawId), field(bookmark.snippet), String(bookmark.sectionIndex)].join('\t');
+  return [field(bookmark.lawTitle), field(bookmark.lawId), field(bookmark.snippet), String(bookmark.sectionIndex)].join(
+    '\t',
+  );
 }
 
 /** Stored strings as bookmarks; one that is not exactly four fields with a decimal index is skipped. */

@@ -19,7 +19,13 @@ describe('a packed dictionary', () => {
     unpackEntries(packed, whole, 0, packedSize(packed));
     expect([...whole]).toEqual([...map]);
     const inShares = new Map<string, string>();
-    for (const [from, to] of [[0, 2], [2, 3], [3, 3], [3, 7]] as const) unpackEntries(packed, inShares, from, to);
+    for (const [from, to] of [
+      [0, 2],
+      [2, 3],
+      [3, 3],
+      [3, 7],
+    ] as const)
+      unpackEntries(packed, inShares, from, to);
     expect([...inShares]).toEqual([...map]);
   });
 

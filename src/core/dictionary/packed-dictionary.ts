@@ -38,7 +38,12 @@ export function packedSize(packed: PackedDictionary): number {
 }
 
 /** Adds entries [from, to) of a packed dictionary to `into`, in their order. */
-export function unpackEntries({ keys, meanings, ends }: PackedDictionary, into: Map<string, string>, from: number, to: number): void {
+export function unpackEntries(
+  { keys, meanings, ends }: PackedDictionary,
+  into: Map<string, string>,
+  from: number,
+  to: number,
+): void {
   let keyStart = from === 0 ? 0 : ends[2 * from - 2]!;
   let meaningStart = from === 0 ? 0 : ends[2 * from - 1]!;
   for (let i = from; i < to; i++) {

@@ -21,12 +21,21 @@ describe('withoutEnclosing', () => {
 
 describe('tappedWordMeaning', () => {
   it('finds a quoted term under its bare form when the word as tapped has no meaning', () => {
-    expect(tappedWordMeaning('"remission"', dict, genDict)).toEqual({ word: 'remission', meaning: getWordMeaning('remission', dict, genDict) });
-    expect(tappedWordMeaning('“bail”', dict, genDict)).toEqual({ word: 'bail', meaning: getWordMeaning('bail', dict, genDict) });
+    expect(tappedWordMeaning('"remission"', dict, genDict)).toEqual({
+      word: 'remission',
+      meaning: getWordMeaning('remission', dict, genDict),
+    });
+    expect(tappedWordMeaning('“bail”', dict, genDict)).toEqual({
+      word: 'bail',
+      meaning: getWordMeaning('bail', dict, genDict),
+    });
   });
 
   it('keeps the exact lookup of every word that has a meaning as tapped', () => {
-    expect(tappedWordMeaning('"quoted"', dict, genDict)).toEqual({ word: '"quoted"', meaning: getWordMeaning('"quoted"', dict, genDict) });
+    expect(tappedWordMeaning('"quoted"', dict, genDict)).toEqual({
+      word: '"quoted"',
+      meaning: getWordMeaning('"quoted"', dict, genDict),
+    });
     expect(tappedWordMeaning('remission', dict, genDict).meaning).toBe(getWordMeaning('remission', dict, genDict));
   });
 
@@ -37,7 +46,9 @@ describe('tappedWordMeaning', () => {
 });
 
 describe('tappedWordMeaning under base forms', () => {
-  const legal = parseLegalDictionary('Prison\tA place of confinement\nConvict\tTo find guilty\nprisons\tkept as written\n');
+  const legal = parseLegalDictionary(
+    'Prison\tA place of confinement\nConvict\tTo find guilty\nprisons\tkept as written\n',
+  );
   const general = parseGeneralDictionary('child\tyoung person\n');
   const lemmatiser = {
     noun: (word: string) => ({ prisons: 'prison', gaols: 'gaol', children: 'child' })[word] ?? word,

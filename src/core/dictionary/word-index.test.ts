@@ -3,8 +3,12 @@ import { parseGeneralDictionary, parseLegalDictionary } from './dictionary-text.
 import { WordIndex } from './word-index.ts';
 import { buildWords, searchWords } from './word-search.ts';
 
-const genDict = parseGeneralDictionary('Act\tdeed;statute\ntheft\tstealing\nbail\tsurety\nOther\tanother\nİlk\tfirst\nΟΔΟΣ\troad\n');
-const dict = parseLegalDictionary('Bail\tRelease on security\nAct\tA law\nTheft\tTaking property\nActus reus\tGuilty act\n');
+const genDict = parseGeneralDictionary(
+  'Act\tdeed;statute\ntheft\tstealing\nbail\tsurety\nOther\tanother\nİlk\tfirst\nΟΔΟΣ\troad\n',
+);
+const dict = parseLegalDictionary(
+  'Bail\tRelease on security\nAct\tA law\nTheft\tTaking property\nActus reus\tGuilty act\n',
+);
 
 describe('WordIndex', () => {
   it('holds the words in the order of the screen: general keys, then legal keys not yet listed', () => {

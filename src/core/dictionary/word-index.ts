@@ -102,7 +102,7 @@ export class WordIndex {
     const results: string[] = [];
     const last = this.words.length;
     let k = 0;
-    for (let at = this.lowered.indexOf(longest); at >= 0 && k < last; ) {
+    for (let at = this.lowered.indexOf(longest); at >= 0 && k < last;) {
       k = keyAt(this.starts, at, k);
       const end = this.starts[k + 1]! - 1;
       if (at + longest.length > end) {
@@ -110,7 +110,8 @@ export class WordIndex {
         at = this.lowered.indexOf(longest, at + 1);
         continue;
       }
-      if (others.length === 0 || containsAll(this.lowered.slice(this.starts[k]!, end), others)) results.push(this.words[k]!);
+      if (others.length === 0 || containsAll(this.lowered.slice(this.starts[k]!, end), others))
+        results.push(this.words[k]!);
       k++;
       at = k < last ? this.lowered.indexOf(longest, this.starts[k]!) : -1;
     }

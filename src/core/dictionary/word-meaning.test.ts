@@ -8,11 +8,23 @@ const none = new Map<string, string>();
 
 describe('getWordMeaning', () => {
   it.each([
-    ['a legal term, by its lower-case key', 'act', dict, none, '<b>Law term:</b><br/>A law made by the legislature<br/><br/>'],
+    [
+      'a legal term, by its lower-case key',
+      'act',
+      dict,
+      none,
+      '<b>Law term:</b><br/>A law made by the legislature<br/><br/>',
+    ],
     ['a legal term with its ";" unchanged', 'shore', dict, none, '<b>Law term:</b><br/>one;two<br/><br/>'],
     ['a legal term whose meaning is empty', 'void', dict, none, '<b>Law term:</b><br/><br/><br/>'],
     ['a general meaning, its terms one per line', 'shore', none, genDict, '<b>General term:</b><br/>Bank<br/>Coast'],
-    ['a word in both, legal block first', 'shore', dict, genDict, '<b>Law term:</b><br/>one;two<br/><br/><b>General term:</b><br/>Bank<br/>Coast'],
+    [
+      'a word in both, legal block first',
+      'shore',
+      dict,
+      genDict,
+      '<b>Law term:</b><br/>one;two<br/><br/><b>General term:</b><br/>Bank<br/>Coast',
+    ],
     ['a general term written with a capital, asked in lower case', 'bank', none, genDict, ''],
     ['a legal term asked with its capital', 'Act', dict, genDict, ''],
     ['a word with a space around it', ' act', dict, genDict, ''],

@@ -3,12 +3,24 @@ import { parseGeneralDictionary, parseLegalDictionary } from './dictionary-text.
 import { buildWords, searchWords } from './word-search.ts';
 
 const genDict = parseGeneralDictionary('Act\tdeed;statute\ntheft\tstealing\nbail\tsurety\nOther\tanother\n');
-const dict = parseLegalDictionary('Bail\tRelease on security\nAct\tA law\nTheft\tTaking property\nActus reus\tGuilty act\n');
+const dict = parseLegalDictionary(
+  'Bail\tRelease on security\nAct\tA law\nTheft\tTaking property\nActus reus\tGuilty act\n',
+);
 
 describe('buildWords', () => {
   it('lists general keys, then legal keys not yet listed, each in its map order', () => {
     expect([...buildWords(genDict, dict)]).toEqual([
-      'Act', 'deed', 'statute', 'theft', 'stealing', 'bail', 'surety', 'Other', 'another', 'act', 'actus reus',
+      'Act',
+      'deed',
+      'statute',
+      'theft',
+      'stealing',
+      'bail',
+      'surety',
+      'Other',
+      'another',
+      'act',
+      'actus reus',
     ]);
   });
 

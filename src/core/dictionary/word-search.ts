@@ -1,10 +1,7 @@
 import { containsAll, normaliseQuery, queryWords } from '../text/query.ts';
 
 /** Every general key, then every legal key not already listed, each in its map's order. */
-export function buildWords(
-  genDict: ReadonlyMap<string, string>,
-  dict: ReadonlyMap<string, string>,
-): Set<string> {
+export function buildWords(genDict: ReadonlyMap<string, string>, dict: ReadonlyMap<string, string>): Set<string> {
   const words = new Set<string>(genDict.keys());
   for (const key of dict.keys()) words.add(key);
   return words;

@@ -32,7 +32,8 @@ const CATALOGUE: LawTarget[] = [
 ];
 
 const numbers = new SectionNumbers(SECTION_TITLES);
-const matcherOf = (laws: readonly LawTarget[]) => new TitleMatcher(laws.map((law) => ({ title: law.title, value: law })));
+const matcherOf = (laws: readonly LawTarget[]) =>
+  new TitleMatcher(laws.map((law) => ({ title: law.title, value: law })));
 const titles = matcherOf(CATALOGUE);
 // Where every title holds a number the finder searches around numbers alone; with one that holds none, around anchor words.
 const CATALOGUES = [
@@ -43,8 +44,9 @@ const context = { numbers, titles, lawId: 99 };
 
 /** Each reference as its text and what it names: "§4" for a section index, "#id" for a law. */
 function named(text: string, lawId = 99, matcher: TitleMatcher<LawTarget> = titles): string[] {
-  return findReferences(text, { ...context, titles: matcher, lawId }).map((ref) =>
-    `${text.slice(ref.start, ref.end)} → ${ref.kind === 'section' ? `§${ref.sectionIndex}` : `#${ref.law.id}`}`,
+  return findReferences(text, { ...context, titles: matcher, lawId }).map(
+    (ref) =>
+      `${text.slice(ref.start, ref.end)} → ${ref.kind === 'section' ? `§${ref.sectionIndex}` : `#${ref.law.id}`}`,
   );
 }
 
@@ -176,10 +178,16 @@ describe.each(CATALOGUES)('law titles of the catalogue, %s', (_, matcher) => {
 
   it('finds titles in a catalogue of thousands as in one of a few', () => {
     const many = new TitleMatcher([
-      ...Array.from({ length: 5000 }, (_, i) => ({ title: `The Generated Law No. ${i}, ${1800 + (i % 200)}`, value: { id: 1000 + i, title: '' } })),
+      ...Array.from({ length: 5000 }, (_, i) => ({
+        title: `The Generated Law No. ${i}, ${1800 + (i % 200)}`,
+        value: { id: 1000 + i, title: '' },
+      })),
       ...CATALOGUE.map((law) => ({ title: law.title, value: law })),
     ]);
-    const refs = findReferences('under the Generated Law No. 42, 1842 and the Penal Code, 1860', { numbers, titles: many });
+    const refs = findReferences('under the Generated Law No. 42, 1842 and the Penal Code, 1860', {
+      numbers,
+      titles: many,
+    });
     expect(refs.map((ref) => (ref.kind === 'law' ? ref.law.id : -1))).toEqual([1042, 10]);
   });
 
@@ -188,7 +196,9 @@ describe.each(CATALOGUES)('law titles of the catalogue, %s', (_, matcher) => {
   });
 
   it('yields only section references without a catalogue', () => {
-    expect(findReferences('section 4 of the Penal Code, 1860', { numbers }).map((ref) => ref.kind)).toEqual(['section']);
+    expect(findReferences('section 4 of the Penal Code, 1860', { numbers }).map((ref) => ref.kind)).toEqual([
+      'section',
+    ]);
   });
 });
 
@@ -198,7 +208,10 @@ describe('titles whose number follows a word or a comma', () => {
   it.each([
     ['the Foo Act 1900 and the Penal Code, 1860', ['the Foo Act 1900 → #20', 'the Penal Code, 1860 → #10']],
     ['the Penal Code, 1860, the Foo Act 1900', ['the Penal Code, 1860 → #10', 'the Foo Act 1900 → #20']],
-    ['section 4, the Penal Code, 1860 and section 2', ['section 4 → §4', 'the Penal Code, 1860 → #10', 'section 2 → §2']],
+    [
+      'section 4, the Penal Code, 1860 and section 2',
+      ['section 4 → §4', 'the Penal Code, 1860 → #10', 'section 2 → §2'],
+    ],
     ['sections 4, 1860', ['sections 4 → §4']],
     ['Code, 1860, Penal Code, 1860', ['Penal Code, 1860 → #10']],
     ['the Penal Code,  1860', []],

@@ -84,10 +84,17 @@ function scannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
 }
 
 /** The section references of a phrase that matched at `start`: one for each number that resolves. */
-function sectionReferences(text: string, start: number, phraseStart: number, match: RegExpExecArray, numbers: SectionNumbers, out: CrossReference[]): number {
+function sectionReferences(
+  text: string,
+  start: number,
+  phraseStart: number,
+  match: RegExpExecArray,
+  numbers: SectionNumbers,
+  out: CrossReference[],
+): number {
   const end = start + match[0].length;
   let first = true;
-  for (let at = end - match[1]!.length; at < end; ) {
+  for (let at = end - match[1]!.length; at < end;) {
     if (!isDigit(text.charCodeAt(at))) {
       at++;
       continue;
@@ -96,7 +103,8 @@ function sectionReferences(text: string, start: number, phraseStart: number, mat
     while (at < end && isDigit(text.charCodeAt(at))) at++;
     const sectionIndex = numbers.indexOfDigits(text, numberStart, at);
     // The first number carries the words before it ("sub-section (2) of section 4"); the others are links of their own.
-    if (sectionIndex !== undefined) out.push({ start: first ? phraseStart : numberStart, end: at, kind: 'section', sectionIndex });
+    if (sectionIndex !== undefined)
+      out.push({ start: first ? phraseStart : numberStart, end: at, kind: 'section', sectionIndex });
     first = false;
   }
   return end;
@@ -113,11 +121,24 @@ function numberFollows(text: string, at: number): boolean {
 function ofBefore(text: string, at: number): boolean {
   let k = at - 1;
   while (k >= 0 && /\s/.test(text[k]!)) k--;
-  return k >= 2 && k < at - 1 && lowerCode(text.charCodeAt(k)) === 0x66 && lowerCode(text.charCodeAt(k - 1)) === 0x6f && !isWordAt(text, k - 2);
+  return (
+    k >= 2 &&
+    k < at - 1 &&
+    lowerCode(text.charCodeAt(k)) === 0x66 &&
+    lowerCode(text.charCodeAt(k - 1)) === 0x6f &&
+    !isWordAt(text, k - 2)
+  );
 }
 
 /** Section references at a hit of "section", "s." or "ধারা"; the end of the phrase, or -1 for none. */
-function sectionsAt(text: string, hit: number, word: string, done: number, numbers: SectionNumbers, out: CrossReference[]): number {
+function sectionsAt(
+  text: string,
+  hit: number,
+  word: string,
+  done: number,
+  numbers: SectionNumbers,
+  out: CrossReference[],
+): number {
   // Nearly every hit is a word with no number after it: that is told before any regular expression runs.
   if (!numberFollows(text, hit + word.length)) return -1;
   let start = hit;
@@ -154,14 +175,23 @@ function wordsBack(text: string, at: number, count: number, done: number): numbe
 }
 
 /** A title of the catalogue around an anchor word found at `hit`; the end of the title, or -1. */
-function titleAt(text: string, hit: number, length: number, before: number, done: number, context: ReferenceContext, out: CrossReference[]): number {
+function titleAt(
+  text: string,
+  hit: number,
+  length: number,
+  before: number,
+  done: number,
+  context: ReferenceContext,
+  out: CrossReference[],
+): number {
   const titles = context.titles!;
   if (isWordAt(text, hit - 1) || isWordAt(text, hit + length)) return -1;
   for (const start of wordsBack(text, hit, before, done)) {
     const title = titles.matchAt(text, start);
     if (!title || title.end < hit + length) continue;
     // The law's own title ("This Act may be called …") is passed over whole, so that no shorter title inside it is taken.
-    if (title.value.id !== context.lawId) out.push({ start: Math.max(done, withLeadingThe(text, start)), end: title.end, kind: 'law', law: title.value });
+    if (title.value.id !== context.lawId)
+      out.push({ start: Math.max(done, withLeadingThe(text, start)), end: title.end, kind: 'law', law: title.value });
     return title.end;
   }
   return -1;
@@ -170,7 +200,8 @@ function titleAt(text: string, hit: number, length: number, before: number, done
 /** Whether the units of `word` end at `end` of `text`, ignoring case. */
 function endsWith(text: string, end: number, word: string): boolean {
   if (end < word.length) return false;
-  for (let k = 0; k < word.length; k++) if (lowerCode(text.charCodeAt(end - word.length + k)) !== word.charCodeAt(k)) return false;
+  for (let k = 0; k < word.length; k++)
+    if (lowerCode(text.charCodeAt(end - word.length + k)) !== word.charCodeAt(k)) return false;
   return true;
 }
 
@@ -192,13 +223,21 @@ function sectionWordAt(text: string, hit: number): string {
 }
 
 /** A title of the catalogue holding the number at `at` as its first digit; the end of the title, or -1. */
-function titleAroundNumber(text: string, at: number, wordsBefore: number, done: number, context: ReferenceContext, out: CrossReference[]): number {
+function titleAroundNumber(
+  text: string,
+  at: number,
+  wordsBefore: number,
+  done: number,
+  context: ReferenceContext,
+  out: CrossReference[],
+): number {
   let wordStart = at;
   while (wordStart > done && isWordAt(text, wordStart - 1)) wordStart--;
   for (const start of wordsBack(text, wordStart, wordsBefore, done)) {
     const title = context.titles!.matchAt(text, start);
     if (!title || title.end <= at) continue;
-    if (title.value.id !== context.lawId) out.push({ start: Math.max(done, withLeadingThe(text, start)), end: title.end, kind: 'law', law: title.value });
+    if (title.value.id !== context.lawId)
+      out.push({ start: Math.max(done, withLeadingThe(text, start)), end: title.end, kind: 'law', law: title.value });
     return title.end;
   }
   return -1;

@@ -22,7 +22,10 @@ export interface FindResult {
   highlight: HighlightMap;
 }
 
-export function prepareFind(sectionTitles: readonly string[], sectionBodies: ReadonlyMap<string, readonly string[]>): FindIndex {
+export function prepareFind(
+  sectionTitles: readonly string[],
+  sectionBodies: ReadonlyMap<string, readonly string[]>,
+): FindIndex {
   const all: ShownTitle[] = [];
   const haystacks: string[] = [];
   for (let i = 0; i < sectionTitles.length; i++) {

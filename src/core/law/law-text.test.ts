@@ -21,7 +21,14 @@ describe('listToLawName', () => {
       '',
       '$Section 3##$Marked body',
     ])!;
-    expect(law).toMatchObject({ id: 45, title: 'The Penal Code', badge: 'P', subNumber: 1860, matchLine: 0, matchTitle: '' });
+    expect(law).toMatchObject({
+      id: 45,
+      title: 'The Penal Code',
+      badge: 'P',
+      subNumber: 1860,
+      matchLine: 0,
+      matchTitle: '',
+    });
     expect(law.sectionTitles).toEqual(['Chapter I', 'Section 1', 'Section 2', '', '$Section 3']);
     expect([...law.sectionBodies]).toEqual([
       ['Section 1', ['First text', 'Second text']],
@@ -48,7 +55,13 @@ describe('listToLawName', () => {
   });
 
   it('accepts a header of exactly 5 fields and ignores fields after the fifth; a law of only its header has no sections', () => {
-    expect(listToLawName(['\t1\tT\tB\t2'])).toMatchObject({ id: 1, title: 'T', badge: 'B', subNumber: 2, sectionTitles: [] });
+    expect(listToLawName(['\t1\tT\tB\t2'])).toMatchObject({
+      id: 1,
+      title: 'T',
+      badge: 'B',
+      subNumber: 2,
+      sectionTitles: [],
+    });
     expect(listToLawName(['\t1\tT\tB\t2\tnot-a-number\textra'])).toMatchObject({ id: 1, subNumber: 2 });
   });
 

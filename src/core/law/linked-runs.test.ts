@@ -3,7 +3,12 @@ import { getHighLightedWord, highlightRuns } from '../text/highlight.ts';
 import type { CrossReference } from './cross-references.ts';
 import { linkedRuns } from './linked-runs.ts';
 
-const section = (start: number, end: number, sectionIndex: number): CrossReference => ({ start, end, kind: 'section', sectionIndex });
+const section = (start: number, end: number, sectionIndex: number): CrossReference => ({
+  start,
+  end,
+  kind: 'section',
+  sectionIndex,
+});
 
 /** Each stretch as its text, "[…]" around a link and "*…*" around a highlighted run. */
 function drawn(text: string, find: string, references: CrossReference[]): string {
@@ -32,7 +37,11 @@ describe('links laid over highlighted text', () => {
 
   it('keeps each link one stretch and every character of the text', () => {
     const text = 'ss. 3, 4 of the Penal Code, 1860';
-    const refs: CrossReference[] = [section(0, 5, 3), section(7, 8, 4), { start: 12, end: 32, kind: 'law', law: { id: 1, title: 'The Penal Code, 1860' } }];
+    const refs: CrossReference[] = [
+      section(0, 5, 3),
+      section(7, 8, 4),
+      { start: 12, end: 32, kind: 'law', law: { id: 1, title: 'The Penal Code, 1860' } },
+    ];
     const runs = linkedRuns(highlightRuns(text, getHighLightedWord('e')), refs);
     expect(runs.map(({ runs: r }) => r.map((run) => run.text).join('')).join('')).toBe(text);
     expect(runs.filter((run) => run.reference).map((run) => run.reference)).toEqual(refs);

@@ -11,7 +11,8 @@ const LEADING_THE = 'the ';
 /** A title as it is matched: lower case, one space between words, no leading "the". */
 export function titleKey(title: string): string {
   let key = '';
-  for (const ch of title.trim().replace(/\s+/g, ' ')) key += ch.length === 1 ? String.fromCharCode(lowerCode(ch.charCodeAt(0))) : ch;
+  for (const ch of title.trim().replace(/\s+/g, ' '))
+    key += ch.length === 1 ? String.fromCharCode(lowerCode(ch.charCodeAt(0))) : ch;
   return key.startsWith(LEADING_THE) ? key.slice(LEADING_THE.length) : key;
 }
 
@@ -179,7 +180,11 @@ export class TitleMatcher<T> {
     let best: TitleMatch<T> | undefined;
     while (node !== 0) {
       const value = this.values[node];
-      if (value !== undefined && !(at < text.length && word[text.charCodeAt(at)] === 1 && word[text.charCodeAt(at - 1)] === 1)) best = { end: at, value };
+      if (
+        value !== undefined &&
+        !(at < text.length && word[text.charCodeAt(at)] === 1 && word[text.charCodeAt(at - 1)] === 1)
+      )
+        best = { end: at, value };
       if (at >= text.length) break;
       let code = lower[text.charCodeAt(at)]!;
       if (code === 0x20 || code === 0x09 || code === 0xa0) {

@@ -3,7 +3,9 @@ import { cardChoices, takeAnswerOut } from './card-choices.ts';
 import { Quiz } from './question-bank.ts';
 
 const texts = (wrong: string[], answer: string, answerIndex: number) =>
-  cardChoices(wrong, answer, answerIndex).map((choice) => (choice.kind === 'answer' ? `[${choice.text}]` : choice.text));
+  cardChoices(wrong, answer, answerIndex).map((choice) =>
+    choice.kind === 'answer' ? `[${choice.text}]` : choice.text,
+  );
 
 describe('cardChoices', () => {
   it.each([

@@ -3,20 +3,55 @@ import { countdownAnnouncement, countdownText, Exam, examQuestion, examRecord, t
 import { Quiz } from './question-bank.ts';
 
 const START = Date.UTC(2025, 4, 12, 10, 0, 0);
-const questions: ExamQuestion[] = Array.from({ length: 8 }, (_, i) => ({ question: `Q${i + 1}`, choices: ['a', 'b', 'c', 'd'], answer: i % 4 }));
+const questions: ExamQuestion[] = Array.from({ length: 8 }, (_, i) => ({
+  question: `Q${i + 1}`,
+  choices: ['a', 'b', 'c', 'd'],
+  answer: i % 4,
+}));
 
 describe('an exam', () => {
   it('scores changed and unanswered answers: the last choice counts, an unanswered one counts nothing', () => {
     const exam = new Exam(questions, START);
     expect(exam.endsAt).toBe(START + 8 * 60_000);
     // Q1..Q3 right, Q4 wrong then changed to right, Q5 right then changed to wrong, Q6 wrong, Q7 and Q8 left.
-    [[0, 0], [1, 1], [2, 2], [3, 0], [3, 3], [4, 0], [4, 1], [5, 0]].forEach(([k, choice], i) => exam.choose(k!, choice!, START + i * 1000));
+    [
+      [0, 0],
+      [1, 1],
+      [2, 2],
+      [3, 0],
+      [3, 3],
+      [4, 0],
+      [4, 1],
+      [5, 0],
+    ].forEach(([k, choice], i) => exam.choose(k!, choice!, START + i * 1000));
     expect(exam.chosenAt(3)).toBe(3);
     expect(exam.result).toBeUndefined();
     const result = exam.submit(START + 3 * 60_000 + 59_000);
-    expect(result).toEqual({ marks: 4 - 2 / 4, correct: 4, wrong: 2, unanswered: 2, total: 8, minutes: 3, submittedAt: START + 239_000, timeUp: false });
-    expect(examRecord(result)).toEqual({ recordedAtMicros: (START + 239_000) * 1000, marks: 3.5, correct: 4, wrong: 2, minutes: 3 });
-    expect(exam.answers()).toEqual([['Q1', true], ['Q2', true], ['Q3', true], ['Q4', true], ['Q5', false], ['Q6', false]]);
+    expect(result).toEqual({
+      marks: 4 - 2 / 4,
+      correct: 4,
+      wrong: 2,
+      unanswered: 2,
+      total: 8,
+      minutes: 3,
+      submittedAt: START + 239_000,
+      timeUp: false,
+    });
+    expect(examRecord(result)).toEqual({
+      recordedAtMicros: (START + 239_000) * 1000,
+      marks: 3.5,
+      correct: 4,
+      wrong: 2,
+      minutes: 3,
+    });
+    expect(exam.answers()).toEqual([
+      ['Q1', true],
+      ['Q2', true],
+      ['Q3', true],
+      ['Q4', true],
+      ['Q5', false],
+      ['Q6', false],
+    ]);
   });
 
   it('takes no choice after it is submitted, nor out of range, and submits once', () => {
@@ -39,7 +74,16 @@ describe('an exam', () => {
     expect(exam.timeLeft(START + 89_999)).toBe(1);
     exam.choose(1, 0, START + 90_000);
     const result = exam.tick(START + 5 * 60_000);
-    expect(result).toEqual({ marks: 1, correct: 1, wrong: 0, unanswered: 1, total: 2, minutes: 1, submittedAt: START + 90_000, timeUp: true });
+    expect(result).toEqual({
+      marks: 1,
+      correct: 1,
+      wrong: 0,
+      unanswered: 1,
+      total: 2,
+      minutes: 1,
+      submittedAt: START + 90_000,
+      timeUp: true,
+    });
     expect(exam.timeLeft(START + 5 * 60_000)).toBe(0);
     expect(exam.result).toBe(result);
   });

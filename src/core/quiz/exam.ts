@@ -30,7 +30,11 @@ export interface ExamResult {
 export function examQuestion(quiz: Quiz): ExamQuestion {
   takeAnswerOut(quiz);
   const choices = cardChoices(quiz.options, quiz.answer, quiz.answerIndex);
-  return { question: quiz.question, choices: choices.map((choice) => choice.text), answer: choices.findIndex((c) => c.kind === 'answer') };
+  return {
+    question: quiz.question,
+    choices: choices.map((choice) => choice.text),
+    answer: choices.findIndex((c) => c.kind === 'answer'),
+  };
 }
 
 /** Marks of a number of right and wrong answers; unanswered questions count nothing. */

@@ -25,7 +25,7 @@ describe('modelTestCount', () => {
 describe('modelTest', () => {
   const bank = bankOf(1050);
 
-  it('cuts the n-th hundred in bank order, holding the bank\'s own records', () => {
+  it("cuts the n-th hundred in bank order, holding the bank's own records", () => {
     const first = modelTest(bank, 1);
     expect(first.map((q) => q.question)).toEqual(Array.from({ length: 100 }, (_, i) => `Q${i + 1}`));
     expect(first[0]).toBe(bank.get('Q1'));

@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { countCorrectAnswer, countWrongAnswer, formatProblems, parseProblems, type ProblemMap } from './problem-counts.ts';
+import {
+  countCorrectAnswer,
+  countWrongAnswer,
+  formatProblems,
+  parseProblems,
+  type ProblemMap,
+} from './problem-counts.ts';
 import { Quiz } from './question-bank.ts';
 
 describe('formatProblems', () => {
   it('writes the entries above 0 in map order, each ending in a tab', () => {
-    expect(formatProblems(new Map([['A', 2], ['B', 0], ['C', 1]]))).toBe('A;2\tC;1\t');
+    expect(
+      formatProblems(
+        new Map([
+          ['A', 2],
+          ['B', 0],
+          ['C', 1],
+        ]),
+      ),
+    ).toBe('A;2\tC;1\t');
   });
 
   it('writes nothing when no count is above 0', () => {
@@ -15,7 +29,10 @@ describe('formatProblems', () => {
 
 describe('parseProblems', () => {
   it('reads what formatProblems writes, in its order', () => {
-    const problems: ProblemMap = new Map([['Which act?', 2], ['প্রশ্ন', 5]]);
+    const problems: ProblemMap = new Map([
+      ['Which act?', 2],
+      ['প্রশ্ন', 5],
+    ]);
     expect([...parseProblems(formatProblems(problems))]).toEqual([...problems]);
   });
 

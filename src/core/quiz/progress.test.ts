@@ -7,7 +7,10 @@ describe('marks over time', () => {
     expect(marksOverTime(stored)).toEqual({ seconds: [1, 2, 3], marks: [-2.25, 40, 12.5] });
   });
 
-  it.each([[[]], [['1000000;1;1;0;1']], [['1000000;1;1;0;1', 'x;1;1;0;1', '']]])('are nothing to draw with fewer than two readable records: %j', (stored) => {
-    expect(marksOverTime(stored)).toBeUndefined();
-  });
+  it.each([[[]], [['1000000;1;1;0;1']], [['1000000;1;1;0;1', 'x;1;1;0;1', '']]])(
+    'are nothing to draw with fewer than two readable records: %j',
+    (stored) => {
+      expect(marksOverTime(stored)).toBeUndefined();
+    },
+  );
 });

@@ -10,7 +10,14 @@ describe('parseQuestionBank', () => {
     expect([...bank.keys()]).toEqual(['Q1', 'Q2']);
     const q2 = bank.get('Q2')!;
     expect(q2).toBeInstanceOf(Quiz);
-    expect(q2).toMatchObject({ question: 'Q2', options: ['a', 'b', 'c', 'd'], answer: 'd', answered: false, problemCount: 0, answerIndex: 1 });
+    expect(q2).toMatchObject({
+      question: 'Q2',
+      options: ['a', 'b', 'c', 'd'],
+      answer: 'd',
+      answered: false,
+      problemCount: 0,
+      answerIndex: 1,
+    });
     expect(q2.options).not.toBe(bank.get('Q1')!.options);
   });
 
@@ -22,7 +29,7 @@ describe('parseQuestionBank', () => {
     expect(parseQuestionBank(`${text}\n${line('Kept')}`).size).toBe(1);
   });
 
-  it('keeps the first position of a repeated question with the later line\'s options and answer', () => {
+  it("keeps the first position of a repeated question with the later line's options and answer", () => {
     const text = [line('Q1'), line('Q2'), 'Q1\tw\tx\ty\tz\tz', line('Q3')].join('\n');
     const bank = parseQuestionBank(text);
     expect([...bank.keys()]).toEqual(['Q1', 'Q2', 'Q3']);
@@ -91,6 +98,13 @@ describe('a record', () => {
     const options = ['x', 'y', 'z', 'w'];
     const quiz = Quiz.of('Made', options, 'z', 3);
     options.length = 0;
-    expect(quiz).toMatchObject({ question: 'Made', options: ['x', 'y', 'z', 'w'], answer: 'z', answerIndex: 3, answered: false, problemCount: 0 });
+    expect(quiz).toMatchObject({
+      question: 'Made',
+      options: ['x', 'y', 'z', 'w'],
+      answer: 'z',
+      answerIndex: 3,
+      answered: false,
+      problemCount: 0,
+    });
   });
 });

@@ -43,7 +43,13 @@ export class Quiz {
 
   private cut(): Choices {
     if (!this.choices) {
-      const [a, b, c, d, answer] = this.source.slice(this.from, this.to).split('\t') as [string, string, string, string, string];
+      const [a, b, c, d, answer] = this.source.slice(this.from, this.to).split('\t') as [
+        string,
+        string,
+        string,
+        string,
+        string,
+      ];
       this.choices = { options: [a, b, c, d], answer };
     }
     return this.choices;

@@ -10,7 +10,7 @@ const numbers = (list: { question: string }[]) => list.map((q) => Number(q.quest
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('randomTest', () => {
-  it('draws 100 different questions of the bank, the bank\'s own records', () => {
+  it("draws 100 different questions of the bank, the bank's own records", () => {
     const bank = bankOf(1049);
     const test = randomTest([...bank.values()], new Map(), seededRandomInt(1))!;
     expect(test).toHaveLength(100);
@@ -20,7 +20,9 @@ describe('randomTest', () => {
 
   it('draws a different hundred from a different seed', () => {
     const records = [...bankOf(1049).values()];
-    expect(numbers(randomTest(records, new Map(), seededRandomInt(1))!)).not.toEqual(numbers(randomTest(records, new Map(), seededRandomInt(2))!));
+    expect(numbers(randomTest(records, new Map(), seededRandomInt(1))!)).not.toEqual(
+      numbers(randomTest(records, new Map(), seededRandomInt(2))!),
+    );
   });
 
   it('gives a bank of fewer than 100 questions a test of all of them, shuffled; an empty bank none', () => {
@@ -37,11 +39,18 @@ describe('randomTest', () => {
       quiz.answered = true;
       quiz.problemCount = 7;
     }
-    const problems: ProblemMap = new Map([['Q5', 3], ['Q6', 0]]);
+    const problems: ProblemMap = new Map([
+      ['Q5', 3],
+      ['Q6', 0],
+    ]);
     const test = randomTest(records, problems, seededRandomInt(9))!;
     const byQuestion = new Map(test.map((q) => [q.question, q]));
     expect(test.every((q) => !q.answered)).toBe(true);
-    expect([byQuestion.get('Q5')!.problemCount, byQuestion.get('Q6')!.problemCount, byQuestion.get('Q7')!.problemCount]).toEqual([3, 0, 7]);
+    expect([
+      byQuestion.get('Q5')!.problemCount,
+      byQuestion.get('Q6')!.problemCount,
+      byQuestion.get('Q7')!.problemCount,
+    ]).toEqual([3, 0, 7]);
     expect(test.filter((q) => q.options.join('') !== 'abcd').length).toBeGreaterThan(80);
     expect(test.every((q) => q.answerIndex === 0)).toBe(true);
   });
@@ -65,10 +74,17 @@ describe('problemTest', () => {
   const bank = bankOf(10);
 
   it('holds every question of the map that the bank knows, entries at 0 included, with their counts', () => {
-    const problems: ProblemMap = new Map([['Q2', 2], ['Gone', 4], ['Q9', 0]]);
+    const problems: ProblemMap = new Map([
+      ['Q2', 2],
+      ['Gone', 4],
+      ['Q9', 0],
+    ]);
     const test = problemTest(bank, problems, seededRandomInt(4))!;
     expect(test.map((q) => q.question).sort()).toEqual(['Q2', 'Q9']);
-    expect(test.map((q) => [q.question, q.problemCount]).sort()).toEqual([['Q2', 2], ['Q9', 0]]);
+    expect(test.map((q) => [q.question, q.problemCount]).sort()).toEqual([
+      ['Q2', 2],
+      ['Q9', 0],
+    ]);
   });
 
   it('is empty when no question of the map is in the bank, and not made at all from an empty map', () => {
@@ -78,7 +94,7 @@ describe('problemTest', () => {
 });
 
 describe('reshuffle', () => {
-  it('keeps the test\'s questions, unanswered, with new answer positions drawn below 4 and counts untouched', () => {
+  it("keeps the test's questions, unanswered, with new answer positions drawn below 4 and counts untouched", () => {
     const records = [...bankOf(300).values()];
     const test = randomTest(records, new Map(), seededRandomInt(6))!;
     const before = numbers(test);

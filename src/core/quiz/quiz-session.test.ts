@@ -123,7 +123,12 @@ describe('new tests', () => {
     expect(session.quizList.map((q) => q.question)).not.toEqual(order);
     expect(session.quizList.every((q) => !q.answered)).toBe(true);
     expect([session.answeredCount, session.correctCount, session.marks, session.scrollTarget]).toEqual([0, 0, 0, 0]);
-    expect([session.showAllAnswers, session.submitted, session.scrollPending, session.startTime]).toEqual([false, false, true, now()]);
+    expect([session.showAllAnswers, session.submitted, session.scrollPending, session.startTime]).toEqual([
+      false,
+      false,
+      true,
+      now(),
+    ]);
     expect(session.testNumber).toBe(test + 1);
   });
 
@@ -151,14 +156,21 @@ describe('new tests', () => {
     const { session } = sessionOf(bankOf(1049));
     expect(session.modelTestCount).toBe(10);
     session.newModelTest(2);
-    expect(session.quizList.map((q) => Number(q.question.slice(1))).sort((a, b) => a - b)).toEqual(Array.from({ length: 100 }, (_, i) => 201 + i));
+    expect(session.quizList.map((q) => Number(q.question.slice(1))).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 100 }, (_, i) => 201 + i),
+    );
   });
 
   it('starts nothing from an empty bank', () => {
     const recordTest = vi.fn();
     const session = new QuizSession({ recordTest });
     session.load(new Map(), new Map());
-    expect([session.newRandomTest(), session.newProblemTest(), session.modelTestCount, session.quizList]).toEqual([false, false, 0, []]);
+    expect([session.newRandomTest(), session.newProblemTest(), session.modelTestCount, session.quizList]).toEqual([
+      false,
+      false,
+      0,
+      [],
+    ]);
     session.submit();
     expect(session.showsResult).toBe(false);
     expect(recordTest).not.toHaveBeenCalled();

@@ -175,7 +175,13 @@ export class QuizSession {
     if (!this.showsResult || this.result) return;
     const now = this.clock.now();
     const total = this.quizList.length;
-    this.result = { marks: this.marks, correct: this.correctCount, answered: this.answeredCount, total, minutes: elapsedMinutes(this.startTime, now) };
+    this.result = {
+      marks: this.marks,
+      correct: this.correctCount,
+      answered: this.answeredCount,
+      total,
+      minutes: elapsedMinutes(this.startTime, now),
+    };
     if (this.answeredCount !== total) return;
     this.options.recordTest?.({
       recordedAtMicros: Math.floor(now * 1000),

@@ -50,7 +50,14 @@ describe('shuffleFront', () => {
 
 describe('seededRandomInt', () => {
   it('repeats its draws for a seed, stays below the bound and differs between seeds', () => {
-    const draws = (seed: number) => Array.from({ length: 50 }, ((random) => () => random(10))(seededRandomInt(seed)));
+    const draws = (seed: number) =>
+      Array.from(
+        { length: 50 },
+        (
+          (random) => () =>
+            random(10)
+        )(seededRandomInt(seed)),
+      );
     expect(draws(3)).toEqual(draws(3));
     expect(draws(3)).not.toEqual(draws(4));
     expect(draws(3).every((n) => Number.isInteger(n) && n >= 0 && n < 10)).toBe(true);

@@ -40,7 +40,12 @@ export interface DueReviews {
  * thousands all due costs one pass and no sort of them all. The deck is to hold only cards of the
  * bank's questions (see `dropRemoved`); a card without its question is counted but not shown.
  */
-export function dueReviews(deck: ReviewDeck, byKey: ReadonlyMap<string, Quiz>, now: number, limit = REVIEW_TEST_SIZE): DueReviews {
+export function dueReviews(
+  deck: ReviewDeck,
+  byKey: ReadonlyMap<string, Quiz>,
+  now: number,
+  limit = REVIEW_TEST_SIZE,
+): DueReviews {
   const heap = new MostOverdue(limit);
   let count = 0;
   let next: number | undefined;

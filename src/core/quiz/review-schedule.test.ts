@@ -11,7 +11,8 @@ const START = Date.UTC(2025, 0, 6, 9, 0, 0);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-const bankOf = (names: readonly string[]): Bank => parseQuestionBank(names.map((q) => `${q}\ta\tb\tc\td\ta`).join('\n'), () => 0);
+const bankOf = (names: readonly string[]): Bank =>
+  parseQuestionBank(names.map((q) => `${q}\ta\tb\tc\td\ta`).join('\n'), () => 0);
 const numbered = (size: number) => Array.from({ length: size }, (_, i) => `Q${i + 1}`);
 
 /** A schedule that is stored after each answer and read back before the next, as across reloads. */
@@ -32,29 +33,32 @@ describe('the schedule of a question', () => {
     ['right, wrong, right, wrong, right', [true, false, true, false, true], []],
     ['answered early, a day apart', [true, true, false, true], [DAY, DAY, DAY]],
   ];
-  it.each(sequences)('is the memory model’s own after answers %s, through a reload between answers', (_, answers, gaps) => {
-    const f = fsrs();
-    let card: Card = createEmptyCard(new Date(START));
-    let at = START;
-    const given: [string, boolean, number][] = [];
-    answers.forEach((correct, i) => {
-      given.push(['Q1', correct, at]);
-      card = f.next(card, new Date(at), correct ? Rating.Good : Rating.Again).card;
-      at = gaps[i] !== undefined ? at + gaps[i]! : card.due.getTime();
-    });
-    const mine = reloadedAfterEachAnswer(bankOf(['Q1', 'Q2']), given).deck.get(questionKey('Q1'))!;
-    expect(mine).toEqual({
-      due: card.due.getTime(),
-      stability: card.stability,
-      difficulty: card.difficulty,
-      elapsedDays: card.elapsed_days,
-      scheduledDays: card.scheduled_days,
-      reps: card.reps,
-      lapses: card.lapses,
-      state: card.state,
-      lastReview: card.last_review!.getTime(),
-    });
-  });
+  it.each(sequences)(
+    'is the memory model’s own after answers %s, through a reload between answers',
+    (_, answers, gaps) => {
+      const f = fsrs();
+      let card: Card = createEmptyCard(new Date(START));
+      let at = START;
+      const given: [string, boolean, number][] = [];
+      answers.forEach((correct, i) => {
+        given.push(['Q1', correct, at]);
+        card = f.next(card, new Date(at), correct ? Rating.Good : Rating.Again).card;
+        at = gaps[i] !== undefined ? at + gaps[i]! : card.due.getTime();
+      });
+      const mine = reloadedAfterEachAnswer(bankOf(['Q1', 'Q2']), given).deck.get(questionKey('Q1'))!;
+      expect(mine).toEqual({
+        due: card.due.getTime(),
+        stability: card.stability,
+        difficulty: card.difficulty,
+        elapsedDays: card.elapsed_days,
+        scheduledDays: card.scheduled_days,
+        reps: card.reps,
+        lapses: card.lapses,
+        state: card.state,
+        lastReview: card.last_review!.getTime(),
+      });
+    },
+  );
 });
 
 describe('the due questions', () => {
@@ -87,7 +91,11 @@ describe('the due questions', () => {
   });
 
   it('are none, and no next, for an empty deck', () => {
-    expect(new ReviewSchedule(new Map(), bankOf(numbered(3)).values()).due(START)).toEqual({ questions: [], count: 0, next: undefined });
+    expect(new ReviewSchedule(new Map(), bankOf(numbered(3)).values()).due(START)).toEqual({
+      questions: [],
+      count: 0,
+      next: undefined,
+    });
   });
 });
 
@@ -107,9 +115,17 @@ describe('the stored deck', () => {
     const card = reviewedCard(undefined, false, START);
     const good = formatCard(questionKey('Q1'), card);
     const damaged = [
-      '', 'garbage', good.slice(0, good.lastIndexOf(',')), `${good},1`, good.replace(/^[^,]+/, 'Q/1'), good.replace(/,(\d),[^,]+$/, ',9,0'),
-      good.replace(/^([^,]+,[^,]+,)[^,]+/, '$1NaN'), good.replace(/^([^,]+,[^,]+,)[^,]+/, '$1-1'), good.replace(/^([^,]+,)[^,]+/, '$1-5'),
-      '\u0000,,,,,,,,,', good.replace(/^([^,]+,[^,]+,[^,]+,[^,]+,)\d+/, '$11.5'),
+      '',
+      'garbage',
+      good.slice(0, good.lastIndexOf(',')),
+      `${good},1`,
+      good.replace(/^[^,]+/, 'Q/1'),
+      good.replace(/,(\d),[^,]+$/, ',9,0'),
+      good.replace(/^([^,]+,[^,]+,)[^,]+/, '$1NaN'),
+      good.replace(/^([^,]+,[^,]+,)[^,]+/, '$1-1'),
+      good.replace(/^([^,]+,)[^,]+/, '$1-5'),
+      '\u0000,,,,,,,,,',
+      good.replace(/^([^,]+,[^,]+,[^,]+,[^,]+,)\d+/, '$11.5'),
     ];
     for (const line of damaged) expect(parseCard(line), line).toBeUndefined();
     const deck = parseDeck([...damaged, good].join('\n'));
@@ -133,7 +149,11 @@ describe('answers in practice', () => {
   it('rate every counted answer at the moment it is given, and none shown with every answer', () => {
     const reviewed: [string, boolean, number][] = [];
     let now = START;
-    const session = new QuizSession({ randomInt: seededRandomInt(3), clock: { now: () => now }, reviewAnswer: (...a) => reviewed.push(a) });
+    const session = new QuizSession({
+      randomInt: seededRandomInt(3),
+      clock: { now: () => now },
+      reviewAnswer: (...a) => reviewed.push(a),
+    });
     session.load(bankOf(numbered(4)), new Map());
     session.answerWrong(0);
     now += 1000;
@@ -141,7 +161,10 @@ describe('answers in practice', () => {
     session.viewAllAnswers();
     session.answerCorrect(2);
     const [first, second] = session.quizList;
-    expect(reviewed).toEqual([[first!.question, false, START], [second!.question, true, START + 1000]]);
+    expect(reviewed).toEqual([
+      [first!.question, false, START],
+      [second!.question, true, START + 1000],
+    ]);
   });
 
   it('start a test of the given questions in the given order', () => {
@@ -149,6 +172,9 @@ describe('answers in practice', () => {
     const session = new QuizSession({ randomInt: seededRandomInt(3) });
     session.load(bank, new Map([['Q4', 2]]));
     session.newListTest(['Q4', 'Q2'].map((q) => bank.get(q)!));
-    expect(session.quizList.map((quiz) => [quiz.question, quiz.problemCount, quiz.answered])).toEqual([['Q4', 2, false], ['Q2', 0, false]]);
+    expect(session.quizList.map((quiz) => [quiz.question, quiz.problemCount, quiz.answered])).toEqual([
+      ['Q4', 2, false],
+      ['Q2', 0, false],
+    ]);
   });
 });

@@ -8,7 +8,18 @@ import type { ReviewCard, ReviewDeck } from './review-cards.ts';
  */
 export function formatCard(key: string, card: ReviewCard): string {
   const { due, stability, difficulty, elapsedDays, scheduledDays, reps, lapses, state, lastReview } = card;
-  return [key, due.toString(36), stability, difficulty, elapsedDays, scheduledDays, reps, lapses, state, lastReview.toString(36)].join(',');
+  return [
+    key,
+    due.toString(36),
+    stability,
+    difficulty,
+    elapsedDays,
+    scheduledDays,
+    reps,
+    lapses,
+    state,
+    lastReview.toString(36),
+  ].join(',');
 }
 
 const KEY = /^[0-9a-z]{1,11}$/;
@@ -27,7 +38,16 @@ export function parseCard(line: string): [string, ReviewCard] | undefined {
   const fields = line.split(',');
   if (fields.length !== 10) return undefined;
   const [key, due, stability, difficulty, elapsed, scheduled, reps, lapses, state, last] = fields as [
-    string, string, string, string, string, string, string, string, string, string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
   ];
   if (!KEY.test(key) || !BASE36.test(due) || !BASE36.test(last)) return undefined;
   if (![elapsed, scheduled, reps, lapses].every((field) => WHOLE.test(field))) return undefined;
@@ -35,17 +55,20 @@ export function parseCard(line: string): [string, ReviewCard] | undefined {
   const d = finite(difficulty);
   const st = Number(state);
   if (s === undefined || d === undefined || s < 0 || !WHOLE.test(state) || !STATES.includes(st)) return undefined;
-  return [key, {
-    due: parseInt(due, 36),
-    stability: s,
-    difficulty: d,
-    elapsedDays: Number(elapsed),
-    scheduledDays: Number(scheduled),
-    reps: Number(reps),
-    lapses: Number(lapses),
-    state: st as State,
-    lastReview: parseInt(last, 36),
-  }];
+  return [
+    key,
+    {
+      due: parseInt(due, 36),
+      stability: s,
+      difficulty: d,
+      elapsedDays: Number(elapsed),
+      scheduledDays: Number(scheduled),
+      reps: Number(reps),
+      lapses: Number(lapses),
+      state: st as State,
+      lastReview: parseInt(last, 36),
+    },
+  ];
 }
 
 /** The deck a stored text holds; a damaged line is skipped and the rest kept. */

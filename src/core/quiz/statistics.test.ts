@@ -17,7 +17,13 @@ describe('summarise and statisticsText', () => {
 
   it('counts a record that does not read in the number of tests, but adds nothing of it to the sums', () => {
     const stored = ['1;10.0;10;0;3', 'too;few', '2;x;5;5;5', '3;20.0;20;0;6'];
-    expect(summarise(stored)).toEqual({ count: 4, averageMarks: 7.5, averageCorrect: 7.5, averageWrong: 0, averageMinutes: 2.25 });
+    expect(summarise(stored)).toEqual({
+      count: 4,
+      averageMarks: 7.5,
+      averageCorrect: 7.5,
+      averageWrong: 0,
+      averageMinutes: 2.25,
+    });
   });
 
   it('writes an average of a third as the shortest decimal that reads back', () => {
@@ -39,10 +45,15 @@ describe('historyRow', () => {
   });
 
   it('pads the fields of the moment to two digits', () => {
-    expect(historyRow(`${micros(new Date(1999, 0, 2, 3, 4, 5))};1.0;1;0;0`)).toMatchObject({ title: '1999-01-02 03:04:05' });
+    expect(historyRow(`${micros(new Date(1999, 0, 2, 3, 4, 5))};1.0;1;0;0`)).toMatchObject({
+      title: '1999-01-02 03:04:05',
+    });
   });
 
-  it.each(['12;3.0;4', '', 'when;3.0;4;0;1', '5;3.0;4;0;x'])('shows the stored text of %j, which is no record', (stored) => {
-    expect(historyRow(stored)).toEqual({ kind: 'unreadable', text: stored });
-  });
+  it.each(['12;3.0;4', '', 'when;3.0;4;0;1', '5;3.0;4;0;x'])(
+    'shows the stored text of %j, which is no record',
+    (stored) => {
+      expect(historyRow(stored)).toEqual({ kind: 'unreadable', text: stored });
+    },
+  );
 });

@@ -29,7 +29,13 @@ export function summarise(stored: readonly string[]): Statistics {
     minutes += record.minutes;
   }
   const count = stored.length;
-  return { count, averageMarks: marks / count, averageCorrect: correct / count, averageWrong: wrong / count, averageMinutes: minutes / count };
+  return {
+    count,
+    averageMarks: marks / count,
+    averageCorrect: correct / count,
+    averageWrong: wrong / count,
+    averageMinutes: minutes / count,
+  };
 }
 
 /** The statistics dialog's text. The averages are not rounded. */

@@ -10,7 +10,13 @@ describe('test records', () => {
   });
 
   it('read the first five fields of a longer record', () => {
-    expect(parseTestRecord('1;2.5;3;4;5;later')).toEqual({ recordedAtMicros: 1, marks: 2.5, correct: 3, wrong: 4, minutes: 5 });
+    expect(parseTestRecord('1;2.5;3;4;5;later')).toEqual({
+      recordedAtMicros: 1,
+      marks: 2.5,
+      correct: 3,
+      wrong: 4,
+      minutes: 5,
+    });
   });
 
   it.each(['1;2.5;3;4', '1;;3;4;5', 'a;2.5;3;4;5', '1;2.5;3.5;4;5', '1;2.5;3;4;'])('do not read from %j', (stored) => {

@@ -23,9 +23,19 @@ export function parseTestRecord(stored: string): TestRecord | undefined {
   const parts = stored.split(';');
   if (parts.length < 5) return undefined;
   const [recordedAtMicros, marks, correct, wrong, minutes] = [
-    parseDecimal(parts[0]!), parseScore(parts[1]!), parseDecimal(parts[2]!), parseDecimal(parts[3]!), parseDecimal(parts[4]!),
+    parseDecimal(parts[0]!),
+    parseScore(parts[1]!),
+    parseDecimal(parts[2]!),
+    parseDecimal(parts[3]!),
+    parseDecimal(parts[4]!),
   ];
-  if (recordedAtMicros === undefined || marks === undefined || correct === undefined || wrong === undefined || minutes === undefined) {
+  if (
+    recordedAtMicros === undefined ||
+    marks === undefined ||
+    correct === undefined ||
+    wrong === undefined ||
+    minutes === undefined
+  ) {
     return undefined;
   }
   return { recordedAtMicros, marks, correct, wrong, minutes };

@@ -16,8 +16,29 @@ const laws = new Map<string, string[]>([
   // Lowering changes the length of some letters, and a capital sigma lowers by what is beside it.
   ['7', [header(7), 'İSTANBUL ΟΔΟΣ', 'ΣΑΣ public', 'Α', 'ΣΟ order public', 'ΟΔΟΣ']],
   // Two letters from outside ASCII lower to ASCII ones: "\u212a" to "k", "\u0130" to "i" and a dot.
-  ['8', [header(8), 'THE \u212aEY OF PUBL\u0130C ORDER', 'publi order', 'the key (a.b) [1] of public order', 'ধারা ১ public order', 'ধারা ২']],
-  ['3', [header(3), 'order', 'nothing here', '$Section 5 public order##a##b', 'the order of the public', 'public at the end of a line', 'order at the start of the next']],
+  [
+    '8',
+    [
+      header(8),
+      'THE \u212aEY OF PUBL\u0130C ORDER',
+      'publi order',
+      'the key (a.b) [1] of public order',
+      'ধারা ১ public order',
+      'ধারা ২',
+    ],
+  ],
+  [
+    '3',
+    [
+      header(3),
+      'order',
+      'nothing here',
+      '$Section 5 public order##a##b',
+      'the order of the public',
+      'public at the end of a line',
+      'order at the start of the next',
+    ],
+  ],
   ['5', [header(5), 'PUBLIC ORDER', 'public order', 'public order again']],
 ]);
 
@@ -25,36 +46,36 @@ const texts = () => [...laws.values()].map((lines) => ({ text: lines.join('\n'),
 const plenty: ScanLimit = { chars: Infinity };
 
 const QUERIES = [
-    'public order',
-    'order public',
-    'public',
-    'order',
-    'r p',
-    'of the',
-    'end of a line order',
-    'ος',
-    'οδος',
-    'σας',
-    'σο order',
-    'i̇stanbul',
-    'stanbul',
-    'key',
-    'the key',
-    'publi',
-    'publi̇',
-    '(a.b)',
-    '[1]',
-    'a.b [1]',
-    '.',
-    'ধারা',
-    'ধারা ১',
-    'ধারা public',
-    'οδος public',
-    '$sec',
-    '5 public',
-    'b',
-    '##',
-    'nowhere',
+  'public order',
+  'order public',
+  'public',
+  'order',
+  'r p',
+  'of the',
+  'end of a line order',
+  'ος',
+  'οδος',
+  'σας',
+  'σο order',
+  'i̇stanbul',
+  'stanbul',
+  'key',
+  'the key',
+  'publi',
+  'publi̇',
+  '(a.b)',
+  '[1]',
+  'a.b [1]',
+  '.',
+  'ধারা',
+  'ধারা ১',
+  'ধারা public',
+  'οδος public',
+  '$sec',
+  '5 public',
+  'b',
+  '##',
+  'nowhere',
 ];
 
 describe('firstHits', () => {
@@ -71,7 +92,8 @@ describe('firstHits', () => {
   it('gives up rather than read past the characters allowed, or once the time allowed is up', () => {
     // Laws the search blind to ASCII case reads as they are.
     const plainLaws = new Map([...laws].filter(([id]) => !['7', '8', '9'].includes(id)));
-    const plainTexts = () => [...plainLaws.values()].map((lines) => ({ text: lines.join('\n'), header: readLawHeader(lines[0]!) }));
+    const plainTexts = () =>
+      [...plainLaws.values()].map((lines) => ({ text: lines.join('\n'), header: readLawHeader(lines[0]!) }));
     const all = filter(plainLaws, 'public order');
     const upTo3 = [...plainLaws].slice(0, [...plainLaws.keys()].indexOf('3') + 1);
     const needed = upTo3.reduce((sum, [, lines]) => sum + lines.join('\n').length, 0);
@@ -92,8 +114,12 @@ describe('firstHits', () => {
     const text = lines.join('\n');
     const hit = filter(new Map([['8', lines]]), 'public order').slice(0, 1);
     expect(hit).toHaveLength(1);
-    expect(firstHits([{ text, header: readLawHeader(lines[0]!) }], 'public order', 1, { chars: text.length })).toBeUndefined();
-    expect(firstHits([{ text, header: readLawHeader(lines[0]!) }], 'public order', 1, { chars: 100 * text.length })).toEqual(hit);
+    expect(
+      firstHits([{ text, header: readLawHeader(lines[0]!) }], 'public order', 1, { chars: text.length }),
+    ).toBeUndefined();
+    expect(
+      firstHits([{ text, header: readLawHeader(lines[0]!) }], 'public order', 1, { chars: 100 * text.length }),
+    ).toEqual(hit);
   });
 });
 
@@ -112,7 +138,8 @@ describe('the characters a search blind to ASCII case relies on', () => {
 });
 
 describe('SearchBook.firstHits', () => {
-  const entries = (list: [string, string[]][]) => list.map(([name, lines]) => ({ name, header: lines[0]!, text: lines.join('\n'), lines }));
+  const entries = (list: [string, string[]][]) =>
+    list.map(([name, lines]) => ({ name, header: lines[0]!, text: lines.join('\n'), lines }));
 
   it('reads the texts of the book in order', () => {
     const book = SearchBook.of(entries([...laws]));
@@ -129,37 +156,55 @@ describe('SearchBook.firstHits', () => {
     return { firstEntry: from, lineCounts, breaks, sets };
   };
 
-  it.each(QUERIES)('gives the first hits of the full scan for "%s" where the first batches\' line pieces are held', (query) => {
-    const list = [...laws];
-    const book = SearchBook.of(entries(list));
-    const all = filter(laws, query);
-    const leadings: [string, LeadingBatch[]][] = [
-      ['two batches, then texts', [batchOf(list, 0, 3), batchOf(list, 3, 5)]],
-      ['every text', [batchOf(list, 0, 4), batchOf(list, 4, list.length)]],
-      // Batches that do not run on from the first text are not used.
-      ['a later batch alone', [batchOf(list, 2, 5)]],
-    ];
-    for (const [, leading] of leadings) {
-      for (const most of [1, 2, 3, 5, all.length, all.length + 1]) {
-        const first = book.firstHits(query, most, plenty, leading);
-        if (most > 0 && most <= all.length) expect(allHits(first!)).toEqual(all.slice(0, most));
-        else expect(first).toBeUndefined();
+  it.each(QUERIES)(
+    'gives the first hits of the full scan for "%s" where the first batches\' line pieces are held',
+    (query) => {
+      const list = [...laws];
+      const book = SearchBook.of(entries(list));
+      const all = filter(laws, query);
+      const leadings: [string, LeadingBatch[]][] = [
+        ['two batches, then texts', [batchOf(list, 0, 3), batchOf(list, 3, 5)]],
+        ['every text', [batchOf(list, 0, 4), batchOf(list, 4, list.length)]],
+        // Batches that do not run on from the first text are not used.
+        ['a later batch alone', [batchOf(list, 2, 5)]],
+      ];
+      for (const [, leading] of leadings) {
+        for (const most of [1, 2, 3, 5, all.length, all.length + 1]) {
+          const first = book.firstHits(query, most, plenty, leading);
+          if (most > 0 && most <= all.length) expect(allHits(first!)).toEqual(all.slice(0, most));
+          else expect(first).toBeUndefined();
+        }
       }
-    }
-  });
+    },
+  );
 
   it('reads only the lines of the held batches whose pieces hold the words', () => {
     const list = [...laws];
     const book = SearchBook.of(entries(list));
     // With no text to read beyond the held batches, hits found there come from the pieces alone.
     const none: ScanLimit = { chars: 0 };
-    expect(allHits(book.firstHits('public order', 2, none, [batchOf(list, 0, list.length)])!)).toEqual(filter(laws, 'public order').slice(0, 2));
+    expect(allHits(book.firstHits('public order', 2, none, [batchOf(list, 0, list.length)])!)).toEqual(
+      filter(laws, 'public order').slice(0, 2),
+    );
     expect(book.firstHits('public order', 2, none)).toBeUndefined();
   });
 
   it.each([
-    ['a text replaced an earlier one of its name', [['1', [header(1), 'theft']], ['2', [header(2), 'theft']], ['1', [header(11), 'theft']]]],
-    ['a header is bad', [['1', [header(1), 'theft']], ['2', ['\tx\tBad\tB\t2', 'theft']]]],
+    [
+      'a text replaced an earlier one of its name',
+      [
+        ['1', [header(1), 'theft']],
+        ['2', [header(2), 'theft']],
+        ['1', [header(11), 'theft']],
+      ],
+    ],
+    [
+      'a header is bad',
+      [
+        ['1', [header(1), 'theft']],
+        ['2', ['\tx\tBad\tB\t2', 'theft']],
+      ],
+    ],
   ] as [string, [string, string[]][]][])('gives nothing where %s', (_, list) => {
     expect(SearchBook.of(entries(list)).firstHits('theft', 1, plenty)).toBeUndefined();
   });

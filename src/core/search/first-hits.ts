@@ -52,14 +52,18 @@ class LineCounter {
   private counted: number;
   private line = 1;
 
-  constructor(private readonly text: string, firstLine: number) {
+  constructor(
+    private readonly text: string,
+    firstLine: number,
+  ) {
     this.counted = firstLine;
   }
 
   /** The line number of the line starting at `start`, at or after the last one asked for. */
   at(start: number): number {
     const { text } = this;
-    for (let k = text.indexOf(LINE_FEED, this.counted); k >= 0 && k < start; k = text.indexOf(LINE_FEED, k + 1)) this.line++;
+    for (let k = text.indexOf(LINE_FEED, this.counted); k >= 0 && k < start; k = text.indexOf(LINE_FEED, k + 1))
+      this.line++;
     this.counted = start;
     return this.line;
   }
@@ -70,7 +74,14 @@ class LineCounter {
  * lines where `find` finds its anchor word in the raw text; it must find it wherever the
  * lowered line holds it.
  */
-function plainLawHits(text: string, header: LawHeader, words: readonly string[], find: RegExp, most: number, into: LawName[]): void {
+function plainLawHits(
+  text: string,
+  header: LawHeader,
+  words: readonly string[],
+  find: RegExp,
+  most: number,
+  into: LawName[],
+): void {
   const from = text.indexOf(LINE_FEED) + 1;
   if (from === 0) return;
   const lines = new LineCounter(text, from);
@@ -93,7 +104,14 @@ function plainLawHits(text: string, header: LawHeader, words: readonly string[],
  * feed, and a line feed ends the context in which a capital sigma is lowered. The longest word
  * is looked for first, being the likeliest to be rare, and only the lines holding it are tested.
  */
-function loweredLawHits(text: string, header: LawHeader, words: readonly string[], anchor: string, most: number, into: LawName[]): void {
+function loweredLawHits(
+  text: string,
+  header: LawHeader,
+  words: readonly string[],
+  anchor: string,
+  most: number,
+  into: LawName[],
+): void {
   const lower = text.toLowerCase();
   let from = lower.indexOf(LINE_FEED) + 1;
   if (from === 0) return;
@@ -110,7 +128,8 @@ function loweredLawHits(text: string, header: LawHeader, words: readonly string[
   }
 }
 
-const longest = (words: readonly string[]) => words.reduce((best, word) => (word.length > best.length ? word : best), '');
+const longest = (words: readonly string[]) =>
+  words.reduce((best, word) => (word.length > best.length ? word : best), '');
 
 /**
  * The words a scan looks for in a normalised query; nothing for a query that no line can hold:
@@ -128,7 +147,13 @@ export function lineWords(query: string): string[] | undefined {
  * searched. Nothing when the laws hold fewer hits, or when they are found only past the limit:
  * the whole answer must then come from elsewhere.
  */
-export function firstHits(laws: Iterable<ScannedText>, query: string, most: number, limit: ScanLimit, found: LawName[] = []): LawName[] | undefined {
+export function firstHits(
+  laws: Iterable<ScannedText>,
+  query: string,
+  most: number,
+  limit: ScanLimit,
+  found: LawName[] = [],
+): LawName[] | undefined {
   const words = lineWords(query);
   if (most <= 0 || !words) return undefined;
   const anchor = longest(words);

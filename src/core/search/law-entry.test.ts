@@ -13,11 +13,20 @@ const copyInto = async (data: Uint8Array, out: Uint8Array) => {
 
 describe('entriesOf', () => {
   it('gives each entry the lines the batch reader cuts, and its header alone', async () => {
-    const texts = ['\t1\tOne\tA\t1\nfirst\nsecond', 'only a header', '', '\t4\tFour\tD\t4\n\n##\n', '\ufeffবাংলা\nলাইন'];
+    const texts = [
+      '\t1\tOne\tA\t1\nfirst\nsecond',
+      'only a header',
+      '',
+      '\t4\tFour\tD\t4\n\n##\n',
+      '\ufeffবাংলা\nলাইন',
+    ];
     const zip = writeZip(texts.map((text, i) => ({ name: String(i + 1), data: encoder.encode(text), method: 0 })));
     const [batch] = cutEntryBatches(zip, listEntries(zip), 1);
     const joined = await readEntryBatch(batch!, copyInto);
-    const entries = entriesOf(batch!.entries.map((entry) => entry.name), joined);
+    const entries = entriesOf(
+      batch!.entries.map((entry) => entry.name),
+      joined,
+    );
     expect(entries.map((entry) => entry.lines)).toEqual(splitJoinedTexts(joined));
     expect(entries.map((entry) => entry.header)).toEqual(texts.map((text) => text.split('\n')[0]));
     expect(entries.map((entry) => entry.name)).toEqual(['1', '2', '3', '4', '5']);

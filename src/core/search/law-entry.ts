@@ -30,7 +30,8 @@ export class LawEntry {
 /** The texts of a batch's entries, each cut out of the batch's joined text at its line breaks. */
 export function entriesOf(names: readonly string[], { text, breaks, lineCounts }: JoinedTexts): LawEntry[] {
   const total = lineCounts.reduce((sum, n) => sum + n, 0);
-  if (lineCounts.length > 0 && total !== breaks.length + 1) throw new RangeError(`The batch has ${breaks.length + 1} lines, not ${total}`);
+  if (lineCounts.length > 0 && total !== breaks.length + 1)
+    throw new RangeError(`The batch has ${breaks.length + 1} lines, not ${total}`);
   let line = 0;
   let start = 0;
   return lineCounts.map((count, j) => {

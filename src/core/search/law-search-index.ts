@@ -11,10 +11,18 @@ const encoder = new TextEncoder();
  * their order, are exactly those of `filter`.
  */
 export class LawSearchIndex {
-  private constructor(private readonly book: SearchBook, private readonly index: LineIndex) {}
+  private constructor(
+    private readonly book: SearchBook,
+    private readonly index: LineIndex,
+  ) {}
 
   static build(allLaws: ReadonlyMap<string, readonly string[]>): LawSearchIndex {
-    const entries = [...allLaws].map(([name, lines]) => ({ name, header: lines[0] ?? '', text: lines.join('\n'), lines }));
+    const entries = [...allLaws].map(([name, lines]) => ({
+      name,
+      header: lines[0] ?? '',
+      text: lines.join('\n'),
+      lines,
+    }));
     const bytes = encoder.encode(entries.map((entry) => entry.text).join('\n'));
     const index = LineIndex.build({ bytes, lineCounts: entries.map((entry) => entry.lines.length) });
     return new LawSearchIndex(SearchBook.of(entries), index);

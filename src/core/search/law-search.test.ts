@@ -4,7 +4,16 @@ import { normaliseQuery } from '../text/query.ts';
 import { filter } from './law-search.ts';
 
 const allLaws = new Map<string, string[]>([
-  ['45', ['Criminal\t45\tThe Penal Code\tP\t1860', 'Chapter I', '$Section 5##Text A about the CODE##Text b', 'Penal codes apply', '$Section 6 Penal code']],
+  [
+    '45',
+    [
+      'Criminal\t45\tThe Penal Code\tP\t1860',
+      'Chapter I',
+      '$Section 5##Text A about the CODE##Text b',
+      'Penal codes apply',
+      '$Section 6 Penal code',
+    ],
+  ],
   ['7', ['short\theader\tonly\tfour', 'penal code everywhere']],
   ['12', ['\t12\tCode of Civil Procedure\tC\t1908', 'Section 1##This Code may be called the penal-free code']],
   ['3', ['\t3\tEvidence Act\tE\t1872', 'Section 1', 'Section 2##code']],
@@ -15,14 +24,23 @@ const search = (text: string) => filter(allLaws, normaliseQuery(text));
 describe('filter', () => {
   it('finds every line holding all query words, in law order then line order', () => {
     const hits = search('  Penal   CODE ');
-    expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([[45, 3], [45, 4], [12, 1]]);
+    expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([
+      [45, 3],
+      [45, 4],
+      [12, 1],
+    ]);
   });
 
   it('builds a hit from the header and the lower-case line', () => {
     const [hit] = search('text a');
     expect(hit).toMatchObject({
-      id: 45, title: 'The Penal Code', badge: 'P', subNumber: 1860,
-      matchLine: 2, matchTitle: '$section 5', sectionTitles: [],
+      id: 45,
+      title: 'The Penal Code',
+      badge: 'P',
+      subNumber: 1860,
+      matchLine: 2,
+      matchTitle: '$section 5',
+      sectionTitles: [],
     });
     expect([...hit!.sectionBodies]).toEqual([['$section 5', ['text a about the code', 'text b']]]);
   });
@@ -47,9 +65,12 @@ describe('filter', () => {
   it.each([
     ['id', '\tx\tBad\tB\t1'],
     ['number', '\t9\tBad\tB\tone'],
-  ])('fails with a format error when a header %s is not a decimal integer, even if no line of that law matches', (_, header) => {
-    const laws = new Map(allLaws).set('9', [header, 'nothing to see']);
-    expect(() => filter(laws, 'penal')).toThrow(FormatError);
-    expect(() => filter(new Map([['9', [header, 'penal']]]), 'penal')).toThrow(FormatError);
-  });
+  ])(
+    'fails with a format error when a header %s is not a decimal integer, even if no line of that law matches',
+    (_, header) => {
+      const laws = new Map(allLaws).set('9', [header, 'nothing to see']);
+      expect(() => filter(laws, 'penal')).toThrow(FormatError);
+      expect(() => filter(new Map([['9', [header, 'penal']]]), 'penal')).toThrow(FormatError);
+    },
+  );
 });

@@ -5,7 +5,10 @@ const encoder = new TextEncoder();
 
 /** A batch of texts as the readers join them. */
 function batch(texts: readonly string[][]) {
-  return { bytes: encoder.encode(texts.map((lines) => lines.join('\n')).join('\n')), lineCounts: texts.map((lines) => lines.length) };
+  return {
+    bytes: encoder.encode(texts.map((lines) => lines.join('\n')).join('\n')),
+    lineCounts: texts.map((lines) => lines.length),
+  };
 }
 
 /** The plain scan of the same lines: every line after each header, lowered, holding every word. */

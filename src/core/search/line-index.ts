@@ -118,7 +118,8 @@ export class LineIndex {
 
   /** The memory the index holds, in bytes. */
   get byteLength(): number {
-    const tables = this.starts.byteLength + this.ends.byteLength + this.entries.byteLength + this.lineNumbers.byteLength;
+    const tables =
+      this.starts.byteLength + this.ends.byteLength + this.entries.byteLength + this.lineNumbers.byteLength;
     return this.text.byteLength + tables + this.sets.byteLength;
   }
 }

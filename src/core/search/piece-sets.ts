@@ -61,7 +61,10 @@ export interface PieceSetsData {
 }
 
 export class PieceSets {
-  private constructor(private readonly classes: readonly SizeClass[], private readonly lineCount: number) {}
+  private constructor(
+    private readonly classes: readonly SizeClass[],
+    private readonly lineCount: number,
+  ) {}
 
   static fromData({ classes, lineCount }: PieceSetsData): PieceSets {
     return new PieceSets(classes, lineCount);

@@ -35,7 +35,7 @@ function search(texts: Text[], query: string) {
 const mapOf = (entries: Text[]) => new Map(entries.map((entry) => [entry.name, entry.lines]));
 
 describe('SearchBook', () => {
-  it('reports a text that replaced an earlier one of its name in that one\'s place, as the map holds it', () => {
+  it("reports a text that replaced an earlier one of its name in that one's place, as the map holds it", () => {
     const entries: Text[] = [
       { name: '1', lines: [header(1), 'theft one', 'no'] },
       { name: '2', lines: [header(2), 'theft two'] },
@@ -44,7 +44,12 @@ describe('SearchBook', () => {
     ];
     const hits = search(entries, 'theft');
     expect(hits).toEqual(filter(mapOf(entries), 'theft'));
-    expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([[11, 1], [11, 2], [2, 1], [3, 1]]);
+    expect(hits.map((hit) => [hit.id, hit.matchLine])).toEqual([
+      [11, 1],
+      [11, 2],
+      [2, 1],
+      [3, 1],
+    ]);
     const book = SearchBook.of(entries.map(asEntry));
     expect(book.size).toBe(3);
     // The hits of the first texts are no longer the first hits of all.
@@ -69,7 +74,11 @@ describe('SearchBook', () => {
     expect(() => search(bad, 'theft')).toThrow(FormatError);
     expect(() => search(bad, 'theft')).toThrow(/"x"/);
     expect(SearchBook.of(bad.map(asEntry)).keepsArchiveOrder).toBe(false);
-    const replaced = [...bad.slice(0, 2), { name: '2', lines: [header(2), 'theft'] }, { name: '3', lines: [header(3)] }];
+    const replaced = [
+      ...bad.slice(0, 2),
+      { name: '2', lines: [header(2), 'theft'] },
+      { name: '3', lines: [header(3)] },
+    ];
     expect(search(replaced, 'theft')).toEqual(filter(mapOf(replaced), 'theft'));
   });
 });

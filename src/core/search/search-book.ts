@@ -104,7 +104,12 @@ export class SearchBook {
    * or where the first texts do not give the first hits. In the `leading` batches, which run on
    * from the first text, only the lines whose pieces hold the query's are read.
    */
-  firstHits(query: string, most: number, limit: ScanLimit, leading: readonly LeadingBatch[] = []): SearchHits | undefined {
+  firstHits(
+    query: string,
+    most: number,
+    limit: ScanLimit,
+    leading: readonly LeadingBatch[] = [],
+  ): SearchHits | undefined {
     if (!this.keepsArchiveOrder) return undefined;
     const { entries, headers, lowering } = this;
     const words = lineWords(query);
@@ -117,7 +122,14 @@ export class SearchBook {
       for (const batch of leading) {
         if (batch.firstEntry !== from || found.length >= most) break;
         const first = from;
-        leadingBatchHits(batch, (j) => ({ text: entries[first + j]!.text, header: headers[first + j] }), words, pieces, most, found);
+        leadingBatchHits(
+          batch,
+          (j) => ({ text: entries[first + j]!.text, header: headers[first + j] }),
+          words,
+          pieces,
+          most,
+          found,
+        );
         from += batch.lineCounts.length;
       }
     }

@@ -9,7 +9,11 @@ function lowered(text: string): string {
   return decoder.decode(lowerUtf8Lines(encoder.encode(text)));
 }
 
-const perLine = (text: string) => text.split('\n').map((line) => line.toLowerCase()).join('\n');
+const perLine = (text: string) =>
+  text
+    .split('\n')
+    .map((line) => line.toLowerCase())
+    .join('\n');
 
 describe('lowerUtf8Lines', () => {
   it.each([

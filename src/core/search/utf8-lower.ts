@@ -36,7 +36,10 @@ function codePointAt(bytes: Uint8Array, i: number): [number, number] {
   const b = bytes[i]!;
   if (b < 0xe0) return [((b & 0x1f) << 6) | (bytes[i + 1]! & 0x3f), 2];
   if (b < 0xf0) return [((b & 0x0f) << 12) | ((bytes[i + 1]! & 0x3f) << 6) | (bytes[i + 2]! & 0x3f), 3];
-  return [((b & 0x07) << 18) | ((bytes[i + 1]! & 0x3f) << 12) | ((bytes[i + 2]! & 0x3f) << 6) | (bytes[i + 3]! & 0x3f), 4];
+  return [
+    ((b & 0x07) << 18) | ((bytes[i + 1]! & 0x3f) << 12) | ((bytes[i + 2]! & 0x3f) << 6) | (bytes[i + 3]! & 0x3f),
+    4,
+  ];
 }
 
 interface Replaced {

@@ -75,8 +75,16 @@ export function isDelimiter(ch: string): boolean {
   if (lower.length !== 1) return false;
   const c = lower.charCodeAt(0);
   return (
-    c === 0x20 || c === 0x21 || (c >= 0x23 && c <= 0x60) || c === 0x7c || c === 0x7e ||
-    c === 0x964 || c === 0x983 || (c >= 0x9e6 && c <= 0x9ef) || c === 0x9f3 || c === 0x9f7
+    c === 0x20 ||
+    c === 0x21 ||
+    (c >= 0x23 && c <= 0x60) ||
+    c === 0x7c ||
+    c === 0x7e ||
+    c === 0x964 ||
+    c === 0x983 ||
+    (c >= 0x9e6 && c <= 0x9ef) ||
+    c === 0x9f3 ||
+    c === 0x9f7
   );
 }
 

@@ -1,15 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { lineStretches } from './line-stretches.ts';
 
-const pieces = (text: string, size: number) => lineStretches(text, size).map(({ start, end }) => text.slice(start, end));
+const pieces = (text: string, size: number) =>
+  lineStretches(text, size).map(({ start, end }) => text.slice(start, end));
 
 describe('lineStretches', () => {
   it.each([
     ['a short line is one stretch', 'one two', 10, ['one two']],
     ['an empty line is one empty stretch', '', 10, ['']],
     ['cut just after the last space that fits', 'aaa bbb ccc ddd', 9, ['aaa bbb ', 'ccc ddd']],
-    ['after a sentence end in the later half rather than a later space', 'aaaa bb. cc dd ee', 12, ['aaaa bb. ', 'cc dd ee']],
-    ['a sentence end in the earlier half gives way to the last space', 'a. bbbbbbb cc dd', 12, ['a. bbbbbbb ', 'cc dd']],
+    [
+      'after a sentence end in the later half rather than a later space',
+      'aaaa bb. cc dd ee',
+      12,
+      ['aaaa bb. ', 'cc dd ee'],
+    ],
+    [
+      'a sentence end in the earlier half gives way to the last space',
+      'a. bbbbbbb cc dd',
+      12,
+      ['a. bbbbbbb ', 'cc dd'],
+    ],
     ['a line without spaces is cut at the size', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
     ['never between the halves of one character', 'abc\u{1F600}def', 4, ['abc', '\u{1F600}de', 'f']],
   ])('%s', (_name, text, size, expected) => {

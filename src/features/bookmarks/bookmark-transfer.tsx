@@ -59,7 +59,15 @@ export function BookmarkTransfer({ showMessage, onImported }: BookmarkTransferPr
         <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
         Import bookmarks
       </IonButton>
-      <input ref={input} type="file" accept="application/json,.json" hidden tabIndex={-1} aria-hidden="true" onChange={onPicked} />
+      <input
+        ref={input}
+        type="file"
+        accept="application/json,.json"
+        hidden
+        tabIndex={-1}
+        aria-hidden="true"
+        onChange={onPicked}
+      />
     </div>
   );
 }

@@ -56,10 +56,18 @@ export default function DictionaryScreen() {
 
   return (
     <IonPage className="dictionary-screen">
-      <SearchAppBar title="Dictionary" start={<BackArrow />} searchOn="submit" onTextSubmit={setQuery} initialText={initialWord} />
+      <SearchAppBar
+        title="Dictionary"
+        start={<BackArrow />}
+        searchOn="submit"
+        onTextSubmit={setQuery}
+        initialText={initialWord}
+      />
       <IonContent scrollY={false}>
         {found.keys.length === 0 ? (
-          <p className="dictionary-empty">Dictionary is empty. Please click on search button, type your query and press enter.</p>
+          <p className="dictionary-empty">
+            Dictionary is empty. Please click on search button, type your query and press enter.
+          </p>
         ) : (
           <MeasuredList
             count={found.keys.length}

@@ -18,9 +18,13 @@ export function ExamBar({ state }: { state: ExamState }) {
         {exam.result ? '' : (countdownAnnouncement(left) ?? '')}
       </span>
       {exam.result ? (
-        <button type="button" className="quiz-practice-action" onClick={close}>Close exam</button>
+        <button type="button" className="quiz-practice-action" onClick={close}>
+          Close exam
+        </button>
       ) : (
-        <button type="button" className="quiz-practice-action" onClick={submit}>Submit exam</button>
+        <button type="button" className="quiz-practice-action" onClick={submit}>
+          Submit exam
+        </button>
       )}
     </div>
   );
@@ -33,21 +37,23 @@ function ExamQuestions({ exam, choose }: { exam: Exam; choose(k: number, choice:
       {exam.questions.map((question, k) => (
         <li key={k}>
           <section className="question-card exam-card" aria-labelledby={`exam-q-${k}`}>
-          <h2 id={`exam-q-${k}`} className="question-card-label">Question: {k + 1}</h2>
-          <p className="question-card-question">{question.question}</p>
-          <div className="question-card-choices">
-            {question.choices.map((text, choice) => (
-              <button
-                key={choice}
-                type="button"
-                className={`question-card-choice exam-choice${exam.chosenAt(k) === choice ? ' chosen' : ''}`}
-                aria-pressed={exam.chosenAt(k) === choice}
-                onClick={() => choose(k, choice)}
-              >
-                {text}
-              </button>
-            ))}
-          </div>
+            <h2 id={`exam-q-${k}`} className="question-card-label">
+              Question: {k + 1}
+            </h2>
+            <p className="question-card-question">{question.question}</p>
+            <div className="question-card-choices">
+              {question.choices.map((text, choice) => (
+                <button
+                  key={choice}
+                  type="button"
+                  className={`question-card-choice exam-choice${exam.chosenAt(k) === choice ? ' chosen' : ''}`}
+                  aria-pressed={exam.chosenAt(k) === choice}
+                  onClick={() => choose(k, choice)}
+                >
+                  {text}
+                </button>
+              ))}
+            </div>
           </section>
         </li>
       ))}
@@ -74,13 +80,17 @@ function ExamReview({ exam }: { exam: Exam }) {
           return (
             <li key={k}>
               <section className={`question-card exam-card ${verdict}`} aria-labelledby={`exam-r-${k}`}>
-              <h2 id={`exam-r-${k}`} className="question-card-label">Question: {k + 1}</h2>
-              <p className="question-card-question">{question.question}</p>
-              <p className="exam-given">
-                {chosen === undefined ? 'Not answered' : `Your answer: ${question.choices[chosen]}`}
-                {verdict === 'right' ? ' (correct)' : ''}
-              </p>
-              {verdict !== 'right' && <p className="exam-correct">{`Correct answer: ${question.choices[question.answer]}`}</p>}
+                <h2 id={`exam-r-${k}`} className="question-card-label">
+                  Question: {k + 1}
+                </h2>
+                <p className="question-card-question">{question.question}</p>
+                <p className="exam-given">
+                  {chosen === undefined ? 'Not answered' : `Your answer: ${question.choices[chosen]}`}
+                  {verdict === 'right' ? ' (correct)' : ''}
+                </p>
+                {verdict !== 'right' && (
+                  <p className="exam-correct">{`Correct answer: ${question.choices[question.answer]}`}</p>
+                )}
               </section>
             </li>
           );

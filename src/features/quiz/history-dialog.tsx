@@ -50,7 +50,11 @@ export function useHistoryDialog(): (records: readonly string[], onClosed: () =>
   return useCallback(
     (shown, onClosed) => {
       setRecords(shown);
-      present({ cssClass: 'quiz-dialog-modal', htmlAttributes: { 'aria-label': 'Performance history' }, onDidDismiss: onClosed });
+      present({
+        cssClass: 'quiz-dialog-modal',
+        htmlAttributes: { 'aria-label': 'Performance history' },
+        onDidDismiss: onClosed,
+      });
     },
     [present],
   );

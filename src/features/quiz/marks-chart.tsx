@@ -27,7 +27,12 @@ export function MarksChart({ progress }: { progress: MarksOverTime }) {
     void Promise.all([import('uplot'), import('uplot/dist/uPlot.min.css')]).then(([{ default: UPlot }]) => {
       if (!open) return;
       const { text, line, grid } = chartColours(element);
-      const axis = { stroke: text, grid: { stroke: grid, width: 1 }, ticks: { stroke: grid, width: 1 }, font: '12px sans-serif' };
+      const axis = {
+        stroke: text,
+        grid: { stroke: grid, width: 1 },
+        ticks: { stroke: grid, width: 1 },
+        font: '12px sans-serif',
+      };
       chart = new UPlot(
         {
           width: Math.max(200, element.clientWidth),
@@ -35,7 +40,10 @@ export function MarksChart({ progress }: { progress: MarksOverTime }) {
           legend: { show: false },
           cursor: { show: false },
           scales: { x: { time: true } },
-          axes: [{ ...axis, space: 60 }, { ...axis, size: 40 }],
+          axes: [
+            { ...axis, space: 60 },
+            { ...axis, size: 40 },
+          ],
           series: [{}, { stroke: line, width: 2, points: { show: true, size: 6, fill: line, stroke: line } }],
         },
         [progress.seconds, progress.marks],

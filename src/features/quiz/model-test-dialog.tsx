@@ -17,7 +17,9 @@ function ModelTestList({ count, onPick }: ModelTestListProps) {
         {Array.from({ length: count }, (_, k) => (
           <li key={k}>
             <button type="button" className="quiz-dialog-row" onClick={() => onPick(k)}>
-              <span className="quiz-dialog-badge model" aria-hidden="true">{k + 1}</span>
+              <span className="quiz-dialog-badge model" aria-hidden="true">
+                {k + 1}
+              </span>
               <span>Model Question {k + 1}</span>
             </button>
           </li>
@@ -54,6 +56,10 @@ export function useModelTestDialog(count: number, onPick: (k: number) => void): 
 
   return useCallback(() => {
     const giveBack = rememberFocus();
-    present({ cssClass: 'quiz-dialog-modal', htmlAttributes: { 'aria-label': 'Select Model Question' }, onDidDismiss: giveBack });
+    present({
+      cssClass: 'quiz-dialog-modal',
+      htmlAttributes: { 'aria-label': 'Select Model Question' },
+      onDidDismiss: giveBack,
+    });
   }, [present]);
 }

@@ -15,7 +15,13 @@ export function PracticeBar({ dueCount, onReviewDue, onExamMode }: PracticeBarPr
   const countId = useId();
   return (
     <div className="quiz-practice-bar">
-      <button type="button" className="quiz-practice-action" aria-label="Review due" aria-describedby={countId} onClick={onReviewDue}>
+      <button
+        type="button"
+        className="quiz-practice-action"
+        aria-label="Review due"
+        aria-describedby={countId}
+        onClick={onReviewDue}
+      >
         Review due
         <span id={countId} className={`quiz-due-count${dueCount > 0 ? ' some' : ''}`}>
           <span aria-hidden="true">{dueCount}</span>

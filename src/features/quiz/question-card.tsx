@@ -54,7 +54,9 @@ export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps)
     <div ref={measure} data-index={index} className="question-card-slot">
       <section className="question-card" aria-labelledby={`${id}-label`}>
         <div className="question-card-head">
-          <h2 id={`${id}-label`} className="question-card-label">Question: {index + 1}</h2>
+          <h2 id={`${id}-label`} className="question-card-label">
+            Question: {index + 1}
+          </h2>
           {quiz.problemCount > 0 && (
             <span className="question-card-badge">
               <span className="visually-hidden">Problem count </span>
@@ -81,8 +83,12 @@ export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps)
             );
           })}
         </div>
-        <span id={`${id}-answer`} hidden>Correct answer</span>
-        <span id={`${id}-picked`} hidden>Wrong answer</span>
+        <span id={`${id}-answer`} hidden>
+          Correct answer
+        </span>
+        <span id={`${id}-picked`} hidden>
+          Wrong answer
+        </span>
       </section>
     </div>
   );

@@ -13,7 +13,8 @@ export function useSubmitDialog(onSubmit: () => void): () => void {
   return useCallback(() => {
     void presentAlert({
       header: 'Submit Answer',
-      message: 'Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.',
+      message:
+        'Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.',
       buttons: [
         { text: 'No', role: 'cancel' },
         { text: 'Yes', handler: onSubmit },

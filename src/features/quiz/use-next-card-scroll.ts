@@ -10,7 +10,11 @@ export const NEXT_CARD_WAIT_MS = 2000;
  * names at that moment to the top, if the card list is still shown. Waits are not cut short by
  * later redraws: each one ends in a scroll, so answering quickly moves on to the latest card.
  */
-export function useNextCardScroll(session: QuizSession, version: number, scrollTo: RefObject<ScrollToCard | null>): void {
+export function useNextCardScroll(
+  session: QuizSession,
+  version: number,
+  scrollTo: RefObject<ScrollToCard | null>,
+): void {
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {

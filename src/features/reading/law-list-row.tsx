@@ -18,7 +18,9 @@ export interface LawListRowProps {
 export const LawListRow = memo(function LawListRow({ law, highlight, onOpen }: LawListRowProps) {
   return (
     <IonItem button detail={false} lines="full" className="law-list-row" onClick={() => onOpen(law)}>
-      <span slot="start" className="law-badge">{law.badge}</span>
+      <span slot="start" className="law-badge">
+        {law.badge}
+      </span>
       <IonLabel className="ion-text-wrap law-list-row-label">
         <HighlightedText text={law.title} highlight={highlight} />
         <span className="law-list-row-number">{String(law.subNumber)}</span>

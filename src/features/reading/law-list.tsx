@@ -57,11 +57,7 @@ export function LawList({ laws, highlight, margin = 0 }: LawListProps) {
 
   return (
     <div ref={scroller} className="law-list-scroller">
-      <div
-        role="list"
-        className="law-list"
-        style={{ height: virtualizer.getTotalSize(), marginInline: margin }}
-      >
+      <div role="list" className="law-list" style={{ height: virtualizer.getTotalSize(), marginInline: margin }}>
         {virtualizer.getVirtualItems().map((item) => {
           const law = laws[item.index]!;
           return (

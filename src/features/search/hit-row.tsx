@@ -52,7 +52,12 @@ export const HitRow = memo(function HitRow({ hit, position, highlight, expanded,
           {body.map((piece, k) => {
             const line = shown(piece);
             return (
-              <button key={k} type="button" className={line.marked ? 'hit-line selected' : 'hit-line'} onClick={() => onOpen(hit)}>
+              <button
+                key={k}
+                type="button"
+                className={line.marked ? 'hit-line selected' : 'hit-line'}
+                onClick={() => onOpen(hit)}
+              >
                 <HighlightedText text={line.text} highlight={highlight} />
               </button>
             );

@@ -13,7 +13,12 @@ import './search-screen.css';
 
 /** What the screen shows while no hit is listed. */
 function Placeholder({ loaded, loading }: { loaded: boolean; loading: boolean }) {
-  if (loaded) return <p className="search-placeholder">Search result is empty. Please click on search button, type your query and press enter.</p>;
+  if (loaded)
+    return (
+      <p className="search-placeholder">
+        Search result is empty. Please click on search button, type your query and press enter.
+      </p>
+    );
   return (
     <div className="search-placeholder" role="status">
       {/* Reading the whole statute book takes seconds on a phone. */}
@@ -32,7 +37,10 @@ export default function SearchScreen() {
   const loading = useAllLawsLoading();
   const { found, searching, onTextSubmit } = useLawSearch();
   // Which hits are expanded belongs to one search.
-  const [expanded, setExpanded] = useState<{ of: number; positions: ReadonlySet<number> }>({ of: found.search, positions: new Set() });
+  const [expanded, setExpanded] = useState<{ of: number; positions: ReadonlySet<number> }>({
+    of: found.search,
+    positions: new Set(),
+  });
   const open = expanded.of === found.search ? expanded.positions : new Set<number>();
   const openLaw = useOpenLaw();
 
@@ -49,7 +57,14 @@ export default function SearchScreen() {
   // The matching line is line k + 1 of its law, the section of index k.
   const onOpen = useCallback((hit: LawName) => openLaw(hit, hit.matchLine - 1), [openLaw]);
   const row = (i: number) => (
-    <HitRow hit={found.hits.at(i)} position={i} highlight={found.highlight} expanded={open.has(i)} onToggle={onToggle} onOpen={onOpen} />
+    <HitRow
+      hit={found.hits.at(i)}
+      position={i}
+      highlight={found.highlight}
+      expanded={open.has(i)}
+      onToggle={onToggle}
+      onOpen={onOpen}
+    />
   );
 
   // The bar is the same one whatever the hits: drawing the first of them does not draw the bar's
@@ -65,7 +80,15 @@ export default function SearchScreen() {
       <IonContent scrollY={false}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
         {/* The list stays in place while empty, so that the first hits find it measured and ready. */}
-        <MeasuredList count={found.hits.length} estimate={72} shortest={shortestHitRow()} row={row} listOf={found.search} label="Search results" complete={found.complete} />
+        <MeasuredList
+          count={found.hits.length}
+          estimate={72}
+          shortest={shortestHitRow()}
+          row={row}
+          listOf={found.search}
+          label="Search results"
+          complete={found.complete}
+        />
         {found.hits.length === 0 && <Placeholder loaded={loaded} loading={loading} />}
       </IonContent>
     </IonPage>

@@ -77,7 +77,8 @@ export function useLawSearch() {
         if (ticket === latest.current) setSearching(true);
       }, SHOW_SEARCHING_MS);
       // Drawn at once, not left for the next free moment: the hits are what the reader waits for.
-      const draw = (hits: SearchHits, complete: boolean) => flushSync(() => show({ hits, highlight, search: ticket, complete }));
+      const draw = (hits: SearchHits, complete: boolean) =>
+        flushSync(() => show({ hits, highlight, search: ticket, complete }));
       // Found on this thread in the submit's own task, so that they are painted in the next frame.
       const screenful = screenfulOfHits();
       const first = firstSearchHits(query, screenful);

@@ -78,7 +78,11 @@ describe('unreadable values read as absent', () => {
   ];
 
   it.each(cases)('%s of %j', async (getter, text) => {
-    const backend = new MemoryPreferenceBackend([['bad', text], ['good', '["kept"]'], ['n', '7']]);
+    const backend = new MemoryPreferenceBackend([
+      ['bad', text],
+      ['good', '["kept"]'],
+      ['n', '7'],
+    ]);
     const store = await obtainPreferenceStore(backend);
     expect(store[getter]('bad')).toBeUndefined();
     expect(store.containsKey('bad')).toBe(true);
@@ -169,7 +173,10 @@ describe('writes', () => {
 
 describe('obtaining the store', () => {
   it('loads once per backend and hands out the same store', async () => {
-    const backend = new MemoryPreferenceBackend([['a', '1'], ['b', '2']]);
+    const backend = new MemoryPreferenceBackend([
+      ['a', '1'],
+      ['b', '2'],
+    ]);
     const keys = vi.spyOn(backend, 'keys');
     const get = vi.spyOn(backend, 'get');
     const [first, second] = await Promise.all([obtainPreferenceStore(backend), obtainPreferenceStore(backend)]);
@@ -182,7 +189,11 @@ describe('obtaining the store', () => {
   });
 
   it('loads the other keys when one cannot be read', async () => {
-    const backend = new MemoryPreferenceBackend([['a', '1'], ['broken', '2'], ['c', '3']]);
+    const backend = new MemoryPreferenceBackend([
+      ['a', '1'],
+      ['broken', '2'],
+      ['c', '3'],
+    ]);
     const realGet = backend.get.bind(backend);
     backend.get = async (key) => {
       if (key === 'broken') throw new Error('unreadable');

@@ -25,7 +25,10 @@ export class PreferenceStore {
   /** Tail of the write chain; never rejects, so each write starts after the previous settled. */
   private pending: Promise<void> = Promise.resolve();
 
-  constructor(private readonly backend: PreferenceBackend, loaded: Iterable<[string, string]> = []) {
+  constructor(
+    private readonly backend: PreferenceBackend,
+    loaded: Iterable<[string, string]> = [],
+  ) {
     this.cache = new Map(loaded);
   }
 
@@ -106,7 +109,10 @@ async function load(backend: PreferenceBackend): Promise<PreferenceStore> {
       }
     }),
   );
-  return new PreferenceStore(backend, entries.filter((entry): entry is [string, string] => entry[1] !== null));
+  return new PreferenceStore(
+    backend,
+    entries.filter((entry): entry is [string, string] => entry[1] !== null),
+  );
 }
 
 const stores = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();

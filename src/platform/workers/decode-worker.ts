@@ -36,7 +36,9 @@ function packed(map: ReadonlyMap<string, string>): PackedDictionary {
 
 const readers = {
   readZipSingleLaw: (request: SingleLawRequest) =>
-    keeping(LawArchive.open(request.value, lawKeys()), (archive) => archive.linesAsync(request.lawName.id, streamInflate)),
+    keeping(LawArchive.open(request.value, lawKeys()), (archive) =>
+      archive.linesAsync(request.lawName.id, streamInflate),
+    ),
   /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
   readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
   readZipAllLaws: (data: Uint8Array) =>
@@ -45,7 +47,10 @@ const readers = {
   cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) =>
     keeping(LawArchive.open(data, lawKeys()), (archive) => {
       const batches = archive.batches(parts, maxBatchBytes);
-      return transfer(batches, batches.map((batch) => batch.bytes.buffer as ArrayBuffer));
+      return transfer(
+        batches,
+        batches.map((batch) => batch.bytes.buffer as ArrayBuffer),
+      );
     }),
   /** As `cutAllLaws`, loading the law archive here, so that its bytes never pass the interface thread. */
   cutLawArchive: async (parts: number, maxBatchBytes?: number) =>

@@ -17,7 +17,9 @@ export function poolSize(): number {
 }
 
 export function batchWorker(i: number): Remote<BatchReader> {
-  pool[i] ??= wrap<BatchReader>(new Worker(new URL('./batch-worker.ts', import.meta.url), { type: 'module', name: `laws-${i}` }));
+  pool[i] ??= wrap<BatchReader>(
+    new Worker(new URL('./batch-worker.ts', import.meta.url), { type: 'module', name: `laws-${i}` }),
+  );
   return pool[i]!;
 }
 
@@ -45,7 +47,10 @@ export async function readBatches<T>(
     if (keep) keep.holders[i] = worker;
     const place = keep && { book: keep.book, batch: i };
     // Taking each batch apart on this thread as it arrives overlaps it with the batches still being read.
-    taken[i] = take(await batchWorker(worker).readEntryBatch(transfer(batch, [batch.bytes.buffer as ArrayBuffer]), place), i);
+    taken[i] = take(
+      await batchWorker(worker).readEntryBatch(transfer(batch, [batch.bytes.buffer as ArrayBuffer]), place),
+      i,
+    );
     await next(worker, i + workers);
   };
   const count = Math.min(workers, batches.length);

@@ -11,7 +11,11 @@ async function into(data: Uint8Array, size: number) {
   const buffer = new Uint8Array(size + 16).fill(0xee);
   const room = buffer.subarray(8, 8 + size);
   const count = await streamInflateInto(data, room);
-  return { count, room, untouchedAround: [...buffer.subarray(0, 8), ...buffer.subarray(8 + size)].every((b) => b === 0xee) };
+  return {
+    count,
+    room,
+    untouchedAround: [...buffer.subarray(0, 8), ...buffer.subarray(8 + size)].every((b) => b === 0xee),
+  };
 }
 
 describe.each([

@@ -21,7 +21,11 @@ export function saveBookmarks(list: readonly BookMark[]): void {
  * Appends a bookmark for a section to the stored list. Loading and saving happen in one
  * continuation over the in-memory store, so no bookmark stored before is lost.
  */
-export async function addBookmark(law: Pick<LawName, 'id' | 'title'>, text: string, sectionIndex: number): Promise<void> {
+export async function addBookmark(
+  law: Pick<LawName, 'id' | 'title'>,
+  text: string,
+  sectionIndex: number,
+): Promise<void> {
   const list = await loadBookmarks();
   list.push(makeBookmark(law, text, sectionIndex));
   saveBookmarks(list);

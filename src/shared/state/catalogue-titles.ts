@@ -10,7 +10,11 @@ let made: { laws: readonly LawName[]; matcher: TitleMatcher<LawTarget> } | undef
  * (and again only if the catalogue were read anew), whichever screen asks first.
  */
 export function titleMatcherOf(laws: readonly LawName[]): TitleMatcher<LawTarget> {
-  if (made?.laws !== laws) made = { laws, matcher: new TitleMatcher(laws.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } }))) };
+  if (made?.laws !== laws)
+    made = {
+      laws,
+      matcher: new TitleMatcher(laws.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } }))),
+    };
   return made.matcher;
 }
 

@@ -10,7 +10,12 @@ export interface LoadedCatalogue extends Catalogue {
 }
 
 /** The catalogue the app owns for the whole run: empty until the index has been read. */
-export const catalogueStore = createStore<LoadedCatalogue>({ groupNames: [], lawGroups: [], allLaws: [], settled: false });
+export const catalogueStore = createStore<LoadedCatalogue>({
+  groupNames: [],
+  lawGroups: [],
+  allLaws: [],
+  settled: false,
+});
 let started = false;
 
 /** Starts reading "assets/index.txt" once; a missing or unreadable index leaves the catalogue empty. */

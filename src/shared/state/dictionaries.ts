@@ -23,7 +23,7 @@ const letGo = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function unpacked(packed: PackedDictionary): Promise<Map<string, string>> {
   const map = new Map<string, string>();
   const size = packedSize(packed);
-  for (let from = 0; from < size; ) {
+  for (let from = 0; from < size;) {
     const start = performance.now();
     while (from < size && performance.now() - start < SHARE_MS) {
       const to = Math.min(size, from + 1024);

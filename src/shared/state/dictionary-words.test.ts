@@ -10,9 +10,12 @@ const { prepareDictionaryWords, wordIndexOf } = await import('./dictionary-words
 
 /** Enough keys that the preparation takes several idle slices. */
 const genDict = new Map(Array.from({ length: 30_000 }, (_, i) => [`Term ${i}`, `meaning ${i % 97}`]));
-const dict = new Map([['term 5', 'legal'], ['bail', 'release']]);
+const dict = new Map([
+  ['term 5', 'legal'],
+  ['bail', 'release'],
+]);
 
-describe('the dictionary screen\'s words', () => {
+describe("the dictionary screen's words", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

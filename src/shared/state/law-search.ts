@@ -20,7 +20,10 @@ export interface EarlyHits {
 
 /** The hits of the statute book's index, and of any law the viewer read later, which the scan takes after them. */
 async function indexHits({ book, index }: BookSearch, query: string, early?: EarlyHits): Promise<SearchHits> {
-  const onFirst = early && book.keepsArchiveOrder ? { lines: early.hits, take: (found: Uint32Array) => early.take(book.hits(found)) } : undefined;
+  const onFirst =
+    early && book.keepsArchiveOrder
+      ? { lines: early.hits, take: (found: Uint32Array) => early.take(book.hits(found)) }
+      : undefined;
   const hits = book.hits(await index.find(query.split(' '), onFirst));
   // A law the viewer read later under an id that no text of the archive is named by comes after
   // the book's laws in the map, and so in the scan.
@@ -42,7 +45,12 @@ export function firstSearchHits(query: string, most: number): SearchHits | undef
   // Once the index is built, this thread holds the pieces of the first laws' lines too.
   const leading = built instanceof Promise ? [] : built.index.leading;
   const start = performance.now();
-  return book.firstHits(query, most, { chars: FIRST_SCAN_CHARS, overdue: () => performance.now() - start > FIRST_SCAN_MS }, leading);
+  return book.firstHits(
+    query,
+    most,
+    { chars: FIRST_SCAN_CHARS, overdue: () => performance.now() - start > FIRST_SCAN_MS },
+    leading,
+  );
 }
 
 /**

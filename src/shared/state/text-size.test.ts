@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory-preference-backend.ts';
 import { PreferenceStore } from '../../platform/preferences/preference-store.ts';
-import { applyStoredTextScale, stepTextScale, steppedTextScale, TEXT_SCALES, textScaleStep, textScaleStore } from './text-size.ts';
+import {
+  applyStoredTextScale,
+  stepTextScale,
+  steppedTextScale,
+  TEXT_SCALES,
+  textScaleStep,
+  textScaleStore,
+} from './text-size.ts';
 
 describe('textScaleStep', () => {
   it.each([

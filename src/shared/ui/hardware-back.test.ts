@@ -18,7 +18,9 @@ function sheet(tag = 'ion-action-sheet') {
 function pressBack(): { priority: number; run(): void }[] {
   const registered: { priority: number; run(): void }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => registered.push({ priority, run: handler }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => registered.push({ priority, run: handler }) },
+    }),
   );
   return registered;
 }

@@ -56,7 +56,8 @@ const closing = new WeakSet<Element>();
 
 function topOverlay(): Overlay | undefined {
   const shown = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && !closing.has(overlay) && typeof overlay.dismiss === 'function',
+    (overlay) =>
+      !overlay.classList.contains('overlay-hidden') && !closing.has(overlay) && typeof overlay.dismiss === 'function',
   );
   return shown.at(-1);
 }
@@ -72,7 +73,11 @@ export function useOverlayBack(): void {
     if (!top) return undefined;
     const onPhoneBack = (event: Event) => {
       const overlay = topOverlay();
-      if (overlay) (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY.overlay, () => void overlay.dismiss(undefined, 'backdrop'));
+      if (overlay)
+        (event as CustomEvent<BackButtonDetail>).detail.register(
+          BACK_PRIORITY.overlay,
+          () => void overlay.dismiss(undefined, 'backdrop'),
+        );
     };
     const onDismissing = (event: Event) => {
       if (event.target instanceof Element) closing.add(event.target);

@@ -7,7 +7,13 @@ import './law-links.css';
 
 function Runs({ runs }: { runs: readonly TextRun[] }) {
   return runs.map((run, i) =>
-    run.highlighted ? <mark key={i} className="find-word">{run.text}</mark> : <Fragment key={i}>{run.text}</Fragment>,
+    run.highlighted ? (
+      <mark key={i} className="find-word">
+        {run.text}
+      </mark>
+    ) : (
+      <Fragment key={i}>{run.text}</Fragment>
+    ),
   );
 }
 
@@ -23,7 +29,15 @@ export interface ReferenceLinks {
 export type LinkFinder = (text: string) => ReferenceLinks | undefined;
 
 /** The find words highlighted, and with links the references laid over them as links. */
-function HighlightedRuns({ text, highlight, links }: { text: string; highlight: HighlightMap; links?: ReferenceLinks | undefined }) {
+function HighlightedRuns({
+  text,
+  highlight,
+  links,
+}: {
+  text: string;
+  highlight: HighlightMap;
+  links?: ReferenceLinks | undefined;
+}) {
   const runs = highlightRuns(text, highlight);
   if (!links || links.references.length === 0) return <Runs runs={runs} />;
   return linkedRuns(runs, links.references).map(({ reference, runs: inner }, i) =>
@@ -52,10 +66,21 @@ function HighlightedRuns({ text, highlight, links }: { text: string; highlight: 
  * finder, the references in it are links named by their own text, find words still highlighted
  * inside them. A very long line finds its references only in the stretches drawn near the screen.
  */
-export function HighlightedText({ text, highlight, linksOf }: { text: string; highlight: HighlightMap; linksOf?: LinkFinder | undefined }) {
+export function HighlightedText({
+  text,
+  highlight,
+  linksOf,
+}: {
+  text: string;
+  highlight: HighlightMap;
+  linksOf?: LinkFinder | undefined;
+}) {
   const long = text.length > LONG_LINE;
   const links = useMemo(() => (long ? undefined : linksOf?.(text)), [long, linksOf, text]);
-  const draw = useCallback((stretch: string) => <HighlightedRuns text={stretch} highlight={highlight} links={linksOf?.(stretch)} />, [highlight, linksOf]);
+  const draw = useCallback(
+    (stretch: string) => <HighlightedRuns text={stretch} highlight={highlight} links={linksOf?.(stretch)} />,
+    [highlight, linksOf],
+  );
   if (long) return <LongLine text={text} className="law-text long-line" draw={draw} />;
   return (
     <span className="law-text">

@@ -46,13 +46,20 @@ interface StretchProps {
 const Stretch = memo(
   function Stretch({ text, index, near, height, draw }: StretchProps) {
     return (
-      <span className="long-line-stretch" data-stretch={index} style={{ containIntrinsicBlockSize: `auto ${height}px` }}>
+      <span
+        className="long-line-stretch"
+        data-stretch={index}
+        style={{ containIntrinsicBlockSize: `auto ${height}px` }}
+      >
         {near ? draw(text) : text}
       </span>
     );
   },
   (before, after) =>
-    before.text === after.text && before.near === after.near && before.height === after.height && (!after.near || before.draw === after.draw),
+    before.text === after.text &&
+    before.near === after.near &&
+    before.height === after.height &&
+    (!after.near || before.draw === after.draw),
 );
 
 export interface LongLineProps {
@@ -68,7 +75,10 @@ export interface LongLineProps {
  * offset counted over their text nodes is an offset in the line.
  */
 export function LongLine({ text, className, draw, onClick }: LongLineProps) {
-  const stretches = useMemo(() => lineStretches(text, STRETCH_CHARS).map(({ start, end }) => text.slice(start, end)), [text]);
+  const stretches = useMemo(
+    () => lineStretches(text, STRETCH_CHARS).map(({ start, end }) => text.slice(start, end)),
+    [text],
+  );
   const ref = useRef<HTMLSpanElement>(null);
   const [metrics, setMetrics] = useState(GUESS);
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());

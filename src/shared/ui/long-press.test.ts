@@ -39,21 +39,24 @@ describe('LongPressGesture', () => {
   it.each([
     ['lifted', (g: LongPressGesture<string>) => g.up()],
     ['moved on', (g: LongPressGesture<string>) => g.move(10, 30)],
-  ])('a press held past the wait and then %s is a long press, though the page was too busy to run its timer', (_, end) => {
-    let now = 0;
-    const fired: string[] = [];
-    const starved = { now: () => now, setTimeout: () => 1, clearTimeout: () => undefined };
-    const gesture = new LongPressGesture<string>((target) => fired.push(target), starved);
-    gesture.down('row', 10, 10);
-    now = LONG_PRESS_MS - 1;
-    gesture.move(12, 11);
-    expect(fired).toEqual([]);
-    now = LONG_PRESS_MS + 700;
-    end(gesture);
-    end(gesture);
-    expect(fired).toEqual(['row']);
-    expect(gesture.consumeClick()).toBe(true);
-  });
+  ])(
+    'a press held past the wait and then %s is a long press, though the page was too busy to run its timer',
+    (_, end) => {
+      let now = 0;
+      const fired: string[] = [];
+      const starved = { now: () => now, setTimeout: () => 1, clearTimeout: () => undefined };
+      const gesture = new LongPressGesture<string>((target) => fired.push(target), starved);
+      gesture.down('row', 10, 10);
+      now = LONG_PRESS_MS - 1;
+      gesture.move(12, 11);
+      expect(fired).toEqual([]);
+      now = LONG_PRESS_MS + 700;
+      end(gesture);
+      end(gesture);
+      expect(fired).toEqual(['row']);
+      expect(gesture.consumeClick()).toBe(true);
+    },
+  );
 
   it('ignores a secondary button press but answers its context menu request', () => {
     const { gesture, advance, fired } = setup();

@@ -12,7 +12,10 @@ export function keepTextAlign(style: string): string {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .toLowerCase();
     if (property === 'text-align' && ALIGNMENTS.has(value)) align = value;
   }
   return align === '' ? '' : `text-align: ${align};`;

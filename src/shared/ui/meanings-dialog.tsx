@@ -28,8 +28,12 @@ function WordMeanings({ meaning, onOk, onDictionary }: WordMeaningsProps) {
       {/* The meaning text is markup from the dictionaries, reduced to bold, breaks and aligned paragraphs. */}
       <div className="word-meanings-content" tabIndex={0} dangerouslySetInnerHTML={{ __html: meaning.html }} />
       <div className="word-meanings-actions">
-        <IonButton fill="clear" onClick={onOk}>Ok</IonButton>
-        <IonButton fill="clear" onClick={onDictionary}>Dictionary</IonButton>
+        <IonButton fill="clear" onClick={onOk}>
+          Ok
+        </IonButton>
+        <IonButton fill="clear" onClick={onDictionary}>
+          Dictionary
+        </IonButton>
       </div>
     </div>
   );

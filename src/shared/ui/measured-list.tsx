@@ -31,7 +31,11 @@ export interface MeasuredListProps {
  * estimate until it has been drawn), and the size watcher measures it again once it shows.
  */
 function rowHeight(estimate: number) {
-  return (element: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number => {
+  return (
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    list: Virtualizer<HTMLDivElement, Element>,
+  ): number => {
     const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
     return height > 0 ? height : (list.measurementsCache[list.indexFromElement(element)]?.size ?? estimate);
   };
@@ -54,7 +58,15 @@ function rowsOnScreen(list: Virtualizer<HTMLDivElement, Element>, shortest: numb
  * instead of working out every row's place again. Coming back to the page finds the list
  * scrolled where it was left; a new list starts at its top.
  */
-export function MeasuredList({ count, estimate, shortest = estimate, row, listOf, label, complete = true }: MeasuredListProps) {
+export function MeasuredList({
+  count,
+  estimate,
+  shortest = estimate,
+  row,
+  listOf,
+  label,
+  complete = true,
+}: MeasuredListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const measureElement = useMemo(() => rowHeight(estimate), [estimate]);
   const [paintedList, setPaintedList] = useState(listOf);
@@ -126,7 +138,9 @@ export function MeasuredList({ count, estimate, shortest = estimate, row, listOf
         style={inFlow ? undefined : { height: virtualizer.getTotalSize() }}
       >
         {inFlow
-          ? Array.from({ length: Math.min(count, rowsOnScreen(virtualizer, shortest)) }, (_, index) => item(index, undefined, index))
+          ? Array.from({ length: Math.min(count, rowsOnScreen(virtualizer, shortest)) }, (_, index) =>
+              item(index, undefined, index),
+            )
           : virtualizer.getVirtualItems().map((virtual) => item(virtual.index, virtual.start, virtual.key))}
       </div>
     </div>

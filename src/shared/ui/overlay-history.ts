@@ -47,7 +47,10 @@ export function useOverlayHistory(): void {
       const overlay = event.target;
       if (!isOverlay(overlay) || open.has(overlay)) return;
       // Going back from it counts as a tap outside it: the dialog's "nothing chosen".
-      open.set(overlay, layers.open(() => void overlay.dismiss(undefined, 'backdrop')));
+      open.set(
+        overlay,
+        layers.open(() => void overlay.dismiss(undefined, 'backdrop')),
+      );
     };
     const onDismiss = (event: Event) => {
       if (event.target instanceof HTMLElement) close(event.target);
@@ -55,7 +58,10 @@ export function useOverlayHistory(): void {
     const onMenuOpened = (event: Event) => {
       const menu = event.target;
       if (!isMenu(menu) || open.has(menu)) return;
-      open.set(menu, layers.open(() => void menu.close()));
+      open.set(
+        menu,
+        layers.open(() => void menu.close()),
+      );
     };
     const onMenuClosing = (event: Event) => {
       if (isMenu(event.target)) close(event.target);

@@ -29,7 +29,10 @@ describe('animateScroll', () => {
     const { clock, draw, pending } = manualClock(250);
     const offsets: number[] = [];
     const ends: boolean[] = [];
-    animateScroll({ from: 100, target: () => 900, durationMs: 1000, apply: (o) => offsets.push(o), onEnd: (f) => ends.push(f) }, clock);
+    animateScroll(
+      { from: 100, target: () => 900, durationMs: 1000, apply: (o) => offsets.push(o), onEnd: (f) => ends.push(f) },
+      clock,
+    );
     expect(offsets).toEqual([]);
     for (let i = 0; i < 6; i++) draw();
     expect(offsets).toEqual([300, 500, 700, 900]);
@@ -52,7 +55,10 @@ describe('animateScroll', () => {
     const { clock, draw, pending } = manualClock(100);
     const offsets: number[] = [];
     const ends: boolean[] = [];
-    const cancel = animateScroll({ from: 0, target: () => 1000, durationMs: 1000, apply: (o) => offsets.push(o), onEnd: (f) => ends.push(f) }, clock);
+    const cancel = animateScroll(
+      { from: 0, target: () => 1000, durationMs: 1000, apply: (o) => offsets.push(o), onEnd: (f) => ends.push(f) },
+      clock,
+    );
     draw();
     cancel();
     draw();

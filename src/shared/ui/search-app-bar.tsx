@@ -96,7 +96,9 @@ export function SearchAppBar(props: SearchAppBarProps) {
     });
   };
 
-  const shownTitle = <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>;
+  const shownTitle = (
+    <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>
+  );
 
   return (
     <IonHeader>

@@ -10,7 +10,8 @@ import { useLongPressGesture, type LongPressHandlers } from './use-long-press-ge
  * selector: a press on the list between the rows must not count as a press on that outer one.
  */
 function page() {
-  document.body.innerHTML = '<div data-row="outer"><div id="list"><div data-row="a"><span id="a">a</span></div><div data-row="b"><span id="b">b</span></div></div></div><p id="elsewhere"></p>';
+  document.body.innerHTML =
+    '<div data-row="outer"><div id="list"><div data-row="a"><span id="a">a</span></div><div data-row="b"><span id="b">b</span></div></div></div><p id="elsewhere"></p>';
   const get = (id: string) => document.getElementById(id)!;
   return { list: get('list'), a: get('a'), b: get('b'), elsewhere: get('elsewhere') };
 }
@@ -20,14 +21,22 @@ function setup() {
   const clock = new ManualClock();
   const fired: string[] = [];
   const hook = renderHook(
-    ({ onLongPress }: { onLongPress(row: string): void }) => useLongPressGesture({ selector: '[data-row]', targetOf: (row) => row.dataset.row, onLongPress, timers: clock }),
+    ({ onLongPress }: { onLongPress(row: string): void }) =>
+      useLongPressGesture({ selector: '[data-row]', targetOf: (row) => row.dataset.row, onLongPress, timers: clock }),
     { initialProps: { onLongPress: (row: string) => void fired.push(row) } },
   );
   const handlers = (): LongPressHandlers => hook.result.current;
   const down = (target: Element, button = 0) => {
     // The browser's own pointerdown reaches the window first, then the list's handler.
     target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    handlers().onPointerDown({ target, currentTarget: elements.list, clientX: 10, clientY: 10, isPrimary: true, button });
+    handlers().onPointerDown({
+      target,
+      currentTarget: elements.list,
+      clientX: 10,
+      clientY: 10,
+      isPrimary: true,
+      button,
+    });
   };
   const contextMenu = (target: Element) => {
     const prevented: boolean[] = [];

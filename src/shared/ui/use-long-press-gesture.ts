@@ -50,7 +50,10 @@ export function useLongPressGesture<T>(options: LongPressOptions<T>): LongPressH
   const gestureRef = useRef<LongPressGesture<T>>(null);
 
   useEffect(() => {
-    const gesture = new LongPressGesture<T>((target) => latest.current.onLongPress(target), latest.current.timers ?? browserTimers);
+    const gesture = new LongPressGesture<T>(
+      (target) => latest.current.onLongPress(target),
+      latest.current.timers ?? browserTimers,
+    );
     gestureRef.current = gesture;
     const pressed = () => gesture.newPress();
     const clicked = (event: Event) => {

@@ -37,7 +37,11 @@ export interface Numbering {
 export type TitleSuffix = 'control' | 'protection' | 'registration' | 'authority' | 'board';
 
 export const TITLE_SUFFIXES: Readonly<Record<string, TitleSuffix>> = {
-  c: 'control', p: 'protection', r: 'registration', a: 'authority', b: 'board',
+  c: 'control',
+  p: 'protection',
+  r: 'registration',
+  a: 'authority',
+  b: 'board',
 };
 
 /** The title forms of a language's laws; "{subject}" is the subject and "{kind}" the word for Act or Ordinance. */
@@ -50,7 +54,10 @@ export interface TitleForms {
 }
 
 /** The title forms a subject takes: the plain ones, special provisions, and the suffixes it allows. */
-export function titleFormsOf(forms: TitleForms, subject: { title: string; suffixes: readonly TitleSuffix[] }): string[] {
+export function titleFormsOf(
+  forms: TitleForms,
+  subject: { title: string; suffixes: readonly TitleSuffix[] },
+): string[] {
   return [
     ...forms.plain,
     ...(subject.title.includes('(') ? [] : [forms.special]),

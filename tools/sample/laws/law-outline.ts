@@ -1,15 +1,37 @@
 import type { SeededRandom } from '../seeded-random.ts';
 
 /** What a chapter is about; the law writer picks its name and its sections' wording by theme. */
-export type Theme = 'preliminary' | 'body' | 'licensing' | 'control' | 'offences' | 'procedure' | 'topic' | 'miscellaneous';
+export type Theme =
+  'preliminary' | 'body' | 'licensing' | 'control' | 'offences' | 'procedure' | 'topic' | 'miscellaneous';
 
 /** Sections that a law has at most once, each with its own set wording. */
 export type FixedSection =
-  | 'shortTitle' | 'shortTitleOnly' | 'definitions' | 'overriding'
-  | 'establishment' | 'composition' | 'meetings' | 'functions' | 'officers' | 'fund' | 'accounts' | 'report'
-  | 'companies' | 'cognizance' | 'compounding' | 'appeal'
-  | 'goodFaith' | 'delegation' | 'rules' | 'regulations' | 'repeal' | 'difficulties' | 'englishText'
-  | 'publicServants' | 'entry' | 'exemption';
+  | 'shortTitle'
+  | 'shortTitleOnly'
+  | 'definitions'
+  | 'overriding'
+  | 'establishment'
+  | 'composition'
+  | 'meetings'
+  | 'functions'
+  | 'officers'
+  | 'fund'
+  | 'accounts'
+  | 'report'
+  | 'companies'
+  | 'cognizance'
+  | 'compounding'
+  | 'appeal'
+  | 'goodFaith'
+  | 'delegation'
+  | 'rules'
+  | 'regulations'
+  | 'repeal'
+  | 'difficulties'
+  | 'englishText'
+  | 'publicServants'
+  | 'entry'
+  | 'exemption';
 
 /** One numbered section: its number (with "A", "B" for sections inserted by amendment). */
 export interface SectionSlot {
@@ -74,7 +96,15 @@ export function outlineLaw(random: SeededRandom, sectionCount: number, bengali: 
   const preliminary: SectionSlot[] = [slot('preliminary', 'shortTitle'), slot('preliminary', 'definitions')];
   if (n >= 20 && random.chance(0.3)) preliminary.push(slot('preliminary', 'overriding'));
 
-  const miscFixed: FixedSection[] = ['publicServants', 'goodFaith', 'delegation', 'rules', 'regulations', 'repeal', 'difficulties'];
+  const miscFixed: FixedSection[] = [
+    'publicServants',
+    'goodFaith',
+    'delegation',
+    'rules',
+    'regulations',
+    'repeal',
+    'difficulties',
+  ];
   if (bengali) miscFixed.push('englishText');
   const miscCount = Math.min(miscFixed.length, Math.max(2, Math.round(n / 6)));
   const miscKeys = miscFixed.filter((k) => k === 'rules' || random.chance(miscCount / miscFixed.length));

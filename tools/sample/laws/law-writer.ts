@@ -32,7 +32,10 @@ function writeLaw<C extends LawContext>(language: LawLanguage<C>, c: C): string[
     if (outline.chaptered) {
       if (chapter.opensPart !== undefined) {
         const { partNames } = vocabulary;
-        lines.push(`$${numbering.part(chapter.opensPart)}`, `$${partNames[(chapter.opensPart - 1) % partNames.length]}`);
+        lines.push(
+          `$${numbering.part(chapter.opensPart)}`,
+          `$${partNames[(chapter.opensPart - 1) % partNames.length]}`,
+        );
       }
       chapterNumber++;
       lines.push(`$${numbering.chapter(chapterNumber)}`, `$${chapterName(language, chapter, c)}`);
@@ -51,14 +54,21 @@ function chapterName<C extends LawContext>(language: LawLanguage<C>, chapter: Ch
 }
 
 /** One section as a line: "12. Heading##body…", "১২ক। শিরোনাম##…", or the note of an omitted section. */
-function sectionLine<C extends LawContext>(language: LawLanguage<C>, slot: SectionSlot, c: C, used: Set<string>): string {
+function sectionLine<C extends LawContext>(
+  language: LawLanguage<C>,
+  slot: SectionSlot,
+  c: C,
+  used: Set<string>,
+): string {
   const { numbering } = language;
   const label = `${numbering.digits(slot.number)}${numbering.insertedLetter(slot.suffix)}${numbering.fullStop}`;
   if (slot.omitted) {
     const year = Math.min(2024, c.plan.year + c.random.range(1, language.omission.withinYears));
     return `${label} [${language.omission.note(c, year)}]`;
   }
-  const text = slot.fixed ? language.fixedSection(slot.fixed, c) : ordinarySection(language, slot.theme, c, slot.number, used);
+  const text = slot.fixed
+    ? language.fixedSection(slot.fixed, c)
+    : ordinarySection(language, slot.theme, c, slot.number, used);
   used.add(text.heading);
   return [`${label} ${text.heading}`, ...text.body].join('##');
 }
@@ -67,9 +77,16 @@ function sectionLine<C extends LawContext>(language: LawLanguage<C>, slot: Secti
  * A section of a given theme that a law may have many of, with a heading not used before in the
  * law: sub-sections, for some the officer's powers as clauses, a proviso, and notes.
  */
-function ordinarySection<C extends LawContext>(language: LawLanguage<C>, theme: Theme, c: C, number: number, usedHeadings: Set<string>): SectionText {
+function ordinarySection<C extends LawContext>(
+  language: LawLanguage<C>,
+  theme: Theme,
+  c: C,
+  number: number,
+  usedHeadings: Set<string>,
+): SectionText {
   const { numbering, sections: phrases } = language;
-  const pool = phrases.headings[theme === 'body' || theme === 'preliminary' || theme === 'miscellaneous' ? 'topic' : theme];
+  const pool =
+    phrases.headings[theme === 'body' || theme === 'preliminary' || theme === 'miscellaneous' ? 'topic' : theme];
   let heading = '';
   for (let tries = 0; tries < 12; tries++) {
     const fromPool = c.random.chance(0.7) ? pool : c.random.pick(Object.values(phrases.headings));
@@ -80,11 +97,16 @@ function ordinarySection<C extends LawContext>(language: LawLanguage<C>, theme: 
   usedHeadings.add(heading);
 
   const count = c.random.pick(phrases.subsectionCounts);
-  const body = numberSubsections(Array.from({ length: count }, () => c.random.pick(phrases.sentences)(c, number)), numbering);
+  const body = numberSubsections(
+    Array.from({ length: count }, () => c.random.pick(phrases.sentences)(c, number)),
+    numbering,
+  );
   if (c.random.chance(0.2)) {
     const intro = `${count >= 2 ? `(${numbering.digits(count + 1)}) ` : ''}${phrases.powersIntro(c, number)}`;
     const [low, high] = phrases.powerCount;
-    const powers = Array.from({ length: c.random.range(low, high) }, () => c.random.pick(phrases.powerItems)(c, number));
+    const powers = Array.from({ length: c.random.range(low, high) }, () =>
+      c.random.pick(phrases.powerItems)(c, number),
+    );
     body.push(intro, ...clauses(powers, numbering, phrases.powersEnd));
   }
   if (c.random.chance(0.15)) body.push(c.random.pick(phrases.provisos)(c, number));
@@ -100,7 +122,10 @@ function schedules<C extends LawContext>(language: LawLanguage<C>, c: C): string
   const count = phrases.count(c.random);
   const lines: string[] = [];
   for (let s = 0; s < count; s++) {
-    const items = Array.from({ length: c.random.range(3, phrases.maxItems) }, (_, k) => `${numbering.digits(k + 1)}${numbering.fullStop} ${phrases.item(c)}`);
+    const items = Array.from(
+      { length: c.random.range(3, phrases.maxItems) },
+      (_, k) => `${numbering.digits(k + 1)}${numbering.fullStop} ${phrases.item(c)}`,
+    );
     const reference = phrases.reference(numbering.section(c.random.range(3, 9)));
     lines.push([`$${phrases.title(s, count)}`, `$[${reference}]`, ...items].join('##'));
   }

@@ -8,7 +8,12 @@ export interface SectionText {
 }
 
 /** List items "(m) …" with marker m for item k (from 0); the last ends in `last`, the one before it in `beforeLast`, the others in ";". */
-export function listItems(items: readonly string[], marker: (k: number) => string, last: string, beforeLast = ';'): string[] {
+export function listItems(
+  items: readonly string[],
+  marker: (k: number) => string,
+  last: string,
+  beforeLast = ';',
+): string[] {
   return items.map((item, k) => {
     const end = k === items.length - 1 ? last : k === items.length - 2 ? beforeLast : ';';
     return `(${marker(k)}) ${item}${end}`;

@@ -39,7 +39,9 @@ describe('law titles', () => {
       const subject = subjects.find((s) => s.title === law.subject)!;
       const vocabulary = law.bengali ? BENGALI_VOCABULARY : ENGLISH_VOCABULARY;
       const kind = law.ordinance ? vocabulary.lawKinds.ordinance : vocabulary.lawKinds.act;
-      const forms = titleFormsOf(vocabulary.titleForms, subject).map((form) => form.replace('{subject}', subject.title).replace('{kind}', kind));
+      const forms = titleFormsOf(vocabulary.titleForms, subject).map((form) =>
+        form.replace('{subject}', subject.title).replace('{kind}', kind),
+      );
       expect(forms, law.title).toContain(law.title.slice(0, law.title.lastIndexOf(',')));
     }
   });
@@ -47,7 +49,9 @@ describe('law titles', () => {
   it('give a subject the special provisions form only when it has no brackets of its own', () => {
     const forms = ENGLISH_VOCABULARY.titleForms;
     expect(titleFormsOf(forms, { title: 'Evidence', suffixes: [] })).toEqual([...forms.plain, forms.special]);
-    expect(titleFormsOf(forms, { title: 'Public Health (Emergency Provisions)', suffixes: [] })).toEqual([...forms.plain]);
+    expect(titleFormsOf(forms, { title: 'Public Health (Emergency Provisions)', suffixes: [] })).toEqual([
+      ...forms.plain,
+    ]);
     expect(titleFormsOf(forms, { title: 'Drugs', suffixes: ['control'] })).toContain('The {subject} Control {kind}');
   });
 });

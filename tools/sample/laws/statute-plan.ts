@@ -83,7 +83,11 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
     const groupIndex = i < groups ? i : random.int(groups);
     const group = LAW_GROUPS[groupIndex]!;
     const { numbering, vocabulary } = languageOf(bengali);
-    let year = bengali ? random.range(1987, 2024) : size === 'giant' ? random.range(1860, 1990) : 1836 + Math.floor(random.next() ** 0.8 * 189);
+    let year = bengali
+      ? random.range(1987, 2024)
+      : size === 'giant'
+        ? random.range(1860, 1990)
+        : 1836 + Math.floor(random.next() ** 0.8 * 189);
     let subject: LawSubject;
     let anchor: string;
     let base: string;
@@ -106,20 +110,33 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
         ordinance = year >= 1958 && year <= 1990 && random.chance(0.35);
       }
       const kind = ordinance ? vocabulary.lawKinds.ordinance : vocabulary.lawKinds.act;
-      base = random.pick(titleFormsOf(vocabulary.titleForms, subject)).replace('{subject}', subject.title).replace('{kind}', kind);
+      base = random
+        .pick(titleFormsOf(vocabulary.titleForms, subject))
+        .replace('{subject}', subject.title)
+        .replace('{kind}', kind);
     }
     // Titles are unique: a clash moves the law to the next free year.
     const titleOf = (y: number) => `${base}, ${numbering.digits(y)}`;
     while (titles.has(titleOf(year))) year++;
     titles.add(titleOf(year));
     drafts.push({
-      title: titleOf(year), year, bengali, ordinance, groupIndex, subject: subject.title, anchor, size,
-      sectionCount: drawSectionCount(random, size), tie: random.next(),
+      title: titleOf(year),
+      year,
+      bengali,
+      ordinance,
+      groupIndex,
+      subject: subject.title,
+      anchor,
+      size,
+      sectionCount: drawSectionCount(random, size),
+      tie: random.next(),
     });
   }
 
   // Ids in order of enactment, numbers within each year, months spread over the year.
-  const chronological = drafts.map((d, i) => i).sort((a, b) => drafts[a]!.year - drafts[b]!.year || drafts[a]!.tie - drafts[b]!.tie);
+  const chronological = drafts
+    .map((d, i) => i)
+    .sort((a, b) => drafts[a]!.year - drafts[b]!.year || drafts[a]!.tie - drafts[b]!.tie);
   const perYear = new Map<number, number>();
   for (const d of drafts) perYear.set(d.year, (perYear.get(d.year) ?? 0) + 1);
   const seenInYear = new Map<number, number>();
@@ -132,7 +149,11 @@ export function planStatuteBook(random: SeededRandom, lawCount: number): Statute
     seenInYear.set(d.year, actNumber);
     const month = Math.floor(((actNumber - 1) * 12) / perYear.get(d.year)!);
     laws[index] = {
-      ...d, id, actNumber, month, day: random.range(1, 28),
+      ...d,
+      id,
+      actNumber,
+      month,
+      day: random.range(1, 28),
       badge: languageOf(d.bengali).numbering.digits(actNumber),
       subNumber: d.year,
     };

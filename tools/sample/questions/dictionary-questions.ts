@@ -46,7 +46,8 @@ function poolsOf(wordNet: WordNet): Pools {
     else sharers.set(synset.definition, synset.terms.slice());
     if (UNFIT.test(synset.definition)) continue;
     for (const term of synset.terms) {
-      if (isGeneralTerm(term, synset.pos) && !unfit.has(term.toLowerCase())) (term.includes(' ') ? multi : single)[synset.pos].add(term);
+      if (isGeneralTerm(term, synset.pos) && !unfit.has(term.toLowerCase()))
+        (term.includes(' ') ? multi : single)[synset.pos].add(term);
     }
     if (fitDefinition(synset.definition)) definitions[synset.pos].add(synset.definition);
   }
@@ -79,7 +80,13 @@ function withoutLawLabel(definition: string): string {
 }
 
 /** Distractor terms for an answer: same part of speech, same shape (one word or several). */
-function termDistractors(random: SeededRandom, pools: Pools, synset: Synset, answer: string, preferred?: readonly string[]): string[] {
+function termDistractors(
+  random: SeededRandom,
+  pools: Pools,
+  synset: Synset,
+  answer: string,
+  preferred?: readonly string[],
+): string[] {
   const avoid = pools.sharers.get(synset.definition) ?? synset.terms;
   if (preferred) {
     const fromPreferred = drawDistinct(random, preferred, 3, avoid);
@@ -118,7 +125,9 @@ export function dictionaryQuestions(
   };
 
   // Legal: which term means …
-  const domainSynsets = [...domainKeys].map((k) => wordNet.synsets.get(k)!).filter((s) => s && fitDefinition(s.definition));
+  const domainSynsets = [...domainKeys]
+    .map((k) => wordNet.synsets.get(k)!)
+    .filter((s) => s && fitDefinition(s.definition));
   const legalTerms = byPos<string[]>(() => []);
   const legalDefinitions = byPos<string[]>(() => []);
   for (const s of domainSynsets) {
@@ -138,7 +147,14 @@ export function dictionaryQuestions(
     if (!fitDefinition(answer) || givesAway(answer, entry.term)) continue;
     let distractors = drawDistinct(random, legalDefinitions[entry.pos], 3, entry.meanings);
     if (distractors.length < 3) distractors = drawDistinct(random, pools.definitions[entry.pos], 3, entry.meanings);
-    push(makeQuestion(random, `In law, what does '${entry.term}' mean?`, withoutLawLabel(answer), distractors.map(withoutLawLabel)));
+    push(
+      makeQuestion(
+        random,
+        `In law, what does '${entry.term}' mean?`,
+        withoutLawLabel(answer),
+        distractors.map(withoutLawLabel),
+      ),
+    );
   }
 
   // General: which word means … (synsets in random order, one question per synset).
@@ -147,10 +163,17 @@ export function dictionaryQuestions(
   let made = 0;
   for (const synset of candidates) {
     if (made >= GENERAL_TERM_QUESTIONS) break;
-    const terms = synset.terms.filter((t) => isGeneralTerm(t, synset.pos) && !pools.unfit.has(t.toLowerCase()) && !givesAway(synset.definition, t));
+    const terms = synset.terms.filter(
+      (t) => isGeneralTerm(t, synset.pos) && !pools.unfit.has(t.toLowerCase()) && !givesAway(synset.definition, t),
+    );
     if (terms.length === 0) continue;
     const answer = random.pick(terms);
-    const q = makeQuestion(random, `Which word means: ${synset.definition}?`, answer, termDistractors(random, pools, synset, answer));
+    const q = makeQuestion(
+      random,
+      `Which word means: ${synset.definition}?`,
+      answer,
+      termDistractors(random, pools, synset, answer),
+    );
     if (q) {
       questions.push(q);
       made++;
@@ -159,12 +182,23 @@ export function dictionaryQuestions(
 
   // General: what does … mean, for terms with one sense only (so no distractor can be another sense).
   const monosemous = general.filter(
-    (e) => e.meanings.length === 1 && fitDefinition(e.meanings[0]!) && !pools.unfit.has(e.term.toLowerCase()) && !givesAway(e.meanings[0]!, e.term),
+    (e) =>
+      e.meanings.length === 1 &&
+      fitDefinition(e.meanings[0]!) &&
+      !pools.unfit.has(e.term.toLowerCase()) &&
+      !givesAway(e.meanings[0]!, e.term),
   );
   random.shuffle(monosemous);
   for (const entry of monosemous.slice(0, GENERAL_MEANING_QUESTIONS)) {
     const answer = entry.meanings[0]!;
-    push(makeQuestion(random, `What does '${entry.term}' mean?`, answer, drawDistinct(random, pools.definitions[entry.pos], 3, [answer])));
+    push(
+      makeQuestion(
+        random,
+        `What does '${entry.term}' mean?`,
+        answer,
+        drawDistinct(random, pools.definitions[entry.pos], 3, [answer]),
+      ),
+    );
   }
   return questions;
 }

@@ -34,7 +34,12 @@ export function sectionHeadings(sectionLines: readonly string[], bengali: boolea
  * of the same law as options (Bengali wording for Bengali laws). Two of each for a short law, more
  * for a long one; none for a law of fewer than four headed sections.
  */
-export function lawQuestions(random: SeededRandom, title: string, bengali: boolean, sections: readonly SectionHeading[]): Question[] {
+export function lawQuestions(
+  random: SeededRandom,
+  title: string,
+  bengali: boolean,
+  sections: readonly SectionHeading[],
+): Question[] {
   if (sections.length < 4) return [];
   const perForm = Math.min(8, 2 + Math.floor(sections.length / 40));
   const picks = random.shuffle(sections.slice()).slice(0, perForm * 2);

@@ -16,7 +16,12 @@ export function isQuestionField(text: string): boolean {
  * A question with the answer and three distractors in a random order, or nothing when the fields
  * are unfit: any field empty or holding a TAB/LF/CR, or two options alike (ignoring case).
  */
-export function makeQuestion(random: SeededRandom, question: string, answer: string, distractors: readonly string[]): Question | undefined {
+export function makeQuestion(
+  random: SeededRandom,
+  question: string,
+  answer: string,
+  distractors: readonly string[],
+): Question | undefined {
   if (distractors.length !== 3) return undefined;
   const options = [answer, ...distractors];
   if (!isQuestionField(question) || !options.every(isQuestionField)) return undefined;

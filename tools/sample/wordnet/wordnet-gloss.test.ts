@@ -3,7 +3,9 @@ import { glossDefinition, lemmaTerm } from './wordnet-gloss.ts';
 
 describe('glossDefinition', () => {
   it('drops the quoted examples', () => {
-    expect(glossDefinition('a person who owes money; "the debtor defaulted"; "he paid"  ')).toBe('a person who owes money');
+    expect(glossDefinition('a person who owes money; "the debtor defaulted"; "he paid"  ')).toBe(
+      'a person who owes money',
+    );
   });
 
   it('turns a ";" left inside the definition into ","', () => {

@@ -41,7 +41,8 @@ export default function ActViewer() {
   }, [listed, law, address.id]);
   const lawRef = useMemo(() => (address.id === undefined ? undefined : { id: address.id, title }), [address.id, title]);
   // A law the catalogue does not hold cannot be opened from anywhere in the app: only an address names it.
-  const missing = address.id === undefined || (settled && listed === undefined && rememberedLaw(address.id) === undefined);
+  const missing =
+    address.id === undefined || (settled && listed === undefined && rememberedLaw(address.id) === undefined);
 
   // Where this law is being read; it starts at the start index, so closing without scrolling keeps it.
   const position = useRef(memory?.position ?? address.startIndex);
@@ -69,7 +70,13 @@ export default function ActViewer() {
     latestState.current = state;
   });
   useLayoutEffect(
-    () => () => rememberViewer(memoryKey, { state: latestState.current, place: place.current, position: position.current, moved: moved.current }),
+    () => () =>
+      rememberViewer(memoryKey, {
+        state: latestState.current,
+        place: place.current,
+        position: position.current,
+        moved: moved.current,
+      }),
     [memoryKey],
   );
   useOverlayBack();
@@ -101,7 +108,9 @@ export default function ActViewer() {
         }}
       />
       <IonContent scrollY={false}>
-        {read === 'reading' && <IonProgressBar type="indeterminate" className="act-viewer-loading" aria-label="Loading law" />}
+        {read === 'reading' && (
+          <IonProgressBar type="indeterminate" className="act-viewer-loading" aria-label="Loading law" />
+        )}
         <SectionList
           state={state}
           dispatch={dispatch}
@@ -112,7 +121,9 @@ export default function ActViewer() {
           onLongPress={onLongPress}
         />
       </IonContent>
-      {isFinding(state) && <FindSteps match={state.match} count={state.find.shown.length} onStep={(by) => act({ type: 'step', by })} />}
+      {isFinding(state) && (
+        <FindSteps match={state.match} count={state.find.shown.length} onStep={(by) => act({ type: 'step', by })} />
+      )}
     </IonPage>
   );
 }

@@ -31,7 +31,15 @@ interface SectionListProps {
  * The scrolling list of rows. Only the rows in view and a few beyond are built; row heights are
  * measured as rows are drawn. Long presses are caught here for every row and body line.
  */
-export const SectionList = memo(function SectionList({ state, dispatch, reading, resumed, onPlace, onWord, onLongPress }: SectionListProps) {
+export const SectionList = memo(function SectionList({
+  state,
+  dispatch,
+  reading,
+  resumed,
+  onPlace,
+  onWord,
+  onLongPress,
+}: SectionListProps) {
   const { law, find, expandAll, clickable, startIndex, toggled, generation, match, steps } = state;
   const { shown, highlight } = find;
   const listRef = useRef<HTMLDivElement>(null);
@@ -43,20 +51,32 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
     getItemKey: (position) => shown[position]?.index ?? position,
   });
 
-  const cancelStartScroll = useStartScroll(listRef, generation, startIndex, () => {
-    const last = shown.length - 1;
-    return last < 0 ? 0 : (virtualizer.getOffsetForIndex(Math.min(startIndex, last), 'start')?.[0] ?? 0);
-  }, undefined, resumed !== undefined);
+  const cancelStartScroll = useStartScroll(
+    listRef,
+    generation,
+    startIndex,
+    () => {
+      const last = shown.length - 1;
+      return last < 0 ? 0 : (virtualizer.getOffsetForIndex(Math.min(startIndex, last), 'start')?.[0] ?? 0);
+    },
+    undefined,
+    resumed !== undefined,
+  );
   // Anything the reader does to move the list ends the opening scroll and makes the position follow.
   useReaderMoves(listRef, () => {
     cancelStartScroll();
     reading.moved.current = true;
   });
   useTopRow(listRef, reading, { shown, generation, toggled, expandAll, clickable });
-  useKeptPlace(listRef, `${expandAll}/${clickable}`, (section) => {
-    const position = shown.findIndex((row) => row.index === section);
-    if (position >= 0) virtualizer.scrollToIndex(position, { align: 'start' });
-  }, { resumed, onPlace });
+  useKeptPlace(
+    listRef,
+    `${expandAll}/${clickable}`,
+    (section) => {
+      const position = shown.findIndex((row) => row.index === section);
+      if (position >= 0) virtualizer.scrollToIndex(position, { align: 'start' });
+    },
+    { resumed, onPlace },
+  );
 
   // Each step of the find brings its match to the top of the list.
   const stepped = useRef(steps);
@@ -95,7 +115,11 @@ export const SectionList = memo(function SectionList({ state, dispatch, reading,
   const press = useLongPressGesture({
     selector: '[data-press]',
     targetOf: (element) => element,
-    onLongPress: (element) => onLongPress(Number(element.dataset.section), element.dataset.piece === undefined ? undefined : Number(element.dataset.piece)),
+    onLongPress: (element) =>
+      onLongPress(
+        Number(element.dataset.section),
+        element.dataset.piece === undefined ? undefined : Number(element.dataset.piece),
+      ),
   });
 
   const onToggle = useCallback((sectionIndex: number) => dispatch({ type: 'toggleRow', sectionIndex }), [dispatch]);

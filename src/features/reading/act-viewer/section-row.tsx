@@ -31,18 +31,34 @@ export interface LawRowProps {
 function RowText(props: { text: string; highlight: HighlightMap; clickable: boolean; onWord(word: string): void }) {
   const { text, highlight, clickable, onWord } = props;
   const linksOf = useLinkFinder(!clickable);
-  return clickable ? <ClickableText text={text} highlight={highlight} onWord={onWord} /> : <HighlightedText text={text} highlight={highlight} linksOf={linksOf} />;
+  return clickable ? (
+    <ClickableText text={text} highlight={highlight} onWord={onWord} />
+  ) : (
+    <HighlightedText text={text} highlight={highlight} linksOf={linksOf} />
+  );
 }
 
 /**
  * One body line inside an expanded row. A marked line is drawn in the selected style. Long
  * presses are caught by the list: the line names itself and its row's section for them.
  */
-function BodyLine(props: { piece: string; pieceIndex: number; sectionIndex: number; highlight: HighlightMap; clickable: boolean; onWord(word: string): void }) {
+function BodyLine(props: {
+  piece: string;
+  pieceIndex: number;
+  sectionIndex: number;
+  highlight: HighlightMap;
+  clickable: boolean;
+  onWord(word: string): void;
+}) {
   const { piece, pieceIndex, sectionIndex, highlight, clickable, onWord } = props;
   const { text, marked } = displayPiece(piece);
   return (
-    <div className={marked ? 'act-line selected' : 'act-line'} data-press="line" data-section={sectionIndex} data-piece={pieceIndex}>
+    <div
+      className={marked ? 'act-line selected' : 'act-line'}
+      data-press="line"
+      data-section={sectionIndex}
+      data-piece={pieceIndex}
+    >
       <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} />
     </div>
   );
@@ -81,7 +97,15 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
       {expanded && (
         <div className="act-row-body">
           {body.map((piece, k) => (
-            <BodyLine key={k} piece={piece} pieceIndex={k} sectionIndex={sectionIndex} highlight={highlight} clickable={clickable} onWord={onWord} />
+            <BodyLine
+              key={k}
+              piece={piece}
+              pieceIndex={k}
+              sectionIndex={sectionIndex}
+              highlight={highlight}
+              clickable={clickable}
+              onWord={onWord}
+            />
           ))}
         </div>
       )}

@@ -3,7 +3,11 @@ import { topmostVisibleRow, type RowEdges } from './top-row.ts';
 
 // Rows of 50 px from the top of the list, so row k spans [50k, 50k + 50).
 const rows = (from: number, to: number): RowEdges[] =>
-  Array.from({ length: to - from }, (_, i) => ({ position: from + i, start: (from + i) * 50, end: (from + i + 1) * 50 }));
+  Array.from({ length: to - from }, (_, i) => ({
+    position: from + i,
+    start: (from + i) * 50,
+    end: (from + i + 1) * 50,
+  }));
 
 describe('topmostVisibleRow', () => {
   it.each([
@@ -22,7 +26,11 @@ describe('topmostVisibleRow', () => {
   });
 
   it('does not depend on the order the rows are reported in, and takes the first of equal edges', () => {
-    const reported = [{ position: 7, start: 300, end: 500 }, { position: 5, start: 100, end: 260 }, { position: 6, start: 100, end: 260 }];
+    const reported = [
+      { position: 7, start: 300, end: 500 },
+      { position: 5, start: 100, end: 260 },
+      { position: 6, start: 100, end: 260 },
+    ];
     expect(topmostVisibleRow(reported, 200, 600)?.position).toBe(5);
   });
 
@@ -32,7 +40,10 @@ describe('topmostVisibleRow', () => {
   });
 
   it('skips a tall row above the screen in favour of the one crossing the top', () => {
-    const tall = [{ position: 0, start: 0, end: 1200 }, { position: 1, start: 1200, end: 1250 }];
+    const tall = [
+      { position: 0, start: 0, end: 1200 },
+      { position: 1, start: 1200, end: 1250 },
+    ];
     expect(topmostVisibleRow(tall, 1100, 1900)?.position).toBe(0);
     expect(topmostVisibleRow(tall, 1200, 2000)?.position).toBe(1);
   });

@@ -36,9 +36,12 @@ describe('useKeptPlace', () => {
     const element = list(heights);
     const clock = new ManualClock();
     const asked: number[] = [];
-    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), { clock }), {
-      initialProps: 'off',
-    });
+    const hook = renderHook(
+      (redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), { clock }),
+      {
+        initialProps: 'off',
+      },
+    );
     // The reader has read down to 20 px into the third row (section 12).
     element.scrollTop = 120;
     element.dispatchEvent(new Event('scroll'));
@@ -58,7 +61,10 @@ describe('useKeptPlace', () => {
   it('a redraw of another kind only reads the place again', () => {
     const element = list([50, 50, 50, 50]);
     const clock = new ManualClock();
-    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, () => undefined, { clock }), { initialProps: 'off' });
+    const hook = renderHook(
+      (redraw: string) => useKeptPlace({ current: element }, redraw, () => undefined, { clock }),
+      { initialProps: 'off' },
+    );
     element.scrollTop = 60;
     hook.rerender('off');
     expect(element.scrollTop).toBe(60);
@@ -69,9 +75,12 @@ describe('useKeptPlace', () => {
     const element = list([50, 50, 50]);
     const clock = new ManualClock();
     const asked: number[] = [];
-    const hook = renderHook((redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), { clock }), {
-      initialProps: 'off',
-    });
+    const hook = renderHook(
+      (redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), { clock }),
+      {
+        initialProps: 'off',
+      },
+    );
     element.scrollTop = 60;
     element.dispatchEvent(new Event('scroll'));
     element.querySelector('[data-section="11"]')!.remove();
@@ -88,7 +97,12 @@ describe('useKeptPlace for a list drawn again', () => {
     const row = element.querySelector('[data-section="12"]')!;
     row.remove();
     const asked: number[] = [];
-    renderHook(() => useKeptPlace({ current: element }, 'off', (section) => void asked.push(section), { clock, resumed: { section: 12, offset: -10 } }));
+    renderHook(() =>
+      useKeptPlace({ current: element }, 'off', (section) => void asked.push(section), {
+        clock,
+        resumed: { section: 12, offset: -10 },
+      }),
+    );
     expect(asked).toEqual([12]);
     // The list draws the row in a later frame.
     element.insertBefore(row, element.querySelector('[data-section="13"]'));

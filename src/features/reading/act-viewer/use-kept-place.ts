@@ -18,7 +18,8 @@ export function placeOf(list: HTMLElement): Place | undefined {
   for (const row of list.querySelectorAll<HTMLElement>('[data-section][data-index]')) {
     const box = row.getBoundingClientRect();
     const end = box.bottom - top;
-    if (end > 0 && (!best || end < best.end)) best = { place: { section: Number(row.dataset.section), offset: box.top - top }, end };
+    if (end > 0 && (!best || end < best.end))
+      best = { place: { section: Number(row.dataset.section), offset: box.top - top }, end };
   }
   return best?.place;
 }
@@ -38,7 +39,11 @@ export function useKeptPlace(
   listRef: RefObject<HTMLElement | null>,
   redraw: string,
   bring: (section: number) => void,
-  { resumed, onPlace, clock = browserFrameClock }: { resumed?: Place | undefined; onPlace?: (place: Place | undefined) => void; clock?: FrameClock } = {},
+  {
+    resumed,
+    onPlace,
+    clock = browserFrameClock,
+  }: { resumed?: Place | undefined; onPlace?: (place: Place | undefined) => void; clock?: FrameClock } = {},
 ): void {
   const place = useRef<Place | undefined>(resumed);
   const lastRedraw = useRef<string | undefined>(resumed ? undefined : redraw);

@@ -24,9 +24,12 @@ const fire = (callbacks: (() => void)[]) => act(() => callbacks.at(-1)?.());
 
 function viewer() {
   const position = { current: 3 };
-  const hook = renderHook(({ shown }: { shown: typeof law | undefined }) => useResumeRecord(shown, () => position.current), {
-    initialProps: { shown: undefined as typeof law | undefined },
-  });
+  const hook = renderHook(
+    ({ shown }: { shown: typeof law | undefined }) => useResumeRecord(shown, () => position.current),
+    {
+      initialProps: { shown: undefined as typeof law | undefined },
+    },
+  );
   return { hook, position };
 }
 

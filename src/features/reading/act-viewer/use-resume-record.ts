@@ -6,7 +6,10 @@ import type { LawName } from '../../../core/law/law-name.ts';
 import { ResumeRecordWriter } from '../../../shared/state/resume-record.ts';
 
 /** An address that names no law has nothing to resume. */
-function writeRecord(writer: ResumeRecordWriter, { law, position }: { law: Pick<LawName, 'id' | 'title'> | undefined; position: () => number }) {
+function writeRecord(
+  writer: ResumeRecordWriter,
+  { law, position }: { law: Pick<LawName, 'id' | 'title'> | undefined; position: () => number },
+) {
   if (law) writer.write(law, position());
 }
 

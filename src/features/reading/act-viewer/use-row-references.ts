@@ -12,7 +12,10 @@ import type { RowReferences } from './reference-links.ts';
  * the law is read, and the catalogue's titles. A section reference is followed by `onSection`;
  * a law's title opens that law's viewer.
  */
-export function useRowReferences(law: LawName | undefined, onSection: (sectionIndex: number) => void): RowReferences | undefined {
+export function useRowReferences(
+  law: LawName | undefined,
+  onSection: (sectionIndex: number) => void,
+): RowReferences | undefined {
   const titles = useTitleMatcher();
   const openLaw = useOpenLaw();
   const numbers = useMemo(() => law && new SectionNumbers(law.sectionTitles), [law]);
@@ -21,7 +24,9 @@ export function useRowReferences(law: LawName | undefined, onSection: (sectionIn
     return {
       context: { numbers, titles, lawId: law.id },
       href: (reference: CrossReference) =>
-        reference.kind === 'section' ? ROUTES.actViewer(law.id, reference.sectionIndex) : ROUTES.actViewer(reference.law.id),
+        reference.kind === 'section'
+          ? ROUTES.actViewer(law.id, reference.sectionIndex)
+          : ROUTES.actViewer(reference.law.id),
       onFollow: (reference: CrossReference) => {
         if (reference.kind === 'section') onSection(reference.sectionIndex);
         else openLaw(reference.law);

@@ -27,7 +27,11 @@ export function jumpDepth(state: unknown): number {
 /** The entry one jump deeper than `state`, one position further in the app's history. */
 export function deeperEntry(state: unknown): EntryState {
   const entry = asEntry(state);
-  return { ...entry, ...(typeof entry.idx === 'number' ? { idx: entry.idx + 1 } : {}), [JUMP_MARK]: jumpDepth(state) + 1 };
+  return {
+    ...entry,
+    ...(typeof entry.idx === 'number' ? { idx: entry.idx + 1 } : {}),
+    [JUMP_MARK]: jumpDepth(state) + 1,
+  };
 }
 
 /**

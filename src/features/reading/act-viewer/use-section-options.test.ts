@@ -43,7 +43,8 @@ function press(read: LawName | undefined, sectionIndex: number, pieceIndex?: num
   return sheets.at(-1);
 }
 
-const button = (sheet: ActionSheetOptions | undefined, text: string) => (sheet?.buttons as ActionSheetButton[]).find((b) => b.text === text)!;
+const button = (sheet: ActionSheetOptions | undefined, text: string) =>
+  (sheet?.buttons as ActionSheetButton[]).find((b) => b.text === text)!;
 
 describe('useSectionOptions', () => {
   it('offers to copy, bookmark or share a pressed row, named by its first words, or to cancel', () => {
@@ -60,7 +61,11 @@ describe('useSectionOptions', () => {
 
   it('shares the line with a link that opens the law at its section', async () => {
     await button(press(law(), 2, 0), 'Share').handler?.();
-    expect(Share.share).toHaveBeenCalledWith({ title: 'The Catalogue Title', text: 'In this Act,', url: sectionLink(5, 2) });
+    expect(Share.share).toHaveBeenCalledWith({
+      title: 'The Catalogue Title',
+      text: 'In this Act,',
+      url: sectionLink(5, 2),
+    });
   });
 
   it('without a share sheet, puts the line and its link on the clipboard and says so', async () => {
@@ -107,7 +112,11 @@ describe('useSectionOptions', () => {
 describe('firstWords', () => {
   it.each([
     ['a short line whole', 'Short title', 'Short title'],
-    ['a long line cut, and marked so', 'one two three four five six seven eight nine', 'one two three four five six seven eight…'],
+    [
+      'a long line cut, and marked so',
+      'one two three four five six seven eight nine',
+      'one two three four five six seven eight…',
+    ],
     ['runs of spaces as one', '  In   this  Act ', 'In this Act'],
   ])('%s', (_, text, expected) => {
     expect(firstWords(text)).toBe(expected);

@@ -12,7 +12,11 @@ import { useShortMessage } from '../../../shared/ui/short-message.ts';
  * The text a long press offers: a row's title, or one of its body lines alone, without its mark.
  * Nothing before the law has arrived or for a line the section does not have.
  */
-export function pressedText(law: LawName | undefined, sectionIndex: number, pieceIndex: number | undefined): string | undefined {
+export function pressedText(
+  law: LawName | undefined,
+  sectionIndex: number,
+  pieceIndex: number | undefined,
+): string | undefined {
   const sectionTitle = law?.sectionTitles[sectionIndex];
   if (sectionTitle === undefined) return undefined;
   const piece = pieceIndex === undefined ? sectionTitle : law?.sectionBodies.get(sectionTitle)?.[pieceIndex];
@@ -37,7 +41,12 @@ export function sectionLink(id: number, sectionIndex: number, origin = window.lo
  * The share sheet with the line and its link. A browser without one gets the link on its
  * clipboard instead, and is told so, since a tap that does nothing looks broken.
  */
-async function shareLine(title: string, text: string, url: string, showMessage: (message: string) => void): Promise<void> {
+async function shareLine(
+  title: string,
+  text: string,
+  url: string,
+  showMessage: (message: string) => void,
+): Promise<void> {
   if ((await Share.canShare()).value) {
     await Share.share({ title, text, url });
     return;
@@ -86,7 +95,8 @@ export function useSectionOptions(
           },
           {
             text: 'Share',
-            handler: () => shareLine(lawRef.title, text, sectionLink(lawRef.id, sectionIndex), showMessage).catch(() => undefined),
+            handler: () =>
+              shareLine(lawRef.title, text, sectionLink(lawRef.id, sectionIndex), showMessage).catch(() => undefined),
           },
           { text: 'Cancel', role: 'cancel' },
         ],

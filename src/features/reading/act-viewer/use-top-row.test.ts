@@ -20,7 +20,8 @@ function list(rowCount: number) {
   for (let position = 0; position < rowCount; position++) {
     const row = document.createElement('div');
     row.dataset.index = String(position);
-    row.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: LIST_TOP_PX + position * ROW_PX - layout.scroll, width: 390, height: ROW_PX });
+    row.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 0, y: LIST_TOP_PX + position * ROW_PX - layout.scroll, width: 390, height: ROW_PX });
     element.append(row);
   }
   document.body.append(element);
@@ -28,7 +29,10 @@ function list(rowCount: number) {
 }
 
 /** Shown rows whose section indexes differ from their positions, as after a find. */
-const found: ShownTitle[] = [3, 8, 9, 14, 20, 21, 30, 31, 40, 41, 42].map((index) => ({ title: `Section ${index}`, index }));
+const found: ShownTitle[] = [3, 8, 9, 14, 20, 21, 30, 31, 40, 41, 42].map((index) => ({
+  title: `Section ${index}`,
+  index,
+}));
 
 function setup() {
   const { element, layout } = list(found.length);
@@ -36,7 +40,9 @@ function setup() {
   const reading = { moved: { current: false }, onTopRow: (sectionIndex: number) => void tops.push(sectionIndex) };
   const clock = new ManualClock();
   const drawing: ListDrawing = { shown: found, generation: 1, toggled: new Map(), expandAll: false, clickable: false };
-  const hook = renderHook((props: ListDrawing) => useTopRow({ current: element }, reading, props, clock), { initialProps: drawing });
+  const hook = renderHook((props: ListDrawing) => useTopRow({ current: element }, reading, props, clock), {
+    initialProps: drawing,
+  });
   const scrollTo = (px: number) => {
     layout.scroll = px;
     element.dispatchEvent(new Event('scroll'));

@@ -12,7 +12,9 @@ export interface Reading {
 }
 
 /** What changes which row is on top without a scroll. */
-export type ListDrawing = Pick<ViewerState, 'generation' | 'toggled' | 'expandAll' | 'clickable'> & { shown: readonly ShownTitle[] };
+export type ListDrawing = Pick<ViewerState, 'generation' | 'toggled' | 'expandAll' | 'clickable'> & {
+  shown: readonly ShownTitle[];
+};
 
 /** The rows currently on screen, with their edges measured from the top of the list. */
 function rowsOnScreen(list: HTMLElement): RowEdges[] {
@@ -27,7 +29,12 @@ function rowsOnScreen(list: HTMLElement): RowEdges[] {
  * Tells `reading` the section of the topmost row on screen, once the reader has moved the list:
  * on every scroll, and one frame after a find or a toggle has redrawn the list.
  */
-export function useTopRow(listRef: RefObject<HTMLElement | null>, reading: Reading, drawing: ListDrawing, clock: FrameClock = browserFrameClock): void {
+export function useTopRow(
+  listRef: RefObject<HTMLElement | null>,
+  reading: Reading,
+  drawing: ListDrawing,
+  clock: FrameClock = browserFrameClock,
+): void {
   const { shown, generation, toggled, expandAll, clickable } = drawing;
   const latest = useRef({ shown, reading });
   useEffect(() => {

@@ -35,7 +35,14 @@ describe('viewOriginalLaw', () => {
   ])('online, opens the law’s page: %s, and says nothing', async (_, isNative, installed, fails, expected) => {
     const { recorded, calls } = launcher(isNative, installed, fails);
     const messages: string[] = [];
-    await expect(viewOriginalLaw(42, (m) => void messages.push(m), recorded, async () => true)).resolves.toBeUndefined();
+    await expect(
+      viewOriginalLaw(
+        42,
+        (m) => void messages.push(m),
+        recorded,
+        async () => true,
+      ),
+    ).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
     expect(messages).toEqual([]);
   });
@@ -43,7 +50,12 @@ describe('viewOriginalLaw', () => {
   it('offline, says so and opens nothing', async () => {
     const { recorded, calls } = launcher(false);
     const messages: string[] = [];
-    await viewOriginalLaw(42, (m) => void messages.push(m), recorded, async () => false);
+    await viewOriginalLaw(
+      42,
+      (m) => void messages.push(m),
+      recorded,
+      async () => false,
+    );
     expect(messages).toEqual(['No internet connection available']);
     expect(calls).toEqual([]);
   });

@@ -21,12 +21,18 @@ describe('startIndexOf', () => {
 
 function at(address: string) {
   return ({ children }: { children: ReactNode }) =>
-    createElement(MemoryRouter, { initialEntries: [address] }, createElement(Routes, null, createElement(Route, { path: '/law/:id', element: children })));
+    createElement(
+      MemoryRouter,
+      { initialEntries: [address] },
+      createElement(Routes, null, createElement(Route, { path: '/law/:id', element: children })),
+    );
 }
 
 describe('useViewerAddress', () => {
   it('reads the law and the start section once, and keeps them whatever the address does later', () => {
-    const hook = renderHook(() => ({ address: useViewerAddress(), navigate: useNavigate() }), { wrapper: at('/law/12?start=4') });
+    const hook = renderHook(() => ({ address: useViewerAddress(), navigate: useNavigate() }), {
+      wrapper: at('/law/12?start=4'),
+    });
     expect(hook.result.current.address).toEqual({ id: 12, startIndex: 4 });
     act(() => hook.result.current.navigate('/law/12?start=9'));
     expect(hook.result.current.address).toEqual({ id: 12, startIndex: 4 });

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LawName } from '../../../core/law/law-name.ts';
-import { initialViewerState, initiallyExpanded, isFinding, isRowExpanded, viewerReducer, type ViewerAction, type ViewerState } from './viewer-state.ts';
+import {
+  initialViewerState,
+  initiallyExpanded,
+  isFinding,
+  isRowExpanded,
+  viewerReducer,
+  type ViewerAction,
+  type ViewerState,
+} from './viewer-state.ts';
 
 /** Sections 2 and 6 have no body; "apple" is in sections 0, 3 and 5, "pear" in 1, 4 and 5. */
 function law(): LawName {
@@ -31,7 +39,10 @@ const next: ViewerAction = { type: 'step', by: 1 };
 const previous: ViewerAction = { type: 'step', by: -1 };
 
 function run(actions: readonly (ViewerAction | ((state: ViewerState) => ViewerAction))[]): ViewerState {
-  return actions.reduce<ViewerState>((state, action) => viewerReducer(state, typeof action === 'function' ? action(state) : action), initialViewerState);
+  return actions.reduce<ViewerState>(
+    (state, action) => viewerReducer(state, typeof action === 'function' ? action(state) : action),
+    initialViewerState,
+  );
 }
 
 /** The sections of the shown rows that are drawn expanded. */
@@ -52,27 +63,136 @@ interface Case {
 
 describe('viewerReducer', () => {
   it.each<Case>([
-    { name: 'opened at the top: every section shown, the first row expanded', actions: [arrived(0)], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [0], generation: 1 },
+    {
+      name: 'opened at the top: every section shown, the first row expanded',
+      actions: [arrived(0)],
+      shown: [0, 1, 2, 3, 4, 5, 6, 7],
+      expanded: [0],
+      generation: 1,
+    },
     { name: 'opened at a section: that row expanded', actions: [arrived(3)], expanded: [3], generation: 1 },
-    { name: 'expand all opens every row with a body', actions: [arrived(0), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
-    { name: 'expand all twice closes them again', actions: [arrived(0), expandAll, expandAll], expanded: [0], generation: 1 },
-    { name: 'a toggled row keeps its state while the list stays', actions: [arrived(0), toggleRow(4), toggleRow(0)], expanded: [4], generation: 1 },
-    { name: 'a setting keeps the list and the rows the reader opened', actions: [arrived(0), toggleRow(4), clickable, clickable], expanded: [0, 4], generation: 1 },
-    { name: 'expand all turned off leaves open the rows the reader opened', actions: [arrived(3), toggleRow(5), expandAll, expandAll], expanded: [3, 5], generation: 1 },
-    { name: 'expand all opens a row the reader had closed', actions: [arrived(0), toggleRow(0), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
-    { name: 'a row closed under expand all stays closed when it goes off', actions: [arrived(0), expandAll, toggleRow(4), toggleRow(0), expandAll], expanded: [], generation: 1 },
-    { name: 'at a section, expand all applies to every row', actions: [arrived(3), expandAll], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
-    { name: 'a find builds a new list whose first row is expanded', actions: [arrived(0), find('PEAR')], shown: [1, 4, 5], expanded: [1], generation: 2 },
-    { name: 'a find with two words keeps the sections holding both', actions: [arrived(0), find('  apple   pear ')], shown: [5], expanded: [5], generation: 2 },
-    { name: 'a find of only spaces changes nothing', actions: [arrived(0), find('   ')], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [0], generation: 1 },
-    { name: 'a find keeps the rows the reader opened', actions: [arrived(3), toggleRow(5), find('apple'), find('')], expanded: [3, 5], generation: 3 },
-    { name: 'a find starts again from all sections', actions: [arrived(0), find('apple pear'), find('pear')], shown: [1, 4, 5], generation: 3, expanded: [1] },
-    { name: 'at a section, the row at the start position of a found list expands', actions: [arrived(1), find('apple')], shown: [0, 3, 5], expanded: [3], generation: 2 },
-    { name: 'a find typed before the law arrives applies once it does', actions: [find('apple'), arrived(0)], shown: [0, 3, 5], expanded: [0], generation: 1 },
-    { name: 'a find typed and cleared before the law arrives shows every section', actions: [find('apple'), find(''), arrived(3)], shown: [0, 1, 2, 3, 4, 5, 6, 7], expanded: [3], generation: 1 },
-    { name: 'a setting changed before the law arrives stays', actions: [expandAll, arrived(3)], expanded: [0, 1, 3, 4, 5, 7], generation: 1 },
-    { name: 'a step opens the match it lands on', actions: [arrived(0), find('pear'), next, next], shown: [1, 4, 5], expanded: [1, 4, 5], generation: 2 },
-    { name: 'a step back from the first match goes round to the last', actions: [arrived(0), find('pear'), toggleRow(1), previous], expanded: [5], generation: 2 },
+    {
+      name: 'expand all opens every row with a body',
+      actions: [arrived(0), expandAll],
+      expanded: [0, 1, 3, 4, 5, 7],
+      generation: 1,
+    },
+    {
+      name: 'expand all twice closes them again',
+      actions: [arrived(0), expandAll, expandAll],
+      expanded: [0],
+      generation: 1,
+    },
+    {
+      name: 'a toggled row keeps its state while the list stays',
+      actions: [arrived(0), toggleRow(4), toggleRow(0)],
+      expanded: [4],
+      generation: 1,
+    },
+    {
+      name: 'a setting keeps the list and the rows the reader opened',
+      actions: [arrived(0), toggleRow(4), clickable, clickable],
+      expanded: [0, 4],
+      generation: 1,
+    },
+    {
+      name: 'expand all turned off leaves open the rows the reader opened',
+      actions: [arrived(3), toggleRow(5), expandAll, expandAll],
+      expanded: [3, 5],
+      generation: 1,
+    },
+    {
+      name: 'expand all opens a row the reader had closed',
+      actions: [arrived(0), toggleRow(0), expandAll],
+      expanded: [0, 1, 3, 4, 5, 7],
+      generation: 1,
+    },
+    {
+      name: 'a row closed under expand all stays closed when it goes off',
+      actions: [arrived(0), expandAll, toggleRow(4), toggleRow(0), expandAll],
+      expanded: [],
+      generation: 1,
+    },
+    {
+      name: 'at a section, expand all applies to every row',
+      actions: [arrived(3), expandAll],
+      expanded: [0, 1, 3, 4, 5, 7],
+      generation: 1,
+    },
+    {
+      name: 'a find builds a new list whose first row is expanded',
+      actions: [arrived(0), find('PEAR')],
+      shown: [1, 4, 5],
+      expanded: [1],
+      generation: 2,
+    },
+    {
+      name: 'a find with two words keeps the sections holding both',
+      actions: [arrived(0), find('  apple   pear ')],
+      shown: [5],
+      expanded: [5],
+      generation: 2,
+    },
+    {
+      name: 'a find of only spaces changes nothing',
+      actions: [arrived(0), find('   ')],
+      shown: [0, 1, 2, 3, 4, 5, 6, 7],
+      expanded: [0],
+      generation: 1,
+    },
+    {
+      name: 'a find keeps the rows the reader opened',
+      actions: [arrived(3), toggleRow(5), find('apple'), find('')],
+      expanded: [3, 5],
+      generation: 3,
+    },
+    {
+      name: 'a find starts again from all sections',
+      actions: [arrived(0), find('apple pear'), find('pear')],
+      shown: [1, 4, 5],
+      generation: 3,
+      expanded: [1],
+    },
+    {
+      name: 'at a section, the row at the start position of a found list expands',
+      actions: [arrived(1), find('apple')],
+      shown: [0, 3, 5],
+      expanded: [3],
+      generation: 2,
+    },
+    {
+      name: 'a find typed before the law arrives applies once it does',
+      actions: [find('apple'), arrived(0)],
+      shown: [0, 3, 5],
+      expanded: [0],
+      generation: 1,
+    },
+    {
+      name: 'a find typed and cleared before the law arrives shows every section',
+      actions: [find('apple'), find(''), arrived(3)],
+      shown: [0, 1, 2, 3, 4, 5, 6, 7],
+      expanded: [3],
+      generation: 1,
+    },
+    {
+      name: 'a setting changed before the law arrives stays',
+      actions: [expandAll, arrived(3)],
+      expanded: [0, 1, 3, 4, 5, 7],
+      generation: 1,
+    },
+    {
+      name: 'a step opens the match it lands on',
+      actions: [arrived(0), find('pear'), next, next],
+      shown: [1, 4, 5],
+      expanded: [1, 4, 5],
+      generation: 2,
+    },
+    {
+      name: 'a step back from the first match goes round to the last',
+      actions: [arrived(0), find('pear'), toggleRow(1), previous],
+      expanded: [5],
+      generation: 2,
+    },
   ])('$name', ({ actions, shown, expanded: expected, generation }) => {
     const state = run(actions);
     if (shown) expect(state.find.shown.map((row) => row.index)).toEqual(shown);

@@ -78,7 +78,11 @@ function hasBody(state: ViewerState, sectionIndex: number): boolean {
   return title !== undefined && (state.law?.sectionBodies.get(title)?.length ?? 0) > 0;
 }
 
-function withToggle(toggled: ReadonlyMap<number, boolean>, sectionIndex: number, expanded: boolean): ReadonlyMap<number, boolean> {
+function withToggle(
+  toggled: ReadonlyMap<number, boolean>,
+  sectionIndex: number,
+  expanded: boolean,
+): ReadonlyMap<number, boolean> {
   const next = new Map(toggled);
   next.set(sectionIndex, expanded);
   return next;
@@ -105,7 +109,13 @@ export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerS
       if (findText === state.findText) return state;
       // Before the law arrives there is no list: the text waits for it.
       if (!state.findIndex) return { ...state, findText };
-      return { ...state, findText, find: findInLaw(state.findIndex, findText), generation: state.generation + 1, match: 0 };
+      return {
+        ...state,
+        findText,
+        find: findInLaw(state.findIndex, findText),
+        generation: state.generation + 1,
+        match: 0,
+      };
     }
     case 'toggleExpandAll': {
       // Turning it on opens every row, those the reader had closed too; turning it off leaves open those they opened.
@@ -116,7 +126,10 @@ export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerS
       return { ...state, clickable: !state.clickable };
     case 'toggleRow': {
       const position = state.find.shown.findIndex((row) => row.index === action.sectionIndex);
-      return { ...state, toggled: withToggle(state.toggled, action.sectionIndex, !isRowExpanded(state, action.sectionIndex, position)) };
+      return {
+        ...state,
+        toggled: withToggle(state.toggled, action.sectionIndex, !isRowExpanded(state, action.sectionIndex, position)),
+      };
     }
     case 'step': {
       const count = state.find.shown.length;

@@ -18,7 +18,10 @@ function definitions(c: BengaliLawContext): string[] {
   const chosen = c.random.shuffle(DEFINED_TERMS.slice()).slice(0, wanted);
   const ref = c.outline.fixedNumbers.get('establishment') ?? c.outline.fixedNumbers.get('fund') ?? 3;
   const items = chosen.map(([term, meaning]) => `"${term}" অর্থ ${fill(meaning, c, ref)}`);
-  return [`বিষয় বা প্রসঙ্গের পরিপন্থী কোনো কিছু না থাকিলে, ${c.thisLaw}ে—`, ...listItems(items, (k) => bengaliDigits(k + 1), '।')];
+  return [
+    `বিষয় বা প্রসঙ্গের পরিপন্থী কোনো কিছু না থাকিলে, ${c.thisLaw}ে—`,
+    ...listItems(items, (k) => bengaliDigits(k + 1), '।'),
+  ];
 }
 
 /** The set wording of a section that a Bengali law has at most once. */
@@ -102,7 +105,11 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         heading,
         body: [
           `(১) ${c.bodyGen} একটি তহবিল থাকিবে এবং উহাতে নিম্নবর্ণিত অর্থ জমা হইবে, যথা:—`,
-          ...c.clauses(['সরকার কর্তৃক প্রদত্ত অনুদান', `${lawGen} অধীন প্রাপ্ত ফি ও অন্যান্য অর্থ`, `সরকারের অনুমোদনক্রমে ${c.body} কর্তৃক গৃহীত ঋণ`]),
+          ...c.clauses([
+            'সরকার কর্তৃক প্রদত্ত অনুদান',
+            `${lawGen} অধীন প্রাপ্ত ফি ও অন্যান্য অর্থ`,
+            `সরকারের অনুমোদনক্রমে ${c.body} কর্তৃক গৃহীত ঋণ`,
+          ]),
           `(২) তহবিলের অর্থ হইতে ${lawGen} অধীন ${c.bodyGen} দায়িত্ব পালনের ব্যয় নির্বাহ করা হইবে।`,
         ],
       };
@@ -115,7 +122,12 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         ]),
       };
     case 'report':
-      return { heading, body: [`প্রতি অর্থ-বৎসর শেষ হইবার তিন মাসের মধ্যে ${c.body} উক্ত বৎসরে সম্পাদিত কার্যাবলি সম্পর্কে একটি বার্ষিক প্রতিবেদন সরকারের নিকট দাখিল করিবে।`] };
+      return {
+        heading,
+        body: [
+          `প্রতি অর্থ-বৎসর শেষ হইবার তিন মাসের মধ্যে ${c.body} উক্ত বৎসরে সম্পাদিত কার্যাবলি সম্পর্কে একটি বার্ষিক প্রতিবেদন সরকারের নিকট দাখিল করিবে।`,
+        ],
+      };
     case 'companies':
       return {
         heading,
@@ -126,9 +138,19 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         ],
       };
     case 'cognizance':
-      return { heading, body: [`${c.officerGen} বা তাহার নিকট হইতে এতদুদ্দেশ্যে ক্ষমতাপ্রাপ্ত কোনো কর্মকর্তার লিখিত অভিযোগ ব্যতীত কোনো আদালত ${lawGen} অধীন কোনো অপরাধ বিচারার্থ গ্রহণ করিবে না।`] };
+      return {
+        heading,
+        body: [
+          `${c.officerGen} বা তাহার নিকট হইতে এতদুদ্দেশ্যে ক্ষমতাপ্রাপ্ত কোনো কর্মকর্তার লিখিত অভিযোগ ব্যতীত কোনো আদালত ${lawGen} অধীন কোনো অপরাধ বিচারার্থ গ্রহণ করিবে না।`,
+        ],
+      };
     case 'compounding':
-      return { heading, body: [`${lawGen} অধীন দণ্ডনীয় কোনো অপরাধ, মামলা দায়েরের পূর্বে বা পরে, ${c.officer} কর্তৃক নির্ধারিত অর্থ সরকারি কোষাগারে জমা প্রদান সাপেক্ষে আপস করা যাইবে।`] };
+      return {
+        heading,
+        body: [
+          `${lawGen} অধীন দণ্ডনীয় কোনো অপরাধ, মামলা দায়েরের পূর্বে বা পরে, ${c.officer} কর্তৃক নির্ধারিত অর্থ সরকারি কোষাগারে জমা প্রদান সাপেক্ষে আপস করা যাইবে।`,
+        ],
+      };
     case 'appeal':
       return {
         heading,
@@ -138,9 +160,19 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         ]),
       };
     case 'goodFaith':
-      return { heading, body: [`${lawGen} বা তদধীন প্রণীত বিধির অধীন সরল বিশ্বাসে কৃত বা কৃত বলিয়া বিবেচিত কোনো কার্যের জন্য সরকার বা কোনো কর্মকর্তার বিরুদ্ধে কোনো দেওয়ানি বা ফৌজদারি মামলা বা অন্য কোনো আইনগত কার্যধারা দায়ের করা যাইবে না।`] };
+      return {
+        heading,
+        body: [
+          `${lawGen} বা তদধীন প্রণীত বিধির অধীন সরল বিশ্বাসে কৃত বা কৃত বলিয়া বিবেচিত কোনো কার্যের জন্য সরকার বা কোনো কর্মকর্তার বিরুদ্ধে কোনো দেওয়ানি বা ফৌজদারি মামলা বা অন্য কোনো আইনগত কার্যধারা দায়ের করা যাইবে না।`,
+        ],
+      };
     case 'delegation':
-      return { heading, body: [`সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, ${lawGen} অধীন উহার যে কোনো ক্ষমতা, প্রজ্ঞাপনে উল্লিখিত শর্ত সাপেক্ষে, ${c.officer} বা অন্য কোনো কর্মকর্তাকে অর্পণ করিতে পারিবে।`] };
+      return {
+        heading,
+        body: [
+          `সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, ${lawGen} অধীন উহার যে কোনো ক্ষমতা, প্রজ্ঞাপনে উল্লিখিত শর্ত সাপেক্ষে, ${c.officer} বা অন্য কোনো কর্মকর্তাকে অর্পণ করিতে পারিবে।`,
+        ],
+      };
     case 'rules': {
       const matters = someRuleMatters(c.random, BENGALI_VOCABULARY.ruleMatters);
       return {
@@ -153,7 +185,12 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
       };
     }
     case 'regulations':
-      return { heading, body: [`${lawGen} উদ্দেশ্য পূরণকল্পে ${c.body}, সরকারের পূর্বানুমোদনক্রমে, ${lawGen} বা বিধির সহিত অসামঞ্জস্যপূর্ণ নহে এইরূপ প্রবিধান প্রণয়ন করিতে পারিবে।`] };
+      return {
+        heading,
+        body: [
+          `${lawGen} উদ্দেশ্য পূরণকল্পে ${c.body}, সরকারের পূর্বানুমোদনক্রমে, ${lawGen} বা বিধির সহিত অসামঞ্জস্যপূর্ণ নহে এইরূপ প্রবিধান প্রণয়ন করিতে পারিবে।`,
+        ],
+      };
     case 'repeal':
       return {
         heading,
@@ -163,7 +200,12 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         ]),
       };
     case 'difficulties':
-      return { heading, body: [`${lawGen} কোনো বিধান কার্যকর করিবার ক্ষেত্রে কোনো অস্পষ্টতা দেখা দিলে সরকার, সরকারি গেজেটে প্রকাশিত আদেশ দ্বারা, উক্ত অস্পষ্টতা দূর করিবার লক্ষ্যে প্রয়োজনীয় ব্যবস্থা গ্রহণ করিতে পারিবে।`] };
+      return {
+        heading,
+        body: [
+          `${lawGen} কোনো বিধান কার্যকর করিবার ক্ষেত্রে কোনো অস্পষ্টতা দেখা দিলে সরকার, সরকারি গেজেটে প্রকাশিত আদেশ দ্বারা, উক্ত অস্পষ্টতা দূর করিবার লক্ষ্যে প্রয়োজনীয় ব্যবস্থা গ্রহণ করিতে পারিবে।`,
+        ],
+      };
     case 'englishText':
       return {
         heading,
@@ -173,7 +215,12 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         ]),
       };
     case 'publicServants':
-      return { heading, body: [`${c.bodyGen} চেয়ারম্যান, সদস্য, কর্মকর্তা ও কর্মচারীগণ দণ্ডবিধির ধারা ২১ এ জনসেবক (public servant) অভিব্যক্তিটি যে অর্থে ব্যবহৃত হইয়াছে সেই অর্থে জনসেবক বলিয়া গণ্য হইবেন।`] };
+      return {
+        heading,
+        body: [
+          `${c.bodyGen} চেয়ারম্যান, সদস্য, কর্মকর্তা ও কর্মচারীগণ দণ্ডবিধির ধারা ২১ এ জনসেবক (public servant) অভিব্যক্তিটি যে অর্থে ব্যবহৃত হইয়াছে সেই অর্থে জনসেবক বলিয়া গণ্য হইবেন।`,
+        ],
+      };
     case 'entry':
       return {
         heading,
@@ -183,6 +230,11 @@ export function bengaliFixedSection(key: FixedSection, c: BengaliLawContext): Se
         ]),
       };
     case 'exemption':
-      return { heading, body: [`সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, প্রজ্ঞাপনে উল্লিখিত শর্ত সাপেক্ষে, যে কোনো ${c.thing()} অথবা কোনো ব্যক্তি বা শ্রেণির ব্যক্তিকে ${lawGen} সকল বা যে কোনো বিধানের প্রয়োগ হইতে অব্যাহতি প্রদান করিতে পারিবে।`] };
+      return {
+        heading,
+        body: [
+          `সরকার, সরকারি গেজেটে প্রজ্ঞাপন দ্বারা, প্রজ্ঞাপনে উল্লিখিত শর্ত সাপেক্ষে, যে কোনো ${c.thing()} অথবা কোনো ব্যক্তি বা শ্রেণির ব্যক্তিকে ${lawGen} সকল বা যে কোনো বিধানের প্রয়োগ হইতে অব্যাহতি প্রদান করিতে পারিবে।`,
+        ],
+      };
   }
 }

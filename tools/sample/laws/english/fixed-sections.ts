@@ -19,7 +19,10 @@ function definitions(c: EnglishLawContext): string[] {
   const items = [...entries.keys()]
     .sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0))
     .map((term) => `"${term}" means ${entries.get(term)!}`);
-  return ['In this Act, unless there is anything repugnant in the subject or context,—', ...listItems(items, clauseLetter, '.')];
+  return [
+    'In this Act, unless there is anything repugnant in the subject or context,—',
+    ...listItems(items, clauseLetter, '.'),
+  ];
 }
 
 /** The set wording of a section that a law has at most once. */
@@ -45,7 +48,12 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
     case 'definitions':
       return { heading, body: definitions(c) };
     case 'overriding':
-      return { heading, body: [`The provisions of ${act} shall have effect notwithstanding anything contained in any other law for the time being in force.`] };
+      return {
+        heading,
+        body: [
+          `The provisions of ${act} shall have effect notwithstanding anything contained in any other law for the time being in force.`,
+        ],
+      };
     case 'establishment':
       return {
         heading,
@@ -105,7 +113,11 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
         heading,
         body: [
           `(1) There shall be a Fund of ${B} to which shall be credited—`,
-          ...c.clauses(['grants made by the Government', `fees and other moneys received under ${act}`, `loans raised by ${B} with the approval of the Government`]),
+          ...c.clauses([
+            'grants made by the Government',
+            `fees and other moneys received under ${act}`,
+            `loans raised by ${B} with the approval of the Government`,
+          ]),
           `(2) The Fund shall be applied to meet the expenses incurred by ${B} in the discharge of its functions under ${act}.`,
         ],
       };
@@ -118,7 +130,12 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
         ]),
       };
     case 'report':
-      return { heading, body: [`Within three months after the close of every financial year, ${B} shall submit to the Government an annual report of its activities during that year.`] };
+      return {
+        heading,
+        body: [
+          `Within three months after the close of every financial year, ${B} shall submit to the Government an annual report of its activities during that year.`,
+        ],
+      };
     case 'companies':
       return {
         heading,
@@ -129,9 +146,19 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
         ],
       };
     case 'cognizance':
-      return { heading, body: [`No court shall take cognizance of an offence punishable under ${act} except upon a complaint in writing made by ${O} or by an officer authorised by him in this behalf.`] };
+      return {
+        heading,
+        body: [
+          `No court shall take cognizance of an offence punishable under ${act} except upon a complaint in writing made by ${O} or by an officer authorised by him in this behalf.`,
+        ],
+      };
     case 'compounding':
-      return { heading, body: [`Any offence punishable under ${act} may, before or after the institution of the prosecution, be compounded by ${O} on payment, for credit to the Government, of such sum as he thinks fit.`] };
+      return {
+        heading,
+        body: [
+          `Any offence punishable under ${act} may, before or after the institution of the prosecution, be compounded by ${O} on payment, for credit to the Government, of such sum as he thinks fit.`,
+        ],
+      };
     case 'appeal':
       return {
         heading,
@@ -141,9 +168,19 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
         ]),
       };
     case 'goodFaith':
-      return { heading, body: [`No suit, prosecution or other legal proceeding shall lie against the Government or any officer for anything which is in good faith done or intended to be done under ${act} or any rule made thereunder.`] };
+      return {
+        heading,
+        body: [
+          `No suit, prosecution or other legal proceeding shall lie against the Government or any officer for anything which is in good faith done or intended to be done under ${act} or any rule made thereunder.`,
+        ],
+      };
     case 'delegation':
-      return { heading, body: [`The Government may, by notification in the official Gazette, direct that any power conferred on it by ${act} shall, subject to such conditions as may be specified, be exercisable also by ${O} or by any officer subordinate to the Government.`] };
+      return {
+        heading,
+        body: [
+          `The Government may, by notification in the official Gazette, direct that any power conferred on it by ${act} shall, subject to such conditions as may be specified, be exercisable also by ${O} or by any officer subordinate to the Government.`,
+        ],
+      };
     case 'rules': {
       const matters = someRuleMatters(c.random, ENGLISH_VOCABULARY.ruleMatters);
       return {
@@ -156,7 +193,12 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
       };
     }
     case 'regulations':
-      return { heading, body: [`${c.capitalise(B)} may, with the previous approval of the Government, make regulations, not inconsistent with ${act} and the rules, for carrying out the purposes of ${act}.`] };
+      return {
+        heading,
+        body: [
+          `${c.capitalise(B)} may, with the previous approval of the Government, make regulations, not inconsistent with ${act} and the rules, for carrying out the purposes of ${act}.`,
+        ],
+      };
     case 'repeal':
       return {
         heading,
@@ -167,9 +209,19 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
       };
     case 'difficulties':
     case 'englishText':
-      return { heading, body: [`If any difficulty arises in giving effect to the provisions of ${act}, the Government may, by order published in the official Gazette, make such provision as appears to it to be necessary for removing the difficulty.`] };
+      return {
+        heading,
+        body: [
+          `If any difficulty arises in giving effect to the provisions of ${act}, the Government may, by order published in the official Gazette, make such provision as appears to it to be necessary for removing the difficulty.`,
+        ],
+      };
     case 'publicServants':
-      return { heading, body: [`The Chairman, members, officers and employees of ${B} shall be deemed to be public servants within the meaning of section 21 of the Penal Code.`] };
+      return {
+        heading,
+        body: [
+          `The Chairman, members, officers and employees of ${B} shall be deemed to be public servants within the meaning of section 21 of the Penal Code.`,
+        ],
+      };
     case 'entry':
       return {
         heading,
@@ -179,6 +231,11 @@ export function englishFixedSection(key: FixedSection, c: EnglishLawContext): Se
         ]),
       };
     case 'exemption':
-      return { heading, body: [`The Government may, by notification in the official Gazette, exempt any ${c.thing()}, or any person or class of persons, from all or any of the provisions of ${act}, subject to such conditions as may be specified in the notification.`] };
+      return {
+        heading,
+        body: [
+          `The Government may, by notification in the official Gazette, exempt any ${c.thing()}, or any person or class of persons, from all or any of the provisions of ${act}, subject to such conditions as may be specified in the notification.`,
+        ],
+      };
   }
 }

@@ -37,7 +37,8 @@ export function englishLanguage(wordNet: WordNet, legal: readonly DictionaryEntr
     },
     omission: {
       withinYears: 40,
-      note: (c, year) => `Omitted by section ${c.random.range(2, 9)} of the ${c.citedLaw(`${c.plan.subject} (Amendment) ${c.kind}`, year)}.`,
+      note: (c, year) =>
+        `Omitted by section ${c.random.range(2, 9)} of the ${c.citedLaw(`${c.plan.subject} (Amendment) ${c.kind}`, year)}.`,
     },
     fixedSection: englishFixedSection,
     sections: ENGLISH_SECTIONS,

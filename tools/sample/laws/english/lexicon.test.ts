@@ -4,7 +4,17 @@ import { EnglishLexicon } from './lexicon.ts';
 
 /** A noun synset of a small WordNet: its words, its hyponyms and its lexicographer file. */
 function synset(key: string, terms: string[], hyponyms: string[] = [], lexFile = 6): Synset {
-  return { key, pos: 'n', terms, definition: '', topicDomains: [], topicMembers: [], hyponyms, transitive: false, lexFile };
+  return {
+    key,
+    pos: 'n',
+    terms,
+    definition: '',
+    topicDomains: [],
+    topicMembers: [],
+    hyponyms,
+    transitive: false,
+    lexFile,
+  };
 }
 
 /** "prison" with three kinds below it: one only ever called by slang, one whose second word is the common one. */
@@ -17,9 +27,23 @@ const synsets = [
 ];
 const wordNet: WordNet = {
   synsets: new Map(synsets.map((s) => [s.key, s])),
-  index: { n: [{ lemma: 'prison', synsetKeys: ['n1'] }, { lemma: 'property', synsetKeys: ['n5'] }], v: [], a: [], r: [] },
+  index: {
+    n: [
+      { lemma: 'prison', synsetKeys: ['n1'] },
+      { lemma: 'property', synsetKeys: ['n5'] },
+    ],
+    v: [],
+    a: [],
+    r: [],
+  },
   frequency: new Map(),
-  senseCounts: new Map([['n1 prison', 3], ['n3 gaol', 1], ['n3 jail', 3], ['n4 state prison', 1], ['n5 property', 2]]),
+  senseCounts: new Map([
+    ['n1 prison', 3],
+    ['n3 gaol', 1],
+    ['n3 jail', 3],
+    ['n4 state prison', 1],
+    ['n5 property', 2],
+  ]),
   licence: [],
 };
 
@@ -30,7 +54,7 @@ describe('the things of a subject', () => {
     expect(lexicon.topicNouns('prison')).toEqual(['prison', 'jail', 'state prison']);
   });
 
-  it('keeps the anchor\'s own concept, tagged or not', () => {
+  it("keeps the anchor's own concept, tagged or not", () => {
     const untagged = new EnglishLexicon({ ...wordNet, senseCounts: new Map() });
     expect(untagged.topicNouns('prison')).toEqual(['prison']);
   });

@@ -11,8 +11,26 @@ const PLAIN_WORD = /^[a-z]{3,14}$/;
  * religious and ethnic names, death and the body, and oaths.
  */
 const AVOID = new Set([
-  'sex', 'sexual', 'die', 'kill', 'murder', 'death', 'corpse', 'blood', 'breast', 'naked', 'drunk',
-  'god', 'christ', 'devil', 'hell', 'damn', 'bastard', 'jew', 'negro', 'queer',
+  'sex',
+  'sexual',
+  'die',
+  'kill',
+  'murder',
+  'death',
+  'corpse',
+  'blood',
+  'breast',
+  'naked',
+  'drunk',
+  'god',
+  'christ',
+  'devil',
+  'hell',
+  'damn',
+  'bastard',
+  'jew',
+  'negro',
+  'queer',
 ]);
 
 /**

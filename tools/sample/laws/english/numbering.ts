@@ -3,8 +3,19 @@ import type { Numbering } from '../law-language.ts';
 /** Numbers as statutes write them in English: Roman numerals, clause letters, number words. */
 
 const ROMAN: readonly [number, string][] = [
-  [1000, 'M'], [900, 'CM'], [500, 'D'], [400, 'CD'], [100, 'C'], [90, 'XC'],
-  [50, 'L'], [40, 'XL'], [10, 'X'], [9, 'IX'], [5, 'V'], [4, 'IV'], [1, 'I'],
+  [1000, 'M'],
+  [900, 'CM'],
+  [500, 'D'],
+  [400, 'CD'],
+  [100, 'C'],
+  [90, 'XC'],
+  [50, 'L'],
+  [40, 'XL'],
+  [10, 'X'],
+  [9, 'IX'],
+  [5, 'V'],
+  [4, 'IV'],
+  [1, 'I'],
 ];
 
 /** 45 → "XLV"; n must be a positive integer. */
@@ -35,11 +46,32 @@ export function ordinalDay(n: number): string {
 }
 
 const WORDS: Record<number, string> = {
-  1: 'one', 2: 'two', 3: 'three', 4: 'four', 5: 'five', 6: 'six', 7: 'seven', 10: 'ten',
-  14: 'fourteen', 15: 'fifteen', 20: 'twenty', 30: 'thirty', 45: 'forty-five', 60: 'sixty', 90: 'ninety',
-  500: 'five hundred', 1000: 'one thousand', 2000: 'two thousand', 5000: 'five thousand',
-  10000: 'ten thousand', 20000: 'twenty thousand', 50000: 'fifty thousand',
-  100000: 'one lakh', 200000: 'two lakh', 500000: 'five lakh', 1000000: 'ten lakh',
+  1: 'one',
+  2: 'two',
+  3: 'three',
+  4: 'four',
+  5: 'five',
+  6: 'six',
+  7: 'seven',
+  10: 'ten',
+  14: 'fourteen',
+  15: 'fifteen',
+  20: 'twenty',
+  30: 'thirty',
+  45: 'forty-five',
+  60: 'sixty',
+  90: 'ninety',
+  500: 'five hundred',
+  1000: 'one thousand',
+  2000: 'two thousand',
+  5000: 'five thousand',
+  10000: 'ten thousand',
+  20000: 'twenty thousand',
+  50000: 'fifty thousand',
+  100000: 'one lakh',
+  200000: 'two lakh',
+  500000: 'five lakh',
+  1000000: 'ten lakh',
 };
 
 /** The number words used for periods and amounts; digits for any other number. */
@@ -48,8 +80,18 @@ export function numberWords(n: number): string {
 }
 
 export const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** The English numbering of the writer: Arabic digits, Roman numerals for laws, parts and chapters, letters for clauses. */

@@ -6,38 +6,115 @@ import type { LawVocabulary, TitleForms } from '../law-language.ts';
  * WordNet through `EnglishLexicon`.
  */
 
-const BODIES = ['Board', 'Authority', 'Commission', 'Council', 'Corporation', 'Directorate', 'Foundation', 'Institute'] as const;
+const BODIES = [
+  'Board',
+  'Authority',
+  'Commission',
+  'Council',
+  'Corporation',
+  'Directorate',
+  'Foundation',
+  'Institute',
+] as const;
 
 const OFFICERS = [
-  'Controller', 'Registrar', 'Inspector', 'Chief Inspector', 'Director-General', 'Director', 'Commissioner',
-  'Collector', 'Deputy Commissioner', 'Licensing Officer', 'Administrator', 'Superintendent', 'Secretary',
-  'Executive Magistrate', 'Investigating Officer',
+  'Controller',
+  'Registrar',
+  'Inspector',
+  'Chief Inspector',
+  'Director-General',
+  'Director',
+  'Commissioner',
+  'Collector',
+  'Deputy Commissioner',
+  'Licensing Officer',
+  'Administrator',
+  'Superintendent',
+  'Secretary',
+  'Executive Magistrate',
+  'Investigating Officer',
 ] as const;
 
 /** Verbs of regulation, in the base form ("to seize", "shall inspect"). */
 export const LEGAL_VERBS = [
-  'inspect', 'seize', 'detain', 'examine', 'register', 'license', 'regulate', 'prohibit', 'restrict',
-  'confiscate', 'forfeit', 'requisition', 'acquire', 'dispose of', 'test', 'certify', 'sample', 'measure',
-  'assess', 'levy a fee on', 'impound', 'destroy', 'remove', 'survey',
+  'inspect',
+  'seize',
+  'detain',
+  'examine',
+  'register',
+  'license',
+  'regulate',
+  'prohibit',
+  'restrict',
+  'confiscate',
+  'forfeit',
+  'requisition',
+  'acquire',
+  'dispose of',
+  'test',
+  'certify',
+  'sample',
+  'measure',
+  'assess',
+  'levy a fee on',
+  'impound',
+  'destroy',
+  'remove',
+  'survey',
 ] as const;
 
 /** Dealings with a thing, as nouns ("the sale of any …"). */
 export const DEALINGS = [
-  'sale', 'transfer', 'storage', 'import', 'export', 'manufacture', 'transport', 'use', 'possession',
-  'disposal', 'supply', 'carriage', 'production', 'distribution', 'processing', 'packing', 'repair',
-  'hire', 'exhibition', 'advertisement',
+  'sale',
+  'transfer',
+  'storage',
+  'import',
+  'export',
+  'manufacture',
+  'transport',
+  'use',
+  'possession',
+  'disposal',
+  'supply',
+  'carriage',
+  'production',
+  'distribution',
+  'processing',
+  'packing',
+  'repair',
+  'hire',
+  'exhibition',
+  'advertisement',
 ] as const;
 
 /** Qualifiers of a forbidden dealing ("Punishment for unlicensed sale of …"). */
 export const WRONG_QUALIFIERS = [
-  'unlawful', 'unauthorised', 'illegal', 'unlicensed', 'unregistered', 'fraudulent', 'negligent',
-  'improper', 'excessive', 'clandestine',
+  'unlawful',
+  'unauthorised',
+  'illegal',
+  'unlicensed',
+  'unregistered',
+  'fraudulent',
+  'negligent',
+  'improper',
+  'excessive',
+  'clandestine',
 ] as const;
 
 /** Qualifiers of a thing that the law cares about ("defective …"). */
 export const THING_QUALIFIERS = [
-  'defective', 'hazardous', 'adulterated', 'substandard', 'counterfeit', 'expired', 'unsafe', 'damaged',
-  'imported', 'exempted', 'notified', 'prescribed',
+  'defective',
+  'hazardous',
+  'adulterated',
+  'substandard',
+  'counterfeit',
+  'expired',
+  'unsafe',
+  'damaged',
+  'imported',
+  'exempted',
+  'notified',
+  'prescribed',
 ] as const;
 
 /** Chapter names of a themed chapter; "{body}" and "{thing}" are filled in by the writer, in capitals. */
@@ -53,8 +130,14 @@ const CHAPTER_NAMES = {
 } as const;
 
 const PART_NAMES = [
-  'GENERAL PROVISIONS', 'ADMINISTRATION', 'REGULATION AND SUPERVISION', 'OFFENCES, TRIAL AND PUNISHMENT',
-  'FINANCIAL PROVISIONS', 'SPECIAL PROVISIONS', 'SUPPLEMENTAL PROVISIONS', 'TRANSITIONAL PROVISIONS',
+  'GENERAL PROVISIONS',
+  'ADMINISTRATION',
+  'REGULATION AND SUPERVISION',
+  'OFFENCES, TRIAL AND PUNISHMENT',
+  'FINANCIAL PROVISIONS',
+  'SPECIAL PROVISIONS',
+  'SUPPLEMENTAL PROVISIONS',
+  'TRANSITIONAL PROVISIONS',
 ] as const;
 
 /** Section headings that a law has at most once; "{body}" is filled in by the fixed sections. */
@@ -126,9 +209,18 @@ export const PURPOSES = [
 
 /** Whole titles of the very long laws: codes that run to thousands of sections. */
 export const CODE_TITLES = [
-  'The Code of Civil Procedure', 'The Code of Criminal Procedure', 'The Income Tax Code', 'The Customs Code',
-  'The Companies Code', 'The Local Government Code', 'The Labour Code', 'The Land Revenue Code',
-  'The Merchant Shipping Code', 'The Penal Code', 'The Municipal Code', 'The Banking Code',
+  'The Code of Civil Procedure',
+  'The Code of Criminal Procedure',
+  'The Income Tax Code',
+  'The Customs Code',
+  'The Companies Code',
+  'The Local Government Code',
+  'The Labour Code',
+  'The Land Revenue Code',
+  'The Merchant Shipping Code',
+  'The Penal Code',
+  'The Municipal Code',
+  'The Banking Code',
 ] as const;
 
 /** The words of the English laws that the shared writer uses. */
