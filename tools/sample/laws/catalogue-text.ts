@@ -1,4 +1,4 @@
-import type { StatutePlan } from './statute-plan.ts';
+import type { StatutePlan } from './law-plan.ts';
 
 export const CATALOGUE_HEADER = 'Group\tId\tTitle\tBadge\tNumber';
 

@@ -1,8 +1,9 @@
 import type { SeededRandom } from '../seeded-random.ts';
-import type { LawVocabulary, Numbering } from './law-language.ts';
+import type { Numbering } from './law-numbering.ts';
 import type { LawOutline } from './law-outline.ts';
+import type { LawPlan } from './law-plan.ts';
+import type { LawVocabulary } from './law-vocabulary.ts';
 import { clauses, numberSubsections } from './section-text.ts';
-import type { LawPlan } from './statute-plan.ts';
 
 const PERIOD_DAYS = [7, 15, 30, 45, 60, 90];
 const TERM_YEARS = [1, 2, 3, 5, 7, 10, 14];

@@ -1,4 +1,4 @@
-import { TITLE_SUFFIXES, type TitleSuffix } from './law-language.ts';
+import { TITLE_SUFFIXES, type TitleSuffix } from './title-forms.ts';
 
 /**
  * The subject groups of the sample statute book, in catalogue order. A statute book of n laws uses

@@ -1,92 +1,10 @@
 import type { SeededRandom } from '../seeded-random.ts';
 import type { LawContext } from './law-context.ts';
-import type { FixedSection, LawOutline, Theme } from './law-outline.ts';
+import type { Numbering } from './law-numbering.ts';
+import type { FixedSection, LawOutline } from './law-outline.ts';
+import type { LawPlan } from './law-plan.ts';
+import type { LawVocabulary } from './law-vocabulary.ts';
 import type { SectionText } from './section-text.ts';
-import type { LawPlan } from './statute-plan.ts';
-
-/** How a language writes the numbers of a statute: its digits, sums, clauses, sections, parts and chapters. */
-export interface Numbering {
-  /** A number in the language's digits: "12", "১২". */
-  digits(n: number): string;
-  /** A period, term or sum as running text writes it: "thirty", "৩০ (ত্রিশ)". */
-  figure(n: number): string;
-  /** Clause letter k (from 0): "a", "ক". */
-  clauseLetter(k: number): string;
-  /** The letter of a section inserted by amendment ("12A") for its suffix "A" or "B"; "" for none. */
-  insertedLetter(suffix: string): string;
-  /** The full stop that ends sentences and follows numbers: "." or "।". */
-  fullStop: string;
-  /** The word that joins the last clause to the one before it: "and", "এবং". */
-  and: string;
-  /** A date: "12th March, 1990", "১২ মার্চ, ১৯৯০" (month from 0). */
-  date(day: number, month: number, year: number): string;
-  /** A law cited by its number among the year's laws of its kind: "Act No. XII of 1990", "১৯৯০ সনের ১২ নং আইন". */
-  citation(kind: string, number: number, year: number): string;
-  /** A section referred to in running text: "section 5", "ধারা ৫". */
-  section(n: number): string;
-  /** The heading of part n and of chapter n: "PART II", "দ্বিতীয় ভাগ"; "CHAPTER II", "দ্বিতীয় অধ্যায়". */
-  part(n: number): string;
-  chapter(n: number): string;
-}
-
-/**
- * What a subject may be joined with in a title besides its plain forms, as statutes are named:
- * "Drugs Control", "Consumer Rights Protection", "Trade Marks Registration", "Tourism Development
- * Authority", "Jute Board". No subject takes them all: there is no Evidence Registration Act.
- */
-export type TitleSuffix = 'control' | 'protection' | 'registration' | 'authority' | 'board';
-
-export const TITLE_SUFFIXES: Readonly<Record<string, TitleSuffix>> = {
-  c: 'control',
-  p: 'protection',
-  r: 'registration',
-  a: 'authority',
-  b: 'board',
-};
-
-/** The title forms of a language's laws; "{subject}" is the subject and "{kind}" the word for Act or Ordinance. */
-export interface TitleForms {
-  /** Forms every subject takes ("The {subject} {kind}", often, and its amendment). */
-  plain: readonly string[];
-  /** "(Special Provisions)", which a subject that has brackets of its own does not take. */
-  special: string;
-  suffixed: Readonly<Record<TitleSuffix, string>>;
-}
-
-/** The title forms a subject takes: the plain ones, special provisions, and the suffixes it allows. */
-export function titleFormsOf(
-  forms: TitleForms,
-  subject: { title: string; suffixes: readonly TitleSuffix[] },
-): string[] {
-  return [
-    ...forms.plain,
-    ...(subject.title.includes('(') ? [] : [forms.special]),
-    ...subject.suffixes.map((suffix) => forms.suffixed[suffix]),
-  ];
-}
-
-/** The fixed words of a language's statutes that the shared parts of the writer use. */
-export interface LawVocabulary {
-  /** The bodies a law sets up ("Board", …) and the officers who carry it out. */
-  bodies: readonly string[];
-  officers: readonly string[];
-  /** The words for Act and Ordinance, in titles and running text. */
-  lawKinds: { readonly act: string; readonly ordinance: string };
-  /** Units after a figure: of a period, of a term of years, of money. */
-  units: { readonly days: string; readonly years: string; readonly money: string };
-  /** The sums that fines may extend to. */
-  fineAmounts: readonly number[];
-  /** Title forms of a law; "{subject}" is its subject and "{kind}" the word for Act or Ordinance. */
-  titleForms: TitleForms;
-  /** Chapter names by theme; "{body}" and "{thing}" are filled in by the writer. */
-  chapterNames: Readonly<Record<Theme, string>>;
-  /** Names of the parts of a long law, in turn. */
-  partNames: readonly string[];
-  /** Headings of the sections a law has at most once, with the language's own placeholders. */
-  fixedHeadings: Readonly<Record<FixedSection, string>>;
-  /** Matters that rules may provide for, the catch-all last. */
-  ruleMatters: readonly string[];
-}
 
 /** A sentence maker: draws its open words from the law's context; `n` is the section's number. */
 export type Phrase<C> = (c: C, n: number) => string;

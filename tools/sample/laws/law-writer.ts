@@ -3,7 +3,7 @@ import type { LawContext } from './law-context.ts';
 import type { LawLanguage } from './law-language.ts';
 import type { ChapterOutline, LawOutline, SectionSlot, Theme } from './law-outline.ts';
 import { clauses, numberSubsections, type SectionText } from './section-text.ts';
-import type { LawPlan } from './statute-plan.ts';
+import type { LawPlan } from './law-plan.ts';
 
 /** Writes the section lines of one planned and outlined law, drawing from its own random stream. */
 export type LawWriter = (plan: LawPlan, outline: LawOutline, random: SeededRandom) => string[];

@@ -1,5 +1,5 @@
 import type { SeededRandom } from '../seeded-random.ts';
-import type { Numbering } from './law-language.ts';
+import type { Numbering } from './law-numbering.ts';
 
 /** A section's heading and body pieces, before its number is put in front. */
 export interface SectionText {

@@ -5,7 +5,7 @@ import { planStatuteBook } from './statute-plan.ts';
 import { BENGALI_VOCABULARY } from './bengali/vocabulary.ts';
 import { ENGLISH_VOCABULARY } from './english/vocabulary.ts';
 import { LAW_GROUPS } from './law-groups.ts';
-import { titleFormsOf } from './law-language.ts';
+import { titleFormsOf } from './title-forms.ts';
 
 describe('planStatuteBook', () => {
   it('plans the full-scale book: more groups, a sixth in Bengali, a few codes of thousands of sections', () => {

@@ -1,7 +1,7 @@
 import type { SeededRandom } from '../../seeded-random.ts';
 import { LawContext } from '../law-context.ts';
 import type { LawOutline } from '../law-outline.ts';
-import type { LawPlan } from '../statute-plan.ts';
+import type { LawPlan } from '../law-plan.ts';
 import { bengaliGenitive } from './grammar.ts';
 import { BENGALI_NUMBERING } from './numbering.ts';
 import { ACTIONS, BENGALI_VOCABULARY, PLACES, QUALIFIERS, THINGS } from './vocabulary.ts';

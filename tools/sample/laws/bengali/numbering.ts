@@ -1,4 +1,4 @@
-import type { Numbering } from '../law-language.ts';
+import type { Numbering } from '../law-numbering.ts';
 
 /** Numbers as Bengali statutes write them: Bengali digits (০–৯), Indian grouping, number words. */
 

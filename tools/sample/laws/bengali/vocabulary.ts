@@ -1,4 +1,5 @@
-import type { LawVocabulary, TitleForms } from '../law-language.ts';
+import type { LawVocabulary } from '../law-vocabulary.ts';
+import type { TitleForms } from '../title-forms.ts';
 
 /**
  * A small hand-written vocabulary of legal Bengali (the formal "sadhu" register of the statutes),

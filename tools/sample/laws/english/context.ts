@@ -1,7 +1,7 @@
 import type { SeededRandom } from '../../seeded-random.ts';
 import { LawContext } from '../law-context.ts';
 import type { LawOutline } from '../law-outline.ts';
-import type { LawPlan } from '../statute-plan.ts';
+import type { LawPlan } from '../law-plan.ts';
 import { article, capitalise, plural } from './grammar.ts';
 import type { EnglishLexicon } from './lexicon.ts';
 import { ENGLISH_NUMBERING } from './numbering.ts';

@@ -1,4 +1,4 @@
-import type { Numbering } from '../law-language.ts';
+import type { Numbering } from '../law-numbering.ts';
 
 /** Numbers as statutes write them in English: Roman numerals, clause letters, number words. */
 

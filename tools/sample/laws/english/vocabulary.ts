@@ -1,4 +1,5 @@
-import type { LawVocabulary, TitleForms } from '../law-language.ts';
+import type { LawVocabulary } from '../law-vocabulary.ts';
+import type { TitleForms } from '../title-forms.ts';
 
 /**
  * The fixed legal words of the English laws: the set phrases of statute drafting. The open words
