@@ -13,7 +13,7 @@ const MB = 1024 * 1024;
 export function nodeFigures(packDir: string, query: string): BenchRow[] {
   const pack = openPack(packDir);
   const data = pack.archive('law');
-  const keys = pack.secrets.keyPair('law');
+  const keys = pack.secrets.of('law');
   const handler = pack.handler;
   const zip = descramble(data, keys);
   const entries = listEntries(zip);

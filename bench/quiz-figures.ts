@@ -20,7 +20,7 @@ function problemsOf(questions: readonly string[]): ProblemMap {
 export function quizFigures(packDir: string): BenchRow[] {
   const pack = openPack(packDir);
   const data = pack.archive('mcq');
-  const keys = pack.secrets.keyPair('mcq');
+  const keys = pack.secrets.of('mcq');
   const zip = descramble(data, keys);
   const entry = listEntries(zip)[0]!;
   const bank = pack.handler.readMCQZipPro(data);

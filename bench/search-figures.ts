@@ -27,10 +27,7 @@ export async function searchScreenFigures(
 ): Promise<BenchRow[]> {
   const pack = openPack(packDir);
   const data = pack.archive('law');
-  const textBytes = listEntries(descramble(data, pack.secrets.keyPair('law'))).reduce(
-    (sum, entry) => sum + entry.size,
-    0,
-  );
+  const textBytes = listEntries(descramble(data, pack.secrets.of('law'))).reduce((sum, entry) => sum + entry.size, 0);
   let index: LawSearchIndex | undefined = LawSearchIndex.build(pack.handler.readZipAllLaws(data));
   const alone = timeMedian(() => index!.search(query), 2 * RUNS + 1);
   index = undefined;

@@ -99,7 +99,7 @@ test.describe('while the general dictionary is still on its way', () => {
   }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/assets/${pack.secrets.keyPair('genDict').name}`, async (route) => {
+    await page.route(`**/assets/${pack.secrets.of('genDict').name}`, async (route) => {
       await held;
       await route.continue();
     });
@@ -123,7 +123,7 @@ test.describe('before the dictionaries have arrived', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     for (const kind of ['dict', 'genDict'] as const) {
-      await page.route(`**/assets/${pack.secrets.keyPair(kind).name}`, async (route) => {
+      await page.route(`**/assets/${pack.secrets.of(kind).name}`, async (route) => {
         await held;
         await route.continue();
       });

@@ -345,7 +345,7 @@ test.describe('problems and statistics', () => {
 });
 
 test.describe('loading the bank', () => {
-  const archive = `**/assets/${openPack(E2E_PACK_DIR).secrets.getMCQName()}`;
+  const archive = `**/assets/${openPack(E2E_PACK_DIR).secrets.of('mcq').name}`;
 
   test('shows progress until the bank has arrived', async ({ page }) => {
     let release = () => {};

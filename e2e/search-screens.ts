@@ -12,7 +12,7 @@ export const pack = openPack(E2E_PACK_DIR);
 export const dict = pack.handler.readDictZip(pack.archive('dict'));
 export const genDict = pack.handler.readGenDictZip(pack.archive('genDict'));
 export const allLaws = pack.handler.readZipAllLaws(pack.archive('law'));
-export const lawArchiveName = pack.secrets.keyPair('law').name;
+export const lawArchiveName = pack.secrets.of('law').name;
 
 /** Taps one of the home screen's title bar buttons ("Dictionary", "Advanced Search"). */
 export async function openFromHome(page: Page, button: 'Dictionary' | 'Advanced Search', title: string): Promise<void> {
@@ -96,7 +96,7 @@ export async function firstRows(page: Page, count: number, parts: Record<string,
 /** A dictionary archive holding `text`, in place of the pack's own. */
 export async function serveDictionary(page: Page, kind: 'dict' | 'genDict', text: string): Promise<void> {
   const body = scrambledArchive(kind, [{ name: 'dictionary.txt', data: new TextEncoder().encode(text) }]);
-  await page.route(`**/assets/${pack.secrets.keyPair(kind).name}`, (route) =>
+  await page.route(`**/assets/${pack.secrets.of(kind).name}`, (route) =>
     route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }),
   );
 }

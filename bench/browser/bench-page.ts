@@ -4,12 +4,12 @@
  */
 import { descramble } from '../../src/core/archive/descramble.ts';
 import { listEntries, readEntryAsync } from '../../src/core/archive/zip-reader.ts';
-import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
+import { appSecrets, archivePath } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
 import { readAllLawsFrom } from '../../src/platform/workers/read-all-laws.ts';
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
-const lawPath = () => `assets/${appSecrets().getName()}`;
+const lawPath = () => archivePath('law');
 
 /** The app's own road, from the archive's bytes to every law's lines on the interface thread. */
 async function appReadAll(): Promise<number> {
@@ -24,7 +24,7 @@ async function appReadAll(): Promise<number> {
 /** The reference: the same entries inflated one after another by the browser's stream, and nothing else. */
 async function inflateOnly(): Promise<number> {
   const secrets = appSecrets();
-  const zip = descramble(await loadBytes(lawPath()), { name: secrets.getName(), parts: secrets.getParts() });
+  const zip = descramble(await loadBytes(lawPath()), secrets.of('law'));
   const entries = listEntries(zip);
   const start = performance.now();
   for (const entry of entries) await readEntryAsync(zip, entry, streamInflate);

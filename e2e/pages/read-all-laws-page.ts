@@ -4,14 +4,14 @@
  */
 import { descramble, scramble } from '../../src/core/archive/descramble.ts';
 import { decodeUtf8, listEntries, readEntryAsync } from '../../src/core/archive/zip-reader.ts';
-import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
+import { appSecrets, archivePath } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
 import { backgroundDecode, readKeptLaw } from '../../src/platform/workers/background-decode.ts';
 import { readAllLawsFrom, type ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
-const keys = () => ({ name: appSecrets().getName(), parts: appSecrets().getParts() });
-const archive = () => loadBytes(`assets/${appSecrets().getName()}`);
+const keys = () => appSecrets().of('law');
+const archive = () => loadBytes(archivePath('law'));
 const asJson = (laws: Map<string, string[]>) => JSON.stringify([...laws]);
 
 /** Every law as the app's workers read it. */

@@ -8,13 +8,13 @@ import { filter } from '../../src/core/search/law-search.ts';
 import { SearchBook } from '../../src/core/search/search-book.ts';
 import { allHits } from '../../src/core/search/search-hits.ts';
 import type { LawName } from '../../src/core/law/law-name.ts';
-import { appSecrets } from '../../src/platform/assets/app-secrets.ts';
+import { appSecrets, archivePath } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
 import { readLawBookFrom } from '../../src/platform/workers/law-book.ts';
 import type { ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
-const archive = () => loadBytes(`assets/${appSecrets().getName()}`);
+const archive = () => loadBytes(archivePath('law'));
 const asJson = (hits: LawName[]) =>
   JSON.stringify(hits.map((hit) => ({ ...hit, sectionBodies: [...hit.sectionBodies] })));
 
@@ -79,7 +79,7 @@ async function earlyAnswers(
 /** The hits of each query by the full scan over every law read on this page. */
 async function scanHits(queries: string[]): Promise<string[]> {
   const secrets = appSecrets();
-  const zip = descramble(await archive(), { name: secrets.getName(), parts: secrets.getParts() });
+  const zip = descramble(await archive(), secrets.of('law'));
   const laws = new Map<string, string[]>();
   for (const entry of listEntries(zip))
     laws.set(entry.name, decodeUtf8(await readEntryAsync(zip, entry, streamInflate)).split('\n'));

@@ -25,7 +25,7 @@ export function scrambledArchive(kind: ArchiveKind, entries: ZipInput[]): Buffer
   for (let pad = 0; pad < 64; pad++) {
     const padding: ZipInput[] = pad === 0 ? [] : [{ name: 'padding', data: new Uint8Array(pad), method: 0 }];
     try {
-      return Buffer.from(scramble(writeZip([...entries, ...padding]), pack.secrets.keyPair(kind)));
+      return Buffer.from(scramble(writeZip([...entries, ...padding]), pack.secrets.of(kind)));
     } catch {
       // The next padding gives another length.
     }
@@ -48,9 +48,9 @@ export async function servePack(page: Page, content: PackContent): Promise<void>
     ['genDict', content.general],
     ['mcq', content.questions],
   ];
-  const bodies = new Map<string, Buffer>([[pack.secrets.keyPair('law').name, law]]);
+  const bodies = new Map<string, Buffer>([[pack.secrets.of('law').name, law]]);
   for (const [kind, text] of others)
-    bodies.set(pack.secrets.keyPair(kind).name, scrambledArchive(kind, [{ name: kind, data: encoder.encode(text) }]));
+    bodies.set(pack.secrets.of(kind).name, scrambledArchive(kind, [{ name: kind, data: encoder.encode(text) }]));
   await page.route('**/assets/**', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     if (name === 'index.txt')

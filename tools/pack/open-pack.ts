@@ -42,6 +42,6 @@ export function openPack(packDir: string): OpenPack {
     secrets,
     handler: new ZipHandler(secrets, { inflate: zlibInflate }),
     indexText: () => new TextDecoder().decode(read('index.txt')),
-    archive: (kind) => read(secrets.keyPair(kind).name),
+    archive: (kind) => read(secrets.of(kind).name),
   };
 }

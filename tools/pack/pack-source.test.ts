@@ -92,7 +92,7 @@ describe('a good build', () => {
       ['index.txt', 'keys.json', ...ARCHIVES.map((kind) => KEYS[kind].name)].sort(),
     );
     expect(opened.indexText()).toBe(INDEX);
-    for (const kind of ARCHIVES) expect(opened.secrets.keyPair(kind)).toEqual(KEYS[kind]);
+    for (const kind of ARCHIVES) expect(opened.secrets.of(kind)).toEqual(KEYS[kind]);
   });
 
   it('gives back the laws in catalogue order, then the other law files by id', () => {
@@ -142,7 +142,7 @@ describe('random keys', () => {
     const opened = openPack(pack);
     const names = new Set<string>();
     for (const kind of ARCHIVES) {
-      const pair = opened.secrets.keyPair(kind);
+      const pair = opened.secrets.of(kind);
       names.add(pair.name);
       const payload = readFileSync(join(pack, pair.name)).length - 4;
       expect(cycleSum(payload, pair)).toBeGreaterThan(0);

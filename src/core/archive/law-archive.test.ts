@@ -28,12 +28,10 @@ describe('a law archive kept open', () => {
     expect(await kept.linesAsync(7, laterInflate)).toEqual(['\t7\tLaw 7\tL\t1', 'd', '']);
   });
 
-  it('reads every law, later duplicates replacing earlier ones in place, the same both ways', async () => {
-    const kept = LawArchive.open(archive(), keys);
-    const all = await kept.allLawsAsync(laterInflate);
+  it('reads every law, later duplicates replacing earlier ones in place', () => {
+    const all = LawArchive.open(archive(), keys).allLaws();
     expect([...all.keys()]).toEqual(['12', '120', '7']);
     expect(all.get('12')).toEqual(['\t12\tLaw 12\tL\t1', 'later copy']);
-    expect(all).toEqual(kept.allLaws());
   });
 
   it('fails for a missing law and for an inflater that fails, and keeps the size limit', async () => {

@@ -64,14 +64,6 @@ export class LawArchive {
     return laws;
   }
 
-  async allLawsAsync(inflate: AsyncInflate, options: Omit<ZipOptions, 'inflate'> = {}): Promise<Map<string, string[]>> {
-    // Every entry inflates at once, so a native inflater can work on several in parallel.
-    const texts = await Promise.all(this.entries.map((entry) => readEntryAsync(this.zip, entry, inflate, options)));
-    const laws = new Map<string, string[]>();
-    this.entries.forEach((entry, i) => laws.set(entry.name, splitLines(decodeUtf8(texts[i]!))));
-    return laws;
-  }
-
   /** Every entry, cut into batches that other threads can read side by side. */
   batches(parts: number, maxBatchBytes?: number): EntryBatch[] {
     return cutEntryBatches(this.zip, this.entries, parts, maxBatchBytes);

@@ -18,28 +18,12 @@ function seeded(seed: number): () => number {
 }
 
 describe('Secrets', () => {
-  const getters: [keyof Secrets, string][] = [
-    ['getName', KEYS.law.name],
-    ['getParts', KEYS.law.parts],
-    ['getDictName', KEYS.dict.name],
-    ['getDictParts', KEYS.dict.parts],
-    ['getGenDictName', KEYS.genDict.name],
-    ['getGenDictParts', KEYS.genDict.parts],
-    ['getMCQName', KEYS.mcq.name],
-    ['getMCQParts', KEYS.mcq.parts],
-  ];
-
-  it.each(getters)('%s spells exactly the key it was made from', (getter, expected) => {
+  it.each(ARCHIVES)("spells exactly the %s archive's own pair, whatever the shuffle", (kind) => {
     for (const random of [Math.random, seeded(1), seeded(99)]) {
-      const secrets = new Secrets(makeSecretsTable(KEYS, random));
-      const value = (secrets[getter] as () => string).call(secrets);
-      expect(value).toBe(expected);
-      expect(value).toHaveLength(32);
+      const pair = new Secrets(makeSecretsTable(KEYS, random)).of(kind);
+      expect(pair).toEqual(KEYS[kind]);
+      expect(pair.name).toHaveLength(32);
+      expect(pair.parts).toHaveLength(32);
     }
-  });
-
-  it("hands out each archive's own pair", () => {
-    const secrets = new Secrets(makeSecretsTable(KEYS));
-    for (const kind of ARCHIVES) expect(secrets.keyPair(kind)).toEqual(KEYS[kind]);
   });
 });

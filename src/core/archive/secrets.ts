@@ -23,43 +23,12 @@ export class Secrets {
     return String.fromCharCode(...this.table.positions[key].map((p) => codes[p]!));
   }
 
-  getName(): string {
-    return this.spell('law.name');
-  }
-  getParts(): string {
-    return this.spell('law.parts');
-  }
-  getDictName(): string {
-    return this.spell('dict.name');
-  }
-  getDictParts(): string {
-    return this.spell('dict.parts');
-  }
-  getGenDictName(): string {
-    return this.spell('genDict.name');
-  }
-  getGenDictParts(): string {
-    return this.spell('genDict.parts');
-  }
-  getMCQName(): string {
-    return this.spell('mcq.name');
-  }
-  getMCQParts(): string {
-    return this.spell('mcq.parts');
-  }
-
-  /** The key pair of one archive, asked for anew on every call. */
-  keyPair(kind: ArchiveKind): KeyPair {
-    switch (kind) {
-      case 'law':
-        return { name: this.getName(), parts: this.getParts() };
-      case 'dict':
-        return { name: this.getDictName(), parts: this.getDictParts() };
-      case 'genDict':
-        return { name: this.getGenDictName(), parts: this.getGenDictParts() };
-      case 'mcq':
-        return { name: this.getMCQName(), parts: this.getMCQParts() };
-    }
+  /**
+   * The key pair of one archive: its name string, which is also the asset's file name, and its
+   * parts string. Spelled anew on every call, so that neither is ever held whole for long.
+   */
+  of(kind: ArchiveKind): KeyPair {
+    return { name: this.spell(`${kind}.name`), parts: this.spell(`${kind}.parts`) };
   }
 }
 

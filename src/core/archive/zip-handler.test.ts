@@ -45,22 +45,22 @@ function withDirectorySize(scrambledKind: ArchiveKind, zip: Uint8Array, index: n
 
 const LAW_12 = 'G\t12\tTwelve Act\tE\t1\nSection 1##Body\n';
 
-describe('descrambling operations', () => {
-  const ops = [
-    ['lawBytes', 'law'],
-    ['dictBytes', 'dict'],
-    ['genDictBytes', 'genDict'],
-    ['mcqBytes', 'mcq'],
-  ] as const;
-  const zip = writeZip([{ name: 'x', data: utf8('some text long enough to be cut into several blocks. '.repeat(8)) }]);
+describe("each reader and its archive's pair", () => {
+  const text = 'h\t12\tTwelve Act\tE\t1\nTerm\tone;two\ta\tb\tc\tone\n'.repeat(8);
+  const zip = writeZip([{ name: '12', data: utf8(text) }]);
+  const readers: [string, ArchiveKind, (h: ZipHandler, data: Uint8Array) => unknown][] = [
+    ['readZipSingleLaw', 'law', (h, data) => h.readZipSingleLaw({ value: data, lawName: { id: 12 } })],
+    ['readZipAllLaws', 'law', (h, data) => h.readZipAllLaws(data)],
+    ['readDictZip', 'dict', (h, data) => h.readDictZip(data)],
+    ['readGenDictZip', 'genDict', (h, data) => h.readGenDictZip(data)],
+    ['readMCQZipPro', 'mcq', (h, data) => h.readMCQZipPro(data)],
+  ];
+  const kinds: ArchiveKind[] = ['law', 'dict', 'genDict', 'mcq'];
 
-  it.each(ops)('%s restores an archive scrambled with the %s pair, and only that one', (op, kind) => {
+  it.each(readers)('%s reads an archive scrambled with the %s pair, and fails on any other', (_, kind, read) => {
     const h = handler();
-    expect(Buffer.from(h[op](scramble(zip, KEYS[kind]))).equals(zip)).toBe(true);
-    for (const [, other] of ops) {
-      if (other === kind) continue;
-      expect(Buffer.from(h[op](scramble(zip, KEYS[other]))).equals(zip)).toBe(false);
-    }
+    expect(read(h, scramble(zip, KEYS[kind]))).toBeDefined();
+    for (const other of kinds.filter((k) => k !== kind)) expect(() => read(h, scramble(zip, KEYS[other]))).toThrow();
   });
 });
 

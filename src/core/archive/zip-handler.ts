@@ -25,31 +25,13 @@ export class ZipHandler {
   ) {}
 
   private descrambled(kind: ArchiveKind, data: Uint8Array): Uint8Array {
-    return descramble(data, this.secrets.keyPair(kind));
-  }
-
-  lawBytes(data: Uint8Array): Uint8Array {
-    return this.descrambled('law', data);
-  }
-  dictBytes(data: Uint8Array): Uint8Array {
-    return this.descrambled('dict', data);
-  }
-  genDictBytes(data: Uint8Array): Uint8Array {
-    return this.descrambled('genDict', data);
-  }
-  mcqBytes(data: Uint8Array): Uint8Array {
-    return this.descrambled('mcq', data);
-  }
-
-  /** The law archive descrambled and its directory read, for serving many laws from one read. */
-  openLawArchive(data: Uint8Array): LawArchive {
-    return LawArchive.open(data, this.secrets.keyPair('law'));
+    return descramble(data, this.secrets.of(kind));
   }
 
   /** The lines of one law: the first entry, in archive order, named by its id. */
   readZipSingleLaw(request: SingleLawRequest): string[] {
     const wanted = String(request.lawName.id);
-    const zip = this.lawBytes(request.value);
+    const zip = this.descrambled('law', request.value);
     const entry = findEntry(zip, wanted);
     if (!entry) throw new ZipFormatError(`The law archive has no entry "${wanted}"`);
     return splitLines(decodeUtf8(readEntry(zip, entry, this.zipOptions)));
@@ -57,7 +39,7 @@ export class ZipHandler {
 
   /** The lines of every law by entry name; a later entry with the same name replaces an earlier one. */
   readZipAllLaws(data: Uint8Array): Map<string, string[]> {
-    return this.openLawArchive(data).allLaws(this.zipOptions);
+    return LawArchive.open(data, this.secrets.of('law')).allLaws(this.zipOptions);
   }
 
   listToLawName(lines: readonly string[]): LawName | undefined {
@@ -65,11 +47,11 @@ export class ZipHandler {
   }
 
   readDictZip(data: Uint8Array): Map<string, string> {
-    return parseLegalDictionary(this.firstEntryText(this.dictBytes(data)));
+    return parseLegalDictionary(this.firstEntryText(this.descrambled('dict', data)));
   }
 
   readGenDictZip(data: Uint8Array): Map<string, string> {
-    return parseGeneralDictionary(this.firstEntryText(this.genDictBytes(data)));
+    return parseGeneralDictionary(this.firstEntryText(this.descrambled('genDict', data)));
   }
 
   readMCQZipPro(data: Uint8Array, randomInt?: RandomInt): Bank {
@@ -78,7 +60,7 @@ export class ZipHandler {
 
   /** The bank's text with its question lines found: the part of reading the bank done off the interface thread. */
   readQuestionLines(data: Uint8Array): QuestionLines {
-    return findQuestionLines(this.firstEntryText(this.mcqBytes(data)));
+    return findQuestionLines(this.firstEntryText(this.descrambled('mcq', data)));
   }
 
   private firstEntryText(zip: Uint8Array): string {

@@ -1,4 +1,4 @@
-import { EMPTY_HIGHLIGHT, getHighLightedWord, type HighlightMap } from '../text/highlight.ts';
+import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../text/highlight.ts';
 import { containsAll, normaliseQuery, queryWords } from '../text/query.ts';
 
 /** A row of the act viewer: a section title, marks included, with its index among all sections. */
@@ -50,7 +50,7 @@ export function findInLaw(index: FindIndex, text: string): FindResult {
   for (let i = 0; i < index.all.length; i++) {
     if (containsAll(index.haystacks[i]!, words)) shown.push(index.all[i]!);
   }
-  return { shown, highlight: getHighLightedWord(query) };
+  return { shown, highlight: highlightMapOf(query) };
 }
 
 /** How a title or body piece is displayed: a leading "$" marks it and is not shown. */

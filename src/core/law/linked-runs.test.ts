@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getHighLightedWord, highlightRuns } from '../text/highlight.ts';
+import { highlightMapOf, highlightRuns } from '../text/highlight.ts';
 import type { CrossReference } from './cross-references.ts';
 import { linkedRuns } from './linked-runs.ts';
 
@@ -12,7 +12,7 @@ const section = (start: number, end: number, sectionIndex: number): CrossReferen
 
 /** Each stretch as its text, "[…]" around a link and "*…*" around a highlighted run. */
 function drawn(text: string, find: string, references: CrossReference[]): string {
-  return linkedRuns(highlightRuns(text, getHighLightedWord(find)), references)
+  return linkedRuns(highlightRuns(text, highlightMapOf(find)), references)
     .map(({ reference, runs }) => {
       const inner = runs.map((run) => (run.highlighted ? `*${run.text}*` : run.text)).join('');
       return reference ? `[${inner}]` : inner;
@@ -42,7 +42,7 @@ describe('links laid over highlighted text', () => {
       section(7, 8, 4),
       { start: 12, end: 32, kind: 'law', law: { id: 1, title: 'The Penal Code, 1860' } },
     ];
-    const runs = linkedRuns(highlightRuns(text, getHighLightedWord('e')), refs);
+    const runs = linkedRuns(highlightRuns(text, highlightMapOf('e')), refs);
     expect(runs.map(({ runs: r }) => r.map((run) => run.text).join('')).join('')).toBe(text);
     expect(runs.filter((run) => run.reference).map((run) => run.reference)).toEqual(refs);
   });

@@ -1,5 +1,5 @@
 import type { LawName } from './law-name.ts';
-import { EMPTY_HIGHLIGHT, getHighLightedWord, type HighlightMap } from '../text/highlight.ts';
+import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../text/highlight.ts';
 import { containsAll, normaliseQuery, queryWords } from '../text/query.ts';
 
 /** What a list of laws shows for a search text: the kept laws and the words to pick out in them. */
@@ -20,6 +20,6 @@ export function filterTitles(text: string, source: readonly LawName[]): TitleFil
   const words = queryWords(query);
   return {
     laws: source.filter((law) => containsAll(law.title.toLowerCase(), words)),
-    highlight: getHighLightedWord(query),
+    highlight: highlightMapOf(query),
   };
 }

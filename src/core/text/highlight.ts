@@ -9,7 +9,7 @@ export type HighlightMap = ReadonlyMap<string, true>;
 export const EMPTY_HIGHLIGHT: HighlightMap = new Map();
 
 /** The highlight map of a normalised query: each word once, in the order it first occurs. */
-export function getHighLightedWord(query: string): HighlightMap {
+export function highlightMapOf(query: string): HighlightMap {
   const map = new Map<string, true>();
   if (query === '') return map;
   for (const word of query.split(' ')) if (!map.has(word)) map.set(word, true);

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { EMPTY_HIGHLIGHT, getHighLightedWord, type HighlightMap } from '../../core/text/highlight.ts';
+import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
 import type { WordIndex } from '../../core/dictionary/word-index.ts';
 import { useDictionaries } from '../../shared/state/dictionaries.ts';
@@ -30,7 +30,7 @@ const NOTHING: Found = { keys: [], highlight: EMPTY_HIGHLIGHT };
 /** `onTextSubmit`: the keys holding every word of the text, or nothing for an empty text. */
 function search(index: WordIndex, text: string): Found {
   const query = normaliseQuery(text);
-  return query === '' ? NOTHING : { keys: index.search(query), highlight: getHighLightedWord(query) };
+  return query === '' ? NOTHING : { keys: index.search(query), highlight: highlightMapOf(query) };
 }
 
 /**

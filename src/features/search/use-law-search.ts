@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { NO_HITS, startingWith, type SearchHits } from '../../core/search/search-hits.ts';
-import { EMPTY_HIGHLIGHT, getHighLightedWord, type HighlightMap } from '../../core/text/highlight.ts';
+import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
 import { firstSearchHits, searchAllLaws } from '../../shared/state/law-search.ts';
 import { allLawsLoadedStore } from '../../shared/state/law-text-cache.ts';
@@ -72,7 +72,7 @@ export function useLawSearch() {
         return;
       }
       const before = listed.current;
-      const highlight = getHighLightedWord(query);
+      const highlight = highlightMapOf(query);
       const shown = setTimeout(() => {
         if (ticket === latest.current) setSearching(true);
       }, SHOW_SEARCHING_MS);

@@ -4,7 +4,7 @@ import { LawArchive } from '../../core/archive/law-archive.ts';
 import type { SingleLawRequest } from '../../core/archive/zip-handler.ts';
 import { ZipHandler } from '../../core/archive/zip-handler.ts';
 import { packDictionary, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
-import { appSecrets } from '../assets/app-secrets.ts';
+import { appSecrets, archivePath } from '../assets/app-secrets.ts';
 import { loadBytes } from '../assets/assets.ts';
 import { streamInflate } from './stream-inflate.ts';
 
@@ -26,7 +26,7 @@ async function keeping<T>(archive: LawArchive, read: (archive: LawArchive) => T 
   return result;
 }
 
-const lawKeys = () => appSecrets().keyPair('law');
+const lawKeys = () => appSecrets().of('law');
 
 /** A dictionary packed to cross in one text, its offsets moved, not copied. */
 function packed(map: ReadonlyMap<string, string>): PackedDictionary {
@@ -41,8 +41,6 @@ const readers = {
     ),
   /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
   readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
-  readZipAllLaws: (data: Uint8Array) =>
-    keeping(LawArchive.open(data, lawKeys()), (archive) => archive.allLawsAsync(streamInflate)),
   /** Every law's entry, cut into batches for the batch workers; their bytes are moved, not copied. */
   cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) =>
     keeping(LawArchive.open(data, lawKeys()), (archive) => {
@@ -54,7 +52,7 @@ const readers = {
     }),
   /** As `cutAllLaws`, loading the law archive here, so that its bytes never pass the interface thread. */
   cutLawArchive: async (parts: number, maxBatchBytes?: number) =>
-    readers.cutAllLaws(await loadBytes(`assets/${appSecrets().getName()}`), parts, maxBatchBytes),
+    readers.cutAllLaws(await loadBytes(archivePath('law')), parts, maxBatchBytes),
   readDictZip: (data: Uint8Array) => packed(zipHandler().readDictZip(data)),
   readGenDictZip: (data: Uint8Array) => packed(zipHandler().readGenDictZip(data)),
   /**

@@ -1,5 +1,5 @@
 import type { LawName } from '../../core/law/law-name.ts';
-import { appSecrets } from '../assets/app-secrets.ts';
+import { archivePath } from '../assets/app-secrets.ts';
 import { loadBytes } from '../assets/assets.ts';
 import { backgroundDecode, readKeptLaw } from './background-decode.ts';
 
@@ -11,6 +11,6 @@ import { backgroundDecode, readKeptLaw } from './background-decode.ts';
 export async function readLawLines(law: Pick<LawName, 'id'>): Promise<string[]> {
   const kept = await readKeptLaw(law.id);
   if (kept) return kept;
-  const bytes = await loadBytes(`assets/${appSecrets().getName()}`);
+  const bytes = await loadBytes(archivePath('law'));
   return backgroundDecode('readZipSingleLaw', { value: bytes, lawName: { id: law.id } });
 }

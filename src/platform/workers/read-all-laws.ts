@@ -1,7 +1,5 @@
 import { transfer, wrap, type Remote } from 'comlink';
 import { splitJoinedTexts, type EntryBatch, type JoinedTexts } from '../../core/archive/entry-batch.ts';
-import { appSecrets } from '../assets/app-secrets.ts';
-import { loadBytes } from '../assets/assets.ts';
 import { cutAllLaws } from './background-decode.ts';
 import type { BatchReader } from './batch-worker.ts';
 
@@ -58,23 +56,18 @@ export async function readBatches<T>(
   return taken;
 }
 
-/**
- * Every law's lines by entry name, in archive order, a later entry of a name replacing an
- * earlier one in its place. Inflating and decoding the whole statute book is the slow part, so
- * the decode worker cuts the archive into batches that several workers read side by side; the
- * decode worker keeps the archive for later single-law reads.
- */
-export async function readAllLaws(): Promise<Map<string, string[]>> {
-  return readAllLawsFrom(await loadBytes(`assets/${appSecrets().getName()}`));
-}
-
 /** How the reading is shared out; the defaults suit the device. */
 export interface ReadAllOptions {
   workers?: number;
   maxBatchBytes?: number;
 }
 
-/** As `readAllLaws`, from the law archive's bytes, which are moved to the worker. */
+/**
+ * Every law's lines by entry name, in archive order, a later entry of a name replacing an
+ * earlier one in its place, from the law archive's bytes, which are moved to the worker. The
+ * decode worker cuts the archive into batches that several workers read side by side, the way
+ * the search reads the statute book; what the benchmarks time the app's workers by.
+ */
 export async function readAllLawsFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<Map<string, string[]>> {
   const workers = options.workers ?? poolSize();
   const batches = await cutAllLaws(bytes, workers, options.maxBatchBytes);

@@ -47,12 +47,12 @@ export function loadDictionaries(): void {
   if (started) return;
   started = true;
   const secrets = appSecrets();
-  loadBytes(`assets/${secrets.getDictName()}`)
+  loadBytes(`assets/${secrets.of('dict').name}`)
     .then((bytes) => backgroundDecode('readDictZip', bytes))
     .then(unpacked)
     .then((dict) => dictionariesStore.set({ ...dictionariesStore.get(), dict }))
     .catch(() => undefined);
-  loadBytes(`assets/${secrets.getGenDictName()}`)
+  loadBytes(`assets/${secrets.of('genDict').name}`)
     .then((bytes) => backgroundDecode('readGenDictZip', bytes))
     .then(unpacked)
     .then((genDict) => dictionariesStore.set({ ...dictionariesStore.get(), genDict }))

@@ -9,6 +9,6 @@ import { backgroundDecode } from '../../platform/workers/background-decode.ts';
  * lines found on the worker; only the records are made here. Fails when the archive cannot be read.
  */
 export async function loadQuestionBank(): Promise<Bank> {
-  const bytes = await loadBytes(`assets/${appSecrets().getMCQName()}`);
+  const bytes = await loadBytes(`assets/${appSecrets().of('mcq').name}`);
   return bankFromLines(await backgroundDecode('readQuestionLines', bytes));
 }
