@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { guardBrowserBack } from '../platform/back-guard.ts';
 import { BACK_PRIORITY, useHardwareBack, useIsTopPage } from '../shared/ui/hardware-back.ts';
 import { leaveApp } from '../platform/leave-app.ts';
+import { isNativeShell } from '../platform/native-shell.ts';
 import { afterOverlayHistory } from '../shared/ui/overlay-history.ts';
 import { closeMenu } from './close-menu.ts';
 import './exit-dialog.css';
@@ -61,7 +61,7 @@ export function useExitDialog(): void {
 
   useEffect(() => {
     // A native shell has no browser back; its back button is the one above.
-    if (!top || Capacitor.isNativePlatform()) return undefined;
+    if (!top || isNativeShell()) return undefined;
     return guardBrowserBack(async () => {
       // With the side menu open, back closes the menu, as the phone's back button does.
       if (await closeOpenMenu()) return true;

@@ -1,6 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
-import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
 import {
   IonContent,
   IonIcon,
@@ -27,11 +24,14 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useShortMessage, type ShowShortMessage } from '../shared/ui/short-message.ts';
+import { useShortMessage } from '../shared/ui/short-message.ts';
+import { useShareOrCopy } from '../shared/ui/use-share-or-copy.ts';
 import { afterOverlayHistory } from '../shared/ui/overlay-history.ts';
 import { canInstall, install, subscribeInstallOffer } from '../platform/install-prompt.ts';
 import { openOutsideLink } from '../platform/outside-link.ts';
 import { platformLinkLauncher } from '../platform/platform-link-launcher.ts';
+import { runsOnAndroid } from '../platform/native-shell.ts';
+import { reportFailure, reportingFailure } from '../platform/report-failure.ts';
 import { findResume } from '../shared/state/resume-record.ts';
 import { ROUTES } from '../shared/routes.ts';
 import { emailUrl, ourAppsUrl, rateUrl, settings } from '../shared/settings.ts';
@@ -60,7 +60,7 @@ function launchURL(url: string): Promise<boolean> {
  * ends here, so it never surfaces as an unhandled rejection.
  */
 function openLink(url: string): void {
-  launchURL(url).catch(() => undefined);
+  void reportingFailure(`opening ${url}`, launchURL(url));
 }
 
 function showComputerVersionDialog(presentAlert: PresentAlert): void {
@@ -79,24 +79,14 @@ function showComputerVersionDialog(presentAlert: PresentAlert): void {
         handler: () =>
           launchURL(settings.chatInvitationUrl).then(
             () => true,
-            () => false,
+            (error: unknown) => {
+              reportFailure('opening the chat invitation', error);
+              return false;
+            },
           ),
       },
     ],
   });
-}
-
-/**
- * The share sheet with the app's page. A browser without one (most desktop browsers) gets the
- * address on its clipboard instead, and is told so, since a tap that does nothing looks broken.
- */
-async function shareApp(showMessage: ShowShortMessage): Promise<void> {
-  if ((await Share.canShare()).value) {
-    await Share.share({ text: settings.appPageUrl });
-    return;
-  }
-  await Clipboard.write({ string: settings.appPageUrl });
-  showMessage('Link copied to clipboard');
 }
 
 /** The home screen's side menu: resume reading, bookmarks, the outside links and About. */
@@ -107,6 +97,7 @@ export function SideMenu() {
   const location = useLocation();
   const [presentAlert] = useIonAlert();
   const showMessage = useShortMessage();
+  const share = useShareOrCopy();
   const menu = useRef<HTMLIonMenuElement>(null);
   /**
    * What last had the focus outside the menu: it gets it back when the menu closes over the same
@@ -176,7 +167,7 @@ export function SideMenu() {
           <img src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`} alt="Nomarca" width={80} height={80} />
         </div>
         <IonList lines="none">
-          <IonItem button detail={false} onClick={() => void resumeReading().catch(() => undefined)}>
+          <IonItem button detail={false} onClick={() => void reportingFailure('resuming reading', resumeReading())}>
             <IonIcon slot="start" icon={arrowRedoOutline} aria-hidden="true" />
             <IonLabel>Resume Reading</IonLabel>
           </IonItem>
@@ -185,7 +176,7 @@ export function SideMenu() {
             <IonLabel>Bookmarks</IonLabel>
           </IonItem>
           {installable && (
-            <IonItem button detail={false} onClick={() => void install().catch(() => undefined)}>
+            <IonItem button detail={false} onClick={() => void reportingFailure('installing the app', install())}>
               <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
               <IonLabel>Install app</IonLabel>
             </IonItem>
@@ -194,13 +185,13 @@ export function SideMenu() {
           <IonListHeader>
             <IonLabel>Communicate</IonLabel>
           </IonListHeader>
-          {Capacitor.getPlatform() === 'android' && (
+          {runsOnAndroid() && (
             <IonItem button detail={false} onClick={() => showComputerVersionDialog(presentAlert)}>
               <IonIcon slot="start" icon={desktopOutline} aria-hidden="true" />
               <IonLabel>Get Computer Version</IonLabel>
             </IonItem>
           )}
-          <IonItem button detail={false} onClick={() => void shareApp(showMessage).catch(() => undefined)}>
+          <IonItem button detail={false} onClick={() => void share({ text: settings.appPageUrl })}>
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             <IonLabel>Share</IonLabel>
           </IonItem>

@@ -8,4 +8,5 @@ export interface Place {
 }
 export function placeOf(root: string, file: string): Place;
 export function importProblem(from: Place, to: Place): string | undefined;
+export function packageProblem(from: Place, source: string): string | undefined;
 export const importLayers: Rule.RuleModule;

@@ -3,10 +3,13 @@
 // An import may point to its own layer or any layer below it, never above; a feature never
 // imports another feature; the core never imports the interface toolkit, the platform's
 // services or a renderer; src never imports tools, tests or benchmarks; tools import only the
-// core (and other tools). Features reach stored values and content only through shared/state.
+// core (and other tools). Features reach stored values and content only through shared/state,
+// and only the platform imports a device plugin: a screen that called one itself could not be
+// run or tested without the device, nor the plugin be swapped in one place.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const RANKS = { core: 0, platform: 1, shared: 2, features: 3, app: 4 };
+const DEVICE_PLUGINS = /^@capacitor(-community)?\//;
 const CORE_FORBIDDEN =
   /^(react|react-dom|react-router|react-router-dom|@ionic\/|@capacitor\/|ionicons|dompurify|comlink|@tanstack\/)/;
 
@@ -16,6 +19,18 @@ export function placeOf(root, file) {
   if (parts[0] !== 'src') return { top: parts[0] };
   const layer = parts[1] in RANKS ? parts[1] : 'entry';
   return { top: 'src', layer, feature: layer === 'features' ? parts[2] : undefined, room: parts[2] };
+}
+
+/** Why a file at `from` may not import the package `source`, or nothing when it may. */
+export function packageProblem(from, source) {
+  if (from.top !== 'src') return undefined;
+  if (from.layer === 'core' && CORE_FORBIDDEN.test(source)) {
+    return 'core/ stays pure: no interface toolkit, platform service or renderer';
+  }
+  if (from.layer !== 'platform' && DEVICE_PLUGINS.test(source)) {
+    return `device plugins are reached only through platform/, not from ${from.layer === 'entry' ? 'the entry point' : `${from.layer}/`}`;
+  }
+  return undefined;
 }
 
 /** Why an import from `from` to `to` breaks the rule, or nothing when it keeps it. */
@@ -53,12 +68,9 @@ export const importLayers = {
     const from = placeOf(root, file);
     const check = (node, source) => {
       if (typeof source !== 'string') return;
-      let problem;
-      if (source.startsWith('.')) {
-        problem = importProblem(from, placeOf(root, resolve(dirname(file), source)));
-      } else if (from.top === 'src' && from.layer === 'core' && CORE_FORBIDDEN.test(source)) {
-        problem = 'core/ stays pure: no interface toolkit, platform service or renderer';
-      }
+      const problem = source.startsWith('.')
+        ? importProblem(from, placeOf(root, resolve(dirname(file), source)))
+        : packageProblem(from, source);
       if (problem) context.report({ node, messageId: 'layer', data: { problem, source } });
     };
     return {

@@ -1,7 +1,7 @@
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { importLayers, importProblem } from './import-layers.js';
+import { importLayers, importProblem, packageProblem } from './import-layers.js';
 
 const root = '/project';
 const tester = new RuleTester({
@@ -34,6 +34,9 @@ describe('the import layers rule', () => {
         ),
         at('src/features/reading/a.tsx', "import { isNetworkConnected } from '../../platform/network.ts';"),
         at('e2e/home.test.ts', "import { x } from '../src/shared/routes.ts';"),
+        at('src/platform/share.ts', "import { Share } from '@capacitor/share';"),
+        at('src/platform/app-pause.ts', "import type { PluginListenerHandle } from '@capacitor/core';"),
+        at('tools/cli/a.ts', "import { x } from '@capacitor/cli';"),
       ],
       invalid: [
         bad('src/shared/ui/a.tsx', "import { x } from '../../features/reading/act-list.tsx';"),
@@ -52,8 +55,20 @@ describe('the import layers rule', () => {
         ),
         bad('src/features/reading/a.tsx', "import { loadText } from '../../platform/assets/assets.ts';"),
         bad('tools/icon/a.ts', "import { x } from '../../e2e/serve.ts';"),
+        // Device plugins only through the platform: not from a feature, the app, shared or the entry.
+        bad('src/features/reading/act-viewer/a.ts', "import { Clipboard } from '@capacitor/clipboard';"),
+        bad('src/features/bookmarks/a.tsx', "import type { PluginListenerHandle } from '@capacitor/core';"),
+        bad('src/features/quiz/a.tsx', "const share = import('@capacitor/share');"),
+        bad('src/app/a.tsx', "import { Capacitor } from '@capacitor/core';"),
+        bad('src/shared/ui/a.ts', "export { Share } from '@capacitor/share';"),
+        bad('src/main.tsx', "import { App } from '@capacitor/app';"),
+        bad('src/features/reading/a.tsx', "import { x } from '@capacitor-community/sqlite';"),
       ],
     });
     expect(importProblem({ top: 'src', layer: 'core' }, { top: 'src', layer: 'app' })).toMatch(/higher layer/);
+    expect(packageProblem({ top: 'src', layer: 'features', feature: 'reading' }, '@capacitor/share')).toBe(
+      'device plugins are reached only through platform/, not from features/',
+    );
+    expect(packageProblem({ top: 'src', layer: 'features', feature: 'reading' }, '@ionic/react')).toBeUndefined();
   });
 });

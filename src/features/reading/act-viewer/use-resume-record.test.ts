@@ -9,7 +9,7 @@ vi.mock('@ionic/react', () => ({
   useIonViewWillEnter: (callback: () => void) => page.enter.push(callback),
   useIonViewWillLeave: (callback: () => void) => page.leave.push(callback),
 }));
-vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => undefined }) } }));
+vi.mock('../../../platform/app-pause.ts', () => ({ onAppPause: () => () => undefined }));
 const written = vi.hoisted(() => [] as string[]);
 vi.mock('../../../shared/state/resume-record.ts', () => ({
   ResumeRecordWriter: class {

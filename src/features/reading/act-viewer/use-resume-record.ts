@@ -1,8 +1,7 @@
-import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { LawName } from '../../../core/law/law-name.ts';
+import { onAppPause } from '../../../platform/app-pause.ts';
 import { ResumeRecordWriter } from '../../../shared/state/resume-record.ts';
 
 /** An address that names no law has nothing to resume. */
@@ -67,19 +66,11 @@ export function useResumeRecord(law: Pick<LawName, 'id' | 'title'> | undefined, 
     };
     window.addEventListener('pagehide', write);
     document.addEventListener('visibilitychange', onVisibility);
-    let handle: PluginListenerHandle | undefined;
-    let closed = false;
-    App.addListener('pause', write)
-      .then((h) => {
-        if (closed) void h.remove();
-        else handle = h;
-      })
-      .catch(() => undefined);
+    const stopPauseWatch = onAppPause(write);
     return () => {
-      closed = true;
       window.removeEventListener('pagehide', write);
       document.removeEventListener('visibilitychange', onVisibility);
-      void handle?.remove().catch(() => undefined);
+      stopPauseWatch();
       write();
     };
   }, []);

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { Clipboard } from '@capacitor/clipboard';
-import { Share } from '@capacitor/share';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/react';
 import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LawName } from '../../../core/law/law-name.ts';
+import { copyText, shareOrCopy } from '../../../platform/share.ts';
 import { addBookmark } from '../../../shared/state/bookmarks.ts';
 import { firstWords, sectionLink, useSectionOptions } from './use-section-options.ts';
 
@@ -16,8 +15,7 @@ vi.mock('@ionic/react', () => ({
   useIonToast: () => [async ({ message }: { message: string }) => void messages.push(message), async () => undefined],
   useIonViewWillLeave: () => undefined,
 }));
-vi.mock('@capacitor/share', () => ({ Share: { canShare: vi.fn(), share: vi.fn() } }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
+vi.mock('../../../platform/share.ts', () => ({ copyText: vi.fn(), shareOrCopy: vi.fn() }));
 vi.mock('../../../shared/state/bookmarks.ts', () => ({ addBookmark: vi.fn() }));
 
 function law(): LawName {
@@ -31,10 +29,9 @@ const lawRef = { id: 5, title: 'The Catalogue Title' };
 beforeEach(() => {
   sheets.length = 0;
   messages.length = 0;
-  vi.mocked(Clipboard.write).mockReset().mockResolvedValue(undefined);
+  vi.mocked(copyText).mockReset().mockResolvedValue(undefined);
   vi.mocked(addBookmark).mockReset().mockResolvedValue(undefined);
-  vi.mocked(Share.canShare).mockReset().mockResolvedValue({ value: true });
-  vi.mocked(Share.share).mockReset().mockResolvedValue({});
+  vi.mocked(shareOrCopy).mockReset().mockResolvedValue('shared');
 });
 
 function press(read: LawName | undefined, sectionIndex: number, pieceIndex?: number) {
@@ -59,20 +56,19 @@ describe('useSectionOptions', () => {
     ]);
   });
 
-  it('shares the line with a link that opens the law at its section', async () => {
+  it('shares the line with a link that opens the law at its section, silently', async () => {
     await button(press(law(), 2, 0), 'Share').handler?.();
-    expect(Share.share).toHaveBeenCalledWith({
+    expect(shareOrCopy).toHaveBeenCalledWith({
       title: 'The Catalogue Title',
       text: 'In this Act,',
       url: sectionLink(5, 2),
     });
+    expect(messages).toEqual([]);
   });
 
-  it('without a share sheet, puts the line and its link on the clipboard and says so', async () => {
-    vi.mocked(Share.canShare).mockResolvedValue({ value: false });
+  it('says so when, without a share sheet, the line and its link went to the clipboard', async () => {
+    vi.mocked(shareOrCopy).mockResolvedValue('copied');
     await button(press(law(), 0), 'Share').handler?.();
-    expect(Share.share).not.toHaveBeenCalled();
-    expect(Clipboard.write).toHaveBeenCalledWith({ string: `1. Short title\n${sectionLink(5, 0)}` });
     expect(messages).toEqual(['Link copied to clipboard']);
   });
 
@@ -81,7 +77,7 @@ describe('useSectionOptions', () => {
     ['a marked title without its mark', 1, undefined, 'CHAPTER II'],
   ])('copies %s, then says so', async (_, section, piece, text) => {
     await button(press(law(), section, piece), 'Copy to clipboard').handler?.();
-    expect(Clipboard.write).toHaveBeenCalledWith({ string: text });
+    expect(copyText).toHaveBeenCalledWith(text);
     expect(messages).toEqual(['Text copied to clipboard']);
   });
 
@@ -91,13 +87,19 @@ describe('useSectionOptions', () => {
     expect(messages).toEqual(['Bookmark saved successfully']);
   });
 
-  it('a failed copy or bookmark closes the sheet without a word', async () => {
-    vi.mocked(Clipboard.write).mockRejectedValue(new Error('no clipboard'));
+  it('a failed copy, bookmark or share closes the sheet without a word to the reader', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.mocked(copyText).mockRejectedValue(new Error('no clipboard'));
     vi.mocked(addBookmark).mockRejectedValue(new Error('no store'));
+    vi.mocked(shareOrCopy).mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
     const sheet = press(law(), 0);
     await expect(button(sheet, 'Copy to clipboard').handler?.()).resolves.toBeUndefined();
     await expect(button(sheet, 'Add Bookmark').handler?.()).resolves.toBeUndefined();
+    await expect(button(sheet, 'Share').handler?.()).resolves.toBeUndefined();
     expect(messages).toEqual([]);
+    // A developer sees each failure once.
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
   });
 
   it.each([

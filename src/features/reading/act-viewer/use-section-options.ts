@@ -1,12 +1,13 @@
-import { Clipboard } from '@capacitor/clipboard';
-import { Share } from '@capacitor/share';
 import { useIonActionSheet, useIonViewWillLeave } from '@ionic/react';
 import { useCallback } from 'react';
 import { displayPiece } from '../../../core/law/find-in-law.ts';
 import type { LawName } from '../../../core/law/law-name.ts';
+import { reportFailure, reportingFailure } from '../../../platform/report-failure.ts';
+import { copyText } from '../../../platform/share.ts';
 import { ROUTES } from '../../../shared/routes.ts';
 import { addBookmark } from '../../../shared/state/bookmarks.ts';
 import { useShortMessage } from '../../../shared/ui/short-message.ts';
+import { useShareOrCopy } from '../../../shared/ui/use-share-or-copy.ts';
 
 /**
  * The text a long press offers: a row's title, or one of its body lines alone, without its mark.
@@ -38,24 +39,6 @@ export function sectionLink(id: number, sectionIndex: number, origin = window.lo
 }
 
 /**
- * The share sheet with the line and its link. A browser without one gets the link on its
- * clipboard instead, and is told so, since a tap that does nothing looks broken.
- */
-async function shareLine(
-  title: string,
-  text: string,
-  url: string,
-  showMessage: (message: string) => void,
-): Promise<void> {
-  if ((await Share.canShare()).value) {
-    await Share.share({ title, text, url });
-    return;
-  }
-  await Clipboard.write({ string: `${text}\n${url}` });
-  showMessage('Link copied to clipboard');
-}
-
-/**
  * The options of a long-pressed row or body line, named by its first words: copy its text,
  * bookmark its section, or share it with a link to the section. The bookmark and the link record
  * the section's index among all the law's sections, whatever the find shows. The sheet closes
@@ -68,7 +51,8 @@ export function useSectionOptions(
 ): (sectionIndex: number, pieceIndex: number | undefined) => void {
   const [presentActionSheet, dismissActionSheet] = useIonActionSheet();
   const showMessage = useShortMessage();
-  useIonViewWillLeave(() => void dismissActionSheet().catch(() => undefined));
+  const share = useShareOrCopy();
+  useIonViewWillLeave(() => void reportingFailure('closing the section options', dismissActionSheet()));
 
   return useCallback(
     (sectionIndex, pieceIndex) => {
@@ -81,27 +65,28 @@ export function useSectionOptions(
           {
             text: 'Copy to clipboard',
             handler: () =>
-              Clipboard.write({ string: text })
-                .then(() => showMessage('Text copied to clipboard'))
-                .catch(() => undefined),
+              copyText(text).then(
+                () => showMessage('Text copied to clipboard'),
+                (error: unknown) => reportFailure('copying a line', error),
+              ),
           },
           {
             text: 'Add Bookmark',
             // The sheet closes once the bookmark is stored and its message shown.
             handler: () =>
-              addBookmark(lawRef, text, sectionIndex)
-                .then(() => showMessage('Bookmark saved successfully'))
-                .catch(() => undefined),
+              addBookmark(lawRef, text, sectionIndex).then(
+                () => showMessage('Bookmark saved successfully'),
+                (error: unknown) => reportFailure('adding a bookmark', error),
+              ),
           },
           {
             text: 'Share',
-            handler: () =>
-              shareLine(lawRef.title, text, sectionLink(lawRef.id, sectionIndex), showMessage).catch(() => undefined),
+            handler: () => share({ title: lawRef.title, text, url: sectionLink(lawRef.id, sectionIndex) }),
           },
           { text: 'Cancel', role: 'cancel' },
         ],
       });
     },
-    [law, lawRef, presentActionSheet, showMessage],
+    [law, lawRef, presentActionSheet, showMessage, share],
   );
 }
