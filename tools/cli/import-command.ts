@@ -1,7 +1,8 @@
+import type { GlossaryFormat } from '../import/glossary-reader.ts';
 import { PackError } from '../pack/pack-error.ts';
 
 const IMPORT_USAGE = 'usage: nomarca import SOURCE --group NAME FILE...';
-const GLOSSARY_USAGE = 'usage: nomarca glossary SOURCE [--general] FILE...';
+const GLOSSARY_USAGE = 'usage: nomarca glossary SOURCE [--general] [--format csv|pipe|tsv|json] FILE...';
 
 /** Operands and the values of the options named; "--" ends the options, for a file named "--x". */
 function parseArgs(args: readonly string[], valued: readonly string[], flags: readonly string[], usage: string) {
@@ -34,11 +35,16 @@ export async function runImport(args: readonly string[]): Promise<unknown> {
   return importStatutes(source, group, files);
 }
 
-/** `glossary SOURCE [--general] FILE...` */
+/** `glossary SOURCE [--general] [--format csv|pipe|tsv|json] FILE...` */
 export async function runGlossary(args: readonly string[]): Promise<unknown> {
-  const { operands, set } = parseArgs(args, [], ['--general'], GLOSSARY_USAGE);
+  const { operands, values, set } = parseArgs(args, ['--format'], ['--general'], GLOSSARY_USAGE);
   const [source, ...files] = operands;
   if (source === undefined || files.length === 0) throw new PackError(GLOSSARY_USAGE);
   const { addGlossaries } = await import('../import/add-glossary.ts');
-  return addGlossaries(source, files, set.has('--general'));
+  const { GLOSSARY_FORMATS } = await import('../import/glossary-reader.ts');
+  const format = values.get('--format');
+  if (format !== undefined && !GLOSSARY_FORMATS.some((known) => known === format)) {
+    throw new PackError(`--format takes ${GLOSSARY_FORMATS.join(', ')}, not "${format}"`);
+  }
+  return addGlossaries(source, files, set.has('--general'), format as GlossaryFormat | undefined);
 }

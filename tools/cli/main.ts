@@ -16,7 +16,8 @@ const USAGE = `usage: nomarca <command> …
   bank PACK                            the question bank and its model tests
   sample PACK [--laws N] [--seed S]    generate a sample source next to PACK and pack it
   import SOURCE --group NAME FILE...   add statutes from their XML to a source folder as a law group
-  glossary SOURCE [--general] FILE...  add glossary entries to the legal (or general) dictionary`;
+  glossary SOURCE [--general] [--format csv|pipe|tsv|json] FILE...
+                                       add glossary entries to the legal (or general) dictionary`;
 
 class UsageError extends Error {}
 

@@ -1,8 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { cleanText } from './clean-text.ts';
-import { readGlossary, type GlossaryEntry } from './glossary-reader.ts';
-import { escapeMarkup, markupText } from './markup-text.ts';
+import { generalText, holdsMeaning, legalMeaning, withMeaning } from './dictionary-meaning.ts';
+import { readGlossary, type GlossaryFormat } from './glossary-reader.ts';
 
 /** What `glossary` reports. */
 export interface GlossarySummary {
@@ -24,22 +23,13 @@ interface Line {
 }
 
 /**
- * A definition as one stored meaning: plain text on one line, with "&", "<" and ">" as entities
- * since meanings are shown as markup. The general dictionary's reader cuts meanings at ";", so
- * there a ";" inside one definition becomes a ","; the legal one shows its meanings as stored.
+ * A term as the dictionary writes it. The general dictionary finds a tapped word, which arrives
+ * in lower case, only under a term written in lower case, and shows its terms as markup where a
+ * meaning leads back to them; the legal one lower-cases its terms as it reads them and only ever
+ * lists them as text.
  */
-function meaning(definition: string, general: boolean): string {
-  const text = escapeMarkup(cleanText(markupText(definition)));
-  return general ? text.replace(/;/g, ',') : text;
-}
-
-/**
- * The general dictionary finds a tapped word, which arrives in lower case, only under a term
- * written in lower case; the legal one lower-cases its terms as it reads them.
- */
-function termOf(entry: GlossaryEntry, general: boolean): string {
-  const term = cleanText(markupText(entry.term));
-  return general ? term.toLowerCase() : term;
+function termOf(term: string, general: boolean): string {
+  return general ? generalText(term.toLowerCase()) : term;
 }
 
 /**
@@ -48,8 +38,13 @@ function termOf(entry: GlossaryEntry, general: boolean): string {
  * across them and the dictionary's own lines, become that term's meanings, each kept once, so that
  * adding the same glossary again changes nothing.
  */
-export function addGlossaries(source: string, files: readonly string[], general: boolean): GlossarySummary {
-  const entries = files.flatMap((file) => readGlossary(file));
+export function addGlossaries(
+  source: string,
+  files: readonly string[],
+  general: boolean,
+  format?: GlossaryFormat,
+): GlossarySummary {
+  const entries = files.flatMap((file) => readGlossary(file, format));
   const name = general ? 'general.tsv' : 'legal.tsv';
   const path = join(source, name);
   const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
@@ -64,8 +59,8 @@ export function addGlossaries(source: string, files: readonly string[], general:
   const extended = new Set<Line>();
   const added = new Set<Line>();
   for (const entry of entries) {
-    const term = termOf(entry, general);
-    const meanings = entry.definitions.map((d) => meaning(d, general)).filter((m) => m !== '');
+    const term = termOf(entry.term, general);
+    const meanings = entry.meanings.map((m) => (general ? generalText(m) : legalMeaning(m))).filter((m) => m !== '');
     if (term === '' || meanings.length === 0) {
       summary.skipped++;
       continue;
@@ -78,10 +73,8 @@ export function addGlossaries(source: string, files: readonly string[], general:
       added.add(line);
     }
     for (const m of meanings) {
-      const stored = line.fields[1]!;
-      // Compared whole, as a stored legal meaning may hold a ";" of its own.
-      if (stored !== '' && `;${stored};`.includes(`;${m};`)) continue;
-      line.fields[1] = stored === '' ? m : `${stored};${m}`;
+      if (holdsMeaning(line.fields[1]!, m, general)) continue;
+      line.fields[1] = withMeaning(line.fields[1]!, m);
       summary.meanings++;
       if (!added.has(line)) extended.add(line);
     }

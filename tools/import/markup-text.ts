@@ -24,24 +24,33 @@ const BREAKS = new Set([
 const HIDDEN = new Set(['script', 'style']);
 
 /**
- * Markup shows itself by a closing tag or a line break tag. A "<" alone proves nothing: a scanned
- * dictionary's text has them where the recognition read a stray mark ("<A dead human body"), and
- * taking that for a tag would lose the words after it.
+ * Markup shows itself by a closing tag, or by a tag of an element that has no content and so no
+ * closing tag ("<br>", "<img src=…>"). A "<" alone proves nothing: a scanned dictionary's text
+ * has them where the recognition read a stray mark ("<A dead human body"), and taking that for
+ * a tag would lose the words after it.
  */
-const MARKUP = /<\/[a-zA-Z][a-zA-Z0-9]*\s*>|<br\s*\/?>/i;
+const MARKUP =
+  /<\/[a-zA-Z][a-zA-Z0-9]*\s*>|<(?:area|br|col|embed|hr|img|input|link|meta|param|source|track|wbr)\b[^<>]*>/i;
 
 /** An entity reference ("&amp;", "&#8212;"); "&c." and "Smith & Co." are plain text. */
 const ENTITY = /&(?:#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);/i;
 
+/** Whether a text is markup, to be read as HTML, rather than plain text that may hold a "<". */
+export function hasMarkup(text: string): boolean {
+  return MARKUP.test(text);
+}
+
 /**
  * The plain text of a definition that holds markup ("<p>See <a href=…>USCIS Number</a>.</p>"):
  * tags dropped, entities decoded, a space where a paragraph or line break stood. Text with
- * entities but no tags has only its entities decoded; other text is returned as it is.
+ * entities but no tags has only its entities decoded; other text is returned as it is. A piece
+ * cut from a longer field is read as that field is (`markup`), since the tag that shows the
+ * markup may stand in another piece.
  */
-export function markupText(markup: string): string {
-  if (MARKUP.test(markup)) return parsedText(markup);
-  if (ENTITY.test(markup)) return parsedText(markup.replace(/</g, '&lt;'));
-  return markup;
+export function markupText(text: string, markup = hasMarkup(text)): string {
+  if (markup) return parsedText(text);
+  if (ENTITY.test(text)) return parsedText(text.replace(/</g, '&lt;'));
+  return text;
 }
 
 function parsedText(markup: string): string {
