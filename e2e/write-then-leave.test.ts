@@ -6,7 +6,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 test.describe('a value written just before the page goes', () => {
   test('a choice made in the same moment as a reload is there after it', async ({ page }) => {
     await page.goto('/');
-    await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
+    // The bar's buttons come in the frame after the cards.
+    await expect(page.getByRole('button', { name: 'Day/Night mode', exact: true })).toBeVisible();
     // The tap and the reload in one task: the write has only what is left of the page's life.
     await page.evaluate(() => {
       document.querySelector<HTMLElement>('[aria-label="Day/Night mode"], [title="Day/Night mode"]')!.click();

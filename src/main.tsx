@@ -18,6 +18,7 @@ import { registerServiceWorker } from './platform/register-service-worker.ts';
 import { afterHomeDrawn } from './app/after-home-drawn.ts';
 import { applyStoredTheme } from './shared/state/theme.ts';
 import { applyStoredTextScale } from './shared/state/text-size.ts';
+import { reportingFailure } from './platform/report-failure.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The browser may offer to install the app at any moment from here on, before the first screen too.
@@ -26,7 +27,7 @@ listenForInstallPrompt();
 // The stored theme and text size are applied before the first paint, so a night reader never sees
 // a white flash nor the text jump in size; the store is local, so this waits only briefly, and a
 // store that fails to open means day at the normal size.
-const preferences = await getPreferences().catch(() => undefined);
+const preferences = await reportingFailure('opening the preference store', getPreferences());
 if (preferences) {
   applyStoredTheme(preferences);
   applyStoredTextScale(preferences);

@@ -6,6 +6,7 @@ import { BackPage } from '../shared/ui/back-page.tsx';
 import { creditParagraphs } from './credit-paragraphs.ts';
 import { settings } from '../shared/settings.ts';
 import './about.css';
+import { reportingFailure } from '../platform/report-failure.ts';
 
 /** What the app does, one line a row. */
 const featureLines: readonly string[] = [
@@ -38,11 +39,13 @@ function useCredits(): string[] {
   const [credits, setCredits] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
-    loadText('assets/credits.txt')
-      .then((text) => {
+    // A pack without credits has no such file: the page then simply has no credits.
+    void reportingFailure(
+      'reading the credits',
+      loadText('assets/credits.txt').then((text) => {
         if (live) setCredits(creditParagraphs(text));
-      })
-      .catch(() => undefined);
+      }),
+    );
     return () => {
       live = false;
     };

@@ -11,6 +11,7 @@ import { preloadable } from './preloadable.tsx';
 import { afterHomeDrawn } from './after-home-drawn.ts';
 import { followKeyboardFocus } from './keyboard-focus.ts';
 import { useOverlayHistory } from '../shared/ui/overlay-history.ts';
+import { reportFailure } from '../platform/report-failure.ts';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
 // not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
@@ -43,7 +44,7 @@ function preloadScreens(): void {
   idle(() => {
     // One after another, so the loads never crowd the interface; a failed load is tried again on use.
     void PRELOADS.reduce<Promise<unknown>>(
-      (chain, preload) => chain.then(preload).catch(() => undefined),
+      (chain, preload) => chain.then(preload).catch((error: unknown) => reportFailure('loading a screen ahead', error)),
       Promise.resolve(),
     );
   });

@@ -1,4 +1,5 @@
 import { asEntry, ENTRY_MARKS, entryPosition, markedCopy } from './history-entry.ts';
+import { reportFailure } from './report-failure.ts';
 
 /**
  * History entries for the things that open over a screen (a sheet, a dialog, the side menu), so
@@ -112,7 +113,8 @@ export class HistoryLayers {
   }
 
   private enqueue(step: () => void | Promise<void>): void {
-    this.chain = this.chain.then(step).catch(() => undefined);
+    // A step that fails is reported, and the steps after it still run.
+    this.chain = this.chain.then(step).catch((error: unknown) => reportFailure('a step through the history', error));
   }
 
   private ownStepBack(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
+import { reportingFailure } from './report-failure.ts';
 
 /** How often a long-open app asks whether a new version has been published. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
@@ -20,7 +21,7 @@ function setUpdateReady(): void {
 /** Asks for the worker script again, on the page's timer and whenever the reader comes back to the app. */
 function checkForUpdates(registration: ServiceWorkerRegistration): void {
   // Offline, the check fails; the next one will try again.
-  const check = () => void registration.update().catch(() => undefined);
+  const check = () => void reportingFailure('checking for a new version', registration.update());
   setInterval(check, UPDATE_CHECK_MS);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') check();

@@ -160,8 +160,8 @@ describe('writes', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
 
       expect(unhandled).toEqual([]);
-      // Failures are silent: nothing is reported, nothing is logged.
-      expect(warn).not.toHaveBeenCalled();
+      // The reader is not troubled; a developer sees the failure once.
+      expect(warn.mock.calls).toEqual([['nomarca: writing the preference "k" failed:', new Error('disk full')]]);
       expect(store.getString('k')).toBe('new');
       expect(backend.entries.get('k')).toBe('"old"');
       expect(backend.entries.get('other')).toBe('true');

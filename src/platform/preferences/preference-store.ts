@@ -1,3 +1,5 @@
+import { reportFailure } from '../report-failure.ts';
+
 /** The storage medium under the store: text values by key. */
 export interface PreferenceBackend {
   keys(): Promise<string[]>;
@@ -88,8 +90,10 @@ export class PreferenceStore {
     this.cache.set(key, text);
     // Chained so that writes reach the backend in call order and the last write of a key wins.
     // A failed write keeps the cached value for this run; the next write of the key retries.
-    // Nothing is reported: the user can do nothing about it, and reading goes on from the cache.
-    this.pending = this.pending.then(() => this.backend.set(key, text)).catch(() => undefined);
+    // The reader is not told: they can do nothing about it, and reading goes on from the cache.
+    this.pending = this.pending
+      .then(() => this.backend.set(key, text))
+      .catch((error: unknown) => reportFailure(`writing the preference "${key}"`, error));
   }
 }
 
@@ -97,14 +101,16 @@ async function load(backend: PreferenceBackend): Promise<PreferenceStore> {
   let keys: string[] = [];
   try {
     keys = await backend.keys();
-  } catch {
+  } catch (error) {
     // An unreadable medium still gives a working store; values written now may persist.
+    reportFailure('listing the stored preferences', error);
   }
   const entries = await Promise.all(
     keys.map(async (key): Promise<[string, string | null]> => {
       try {
         return [key, await backend.get(key)];
-      } catch {
+      } catch (error) {
+        reportFailure(`reading the preference "${key}"`, error);
         return [key, null];
       }
     }),

@@ -4,6 +4,7 @@ import type { LawName } from '../../core/law/law-name.ts';
 import { keepStoredData } from '../../platform/persistent-storage.ts';
 import { BOOKMARKS_KEY } from '../../platform/preferences/preference-keys.ts';
 import { preferences } from './preferences.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
 
 /** The stored bookmark list, oldest first; empty when nothing is stored. */
 export async function loadBookmarks(): Promise<BookMark[]> {
@@ -14,7 +15,10 @@ export async function loadBookmarks(): Promise<BookMark[]> {
 /** Replaces the stored list with this one, as it is now; the write itself is not awaited. */
 export function saveBookmarks(list: readonly BookMark[]): void {
   const strings = list.map(bookmarkToString);
-  void preferences().then((store) => store.setStringList(BOOKMARKS_KEY, strings));
+  void reportingFailure(
+    'saving the bookmarks',
+    preferences().then((store) => store.setStringList(BOOKMARKS_KEY, strings)),
+  );
 }
 
 /**
@@ -30,7 +34,7 @@ export async function addBookmark(
   list.push(makeBookmark(law, text, sectionIndex));
   saveBookmarks(list);
   // The first bookmark is the first thing worth keeping through the browser's clean-ups.
-  void keepStoredData().catch(() => undefined);
+  void reportingFailure('asking to keep the stored data', keepStoredData());
 }
 
 /** The stored bookmarks as the text of a bookmarks file. */
@@ -50,7 +54,7 @@ export async function importBookmarks(text: string): Promise<ImportResult> {
   const { list, added } = mergeBookmarks(await loadBookmarks(), file.bookmarks);
   if (added > 0) {
     saveBookmarks(list);
-    void keepStoredData().catch(() => undefined);
+    void reportingFailure('asking to keep the stored data', keepStoredData());
   }
   return { ok: true, list, added };
 }

@@ -2,6 +2,7 @@ import { findLawById, type LawName } from '../../core/law/law-name.ts';
 import { JUMP_TO_INDEX_KEY, LAW_INDEX_KEY, LAW_NAME_KEY } from '../../platform/preferences/preference-keys.ts';
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { preferences } from './preferences.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
 
 /**
  * Writes the record the side menu's "Resume Reading" reopens a law from. A viewer writes it when
@@ -18,14 +19,15 @@ export class ResumeRecordWriter {
     const record = `${law.id}\t${jumpToIndex}\t${law.title}`;
     if (record === this.last) return;
     this.last = record;
-    // Nobody waits for the write; a store that cannot be opened loses the record silently.
-    void this.obtainStore()
-      .then((store) => {
+    // Nobody waits for the write; a store that cannot be opened loses the record, unseen by the reader.
+    void reportingFailure(
+      'writing the resume record',
+      this.obtainStore().then((store) => {
         store.setInt(JUMP_TO_INDEX_KEY, jumpToIndex);
         store.setString(LAW_NAME_KEY, law.title);
         store.setInt(LAW_INDEX_KEY, law.id);
-      })
-      .catch(() => undefined);
+      }),
+    );
   }
 }
 

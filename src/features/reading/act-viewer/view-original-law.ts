@@ -3,6 +3,7 @@ import { openOutsideLink, type LinkLauncher } from '../../../platform/outside-li
 import { platformLinkLauncher } from '../../../platform/platform-link-launcher.ts';
 import { originalLawUrl } from '../../../shared/settings.ts';
 import type { ShowShortMessage } from '../../../shared/ui/short-message.ts';
+import { reportFailure } from '../../../platform/report-failure.ts';
 
 /**
  * Opens the law's page on the official statute site. Without a connection the reader is told so;
@@ -20,7 +21,8 @@ export async function viewOriginalLaw(
       return;
     }
     await openOutsideLink(originalLawUrl(id), launcher);
-  } catch {
+  } catch (error) {
     // Nothing to tell the reader: the page simply does not open.
+    reportFailure('opening the original law', error);
   }
 }
