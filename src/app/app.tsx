@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { loadCatalogue } from '../shared/state/catalogue.ts';
 import { HomePage } from './home-page.tsx';
@@ -11,40 +11,50 @@ import { preloadable } from './preloadable.tsx';
 import { afterHomeDrawn } from './after-home-drawn.ts';
 import { followKeyboardFocus } from './keyboard-focus.ts';
 import { useOverlayHistory } from '../shared/ui/overlay-history.ts';
+import { ROUTE_PATTERNS } from '../shared/routes.ts';
 import { reportFailure } from '../platform/report-failure.ts';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
 // not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
 // in idle time, so that a first tap does not wait for it; the act viewer, where a reader feels
 // every moment, then renders without suspending at all.
-const loaders = {
-  actList: () => import('../features/reading/act-list.tsx'),
-  allLaws: () => import('../features/reading/all-laws.tsx'),
-  bookmarks: () => import('../features/bookmarks/bookmark-list.tsx'),
-  about: () => import('./about.tsx'),
-  dictionary: () => import('../features/dictionary/dictionary-screen.tsx'),
-  searchLaw: () => import('../features/search/search-screen.tsx'),
-  quiz: () => import('../features/quiz/quiz-screen.tsx'),
-  notFound: () => import('./not-found-page.tsx'),
-};
+interface Screen {
+  path: string;
+  Page: ComponentType;
+  preload(): Promise<unknown>;
+}
+
+function lazyScreen(path: string, load: () => Promise<{ default: ComponentType }>): Screen {
+  return { path, Page: lazy(load), preload: load };
+}
+
 const ActViewer = preloadable(() => import('../features/reading/act-viewer/act-viewer.tsx'));
-const ActList = lazy(loaders.actList);
-const AllLaws = lazy(loaders.allLaws);
-const BookmarkList = lazy(loaders.bookmarks);
-const About = lazy(loaders.about);
-const Dictionary = lazy(loaders.dictionary);
-const SearchLaw = lazy(loaders.searchLaw);
-const QuizScreen = lazy(loaders.quiz);
-const NotFoundPage = lazy(loaders.notFound);
-const PRELOADS: (() => Promise<unknown>)[] = [loaders.actList, ActViewer.preload, ...Object.values(loaders).slice(1)];
+
+/**
+ * The screens past the home screen, in the order their code is loaded ahead: the act list and the
+ * viewer first, the two screens of a reader's first taps.
+ */
+const SCREENS: readonly Screen[] = [
+  lazyScreen(ROUTE_PATTERNS.actList, () => import('../features/reading/act-list.tsx')),
+  { path: ROUTE_PATTERNS.actViewer, Page: ActViewer, preload: ActViewer.preload },
+  lazyScreen(ROUTE_PATTERNS.allLaws, () => import('../features/reading/all-laws.tsx')),
+  lazyScreen(ROUTE_PATTERNS.bookmarks, () => import('../features/bookmarks/bookmark-list.tsx')),
+  lazyScreen(ROUTE_PATTERNS.about, () => import('./about.tsx')),
+  lazyScreen(ROUTE_PATTERNS.dictionary, () => import('../features/dictionary/dictionary-screen.tsx')),
+  lazyScreen(ROUTE_PATTERNS.searchLaw, () => import('../features/search/search-screen.tsx')),
+  lazyScreen(ROUTE_PATTERNS.quiz, () => import('../features/quiz/quiz-screen.tsx')),
+];
+/** Any other address; matched last. */
+const NOT_FOUND = lazyScreen(ROUTE_PATTERNS.notFound, () => import('./not-found-page.tsx'));
 
 function preloadScreens(): void {
   const idle = (work: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
   idle(() => {
     // One after another, so the loads never crowd the interface; a failed load is tried again on use.
-    void PRELOADS.reduce<Promise<unknown>>(
-      (chain, preload) => chain.then(preload).catch((error: unknown) => reportFailure('loading a screen ahead', error)),
+    void [...SCREENS, NOT_FOUND].reduce<Promise<unknown>>(
+      (chain, { preload }) =>
+        chain.then(preload).catch((error: unknown) => reportFailure('loading a screen ahead', error)),
       Promise.resolve(),
     );
   });
@@ -99,16 +109,11 @@ export function App() {
         {menuMounted && <SideMenu />}
         <Suspense fallback={null}>
           <IonRouterOutlet id="main">
-            <Route path="/" element={<HomePage />} />
-            <Route path="/group/:index" element={<ActList />} />
-            <Route path="/all-laws" element={<AllLaws />} />
-            <Route path="/law/:id" element={<ActViewer />} />
-            <Route path="/bookmarks" element={<BookmarkList />} />
-            <Route path="/about" element={<About />} />
-            <Route path="/dictionary" element={<Dictionary />} />
-            <Route path="/search" element={<SearchLaw />} />
-            <Route path="/quiz" element={<QuizScreen />} />
-            <Route path="*" element={<NotFoundPage />} />
+            <Route path={ROUTE_PATTERNS.home} element={<HomePage />} />
+            {SCREENS.map(({ path, Page }) => (
+              <Route key={path} path={path} element={<Page />} />
+            ))}
+            <Route path={NOT_FOUND.path} element={<NOT_FOUND.Page />} />
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>

@@ -1,29 +1,64 @@
-import type { LawName } from '../core/law/law-name.ts';
+import { parseDecimal } from '../core/text/decimal.ts';
 
 /**
  * Every screen is a route of its own, so the browser's back and the phone's back both pop it.
- * The act viewer reads only a law's id and title; the title travels in a registry rather than
- * the address, and a reloaded page finds it again in the catalogue.
+ * This module is the one place that knows the addresses: the router's patterns, the addresses the
+ * screens push, and the reading of what an address names. The act viewer is named by its law's
+ * id alone; the title it was opened with travels in the opened-laws store, and a reloaded page
+ * finds it again in the catalogue.
  */
-export const ROUTES = {
+
+/** The patterns the router matches, one per screen. */
+export const ROUTE_PATTERNS = {
   home: '/',
-  actList: (groupIndex: number) => `/group/${groupIndex}`,
+  actList: '/group/:index',
   allLaws: '/all-laws',
-  actViewer: (id: number, startIndex = 0) => `/law/${id}${startIndex > 0 ? `?start=${startIndex}` : ''}`,
+  actViewer: '/law/:id',
   bookmarks: '/bookmarks',
   about: '/about',
-  dictionary: (word?: string) => (word === undefined ? '/dictionary' : `/dictionary?word=${encodeURIComponent(word)}`),
+  dictionary: '/dictionary',
   searchLaw: '/search',
   quiz: '/quiz',
+  notFound: '*',
 } as const;
 
-const openedLaws = new Map<number, Pick<LawName, 'id' | 'title'>>();
+/** The address of each screen. */
+export const ROUTES = {
+  home: ROUTE_PATTERNS.home,
+  actList: (groupIndex: number) => `/group/${groupIndex}`,
+  allLaws: ROUTE_PATTERNS.allLaws,
+  actViewer: (id: number, startIndex = 0) => `/law/${id}${startIndex > 0 ? `?start=${startIndex}` : ''}`,
+  bookmarks: ROUTE_PATTERNS.bookmarks,
+  about: ROUTE_PATTERNS.about,
+  dictionary: (word?: string) =>
+    word === undefined ? ROUTE_PATTERNS.dictionary : `${ROUTE_PATTERNS.dictionary}?word=${encodeURIComponent(word)}`,
+  searchLaw: ROUTE_PATTERNS.searchLaw,
+  quiz: ROUTE_PATTERNS.quiz,
+} as const;
 
-/** Remembers the law a screen is about to open, so the viewer shows the title it was given. */
-export function rememberLaw(law: Pick<LawName, 'id' | 'title'>): void {
-  openedLaws.set(law.id, { id: law.id, title: law.title });
+/** The law an act viewer's address names and the section it opens at. */
+export interface ActViewerAddress {
+  /** Nothing when the address names no law. */
+  id: number | undefined;
+  startIndex: number;
 }
 
-export function rememberedLaw(id: number): Pick<LawName, 'id' | 'title'> | undefined {
-  return openedLaws.get(id);
+/** The start index of a viewer's query: `?start=N`; the top of the law when absent, not a number or negative. */
+export function startIndexOf(search: string): number {
+  return Math.max(0, parseDecimal(new URLSearchParams(search).get('start') ?? '0') ?? 0);
+}
+
+/** What an act viewer's address names, from its `:id` and its query. */
+export function actViewerAddress(id: string | undefined, search: string): ActViewerAddress {
+  return { id: parseDecimal(id ?? ''), startIndex: startIndexOf(search) };
+}
+
+/** The group an act list's `:index` names; nothing when it is not a group's place in the catalogue. */
+export function groupIndexOf(index: string | undefined): number | undefined {
+  return parseDecimal(index ?? '');
+}
+
+/** The word a dictionary address opens with; empty when it names none. */
+export function dictionaryWordOf(search: string): string {
+  return new URLSearchParams(search).get('word') ?? '';
 }

@@ -1,7 +1,8 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import type { LawName } from '../core/law/law-name.ts';
-import { rememberLaw, ROUTES } from './routes.ts';
+import { ROUTES } from './routes.ts';
+import { rememberLaw } from './state/opened-laws.ts';
 
 /** Pushes the act viewer for a law at a start index (a section index; 0 is the top). */
 export function useOpenLaw(): (law: Pick<LawName, 'id' | 'title'>, startIndex?: number) => void {

@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
 import type { WordIndex } from '../../core/dictionary/word-index.ts';
+import { dictionaryWordOf } from '../../shared/routes.ts';
 import { useDictionaries } from '../../shared/state/dictionaries.ts';
 import { prepareDictionaryWords, wordIndexOf } from '../../shared/state/dictionary-words.ts';
 import { atTextScale } from '../../shared/state/text-size.ts';
@@ -40,7 +41,7 @@ function search(index: WordIndex, text: string): Found {
  */
 export default function DictionaryScreen() {
   const location = useLocation();
-  const [query, setQuery] = useState(() => new URLSearchParams(location.search).get('word') ?? '');
+  const [query, setQuery] = useState(() => dictionaryWordOf(location.search));
   const [initialWord] = useState(query);
   // The words follow the dictionaries as they arrive, and the last search with them: a screen
   // opened before the general dictionary is in would otherwise miss most of its keys until

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
 import { findLawById } from '../../../core/law/law-name.ts';
-import { rememberedLaw } from '../../../shared/routes.ts';
 import { useCatalogue } from '../../../shared/state/catalogue.ts';
+import { rememberedLaw } from '../../../shared/state/opened-laws.ts';
 import { useOverlayBack } from '../../../shared/ui/hardware-back.ts';
 import { useShowWordMeanings } from '../../../shared/ui/meanings-dialog.tsx';
 import { useShortMessage } from '../../../shared/ui/short-message.ts';

@@ -3,28 +3,15 @@ import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { startIndexOf, useViewerAddress } from './viewer-address.ts';
-
-describe('startIndexOf', () => {
-  it.each([
-    ['?start=4', 4],
-    ['', 0],
-    ['?start=', 0],
-    ['?start=abc', 0],
-    ['?start=-3', 0],
-    ['?start=2.5', 0],
-    ['?other=1&start=17', 17],
-  ])('%j → %i', (search, expected) => {
-    expect(startIndexOf(search)).toBe(expected);
-  });
-});
+import { ROUTE_PATTERNS } from '../../../shared/routes.ts';
+import { useViewerAddress } from './viewer-address.ts';
 
 function at(address: string) {
   return ({ children }: { children: ReactNode }) =>
     createElement(
       MemoryRouter,
       { initialEntries: [address] },
-      createElement(Routes, null, createElement(Route, { path: '/law/:id', element: children })),
+      createElement(Routes, null, createElement(Route, { path: ROUTE_PATTERNS.actViewer, element: children })),
     );
 }
 
