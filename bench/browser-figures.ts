@@ -1,7 +1,6 @@
-import { chromium } from '@playwright/test';
 import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
-import { findChromium } from '../tools/find-chromium.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
+import { launchBenchChromium } from './bench-browser.ts';
 import { serveBenchBuild } from './browser/serve-bench.ts';
 import { installedApp, rowsInDocumentWhileScrolling, tapToFirstRows, type LawToOpen } from './browser/tap-to-rows.ts';
 import { median, pairedMedians, pairedRow, row, RUNS, type BenchRow } from './measure.ts';
@@ -39,16 +38,7 @@ export async function browserFigures(packDir: string, log: (line: string) => voi
   log('building the app with the full-scale pack …');
   const server = await serveBenchBuild(packDir, PORT);
   const baseUrl = `http://127.0.0.1:${PORT}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchChromium(log);
   const rows: BenchRow[] = [];
   try {
     const page = await browser.newPage();

@@ -2,15 +2,15 @@
  * The application shell's figures: how much JavaScript the home screen loads before it can draw,
  * and how long from navigation until its cards show, against a bare Ionic React page.
  */
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
-import { findChromium } from '../tools/find-chromium.ts';
 import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
 import { startStaticServer } from '../e2e/support/static-server.ts';
+import { launchBenchChromium } from './bench-browser.ts';
 import { pairedMedians, pairedRow, row, RUNS, type BenchRow } from './measure.ts';
 
 const APP_DIR = resolve(PROJECT_ROOT, '.cache/bench-shell-app');
@@ -93,19 +93,10 @@ async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function startFigures(): Promise<BenchRow[]> {
+async function startFigures(log: (line: string) => void): Promise<BenchRow[]> {
   const app = await startStaticServer(APP_DIR);
   const bare = await startStaticServer(BARE_DIR);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchChromium(log);
   try {
     await timeToFirstCard(browser, app.url);
     await timeToFirstCard(browser, bare.url);
@@ -155,6 +146,6 @@ export async function shellFigures(
     build: { outDir: BARE_DIR, emptyOutDir: true, target: 'es2022' },
   });
   const rows = sizeFigures(chunks);
-  if (inBrowser) rows.push(...(await startFigures()));
+  if (inBrowser) rows.push(...(await startFigures(log)));
   return rows;
 }

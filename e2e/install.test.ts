@@ -2,8 +2,17 @@ import { chromium, expect, test, type BrowserContext, type Page } from '@playwri
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from '../tools/find-chromium.ts';
+import { browserEnv, findChromium } from '../tools/find-chromium.ts';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
+
+const browser = await findChromium();
+/**
+ * The Chromium that the npm package ships, used where the machine has none, is the headless shell:
+ * it has no app install at all, so it never offers one, and what only the browser's offer shows
+ * can be seen in a full Chromium alone.
+ */
+const OFFERS_NO_INSTALL = browser.source === 'package';
+const NO_OFFER_REASON = "the headless shell of the npm package's Chromium never offers to install an app";
 
 /**
  * A browser profile kept on disk, as a reader's is: Chromium installs no app from a window that
@@ -14,7 +23,8 @@ async function readersBrowser(baseURL: string): Promise<BrowserContext> {
   const profile = mkdtempSync(join(tmpdir(), 'nomarca-profile-'));
   profiles.push(profile);
   return chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
+    executablePath: browser.executablePath,
+    env: browserEnv(browser),
     baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -122,6 +132,7 @@ test.describe('installing the app', () => {
 
   for (const theme of ['day', 'night'] as const) {
     test(`the side menu offers "Install app" while the browser would install it (${theme})`, async ({ baseURL }) => {
+      test.skip(OFFERS_NO_INSTALL, NO_OFFER_REASON);
       const context = await readersBrowser(baseURL!);
       try {
         const page = await context.newPage();
@@ -146,6 +157,7 @@ test.describe('installing the app', () => {
   }
 
   test('once the app is installed the entry goes', async ({ baseURL }) => {
+    test.skip(OFFERS_NO_INSTALL, NO_OFFER_REASON);
     const context = await readersBrowser(baseURL!);
     try {
       const page = await context.newPage();

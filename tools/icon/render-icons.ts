@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { findChromium } from '../find-chromium.ts';
+import { browserEnv, findChromium } from '../find-chromium.ts';
 import { PROJECT_ROOT } from '../pack/pack-location.ts';
 import { roundIconSvg, squareIconSvg } from './app-icon.ts';
 
@@ -23,7 +23,8 @@ const outputs: { file: string; size: number; svg: (size: number) => string }[] =
   { file: 'apple-touch-icon.png', size: 180, svg: squareIconSvg },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const found = await findChromium();
+const browser = await chromium.launch({ executablePath: found.executablePath, env: browserEnv(found) });
 try {
   const page = await browser.newPage();
   for (const { file, size, svg } of outputs) {
