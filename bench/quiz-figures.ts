@@ -1,14 +1,18 @@
 import { descramble } from '../src/core/archive/descramble.ts';
 import { decodeUtf8, listEntries, readEntry } from '../src/core/archive/zip-reader.ts';
 import type { ProblemMap } from '../src/core/quiz/problem-counts.ts';
-import { QuizSession } from '../src/core/quiz/quiz-session.ts';
-import { ReviewSchedule } from '../src/core/quiz/review-schedule.ts';
+import type { Bank } from '../src/core/quiz/question-bank.ts';
+import type { ReviewCard } from '../src/core/quiz/review-cards.ts';
+import { allCards } from '../src/core/quiz/review-deck.ts';
+import { answerReview, dueInSchedule, openSchedule, type ReviewSchedule } from '../src/core/quiz/review-schedule.ts';
+import { StoredDeck } from '../src/core/quiz/review-stored.ts';
+import { initialQuizState, modelTestsOffered, quizReducer, type QuizAction } from '../src/features/quiz/quiz-state.ts';
 import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
 import { pairedRow, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
 
 /** Every 40th question of the bank has a count, and a few counts name questions the bank no longer has. */
 function problemsOf(questions: readonly string[]): ProblemMap {
-  const problems: ProblemMap = new Map();
+  const problems = new Map<string, number>();
   questions.forEach((question, i) => {
     if (i % 40 === 0) problems.set(question, 1 + (i % 3));
   });
@@ -31,24 +35,26 @@ export function quizFigures(packDir: string): BenchRow[] {
   const reading = timeAgainst(() => pack.handler.readMCQZipPro(data), plainLines, 21);
   rows.push(pairedRow(`readMCQZipPro (${bank.size} questions)`, reading, 1.5));
 
-  const session = new QuizSession();
-  session.load(bank, problemsOf([...bank.keys()]));
+  // The quiz screen as it stands once the bank has arrived, each new test an action on it.
+  const at = Date.UTC(2025, 0, 6, 8, 0, 0);
+  const screen = quizReducer(initialQuizState(at), {
+    type: 'loaded',
+    bank,
+    problems: problemsOf([...bank.keys()]),
+    deck: new Map(),
+    at,
+    seed: 1,
+  });
+  let seed = 1;
+  const step = (action: (seed: number) => QuizAction) => () => quizReducer(screen, action((seed += 1)));
   const tests: [string, () => unknown][] = [
-    ['random test of 100 questions', () => session.newRandomTest()],
-    [`model test 100 of ${session.modelTestCount}`, () => session.newModelTest(99)],
-    [`problem test (${session.problems.size} counts)`, () => session.newProblemTest()],
+    ['random test of 100 questions', step((s) => ({ type: 'newRandomTest', at, seed: s }))],
+    [`model test 100 of ${modelTestsOffered(screen)}`, step((s) => ({ type: 'newModelTest', k: 99, at, seed: s }))],
+    [`problem test (${screen.problems.size} counts)`, step((s) => ({ type: 'problemTest', at, seed: s }))],
+    ['shuffle of a test of 100 questions', step((s) => ({ type: 'shuffle', at, seed: s }))],
   ];
   for (const [figure, build] of tests) rows.push(row(figure, timeMedian(build, 25), reading.value, 0.05));
-  session.newRandomTest();
-  rows.push(
-    row(
-      'shuffle of a test of 100 questions',
-      timeMedian(() => session.shuffle(), 25),
-      reading.value,
-      0.05,
-    ),
-  );
-  rows.push(...reviewFigures([...bank.keys()], session.bank, reading.value));
+  rows.push(...reviewFigures([...bank.keys()], bank, reading.value));
   return rows;
 }
 
@@ -56,16 +62,28 @@ export function quizFigures(packDir: string): BenchRow[] {
  * A deck of 20,000 cards answered over a day, a third wrongly: one answer's card and the stored
  * text that follows it, and the due questions half a day on.
  */
-function reviewFigures(questions: readonly string[], bank: QuizSession['bank'], readingMs: number): BenchRow[] {
+function reviewFigures(questions: readonly string[], bank: Bank, readingMs: number): BenchRow[] {
   const start = Date.UTC(2025, 0, 6, 8, 0, 0);
-  const schedule = new ReviewSchedule(new Map(), bank.values());
   const answered = questions.slice(0, 20_000);
-  answered.forEach((question, i) => schedule.answer(question, i % 3 !== 0, start + i * 4000));
+  let schedule: ReviewSchedule = openSchedule(new Map(), bank.values()).schedule;
+  answered.forEach((question, i) => {
+    schedule = answerReview(schedule, question, i % 3 !== 0, start + i * 4000).schedule;
+  });
+  // The deck as a later opening reads it, and the stored text kept beside it as the screen keeps it.
+  schedule = openSchedule(allCards(schedule.cards), bank.values()).schedule;
+  const stored = new StoredDeck(allCards(schedule.cards));
   let k = 0;
   const answerOne = () => {
     k = (k + 1) % answered.length;
-    schedule.answer(answered[k]!, k % 2 === 0, start + 2 * 86_400_000 + k);
-    return schedule.text();
+    const change: { schedule: ReviewSchedule; key: string; card: ReviewCard } = answerReview(
+      schedule,
+      answered[k]!,
+      k % 2 === 0,
+      start + 2 * 86_400_000 + k,
+    );
+    schedule = change.schedule;
+    stored.update(change.key, change.card);
+    return stored.text();
   };
   const later = start + 43_200_000;
   return [
@@ -77,7 +95,7 @@ function reviewFigures(questions: readonly string[], bank: QuizSession['bank'], 
     ),
     row(
       `due questions of ${answered.length} cards`,
-      timeMedian(() => schedule.due(later), 25),
+      timeMedian(() => dueInSchedule(schedule, later), 25),
       readingMs,
       0.05,
     ),

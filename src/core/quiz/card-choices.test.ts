@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardChoices, takeAnswerOut } from './card-choices.ts';
-import { Quiz } from './question-bank.ts';
+import { cardChoices, withoutAnswer } from './card-choices.ts';
 
-const texts = (wrong: string[], answer: string, answerIndex: number) =>
+const texts = (wrong: readonly string[], answer: string, answerIndex: number) =>
   cardChoices(wrong, answer, answerIndex).map((choice) =>
     choice.kind === 'answer' ? `[${choice.text}]` : choice.text,
   );
@@ -25,27 +24,29 @@ describe('cardChoices', () => {
   });
 
   it('shows five buttons for a record whose options do not hold its answer', () => {
-    const quiz = Quiz.of('Q', ['a', 'b', 'c', 'd'], 'b\r', 2);
-    takeAnswerOut(quiz);
-    expect(texts(quiz.options, quiz.answer, quiz.answerIndex)).toEqual(['a', 'b', '[b\r]', 'c', 'd']);
+    const options = ['a', 'b', 'c', 'd'];
+    expect(withoutAnswer(options, 'b\r')).toBe(options);
+    expect(texts(withoutAnswer(options, 'b\r'), 'b\r', 2)).toEqual(['a', 'b', '[b\r]', 'c', 'd']);
   });
 
   it('puts the answer last when repeated copies left fewer wrong options than its position', () => {
-    const quiz = Quiz.of('Q', ['a', 'a', 'b', 'a'], 'a', 3);
-    takeAnswerOut(quiz);
-    expect(quiz.options).toEqual(['a', 'b', 'a']);
-    takeAnswerOut(quiz);
-    expect(texts(quiz.options, quiz.answer, quiz.answerIndex)).toEqual(['b', 'a', '[a]']);
-    takeAnswerOut(quiz);
-    expect(texts(quiz.options, quiz.answer, quiz.answerIndex)).toEqual(['b', '[a]']);
+    let options = withoutAnswer(['a', 'a', 'b', 'a'], 'a');
+    expect(options).toEqual(['a', 'b', 'a']);
+    options = withoutAnswer(options, 'a');
+    expect(texts(options, 'a', 3)).toEqual(['b', 'a', '[a]']);
+    options = withoutAnswer(options, 'a');
+    expect(texts(options, 'a', 3)).toEqual(['b', '[a]']);
   });
 });
 
-describe('takeAnswerOut', () => {
-  it('takes out only the first copy, and changes well-formed options only once', () => {
-    const quiz = Quiz.of('Q', ['c', 'a', 'b', 'd'], 'b', 0);
-    takeAnswerOut(quiz);
-    takeAnswerOut(quiz);
-    expect(quiz.options).toEqual(['c', 'a', 'd']);
+describe('withoutAnswer', () => {
+  it('takes out only the first copy, and changes well-formed options only once, leaving them as they were', () => {
+    const options = Object.freeze(['c', 'a', 'b', 'd']);
+    const once = withoutAnswer(options, 'b');
+    expect(withoutAnswer(once, 'b')).toBe(once);
+    expect([once, options]).toEqual([
+      ['c', 'a', 'd'],
+      ['c', 'a', 'b', 'd'],
+    ]);
   });
 });

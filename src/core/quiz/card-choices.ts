@@ -1,5 +1,3 @@
-import type { Quiz } from './question-bank.ts';
-
 /** One button of a question card. */
 export type Choice =
   | { kind: 'answer'; text: string }
@@ -7,12 +5,13 @@ export type Choice =
   | { kind: 'wrong'; text: string; index: number };
 
 /**
- * Takes the first copy of the answer out of the record's options, as its card is made: from then
- * on the options are the wrong ones only. With well-formed data this changes the list once.
+ * The options without the first copy of the answer, as a card is made of them: from then on the
+ * options are the wrong ones only, so with well-formed data this changes them once. The same
+ * list when it holds no copy of the answer.
  */
-export function takeAnswerOut(quiz: Quiz): void {
-  const at = quiz.options.indexOf(quiz.answer);
-  if (at >= 0) quiz.options.splice(at, 1);
+export function withoutAnswer(options: readonly string[], answer: string): readonly string[] {
+  const at = options.indexOf(answer);
+  return at < 0 ? options : [...options.slice(0, at), ...options.slice(at + 1)];
 }
 
 /**

@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { countdownAnnouncement, countdownText, Exam, examQuestion, examRecord, type ExamQuestion } from './exam.ts';
+import {
+  chooseInExam,
+  countdownAnnouncement,
+  countdownText,
+  examAnswers,
+  examAtTime,
+  examQuestion,
+  examRecord,
+  examTimeLeft,
+  startExam,
+  submitExam,
+  type Exam,
+  type ExamQuestion,
+} from './exam.ts';
 import { Quiz } from './question-bank.ts';
+
+const chosenIn = (exam: Exam, choices: readonly (readonly [number, number, number])[]) =>
+  choices.reduce((sat, [k, choice, at]) => chooseInExam(sat, k, choice, at), exam);
 
 const START = Date.UTC(2025, 4, 12, 10, 0, 0);
 const questions: ExamQuestion[] = Array.from({ length: 8 }, (_, i) => ({
@@ -11,22 +27,28 @@ const questions: ExamQuestion[] = Array.from({ length: 8 }, (_, i) => ({
 
 describe('an exam', () => {
   it('scores changed and unanswered answers: the last choice counts, an unanswered one counts nothing', () => {
-    const exam = new Exam(questions, START);
-    expect(exam.endsAt).toBe(START + 8 * 60_000);
+    const started = startExam(questions, START);
+    expect(started.endsAt).toBe(START + 8 * 60_000);
     // Q1..Q3 right, Q4 wrong then changed to right, Q5 right then changed to wrong, Q6 wrong, Q7 and Q8 left.
-    [
-      [0, 0],
-      [1, 1],
-      [2, 2],
-      [3, 0],
-      [3, 3],
-      [4, 0],
-      [4, 1],
-      [5, 0],
-    ].forEach(([k, choice], i) => exam.choose(k!, choice!, START + i * 1000));
-    expect(exam.chosenAt(3)).toBe(3);
+    const exam = chosenIn(
+      started,
+      (
+        [
+          [0, 0],
+          [1, 1],
+          [2, 2],
+          [3, 0],
+          [3, 3],
+          [4, 0],
+          [4, 1],
+          [5, 0],
+        ] as const
+      ).map(([k, choice], i) => [k, choice, START + i * 1000] as const),
+    );
+    expect(exam.chosen[3]).toBe(3);
     expect(exam.result).toBeUndefined();
-    const result = exam.submit(START + 3 * 60_000 + 59_000);
+    expect(started.chosen.every((chosen) => chosen === undefined)).toBe(true);
+    const result = submitExam(exam, START + 3 * 60_000 + 59_000).result!;
     expect(result).toEqual({
       marks: 4 - 2 / 4,
       correct: 4,
@@ -44,7 +66,7 @@ describe('an exam', () => {
       wrong: 2,
       minutes: 3,
     });
-    expect(exam.answers()).toEqual([
+    expect(examAnswers(exam)).toEqual([
       ['Q1', true],
       ['Q2', true],
       ['Q3', true],
@@ -55,26 +77,31 @@ describe('an exam', () => {
   });
 
   it('takes no choice after it is submitted, nor out of range, and submits once', () => {
-    const exam = new Exam(questions, START);
-    exam.choose(0, 0, START);
-    exam.choose(1, 7, START);
-    exam.choose(9, 0, START);
-    const first = exam.submit(START + 1000);
-    exam.choose(0, 2, START + 2000);
-    exam.choose(2, 2, START + 2000);
-    expect(exam.submit(START + 5000)).toBe(first);
-    expect(first).toMatchObject({ correct: 1, wrong: 0, unanswered: 7 });
-    expect(exam.tick(START + 60 * 60_000)).toBeUndefined();
+    const exam = chosenIn(startExam(questions, START), [
+      [0, 0, START],
+      [1, 7, START],
+      [9, 0, START],
+      [-1, 0, START],
+    ]);
+    const first = submitExam(exam, START + 1000);
+    expect(
+      chosenIn(first, [
+        [0, 2, START + 2000],
+        [2, 2, START + 2000],
+      ]),
+    ).toBe(first);
+    expect(submitExam(first, START + 5000)).toBe(first);
+    expect(first.result).toMatchObject({ correct: 1, wrong: 0, unanswered: 7 });
+    expect(examAtTime(first, START + 60 * 60_000)).toBe(first);
   });
 
   it('is submitted by the clock when the time is up, as of that moment, with the answers given until then', () => {
-    const exam = new Exam(questions.slice(0, 2), START, 90_000);
-    exam.choose(0, 0, START + 10_000);
-    expect(exam.tick(START + 89_999)).toBeUndefined();
-    expect(exam.timeLeft(START + 89_999)).toBe(1);
-    exam.choose(1, 0, START + 90_000);
-    const result = exam.tick(START + 5 * 60_000);
-    expect(result).toEqual({
+    const exam = chooseInExam(startExam(questions.slice(0, 2), START, 90_000), 0, 0, START + 10_000);
+    expect(examAtTime(exam, START + 89_999)).toBe(exam);
+    expect(examTimeLeft(exam, START + 89_999)).toBe(1);
+    expect(chooseInExam(exam, 1, 0, START + 90_000)).toBe(exam);
+    const done = examAtTime(exam, START + 5 * 60_000);
+    expect(done.result).toEqual({
       marks: 1,
       correct: 1,
       wrong: 0,
@@ -84,13 +111,16 @@ describe('an exam', () => {
       submittedAt: START + 90_000,
       timeUp: true,
     });
-    expect(exam.timeLeft(START + 5 * 60_000)).toBe(0);
-    expect(exam.result).toBe(result);
+    expect(examTimeLeft(done, START + 5 * 60_000)).toBe(0);
   });
 
   it('shows a record’s choices as its question card would, with the answer at its position', () => {
     const quiz = Quiz.of('Q', ['w1', 'right', 'w2', 'w3'], 'right', 2);
-    expect(examQuestion(quiz)).toEqual({ question: 'Q', choices: ['w1', 'w2', 'right', 'w3'], answer: 2 });
+    expect(examQuestion(quiz, ['w1', 'w2', 'w3'], 2)).toEqual({
+      question: 'Q',
+      choices: ['w1', 'w2', 'right', 'w3'],
+      answer: 2,
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { cardChoices, takeAnswerOut } from './card-choices.ts';
+import { cardChoices } from './card-choices.ts';
 import type { Quiz } from './question-bank.ts';
 import { elapsedMinutes } from './quiz-result.ts';
 import type { TestRecord } from './test-record.ts';
@@ -9,7 +9,7 @@ export const EXAM_MS_PER_QUESTION = 60_000;
 /** One question as the exam shows it: its choices in the order of its buttons, and which is right. */
 export interface ExamQuestion {
   question: string;
-  choices: string[];
+  choices: readonly string[];
   answer: number;
 }
 
@@ -26,10 +26,9 @@ export interface ExamResult {
   timeUp: boolean;
 }
 
-/** The exam's question of a record readied for a test: its buttons as a question card would show them. */
-export function examQuestion(quiz: Quiz): ExamQuestion {
-  takeAnswerOut(quiz);
-  const choices = cardChoices(quiz.options, quiz.answer, quiz.answerIndex);
+/** The exam's question of a record: its buttons as its question card would show them now. */
+export function examQuestion(quiz: Quiz, wrongOptions: readonly string[], answerIndex: number): ExamQuestion {
+  const choices = cardChoices(wrongOptions, quiz.answer, answerIndex);
   return {
     question: quiz.question,
     choices: choices.map((choice) => choice.text),
@@ -46,83 +45,85 @@ export function examMarks(correct: number, wrong: number): number {
  * A test sat as the exam is: choices are only marked as chosen and may be changed, nothing is
  * revealed until it is submitted, and the clock submits it when the time is up.
  */
-export class Exam {
-  private readonly chosen: (number | undefined)[];
-  private finished: ExamResult | undefined;
-  readonly endsAt: number;
+export interface Exam {
+  questions: readonly ExamQuestion[];
+  startedAt: number;
+  endsAt: number;
+  /** The choice made for each question, if any. */
+  chosen: readonly (number | undefined)[];
+  /** Set once, when the exam is submitted. */
+  result: ExamResult | undefined;
+}
 
-  constructor(
-    readonly questions: readonly ExamQuestion[],
-    readonly startedAt: number,
-    readonly durationMs = questions.length * EXAM_MS_PER_QUESTION,
-  ) {
-    this.chosen = questions.map(() => undefined);
-    this.endsAt = startedAt + durationMs;
-  }
+export function startExam(
+  questions: readonly ExamQuestion[],
+  startedAt: number,
+  durationMs = questions.length * EXAM_MS_PER_QUESTION,
+): Exam {
+  return {
+    questions,
+    startedAt,
+    endsAt: startedAt + durationMs,
+    chosen: questions.map(() => undefined),
+    result: undefined,
+  };
+}
 
-  get result(): ExamResult | undefined {
-    return this.finished;
-  }
+/** Chooses (or changes) the answer to question k; nothing changes once the exam is submitted or its time is up. */
+export function chooseInExam(exam: Exam, k: number, choice: number, now: number): Exam {
+  if (exam.result || now >= exam.endsAt || k < 0 || k >= exam.questions.length) return exam;
+  const question = exam.questions[k]!;
+  if (choice < 0 || choice >= question.choices.length || exam.chosen[k] === choice) return exam;
+  return { ...exam, chosen: exam.chosen.map((chosen, i) => (i === k ? choice : chosen)) };
+}
 
-  chosenAt(k: number): number | undefined {
-    return this.chosen[k];
-  }
+/** Milliseconds left, never below 0. */
+export function examTimeLeft(exam: Exam, now: number): number {
+  return Math.max(0, exam.endsAt - now);
+}
 
-  /** Chooses (or changes) the answer to question k; nothing changes once the exam is submitted. */
-  choose(k: number, choice: number, now: number): void {
-    if (this.finished || now >= this.endsAt || k < 0 || k >= this.questions.length) return;
-    const question = this.questions[k]!;
-    if (choice >= 0 && choice < question.choices.length) this.chosen[k] = choice;
-  }
+/**
+ * The clock's look at the exam: submits it when the time is up. The result of an exam submitted
+ * by the clock is as of the moment the time ran out, however late the look came.
+ */
+export function examAtTime(exam: Exam, now: number): Exam {
+  return !exam.result && now >= exam.endsAt ? submitExam(exam, exam.endsAt) : exam;
+}
 
-  /** Milliseconds left, never below 0. */
-  timeLeft(now: number): number {
-    return Math.max(0, this.endsAt - now);
-  }
+/** Submits the exam once; submitting it again changes nothing. */
+export function submitExam(exam: Exam, now: number): Exam {
+  if (exam.result) return exam;
+  const at = Math.min(now, exam.endsAt);
+  let correct = 0;
+  let wrong = 0;
+  exam.questions.forEach((question, k) => {
+    const chosen = exam.chosen[k];
+    if (chosen === undefined) return;
+    if (chosen === question.answer) correct += 1;
+    else wrong += 1;
+  });
+  const total = exam.questions.length;
+  const result: ExamResult = {
+    marks: examMarks(correct, wrong),
+    correct,
+    wrong,
+    unanswered: total - correct - wrong,
+    total,
+    minutes: elapsedMinutes(exam.startedAt, at),
+    submittedAt: at,
+    timeUp: at >= exam.endsAt,
+  };
+  return { ...exam, result };
+}
 
-  /**
-   * The clock's look at the exam: submits it when the time is up. The result of an exam submitted
-   * by the clock is as of the moment the time ran out, however late the look came.
-   */
-  tick(now: number): ExamResult | undefined {
-    return !this.finished && now >= this.endsAt ? this.submit(this.endsAt) : undefined;
-  }
-
-  /** Submits the exam once; later calls return the same result. */
-  submit(now: number): ExamResult {
-    if (this.finished) return this.finished;
-    const at = Math.min(now, this.endsAt);
-    let correct = 0;
-    let wrong = 0;
-    this.questions.forEach((question, k) => {
-      const chosen = this.chosen[k];
-      if (chosen === undefined) return;
-      if (chosen === question.answer) correct += 1;
-      else wrong += 1;
-    });
-    const total = this.questions.length;
-    this.finished = {
-      marks: examMarks(correct, wrong),
-      correct,
-      wrong,
-      unanswered: total - correct - wrong,
-      total,
-      minutes: elapsedMinutes(this.startedAt, at),
-      submittedAt: at,
-      timeUp: at >= this.endsAt,
-    };
-    return this.finished;
-  }
-
-  /** The answers given, for the review cards: each question answered and whether rightly. */
-  answers(): [string, boolean][] {
-    const given: [string, boolean][] = [];
-    this.questions.forEach((question, k) => {
-      const chosen = this.chosen[k];
-      if (chosen !== undefined) given.push([question.question, chosen === question.answer]);
-    });
-    return given;
-  }
+/** The answers given, for the review cards: each question answered and whether rightly. */
+export function examAnswers(exam: Exam): [string, boolean][] {
+  const given: [string, boolean][] = [];
+  exam.questions.forEach((question, k) => {
+    const chosen = exam.chosen[k];
+    if (chosen !== undefined) given.push([question.question, chosen === question.answer]);
+  });
+  return given;
 }
 
 /** A finished exam as the statistics keep a finished test. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  countCorrectAnswer,
-  countWrongAnswer,
+  afterCorrectAnswer,
+  afterWrongAnswer,
   formatProblems,
   parseProblems,
+  problemCount,
   type ProblemMap,
 } from './problem-counts.ts';
-import { Quiz } from './question-bank.ts';
 
 describe('formatProblems', () => {
   it('writes the entries above 0 in map order, each ending in a tab', () => {
@@ -49,22 +49,21 @@ describe('parseProblems', () => {
 
 describe('counting answers', () => {
   it('stores a question answered wrong once and then right twice as 2, then 1, then not at all', () => {
-    const quiz = Quiz.of('Q', ['a', 'b', 'c', 'd'], 'a', 0);
-    const problems: ProblemMap = new Map();
-    countWrongAnswer(quiz, problems);
-    expect(formatProblems(problems)).toBe('Q;2\t');
-    expect(countCorrectAnswer(quiz, problems)).toBe(true);
-    expect(formatProblems(problems)).toBe('Q;1\t');
-    expect(countCorrectAnswer(quiz, problems)).toBe(true);
-    expect(formatProblems(problems)).toBe('');
-    expect([...problems]).toEqual([['Q', 0]]);
-    expect(countCorrectAnswer(quiz, problems)).toBe(false);
-    expect(quiz.problemCount).toBe(0);
+    const none: ProblemMap = new Map();
+    const wrong = afterWrongAnswer(none, 'Q');
+    expect([formatProblems(wrong), none.size]).toEqual(['Q;2\t', 0]);
+    const right = afterCorrectAnswer(wrong, 'Q');
+    expect([formatProblems(right), problemCount(wrong, 'Q')]).toEqual(['Q;1\t', 2]);
+    const cleared = afterCorrectAnswer(right, 'Q');
+    expect(formatProblems(cleared)).toBe('');
+    expect([...cleared]).toEqual([['Q', 0]]);
+    expect(afterCorrectAnswer(cleared, 'Q')).toBe(cleared);
+    expect(problemCount(cleared, 'Q')).toBe(0);
   });
 
-  it('adds a new question at the end of the map order', () => {
+  it('leaves a question without a count as it is on a right answer, and adds one at the end of the map order on a wrong one', () => {
     const problems: ProblemMap = new Map([['First', 1]]);
-    countWrongAnswer(Quiz.of('Second', [], 'x', 0), problems);
-    expect([...problems.keys()]).toEqual(['First', 'Second']);
+    expect(afterCorrectAnswer(problems, 'Second')).toBe(problems);
+    expect([...afterWrongAnswer(problems, 'Second').keys()]).toEqual(['First', 'Second']);
   });
 });

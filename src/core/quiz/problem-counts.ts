@@ -1,12 +1,11 @@
 import { parseDecimal } from '../text/decimal.ts';
-import type { Quiz } from './question-bank.ts';
 
 /**
  * Question text → problem count, in the order the questions first got a count. An entry whose
  * count has fallen to 0 stays while the quiz screen is open (the problem test still holds it) and
  * is left out when the map is stored.
  */
-export type ProblemMap = Map<string, number>;
+export type ProblemMap = ReadonlyMap<string, number>;
 
 /**
  * The stored problems: "question;count" pieces, each followed by a TAB. Nothing in the stored form
@@ -14,7 +13,7 @@ export type ProblemMap = Map<string, number>;
  * count begins; a piece whose count is not a decimal integer is skipped.
  */
 export function parseProblems(stored: string): ProblemMap {
-  const problems: ProblemMap = new Map();
+  const problems = new Map<string, number>();
   for (const piece of stored.split('\t')) {
     const cut = piece.lastIndexOf(';');
     if (cut < 0) continue;
@@ -33,16 +32,18 @@ export function formatProblems(problems: ProblemMap): string {
   return stored;
 }
 
-/** A wrong answer costs two correct ones: the count grows by 2. */
-export function countWrongAnswer(quiz: Quiz, problems: ProblemMap): void {
-  quiz.problemCount += 2;
-  problems.set(quiz.question, quiz.problemCount);
+/** A question's problem count: 0 until it has one. */
+export function problemCount(problems: ProblemMap, question: string): number {
+  return problems.get(question) ?? 0;
 }
 
-/** A correct answer takes 1 off a count above 0; whether the count changed. */
-export function countCorrectAnswer(quiz: Quiz, problems: ProblemMap): boolean {
-  if (quiz.problemCount <= 0) return false;
-  quiz.problemCount -= 1;
-  problems.set(quiz.question, quiz.problemCount);
-  return true;
+/** A wrong answer costs two correct ones: the count grows by 2. */
+export function afterWrongAnswer(problems: ProblemMap, question: string): ProblemMap {
+  return new Map(problems).set(question, problemCount(problems, question) + 2);
+}
+
+/** A correct answer takes 1 off a count above 0; the same map when the count is 0 and stays so. */
+export function afterCorrectAnswer(problems: ProblemMap, question: string): ProblemMap {
+  const count = problemCount(problems, question);
+  return count > 0 ? new Map(problems).set(question, count - 1) : problems;
 }

@@ -14,8 +14,6 @@ describe('parseQuestionBank', () => {
       question: 'Q2',
       options: ['a', 'b', 'c', 'd'],
       answer: 'd',
-      answered: false,
-      problemCount: 0,
       answerIndex: 1,
     });
     expect(q2.options).not.toBe(bank.get('Q1')!.options);
@@ -86,12 +84,12 @@ describe('findQuestionLines and bankFromLines', () => {
 });
 
 describe('a record', () => {
-  it('keeps the order its options were given from one reading to the next', () => {
+  it('never changes: its options are one list at every reading, which nothing can reorder', () => {
     const quiz = parseQuestionBank(line('Q')).get('Q')!;
-    quiz.options.reverse();
-    quiz.options.splice(1, 1);
-    expect(quiz.options).toEqual(['d', 'b', 'a']);
-    expect(quiz.answer).toBe('b');
+    expect(quiz.options).toBe(quiz.options);
+    expect(() => (quiz.options as string[]).reverse()).toThrow(TypeError);
+    expect(() => (quiz.options as string[]).splice(1, 1)).toThrow(TypeError);
+    expect([quiz.options, quiz.answer]).toEqual([['a', 'b', 'c', 'd'], 'b']);
   });
 
   it('can be made from its fields, owning a copy of the options', () => {
@@ -103,8 +101,6 @@ describe('a record', () => {
       options: ['x', 'y', 'z', 'w'],
       answer: 'z',
       answerIndex: 3,
-      answered: false,
-      problemCount: 0,
     });
   });
 });

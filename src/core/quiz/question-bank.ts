@@ -2,23 +2,24 @@ import { platformRandomInt, type RandomInt } from './random-source.ts';
 
 /** The choices of a question line, cut from it when first asked for. */
 interface Choices {
-  options: string[];
+  options: readonly string[];
   answer: string;
 }
 
 /**
- * One multiple-choice question; tests hold references to the bank's own records. A bank holds
- * thousands of questions and a test shows a hundred, so a record read from a bank keeps only its
- * place in the bank's text, and cuts its options and answer from it the first time they are used.
+ * One multiple-choice question as the bank holds it: its text, its options in stored order, its
+ * answer, and the answer position drawn when the bank was read. A record never changes; what a
+ * test does to a question (its options' order, a new answer position) is kept by the quiz screen
+ * beside it. A bank holds thousands of questions and a test shows a hundred, so a record read from
+ * a bank keeps only its place in the bank's text, and cuts its options and answer from it the
+ * first time they are used.
  */
 export class Quiz {
-  answered = false;
-  problemCount = 0;
   private choices: Choices | undefined;
 
   constructor(
     readonly question: string,
-    public answerIndex: number,
+    readonly answerIndex: number,
     /** The line's fields 1 to 5, TAB-separated, as `source` from `from` up to `to`. */
     private readonly source: string,
     private readonly from: number,
@@ -28,12 +29,12 @@ export class Quiz {
   /** A record made from its fields rather than cut from a bank's text. */
   static of(question: string, options: readonly string[], answer: string, answerIndex: number): Quiz {
     const quiz = new Quiz(question, answerIndex, '', 0, 0);
-    quiz.choices = { options: [...options], answer };
+    quiz.choices = { options: Object.freeze([...options]), answer };
     return quiz;
   }
 
-  /** The options in their current order: a list owned by the record, changed in place by tests. */
-  get options(): string[] {
+  /** The options in stored order. */
+  get options(): readonly string[] {
     return this.cut().options;
   }
 
@@ -50,7 +51,7 @@ export class Quiz {
         string,
         string,
       ];
-      this.choices = { options: [a, b, c, d], answer };
+      this.choices = { options: Object.freeze([a, b, c, d]), answer };
     }
     return this.choices;
   }

@@ -1,72 +1,89 @@
 import { modelTestRange } from './model-tests.ts';
 import type { ProblemMap } from './problem-counts.ts';
 import type { Bank, Quiz } from './question-bank.ts';
+import { questionState, type QuestionStates } from './question-state.ts';
 import { shuffleFront, shuffleInPlace, type RandomInt } from './random-source.ts';
 
 /** The number of questions in a random test. */
 export const RANDOM_TEST_SIZE = 100;
 
+/** A new test: its questions in display order, and what building it made of them. */
+export interface DrawnTest {
+  list: readonly Quiz[];
+  questions: QuestionStates;
+}
+
 /**
- * Readies a bank record for a new attempt: unanswered, its options in a new order (the answer keeps
- * its button position), and the problem count the map holds for it, if any.
+ * Readies questions for a new attempt: each one's options in a new order, drawn from the order
+ * the last test left them in; the answer keeps its button position.
  */
-function prepare(quiz: Quiz, problems: ProblemMap, randomInt: RandomInt): void {
-  quiz.answered = false;
-  shuffleInPlace(quiz.options, randomInt);
-  const count = problems.get(quiz.question);
-  if (count !== undefined) quiz.problemCount = count;
+function ready(list: readonly Quiz[], questions: QuestionStates, randomInt: RandomInt): DrawnTest {
+  const next = new Map(questions);
+  for (const quiz of list) {
+    const state = questionState(questions, quiz);
+    next.set(quiz.question, { ...state, options: shuffleInPlace([...state.options], randomInt) });
+  }
+  return { list, questions: next };
 }
 
 /**
  * A random test: 100 different questions of the bank, or, from a smaller bank, all of its
  * questions in a random order; nothing from an empty bank.
  */
-export function randomTest(records: readonly Quiz[], problems: ProblemMap, randomInt: RandomInt): Quiz[] | undefined {
+export function randomTest(
+  records: readonly Quiz[],
+  questions: QuestionStates,
+  randomInt: RandomInt,
+): DrawnTest | undefined {
   if (records.length === 0) return undefined;
   const drawn = shuffleFront(records.slice(), RANDOM_TEST_SIZE, randomInt);
   drawn.length = Math.min(drawn.length, RANDOM_TEST_SIZE);
-  for (const quiz of drawn) prepare(quiz, problems, randomInt);
-  return drawn;
+  return ready(drawn, questions, randomInt);
 }
 
 /** Model test k + 1: always the same questions of the bank, in a new order at every start. */
-export function modelTestQuiz(records: readonly Quiz[], k: number, problems: ProblemMap, randomInt: RandomInt): Quiz[] {
+export function modelTestQuiz(
+  records: readonly Quiz[],
+  k: number,
+  questions: QuestionStates,
+  randomInt: RandomInt,
+): DrawnTest {
   const { start, end } = modelTestRange(k + 1, records.length);
-  const list = shuffleInPlace(records.slice(start, end), randomInt);
-  for (const quiz of list) prepare(quiz, problems, randomInt);
-  return list;
+  return ready(shuffleInPlace(records.slice(start, end), randomInt), questions, randomInt);
 }
 
 /**
  * Every question of the problem map that the bank still holds, entries at 0 included; undefined
  * when the map has no entries at all.
  */
-export function problemTest(bank: Bank, problems: ProblemMap, randomInt: RandomInt): Quiz[] | undefined {
+export function problemTest(
+  bank: Bank,
+  problems: ProblemMap,
+  questions: QuestionStates,
+  randomInt: RandomInt,
+): DrawnTest | undefined {
   if (problems.size === 0) return undefined;
   const list: Quiz[] = [];
   for (const question of problems.keys()) {
     const quiz = bank.get(question);
-    if (!quiz) continue;
-    prepare(quiz, problems, randomInt);
-    list.push(quiz);
+    if (quiz) list.push(quiz);
   }
-  return shuffleInPlace(list, randomInt);
+  const drawn = ready(list, questions, randomInt);
+  return { list: shuffleInPlace(list, randomInt), questions: drawn.questions };
 }
 
 /** A test of the given records in the given order, each readied as for any other test. */
-export function listTest(list: readonly Quiz[], problems: ProblemMap, randomInt: RandomInt): Quiz[] {
-  const test = list.slice();
-  for (const quiz of test) prepare(quiz, problems, randomInt);
-  return test;
+export function listTest(list: readonly Quiz[], questions: QuestionStates, randomInt: RandomInt): DrawnTest {
+  return ready(list.slice(), questions, randomInt);
 }
 
-/** The same test in a new order, each question unanswered and with new places for its choices. */
-export function reshuffle(list: Quiz[], randomInt: RandomInt): Quiz[] {
-  shuffleInPlace(list, randomInt);
-  for (const quiz of list) {
-    quiz.answered = false;
-    shuffleInPlace(quiz.options, randomInt);
-    quiz.answerIndex = randomInt(4);
+/** The same test in a new order, each question with new places for its choices. */
+export function reshuffle(list: readonly Quiz[], questions: QuestionStates, randomInt: RandomInt): DrawnTest {
+  const shuffled = shuffleInPlace(list.slice(), randomInt);
+  const next = new Map(questions);
+  for (const quiz of shuffled) {
+    const { options } = questionState(questions, quiz);
+    next.set(quiz.question, { options: shuffleInPlace([...options], randomInt), answerIndex: randomInt(4) });
   }
-  return list;
+  return { list: shuffled, questions: next };
 }

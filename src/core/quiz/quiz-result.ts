@@ -40,3 +40,8 @@ export function resultText(result: QuizResult): string {
     `\n\nTime Elapsed: ${minutes} minutes.`
   );
 }
+
+/** What an answer scores: a mark for a right one, a quarter of a mark off for a wrong one. */
+export function answerMarks(correct: boolean): number {
+  return correct ? 1 : -0.25;
+}

@@ -18,7 +18,7 @@ export interface ReviewCard {
 }
 
 /** Question key → card. Keys are hashes of the question text: see `questionKey`. */
-export type ReviewDeck = Map<string, ReviewCard>;
+export type ReviewDeck = ReadonlyMap<string, ReviewCard>;
 
 const scheduler = fsrs();
 

@@ -1,11 +1,10 @@
 import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
 import { describe, expect, it } from 'vitest';
 import { parseQuestionBank, type Bank } from './question-bank.ts';
-import { QuizSession } from './quiz-session.ts';
-import { questionKey, reviewedCard } from './review-cards.ts';
-import { ReviewSchedule } from './review-schedule.ts';
-import { formatCard, parseCard, parseDeck } from './review-stored.ts';
-import { seededRandomInt } from './random-source.ts';
+import { questionKey, reviewedCard, type ReviewDeck } from './review-cards.ts';
+import { allCards, cardOf } from './review-deck.ts';
+import { answerReview, dueInSchedule, openSchedule, type ReviewSchedule } from './review-schedule.ts';
+import { formatCard, parseCard, parseDeck, StoredDeck } from './review-stored.ts';
 
 const START = Date.UTC(2025, 0, 6, 9, 0, 0);
 const HOUR = 3_600_000;
@@ -15,15 +14,21 @@ const bankOf = (names: readonly string[]): Bank =>
   parseQuestionBank(names.map((q) => `${q}\ta\tb\tc\td\ta`).join('\n'), () => 0);
 const numbered = (size: number) => Array.from({ length: size }, (_, i) => `Q${i + 1}`);
 
+const scheduleOf = (deck: ReviewDeck, bank: Bank): ReviewSchedule => openSchedule(deck, bank.values()).schedule;
+
+/** The schedule after answers given one after another. */
+function answered(schedule: ReviewSchedule, answers: readonly [string, boolean, number][]): ReviewSchedule {
+  return answers.reduce((s, [question, correct, at]) => answerReview(s, question, correct, at).schedule, schedule);
+}
+
+/** The stored text of a schedule's deck. */
+const textOf = (schedule: ReviewSchedule) => new StoredDeck(allCards(schedule.cards)).text();
+
 /** A schedule that is stored after each answer and read back before the next, as across reloads. */
 function reloadedAfterEachAnswer(bank: Bank, answers: readonly [string, boolean, number][]): ReviewSchedule {
   let stored = '';
-  for (const [question, correct, at] of answers) {
-    const schedule = new ReviewSchedule(parseDeck(stored), bank.values());
-    schedule.answer(question, correct, at);
-    stored = schedule.text();
-  }
-  return new ReviewSchedule(parseDeck(stored), bank.values());
+  for (const answer of answers) stored = textOf(answered(scheduleOf(parseDeck(stored), bank), [answer]));
+  return scheduleOf(parseDeck(stored), bank);
 }
 
 describe('the schedule of a question', () => {
@@ -45,7 +50,7 @@ describe('the schedule of a question', () => {
         card = f.next(card, new Date(at), correct ? Rating.Good : Rating.Again).card;
         at = gaps[i] !== undefined ? at + gaps[i]! : card.due.getTime();
       });
-      const mine = reloadedAfterEachAnswer(bankOf(['Q1', 'Q2']), given).deck.get(questionKey('Q1'))!;
+      const mine = cardOf(reloadedAfterEachAnswer(bankOf(['Q1', 'Q2']), given).cards, questionKey('Q1'))!;
       expect(mine).toEqual({
         due: card.due.getTime(),
         stability: card.stability,
@@ -63,26 +68,29 @@ describe('the schedule of a question', () => {
 
 describe('the due questions', () => {
   it('come most overdue first, only those due, and say when the next falls due', () => {
-    const bank = bankOf(numbered(6));
-    const schedule = new ReviewSchedule(new Map(), bank.values());
+    const empty = scheduleOf(new Map(), bankOf(numbered(6)));
     // Wrong answers fall due a minute later, right ones ten minutes later.
-    schedule.answer('Q3', false, START);
-    schedule.answer('Q1', false, START + 2 * 60_000);
-    schedule.answer('Q5', true, START + 60_000);
-    schedule.answer('Q2', false, START + 60_000);
-    const due = schedule.due(START + 5 * 60_000);
+    const schedule = answered(empty, [
+      ['Q3', false, START],
+      ['Q1', false, START + 2 * 60_000],
+      ['Q5', true, START + 60_000],
+      ['Q2', false, START + 60_000],
+    ]);
+    const due = dueInSchedule(schedule, START + 5 * 60_000);
     expect(due.questions.map((quiz) => quiz.question)).toEqual(['Q3', 'Q2', 'Q1']);
     expect(due.count).toBe(3);
     expect(due.next).toBe(reviewedCard(undefined, true, START + 60_000).due);
-    expect(schedule.due(START).questions).toEqual([]);
-    expect(schedule.due(START).next).toBe(START + 60_000);
+    expect(dueInSchedule(schedule, START).questions).toEqual([]);
+    expect(dueInSchedule(schedule, START).next).toBe(START + 60_000);
+    expect(dueInSchedule(empty, START + 5 * 60_000).count).toBe(0);
   });
 
   it('are at most the limit, the most overdue of them, with the count of all', () => {
-    const bank = bankOf(numbered(150));
-    const schedule = new ReviewSchedule(new Map(), bank.values());
-    numbered(150).forEach((q, i) => schedule.answer(q, false, START + (149 - i) * 1000));
-    const due = schedule.due(START + DAY);
+    const schedule = answered(
+      scheduleOf(new Map(), bankOf(numbered(150))),
+      numbered(150).map((q, i) => [q, false, START + (149 - i) * 1000]),
+    );
+    const due = dueInSchedule(schedule, START + DAY);
     expect(due.count).toBe(150);
     expect(due.questions).toHaveLength(100);
     expect(due.questions[0]!.question).toBe('Q150');
@@ -91,7 +99,7 @@ describe('the due questions', () => {
   });
 
   it('are none, and no next, for an empty deck', () => {
-    expect(new ReviewSchedule(new Map(), bankOf(numbered(3)).values()).due(START)).toEqual({
+    expect(dueInSchedule(scheduleOf(new Map(), bankOf(numbered(3))), START)).toEqual({
       questions: [],
       count: 0,
       next: undefined,
@@ -101,14 +109,20 @@ describe('the due questions', () => {
 
 describe('the stored deck', () => {
   it('keeps the cards of the questions a new bank still holds and drops the others', () => {
-    const schedule = new ReviewSchedule(new Map(), bankOf(numbered(5)).values());
-    for (const q of numbered(5)) schedule.answer(q, q !== 'Q2', START);
-    const updated = new ReviewSchedule(parseDeck(schedule.text()), bankOf(['Q1', 'Q3', 'Q5', 'Q9']).values());
+    const schedule = answered(
+      scheduleOf(new Map(), bankOf(numbered(5))),
+      numbered(5).map((q) => [q, q !== 'Q2', START]),
+    );
+    const read = parseDeck(textOf(schedule));
+    const updated = openSchedule(read, bankOf(['Q1', 'Q3', 'Q5', 'Q9']).values());
     expect(updated.dropped).toBe(true);
-    expect([...updated.deck.keys()].sort()).toEqual(['Q1', 'Q3', 'Q5'].map(questionKey).sort());
-    expect(parseDeck(updated.text())).toEqual(updated.deck);
-    expect(updated.deck.get(questionKey('Q3'))).toEqual(schedule.deck.get(questionKey('Q3')));
-    expect(new ReviewSchedule(parseDeck(updated.text()), bankOf(['Q1', 'Q3', 'Q5']).values()).dropped).toBe(false);
+    expect(read.size).toBe(5);
+    const kept = allCards(updated.schedule.cards);
+    expect([...kept.keys()].sort()).toEqual(['Q1', 'Q3', 'Q5'].map(questionKey).sort());
+    expect(parseDeck(textOf(updated.schedule))).toEqual(kept);
+    expect(kept.get(questionKey('Q3'))).toEqual(cardOf(schedule.cards, questionKey('Q3')));
+    const again = openSchedule(parseDeck(textOf(updated.schedule)), bankOf(['Q1', 'Q3', 'Q5']).values());
+    expect(again.dropped).toBe(false);
   });
 
   it('reads damaged lines as absent and keeps the rest, which the next write keeps', () => {
@@ -130,51 +144,18 @@ describe('the stored deck', () => {
     for (const line of damaged) expect(parseCard(line), line).toBeUndefined();
     const deck = parseDeck([...damaged, good].join('\n'));
     expect(deck).toEqual(new Map([[questionKey('Q1'), card]]));
-    const schedule = new ReviewSchedule(deck, bankOf(numbered(2)).values());
-    schedule.answer('Q2', true, START);
-    expect(parseDeck(schedule.text()).get(questionKey('Q1'))).toEqual(card);
+    const schedule = answered(scheduleOf(deck, bankOf(numbered(2))), [['Q2', true, START]]);
+    expect(parseDeck(textOf(schedule)).get(questionKey('Q1'))).toEqual(card);
   });
 
   it('holds 20,000 cards in well under the two and a half million characters a page may store', () => {
     const names = Array.from({ length: 20_000 }, (_, i) => `A question of the bank numbered ${i}?`);
-    const schedule = new ReviewSchedule(new Map(), bankOf(names).values());
-    names.forEach((q, i) => schedule.answer(q, i % 3 !== 0, START + i * 1000));
-    const stored = schedule.text();
+    const schedule = answered(
+      scheduleOf(new Map(), bankOf(names)),
+      names.map((q, i) => [q, i % 3 !== 0, START + i * 1000]),
+    );
+    const stored = textOf(schedule);
     expect(parseDeck(stored).size).toBe(20_000);
     expect(stored.length).toBeLessThan(1_200_000);
-  });
-});
-
-describe('answers in practice', () => {
-  it('rate every counted answer at the moment it is given, and none shown with every answer', () => {
-    const reviewed: [string, boolean, number][] = [];
-    let now = START;
-    const session = new QuizSession({
-      randomInt: seededRandomInt(3),
-      clock: { now: () => now },
-      reviewAnswer: (...a) => reviewed.push(a),
-    });
-    session.load(bankOf(numbered(4)), new Map());
-    session.answerWrong(0);
-    now += 1000;
-    session.answerCorrect(1);
-    session.viewAllAnswers();
-    session.answerCorrect(2);
-    const [first, second] = session.quizList;
-    expect(reviewed).toEqual([
-      [first!.question, false, START],
-      [second!.question, true, START + 1000],
-    ]);
-  });
-
-  it('start a test of the given questions in the given order', () => {
-    const bank = bankOf(numbered(5));
-    const session = new QuizSession({ randomInt: seededRandomInt(3) });
-    session.load(bank, new Map([['Q4', 2]]));
-    session.newListTest(['Q4', 'Q2'].map((q) => bank.get(q)!));
-    expect(session.quizList.map((quiz) => [quiz.question, quiz.problemCount, quiz.answered])).toEqual([
-      ['Q4', 2, false],
-      ['Q2', 0, false],
-    ]);
   });
 });

@@ -1,41 +1,41 @@
 import type { Quiz } from './question-bank.ts';
-import { questionKey, reviewedCard, type ReviewDeck } from './review-cards.ts';
-import { dropRemoved, dueReviews, recordsByKey, type DueReviews } from './review-due.ts';
-import { StoredDeck } from './review-stored.ts';
+import { questionKey, reviewedCard, type ReviewCard, type ReviewDeck } from './review-cards.ts';
+import { cardOf, reviewCards, withCard, type ReviewCards } from './review-deck.ts';
+import { dueReviews, recordsByKey, withoutRemoved, type DueReviews } from './review-due.ts';
+
+/** The review cards of one opening of the quiz screen, over the bank as it was read. */
+export interface ReviewSchedule {
+  cards: ReviewCards;
+  /** The bank's records by question key, so that due cards find their questions. */
+  byKey: ReadonlyMap<string, Quiz>;
+}
 
 /**
- * The review cards of one opening of the quiz screen, over the bank as it was read: cards of
- * questions the bank no longer holds are dropped at once, and every answer changes one card and
- * changes one line of the text to store.
+ * The schedule of a stored deck over a bank: the cards of questions the bank no longer holds are
+ * dropped at once, and `dropped` says whether there were any, so that the stored deck loses them
+ * now rather than at the next answer.
  */
-export class ReviewSchedule {
-  private readonly byKey: Map<string, Quiz>;
-  private readonly stored: StoredDeck;
-  /** Whether the deck as read held cards of removed questions, which the next write leaves out. */
-  readonly dropped: boolean;
+export function openSchedule(
+  deck: ReviewDeck,
+  records: Iterable<Quiz>,
+): { schedule: ReviewSchedule; dropped: boolean } {
+  const byKey = recordsByKey(records);
+  const kept = withoutRemoved(deck, byKey);
+  return { schedule: { cards: reviewCards(kept), byKey }, dropped: kept !== deck };
+}
 
-  constructor(
-    readonly deck: ReviewDeck,
-    records: Iterable<Quiz>,
-  ) {
-    this.byKey = recordsByKey(records);
-    this.dropped = dropRemoved(deck, this.byKey);
-    this.stored = new StoredDeck(deck);
-  }
+/** The schedule after an answer at `now`, with the key and the new card of the one card it changed. */
+export function answerReview(
+  schedule: ReviewSchedule,
+  question: string,
+  correct: boolean,
+  now: number,
+): { schedule: ReviewSchedule; key: string; card: ReviewCard } {
+  const key = questionKey(question);
+  const card = reviewedCard(cardOf(schedule.cards, key), correct, now);
+  return { schedule: { ...schedule, cards: withCard(schedule.cards, key, card) }, key, card };
+}
 
-  /** Rates the answer; the stored text (`text()`) follows. */
-  answer(question: string, correct: boolean, now: number): void {
-    const key = questionKey(question);
-    const card = reviewedCard(this.deck.get(key), correct, now);
-    this.deck.set(key, card);
-    this.stored.update(key, card);
-  }
-
-  due(now: number, limit?: number): DueReviews {
-    return dueReviews(this.deck, this.byKey, now, limit);
-  }
-
-  text(): string {
-    return this.stored.text();
-  }
+export function dueInSchedule(schedule: ReviewSchedule, now: number, limit?: number): DueReviews {
+  return dueReviews(schedule.cards, schedule.byKey, now, limit);
 }

@@ -73,7 +73,7 @@ export function parseCard(line: string): [string, ReviewCard] | undefined {
 
 /** The deck a stored text holds; a damaged line is skipped and the rest kept. */
 export function parseDeck(stored: string): ReviewDeck {
-  const deck: ReviewDeck = new Map();
+  const deck = new Map<string, ReviewCard>();
   for (const line of stored.split('\n')) {
     const card = parseCard(line);
     if (card) deck.set(card[0], card[1]);

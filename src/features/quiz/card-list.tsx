@@ -1,8 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { Quiz } from '../../core/quiz/question-bank.ts';
+import { problemCount, type ProblemMap } from '../../core/quiz/problem-counts.ts';
+import { questionState, type QuestionStates } from '../../core/quiz/question-state.ts';
 import { animateScroll } from '../../shared/ui/scroll-animation.ts';
 import { QuestionCard } from './question-card.tsx';
+import { isAnswered, type PracticeTest } from './quiz-state.ts';
 
 /** A card with four one-line choices; cards are measured once drawn. */
 const CARD_ESTIMATE_PX = 360;
@@ -14,12 +16,16 @@ const NEXT_CARD_SCROLL_MS = 1000;
 export type ScrollToCard = (index: number) => void;
 
 interface CardListProps {
-  quizList: readonly Quiz[];
-  /** Which test the cards belong to: a new test makes every card anew. */
-  testNumber: number;
-  showAllAnswers: boolean;
+  test: PracticeTest;
+  questions: QuestionStates;
+  problems: ProblemMap;
+  /** The bank is still on its way: the list is empty for now. */
+  loading: boolean;
+  /** A move to the next card is due. */
+  moveDue: boolean;
   onCorrect(index: number): void;
   onWrong(index: number): void;
+  onBuilt(testNumber: number, index: number): void;
   /** Set while the list is shown, to the way of scrolling it. */
   scrollTo: RefObject<ScrollToCard | null>;
 }
@@ -34,10 +40,16 @@ function useScreenHeight(): number {
   return height;
 }
 
-/** The test's cards, one under another; only the cards in view and one beyond each side are built. */
+/**
+ * The test's cards, one under another; only the cards in view and one beyond each side are built.
+ * The list is busy while the bank loads and while it moves to a card by itself, and settled when
+ * no such move is due or under way: a reader, or a test, can tell that it has come to rest.
+ */
 export function CardList(props: CardListProps) {
-  const { quizList, testNumber, showAllAnswers, onCorrect, onWrong, scrollTo } = props;
+  const { test, questions, problems, loading, moveDue, onCorrect, onWrong, onBuilt, scrollTo } = props;
+  const { quizList, testNumber, showAllAnswers } = test;
   const listRef = useRef<HTMLDivElement>(null);
+  const [moving, setMoving] = useState(false);
   const screenHeight = useScreenHeight();
   // The virtualizer's functions change with every scroll; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -63,6 +75,7 @@ export function CardList(props: CardListProps) {
     scrollTo.current = (index) => {
       cancel();
       cancelAnimationFrame(settle);
+      setMoving(true);
       // Asked again on every frame: cards measured on the way move where the card lies.
       const target = () => {
         const { virtualizer: current, count } = latest.current;
@@ -78,7 +91,12 @@ export function CardList(props: CardListProps) {
         onEnd: (finished) => {
           cancel = () => {};
           // Cards drawn at the end may still change size; put the card back at the top once more.
-          if (finished) settle = requestAnimationFrame(() => (list.scrollTop = target()));
+          if (finished) {
+            settle = requestAnimationFrame(() => {
+              list.scrollTop = target();
+              setMoving(false);
+            });
+          }
         },
       });
     };
@@ -91,20 +109,37 @@ export function CardList(props: CardListProps) {
 
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={listRef} className="quiz-card-list">
+    <div
+      ref={listRef}
+      className="quiz-card-list"
+      aria-busy={loading || moving}
+      data-settled={!loading && !moveDue && !moving}
+    >
       <div className="quiz-card-rows" style={{ height: virtualizer.getTotalSize() }}>
-        <div className="quiz-card-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+        <div
+          className="quiz-card-window"
+          role="list"
+          aria-label="Questions"
+          style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}
+        >
           {items.map((item) => {
             const quiz = quizList[item.index]!;
+            const { options, answerIndex } = questionState(questions, quiz);
             return (
               <QuestionCard
                 key={item.key}
                 quiz={quiz}
                 index={item.index}
-                answered={showAllAnswers || quiz.answered}
+                count={quizList.length}
+                testNumber={testNumber}
+                options={options}
+                answerIndex={answerIndex}
+                problemCount={problemCount(problems, quiz.question)}
+                answered={isAnswered(test, item.index)}
                 showAllAnswers={showAllAnswers}
                 onCorrect={onCorrect}
                 onWrong={onWrong}
+                onBuilt={onBuilt}
                 measure={virtualizer.measureElement}
               />
             );

@@ -1,14 +1,18 @@
 import { IonButton } from '@ionic/react';
-import { countdownAnnouncement, countdownText, type Exam } from '../../core/quiz/exam.ts';
+import { countdownAnnouncement, countdownText, examTimeLeft, type Exam } from '../../core/quiz/exam.ts';
 import { formatScore } from '../../core/quiz/score-text.ts';
-import type { ExamState } from './use-exam.ts';
 import './exam-view.css';
 
+interface ExamBarProps {
+  exam: Exam;
+  now: number;
+  submit(): void;
+  close(): void;
+}
+
 /** The countdown at the top: a timer a screen reader reads when asked, told of the time only now and then. */
-export function ExamBar({ state }: { state: ExamState }) {
-  const { exam, now, submit, close } = state;
-  if (!exam) return null;
-  const left = exam.timeLeft(exam.result ? exam.result.submittedAt : now);
+export function ExamBar({ exam, now, submit, close }: ExamBarProps) {
+  const left = examTimeLeft(exam, exam.result ? exam.result.submittedAt : now);
   return (
     <div className="exam-bar">
       <span className="exam-countdown" role="timer" aria-label="Time left">
@@ -46,8 +50,8 @@ function ExamQuestions({ exam, choose }: { exam: Exam; choose(k: number, choice:
                 <button
                   key={choice}
                   type="button"
-                  className={`question-card-choice exam-choice${exam.chosenAt(k) === choice ? ' chosen' : ''}`}
-                  aria-pressed={exam.chosenAt(k) === choice}
+                  className={`question-card-choice exam-choice${exam.chosen[k] === choice ? ' chosen' : ''}`}
+                  aria-pressed={exam.chosen[k] === choice}
                   onClick={() => choose(k, choice)}
                 >
                   {text}
@@ -75,7 +79,7 @@ function ExamReview({ exam }: { exam: Exam }) {
       </section>
       <ol className="exam-questions" aria-label="Answers">
         {exam.questions.map((question, k) => {
-          const chosen = exam.chosenAt(k);
+          const chosen = exam.chosen[k];
           const verdict = chosen === undefined ? 'unanswered' : chosen === question.answer ? 'right' : 'wrong';
           return (
             <li key={k}>
@@ -101,9 +105,15 @@ function ExamReview({ exam }: { exam: Exam }) {
 }
 
 /** The exam's body: its questions while it runs, the result and the review once submitted. */
-export function ExamView({ state, onNewQuiz }: { state: ExamState; onNewQuiz(): void }) {
-  const { exam, choose } = state;
-  if (!exam) return null;
+export function ExamView({
+  exam,
+  choose,
+  onNewQuiz,
+}: {
+  exam: Exam;
+  choose(k: number, choice: number): void;
+  onNewQuiz(): void;
+}) {
   return (
     // A new scroller for the review, so that it opens at the result rather than where the questions were left.
     <div key={exam.result ? 'review' : 'questions'} className="exam-scroller">

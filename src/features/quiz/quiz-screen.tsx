@@ -11,21 +11,19 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { useIsNarrowScreen } from '../../shared/ui/use-narrow-screen.ts';
-import { CardList, type ScrollToCard } from './card-list.tsx';
+import { CardList } from './card-list.tsx';
 import { ExamBar, ExamView } from './exam-view.tsx';
 import { useModelTestDialog } from './model-test-dialog.tsx';
 import { PracticeBar } from './practice-bar.tsx';
 import { useStatisticsDialog, useSubmitDialog } from './quiz-alerts.ts';
-import { QuizToolbar, type QuizActions } from './quiz-toolbar.tsx';
+import { dueCount, modelTestsOffered, shownResult } from './quiz-state.ts';
+import { QuizToolbar, type QuizToolbarActions } from './quiz-toolbar.tsx';
 import { ResultView } from './result-view.tsx';
-import { useExam } from './use-exam.ts';
-import { useNextCardScroll } from './use-next-card-scroll.ts';
-import { useQuizSession } from './use-quiz-session.ts';
-import { useReviewDue } from './use-review-due.ts';
+import { useQuizScreen } from './use-quiz-screen.ts';
 import './quiz-screen.css';
 
 /**
@@ -33,46 +31,39 @@ import './quiz-screen.css';
  * moving on to the next card by itself, and the result in place of the cards at the end.
  */
 export default function QuizScreen() {
-  const { session, version, load, reviews, act } = useQuizSession();
-  const scrollTo = useRef<ScrollToCard | null>(null);
-  useNextCardScroll(session, version, scrollTo);
-  // One message of each kind: the toolkit shows one message per hook at a time and drops a second
-  // asked for meanwhile, and "No statistics found" must not be lost behind "No problems found".
-  const showProblemsMessage = useShortMessage();
+  const { state, actions, scrollTo } = useQuizScreen();
   const showStatisticsMessage = useShortMessage();
-  const { dueCount, reviewDue } = useReviewDue(reviews, act, useShortMessage());
 
-  const onCorrect = useCallback((k: number) => act((s) => s.answerCorrect(k)), [act]);
-  const onWrong = useCallback((k: number) => act((s) => s.answerWrong(k)), [act]);
-  const showSubmit = useSubmitDialog(useCallback(() => act((s) => s.submit()), [act]));
-  const showModelTests = useModelTestDialog(session.modelTestCount, (k) => act((s) => s.newModelTest(k)));
+  const onCorrect = useCallback((k: number) => actions.answer(k, true), [actions]);
+  const onWrong = useCallback((k: number) => actions.answer(k, false), [actions]);
+  const showSubmit = useSubmitDialog(actions.submit);
+  const modelTests = modelTestsOffered(state);
+  const showModelTests = useModelTestDialog(modelTests, actions.newModelTest);
   const showStatistics = useStatisticsDialog(showStatisticsMessage);
-  const newRandomTest = useCallback(() => act((s) => s.newRandomTest()), [act]);
-  const examState = useExam(session);
-  const { start: startExam, close: closeExam } = examState;
-  const showExamTests = useModelTestDialog(session.modelTestCount, startExam);
+  const showExamTests = useModelTestDialog(modelTests, actions.startExam);
   const afterExam = useCallback(() => {
-    closeExam();
-    newRandomTest();
-  }, [closeExam, newRandomTest]);
+    actions.closeExam();
+    actions.newRandomTest();
+  }, [actions]);
+  // The count walks every review card: it is counted again only when the cards or the time change.
+  const { reviews, now } = state;
+  const due = useMemo(() => dueCount({ reviews, now }), [reviews, now]);
 
-  const actions = useMemo<QuizActions>(
+  const toolbar = useMemo<QuizToolbarActions>(
     () => ({
-      newRandomTest,
-      shuffle: () => act((s) => s.shuffle()),
-      viewAllAnswers: () => act((s) => s.viewAllAnswers()),
-      problemTest: () =>
-        act((s) => {
-          if (!s.newProblemTest()) showProblemsMessage('No problems found');
-        }),
+      newRandomTest: actions.newRandomTest,
+      shuffle: actions.shuffle,
+      viewAllAnswers: actions.viewAllAnswers,
+      problemTest: actions.problemTest,
       modelTests: showModelTests,
       statistics: showStatistics,
     }),
-    [act, newRandomTest, showProblemsMessage, showModelTests, showStatistics],
+    [actions, showModelTests, showStatistics],
   );
 
   const narrow = useIsNarrowScreen();
-  const result = session.showsResult ? session.shownResult : undefined;
+  const { exam, test } = state;
+  const result = shownResult(state);
   return (
     <IonPage className="quiz-screen">
       <IonHeader>
@@ -83,7 +74,7 @@ export default function QuizScreen() {
           <IonTitle>Quizzes</IonTitle>
           {!narrow && (
             <IonButtons slot="end">
-              <QuizToolbar actions={actions} />
+              <QuizToolbar actions={toolbar} />
             </IonButtons>
           )}
         </IonToolbar>
@@ -92,35 +83,38 @@ export default function QuizScreen() {
           // actions get a row of their own, and run on to another if need be.
           <IonToolbar color="primary">
             <IonButtons className="quiz-toolbar-row">
-              <QuizToolbar actions={actions} />
+              <QuizToolbar actions={toolbar} />
             </IonButtons>
           </IonToolbar>
         )}
-        {examState.exam ? (
-          <ExamBar state={examState} />
+        {exam ? (
+          <ExamBar exam={exam} now={now} submit={actions.submitExam} close={actions.closeExam} />
         ) : (
-          <PracticeBar dueCount={dueCount} onReviewDue={reviewDue} onExamMode={showExamTests} />
+          <PracticeBar dueCount={due} onReviewDue={actions.reviewDue} onExamMode={showExamTests} />
         )}
-        {load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
+        {state.load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
       </IonHeader>
       <IonContent scrollY={false}>
-        {examState.exam ? (
-          <ExamView state={examState} onNewQuiz={afterExam} />
+        {exam ? (
+          <ExamView exam={exam} choose={actions.chooseInExam} onNewQuiz={afterExam} />
         ) : result ? (
           <div className="quiz-result-scroller">
-            <ResultView result={result} onNewQuiz={newRandomTest} />
+            <ResultView result={result} onNewQuiz={actions.newRandomTest} />
           </div>
         ) : (
           <CardList
-            quizList={session.quizList}
-            testNumber={session.testNumber}
-            showAllAnswers={session.showAllAnswers}
+            test={test}
+            questions={state.questions}
+            problems={state.problems}
+            loading={state.load === 'loading'}
+            moveDue={state.moves.length > 0}
             onCorrect={onCorrect}
             onWrong={onWrong}
+            onBuilt={actions.cardBuilt}
             scrollTo={scrollTo}
           />
         )}
-        {!session.submitted && !examState.exam && (
+        {!test.submitted && !exam && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton title="Submit" aria-label="Submit" onClick={showSubmit}>
               <IonIcon icon={checkmark} aria-hidden="true" />

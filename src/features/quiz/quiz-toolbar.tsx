@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbles, informationCircle, list, pricetag, shuffle, warning } from 'ionicons/icons';
 
-export interface QuizActions {
+export interface QuizToolbarActions {
   newRandomTest(): void;
   shuffle(): void;
   viewAllAnswers(): void;
@@ -11,7 +11,7 @@ export interface QuizActions {
 }
 
 /** The six actions of the title bar, each named by its tooltip. */
-export function QuizToolbar({ actions }: { actions: QuizActions }) {
+export function QuizToolbar({ actions }: { actions: QuizToolbarActions }) {
   const buttons = [
     ['New model test', pricetag, actions.newRandomTest],
     ['Shuffle this model test', shuffle, actions.shuffle],

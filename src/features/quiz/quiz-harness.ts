@@ -1,0 +1,132 @@
+import { cardChoices, withoutAnswer } from '../../core/quiz/card-choices.ts';
+import { countdownText, examTimeLeft } from '../../core/quiz/exam.ts';
+import { formatProblems, problemCount, type ProblemMap } from '../../core/quiz/problem-counts.ts';
+import type { Bank } from '../../core/quiz/question-bank.ts';
+import { questionState } from '../../core/quiz/question-state.ts';
+import { resultText } from '../../core/quiz/quiz-result.ts';
+import { seededRandomInt } from '../../core/quiz/random-source.ts';
+import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
+import { formatTestRecord } from '../../core/quiz/test-record.ts';
+import { cardListShown, dueCount, isAnswered, modelTestsOffered, nextWake, shownResult } from './quiz-state.ts';
+import { createQuizStore, quizActions } from './quiz-store.ts';
+
+/** A card as the screen shows it. */
+export interface ShownCard {
+  label: string;
+  question: string;
+  /** The buttons' texts, in order. */
+  buttons: string[];
+  answer: string;
+  answered: boolean;
+  /** The problem count on the badge; 0 shows no badge. */
+  badge: number;
+}
+
+/**
+ * The quiz screen without a screen, for tests: the user's actions as they are taken on it, a clock
+ * that moves only when told, chance from a seed, and what the screen would show. What the screen
+ * stores is kept as the store keeps it: the stored problems, the stored test records (newest
+ * first) and the stored review cards, each in its stored form.
+ */
+export function quizHarness({ start = Date.UTC(2024, 2, 5, 8, 0, 0), seed = 11 } = {}) {
+  let time = start;
+  const stored = {
+    problems: undefined as string | undefined,
+    stats: [] as string[],
+    reviews: undefined as string | undefined,
+    /** How many times each was written. */
+    writes: { problems: 0, stats: 0, reviews: 0 },
+  };
+  /** The card indexes the list was moved to, in order. */
+  const scrolls: number[] = [];
+  const messages: string[] = [];
+  const store = createQuizStore(start, {
+    saveProblems: (problems) => {
+      stored.problems = formatProblems(problems);
+      stored.writes.problems += 1;
+    },
+    recordTest: (record) => {
+      stored.stats.unshift(formatTestRecord(record));
+      stored.writes.stats += 1;
+    },
+    saveReviewText: (text) => {
+      stored.reviews = text;
+      stored.writes.reviews += 1;
+    },
+    scrollTo: (index) => scrolls.push(index),
+    showMessage: (_, text) => messages.push(text),
+  });
+  const actions = quizActions(store.dispatch, { now: () => time }, seededRandomInt(seed));
+  const state = () => store.state.get();
+
+  /** Card n (from 1) as the list makes it when it comes into view; undefined when the test has no such card. */
+  const card = (n: number): ShownCard | undefined => {
+    const { test, questions, problems } = state();
+    const quiz = test.quizList[n - 1];
+    if (!quiz || !cardListShown(state())) return undefined;
+    const { options, answerIndex } = questionState(questions, quiz);
+    const buttons = cardChoices(withoutAnswer(options, quiz.answer), quiz.answer, answerIndex).map((c) => c.text);
+    actions.cardBuilt(test.testNumber, n - 1);
+    return {
+      label: `Question: ${n}`,
+      question: quiz.question,
+      buttons,
+      answer: quiz.answer,
+      answered: isAnswered(test, n - 1),
+      badge: problemCount(problems, quiz.question),
+    };
+  };
+
+  return {
+    actions,
+    stored,
+    scrolls,
+    messages,
+    get state() {
+      return state();
+    },
+    get now() {
+      return time;
+    },
+    /** The bank (or a failure to read it) arrives, with the stored problem counts and review cards. */
+    open(bank: Bank | 'unreadable', problems: ProblemMap = new Map(), deck: ReviewDeck = new Map()) {
+      if (bank === 'unreadable') actions.loadFailed();
+      else actions.loaded({ bank, problems, deck });
+    },
+    /** Moves the clock on, the screen's timer waking at every wait that ends on the way. */
+    advance(ms: number) {
+      const end = time + ms;
+      for (let wake = nextWake(state()); wake !== undefined && wake <= end; wake = nextWake(state())) {
+        time = Math.max(time, wake);
+        actions.tick(time);
+      }
+      time = end;
+    },
+    card,
+    /** The test's questions in card order. */
+    questions: () => state().test.quizList.map((quiz) => quiz.question),
+    /**
+     * Taps the right answer of card n, or a wrong option, as a user would: a card already answered
+     * (or one that is not shown) takes no notice.
+     */
+    answer(n: number, right: boolean) {
+      const shown = card(n);
+      if (shown && !shown.answered) actions.answer(n - 1, right);
+    },
+    /** What the body shows: the cards, the result, or the exam. */
+    body: (): 'cards' | 'result' | 'exam' => (state().exam ? 'exam' : cardListShown(state()) ? 'cards' : 'result'),
+    result: () => {
+      const result = shownResult(state());
+      return result && resultText(result);
+    },
+    submitShown: () => !state().test.submitted && !state().exam,
+    modelTests: () => modelTestsOffered(state()),
+    dueCount: () => dueCount(state()),
+    countdown: () => {
+      const { exam } = state();
+      return exam && countdownText(examTimeLeft(exam, exam.result ? exam.result.submittedAt : state().now));
+    },
+  };
+}
+
+export type QuizHarness = ReturnType<typeof quizHarness>;

@@ -1,0 +1,448 @@
+import { describe, expect, it } from 'vitest';
+import { parseProblems, type ProblemMap } from '../../core/quiz/problem-counts.ts';
+import { parseQuestionBank, type Bank } from '../../core/quiz/question-bank.ts';
+import { questionKey, reviewedCard } from '../../core/quiz/review-cards.ts';
+import { formatCard, parseDeck } from '../../core/quiz/review-stored.ts';
+import { quizHarness, type QuizHarness } from './quiz-harness.ts';
+import { initialQuizState, NEXT_CARD_WAIT_MS, quizReducer } from './quiz-state.ts';
+
+const START = Date.UTC(2024, 2, 5, 8, 0, 0);
+const MINUTE = 60_000;
+
+const bankOf = (size: number): Bank =>
+  parseQuestionBank(Array.from({ length: size }, (_, i) => `Q${i + 1}\ta\tb\tc\td\ta`).join('\n'), () => 0);
+
+/** A quiz opened on a bank of `size` questions, with the stored problem counts given. */
+function opened(size: number, problems: ProblemMap = new Map()): QuizHarness {
+  const quiz = quizHarness({ start: START });
+  quiz.open(bankOf(size), problems);
+  return quiz;
+}
+
+const answerAll = (quiz: QuizHarness, from: number, to: number, right: boolean) => {
+  for (let n = from; n <= to; n++) quiz.answer(n, right);
+};
+
+describe('opening the quiz', () => {
+  it('shows an empty test while the bank loads, then a random test of 100 unanswered questions', () => {
+    const quiz = quizHarness({ start: START });
+    expect([quiz.state.load, quiz.questions(), quiz.body(), quiz.submitShown()]).toEqual([
+      'loading',
+      [],
+      'cards',
+      true,
+    ]);
+    quiz.open(bankOf(150), new Map([['Q5', 3]]));
+    expect(quiz.state.load).toBe('ready');
+    expect(quiz.questions()).toHaveLength(100);
+    expect(new Set(quiz.questions()).size).toBe(100);
+    for (let n = 1; n <= 100; n++) {
+      const card = quiz.card(n)!;
+      expect(card.label).toBe(`Question: ${n}`);
+      expect(card.answered).toBe(false);
+      expect(card.buttons).toHaveLength(4);
+      expect(card.buttons.filter((button) => button === card.answer)).toHaveLength(1);
+      expect(card.badge).toBe(card.question === 'Q5' ? 3 : 0);
+    }
+  });
+
+  it('with a bank that cannot be read, stays empty: no test, no problems, no model tests, no result on submitting', () => {
+    const quiz = quizHarness({ start: START });
+    quiz.open('unreadable');
+    expect(quiz.state.load).toBe('failed');
+    quiz.actions.newRandomTest();
+    quiz.actions.shuffle();
+    expect(quiz.questions()).toEqual([]);
+    quiz.actions.problemTest();
+    expect(quiz.messages).toEqual(['No problems found']);
+    expect(quiz.modelTests()).toBe(0);
+    quiz.actions.newModelTest(0);
+    quiz.actions.startExam(0);
+    quiz.actions.submit();
+    expect([quiz.body(), quiz.result(), quiz.submitShown()]).toEqual(['cards', undefined, false]);
+    quiz.actions.reviewDue();
+    expect(quiz.messages).toEqual(['No problems found']);
+    expect(quiz.stored.writes).toEqual({ problems: 0, stats: 0, reviews: 0 });
+  });
+
+  it('with an empty bank, starts nothing and records nothing', () => {
+    const quiz = opened(0);
+    quiz.actions.newRandomTest();
+    expect([quiz.questions(), quiz.modelTests()]).toEqual([[], 0]);
+    quiz.actions.problemTest();
+    expect(quiz.messages).toEqual(['No problems found']);
+    quiz.actions.submit();
+    expect(quiz.result()).toBeUndefined();
+    expect(quiz.stored.stats).toEqual([]);
+  });
+
+  it('with a bank smaller than a model test, gives a random test of all of it and offers no model test', () => {
+    const quiz = opened(40);
+    expect([...quiz.questions()].sort()).toEqual(Array.from({ length: 40 }, (_, i) => `Q${i + 1}`).sort());
+    expect(quiz.modelTests()).toBe(0);
+    const before = quiz.state.test;
+    quiz.actions.newModelTest(0);
+    quiz.actions.startExam(0);
+    expect([quiz.state.test, quiz.body()]).toEqual([before, 'cards']);
+  });
+
+  it('offers model tests by the hundred, halves rounded up: 1,049 questions give 10, and test 3 holds 201 to 300', () => {
+    const quiz = opened(1049);
+    expect(quiz.modelTests()).toBe(10);
+    quiz.actions.newModelTest(2);
+    expect(
+      quiz
+        .questions()
+        .map((q) => Number(q.slice(1)))
+        .sort((a, b) => a - b),
+    ).toEqual(Array.from({ length: 100 }, (_, i) => 201 + i));
+    expect(opened(150).modelTests()).toBe(2);
+  });
+});
+
+describe('answering and scoring', () => {
+  it('scores 30 right and 10 wrong of 100, submitted after 12 min 59 s, without recording the test', () => {
+    const quiz = opened(150);
+    answerAll(quiz, 1, 30, true);
+    answerAll(quiz, 31, 40, false);
+    quiz.advance(12 * MINUTE + 59_000);
+    expect([quiz.body(), quiz.result()]).toEqual(['cards', undefined]);
+    quiz.actions.submit();
+    expect([quiz.body(), quiz.submitShown()]).toEqual(['result', false]);
+    expect(quiz.result()).toBe(
+      'You are doing well, Try your best.\n\nYou got 27.5 mark(s).\n\nCorrect answer: 30,\n\nWrong answer: 10,' +
+        '\n\nTotal answered: 40,\n\nTotal Questions: 100\n\nTime Elapsed: 12 minutes.',
+    );
+    expect(quiz.stored.stats).toEqual([]);
+  });
+
+  it('shows the result once the last question is answered, and records the test exactly once', () => {
+    const quiz = opened(100);
+    answerAll(quiz, 1, 99, true);
+    quiz.advance(59_000);
+    expect(quiz.body()).toBe('cards');
+    const finished = quiz.now;
+    quiz.answer(100, false);
+    expect(quiz.body()).toBe('result');
+    expect(quiz.stored.stats).toEqual([`${finished * 1000};98.75;99;1;0`]);
+    quiz.advance(5 * MINUTE);
+    quiz.actions.viewAllAnswers();
+    quiz.actions.submit();
+    expect(quiz.stored.writes.stats).toBe(1);
+    expect(quiz.result()).toContain('Total answered: 100,\n\nTotal Questions: 100\n\nTime Elapsed: 0 minutes.');
+  });
+
+  it('takes one answer per question: a second tap, or an answer reported twice, changes nothing', () => {
+    const quiz = opened(100);
+    const question = quiz.card(1)!.question;
+    quiz.answer(1, false);
+    quiz.answer(1, true);
+    quiz.actions.answer(0, true);
+    expect(quiz.stored.problems).toBe(`${question};2\t`);
+    expect(quiz.stored.writes.problems).toBe(1);
+    expect([quiz.state.test.answeredCount, quiz.state.test.marks]).toEqual([1, -0.25]);
+    expect(quiz.card(1)).toMatchObject({ answered: true, badge: 2 });
+  });
+
+  it('takes no answer while every answer is shown: neither the score nor the problem counts move', () => {
+    const quiz = opened(100);
+    quiz.answer(1, true);
+    quiz.actions.viewAllAnswers();
+    expect(quiz.card(2)!.answered).toBe(true);
+    quiz.actions.answer(1, false);
+    quiz.actions.answer(2, true);
+    const { answeredCount, correctCount, marks, answered } = quiz.state.test;
+    expect([answeredCount, correctCount, marks, [...answered]]).toEqual([1, 1, 1, [0]]);
+    expect(quiz.stored.writes.problems).toBe(0);
+  });
+
+  it('takes no answer after the test was submitted', () => {
+    const quiz = opened(100);
+    quiz.answer(1, true);
+    quiz.actions.submit();
+    const shown = quiz.result();
+    quiz.actions.answer(1, false);
+    expect([quiz.result(), quiz.stored.writes.problems, quiz.state.test.answeredCount]).toEqual([shown, 0, 1]);
+  });
+
+  it('shows no result for a test without questions, even when submitted', () => {
+    const quiz = opened(10, new Map([['Gone', 2]]));
+    quiz.actions.problemTest();
+    expect([quiz.questions(), quiz.messages]).toEqual([[], []]);
+    quiz.actions.submit();
+    expect([quiz.body(), quiz.result(), quiz.submitShown()]).toEqual(['cards', undefined, false]);
+  });
+});
+
+describe('moving on by itself', () => {
+  it('brings card 1 to the top 2 s after a test starts, and card n + 1 2 s after card n is answered', () => {
+    const quiz = opened(100);
+    quiz.advance(NEXT_CARD_WAIT_MS - 1);
+    expect(quiz.scrolls).toEqual([]);
+    expect(quiz.state.moves).toHaveLength(1);
+    quiz.advance(1);
+    expect(quiz.scrolls).toEqual([0]);
+    expect(quiz.state.moves).toEqual([]);
+    quiz.answer(5, true);
+    quiz.advance(1999);
+    expect(quiz.scrolls).toEqual([0]);
+    quiz.advance(1);
+    expect(quiz.scrolls).toEqual([0, 5]);
+    quiz.advance(10 * MINUTE);
+    expect(quiz.scrolls).toEqual([0, 5]);
+  });
+
+  it('ends each wait begun while a move was due in a move to the card named when it ends', () => {
+    const quiz = opened(100);
+    quiz.advance(3000);
+    quiz.answer(1, true);
+    quiz.advance(1000);
+    quiz.answer(2, false);
+    quiz.advance(1000);
+    // The first wait ends on card 3 already, since card 2 was answered meanwhile; the second does too.
+    expect(quiz.scrolls).toEqual([0, 2]);
+    quiz.advance(1000);
+    expect(quiz.scrolls).toEqual([0, 2, 2]);
+  });
+
+  it('moves nothing once the list has given way to the result or to an exam, though the wait ends', () => {
+    const quiz = opened(100);
+    quiz.advance(3000);
+    quiz.answer(1, true);
+    quiz.actions.submit();
+    quiz.advance(3000);
+    expect(quiz.scrolls).toEqual([0]);
+    quiz.actions.newRandomTest();
+    quiz.actions.startExam(0);
+    quiz.advance(3000);
+    expect([quiz.scrolls, quiz.state.test.scrollPending]).toEqual([[0], false]);
+  });
+});
+
+describe('new tests', () => {
+  it('reshuffles the same questions, all unanswered, with the score and the time started afresh', () => {
+    const quiz = opened(300);
+    const questions = quiz.questions();
+    answerAll(quiz, 1, 5, false);
+    quiz.actions.viewAllAnswers();
+    quiz.advance(90_000);
+    const test = quiz.state.test.testNumber;
+    quiz.actions.shuffle();
+    expect([...quiz.questions()].sort()).toEqual([...questions].sort());
+    expect(quiz.questions()).not.toEqual(questions);
+    const { answered, answeredCount, correctCount, marks, scrollTarget, testNumber } = quiz.state.test;
+    expect([answered.size, answeredCount, correctCount, marks, scrollTarget, testNumber]).toEqual([
+      0,
+      0,
+      0,
+      0,
+      0,
+      test + 1,
+    ]);
+    const { showAllAnswers, submitted, scrollPending, startTime } = quiz.state.test;
+    expect([showAllAnswers, submitted, scrollPending, startTime]).toEqual([false, false, true, quiz.now]);
+    expect(quiz.card(1)!.answered).toBe(false);
+  });
+
+  it('keeps a question at count 0 in the problem test until the screen is opened again', () => {
+    const first = opened(100);
+    const question = first.card(1)!.question;
+    first.answer(1, false);
+    first.actions.problemTest();
+    expect(first.questions()).toEqual([question]);
+    first.answer(1, true);
+    first.actions.problemTest();
+    expect(first.card(1)!.badge).toBe(1);
+    first.answer(1, true);
+    expect(first.stored.problems).toBe('');
+    expect(first.stored.writes.problems).toBe(3);
+    first.actions.problemTest();
+    expect([first.questions(), first.card(1)!.badge]).toEqual([[question], 0]);
+
+    const reopened = opened(100, parseProblems(first.stored.problems!));
+    const before = reopened.state.test;
+    reopened.actions.problemTest();
+    expect(reopened.messages).toEqual(['No problems found']);
+    expect(reopened.state.test).toBe(before);
+  });
+
+  it('holds in the problem test the stored questions the bank knows, each with its count on the badge', () => {
+    const quiz = opened(
+      100,
+      new Map([
+        ['Q5', 3],
+        ['Gone', 4],
+        ['Q6', 0],
+      ]),
+    );
+    quiz.actions.problemTest();
+    expect([...quiz.questions()].sort()).toEqual(['Q5', 'Q6']);
+    const badges = Object.fromEntries([1, 2].map((n) => [quiz.card(n)!.question, quiz.card(n)!.badge]));
+    expect(badges).toEqual({ Q5: 3, Q6: 0 });
+  });
+
+  it('keeps what tests made of a question from one test to the next, and changes no record of the bank', () => {
+    const bank = parseQuestionBank('Q\ta\tb\tc\td\tb', () => 1);
+    const quiz = quizHarness({ start: START, seed: 5 });
+    quiz.open(bank);
+    const first = quiz.card(1)!;
+    expect(first.buttons[1]).toBe('b');
+    // The answer's own copy left the options when the first card was made; only the order of the three others changes.
+    const wrong = first.buttons.filter((button) => button !== 'b');
+    quiz.actions.newRandomTest();
+    expect(quiz.state.questions.get('Q')!.options).toHaveLength(3);
+    const again = quiz.card(1)!;
+    expect([again.buttons[1], [...again.buttons].sort()]).toEqual(['b', ['a', 'b', 'c', 'd']]);
+    quiz.actions.shuffle();
+    expect(quiz.card(1)!.buttons.indexOf('b')).toBe(quiz.state.questions.get('Q')!.answerIndex);
+    expect(wrong.sort()).toEqual(['a', 'c', 'd']);
+    expect([bank.get('Q')!.options, bank.get('Q')!.answerIndex]).toEqual([['a', 'b', 'c', 'd'], 1]);
+  });
+
+  it('takes one more copy of a repeated answer out of the options each time a card is made of it', () => {
+    const quiz = quizHarness({ start: START });
+    quiz.open(parseQuestionBank('Q\ta\ta\tb\ta\ta', () => 3));
+    const made = [quiz.card(1)!.buttons, quiz.card(1)!.buttons, quiz.card(1)!.buttons];
+    expect(made.map((buttons) => buttons.length)).toEqual([4, 3, 2]);
+    expect(made[2]!.at(-1)).toBe('a');
+  });
+
+  it('takes nothing out of the options for a card made for an earlier test', () => {
+    const quiz = quizHarness({ start: START });
+    quiz.open(parseQuestionBank('Q\ta\ta\tb\ta\ta', () => 0));
+    const earlier = quiz.state.test.testNumber;
+    quiz.actions.newRandomTest();
+    const before = quiz.state;
+    quiz.actions.cardBuilt(earlier, 0);
+    expect(quiz.state).toBe(before);
+  });
+});
+
+describe('review cards', () => {
+  it('rate every counted answer at the moment it is given, and none while every answer is shown', () => {
+    const quiz = opened(4);
+    quiz.answer(1, false);
+    quiz.advance(1000);
+    quiz.answer(2, true);
+    quiz.actions.viewAllAnswers();
+    quiz.actions.answer(2, true);
+    const [first, second] = quiz.questions();
+    expect(parseDeck(quiz.stored.reviews!)).toEqual(
+      new Map([
+        [questionKey(first!), reviewedCard(undefined, false, START)],
+        [questionKey(second!), reviewedCard(undefined, true, START + 1000)],
+      ]),
+    );
+    expect(quiz.stored.writes.reviews).toBe(2);
+  });
+
+  it('drop the cards of questions the bank no longer holds, and store the deck without them at once', () => {
+    const card = reviewedCard(undefined, false, START - 10 * MINUTE);
+    const deck = parseDeck([formatCard(questionKey('Q1'), card), formatCard(questionKey('Gone'), card)].join('\n'));
+    const quiz = quizHarness({ start: START });
+    quiz.open(bankOf(3), new Map(), deck);
+    expect(parseDeck(quiz.stored.reviews!)).toEqual(new Map([[questionKey('Q1'), card]]));
+    const kept = quizHarness({ start: START });
+    kept.open(bankOf(3), new Map(), parseDeck(formatCard(questionKey('Q1'), card)));
+    expect(kept.stored.writes.reviews).toBe(0);
+  });
+
+  it('"Review due" starts a test of the due questions, most overdue first, or says when the next falls due', () => {
+    const quiz = opened(5);
+    quiz.actions.reviewDue();
+    expect(quiz.messages).toEqual(['No questions to review yet']);
+    quiz.actions.newModelTest(0);
+    quiz.answer(1, false);
+    quiz.answer(2, false);
+    const [q1, q2] = quiz.questions();
+    quiz.actions.reviewDue();
+    expect(quiz.messages[1]).toMatch(/^No questions due\. Next review: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(quiz.dueCount()).toBe(0);
+    // The count on the action is looked at again every 30 s: wrong answers fall due a minute later.
+    quiz.advance(89_000);
+    expect(quiz.dueCount()).toBe(2);
+    quiz.actions.reviewDue();
+    expect(quiz.questions()).toEqual([q1, q2]);
+    expect([quiz.card(1)!.badge, quiz.card(1)!.answered]).toEqual([2, false]);
+  });
+});
+
+describe('the exam', () => {
+  it('counts down each second, then is submitted when the time is up with questions unanswered, and recorded once', () => {
+    const quiz = opened(100);
+    quiz.actions.startExam(0);
+    expect([quiz.body(), quiz.countdown(), quiz.submitShown()]).toEqual(['exam', '1:40:00', false]);
+    const exam = quiz.state.exam!;
+    const right = exam.questions[0]!.answer;
+    quiz.actions.chooseInExam(0, right);
+    quiz.actions.chooseInExam(1, (exam.questions[1]!.answer + 1) % 4);
+    quiz.advance(1000);
+    expect(quiz.countdown()).toBe('1:39:59');
+    quiz.advance(500);
+    expect(quiz.countdown()).toBe('1:39:59');
+    quiz.advance(100 * MINUTE);
+    const result = quiz.state.exam!.result!;
+    expect(result).toMatchObject({ correct: 1, wrong: 1, unanswered: 98, minutes: 100, timeUp: true });
+    expect(result.submittedAt).toBe(START + 100 * MINUTE);
+    expect(quiz.countdown()).toBe('00:00');
+    expect(quiz.stored.stats).toEqual([`${(START + 100 * MINUTE) * 1000};0.75;1;1;100`]);
+    // Each answer given rates its question's card, at the moment the time was seen to be up.
+    expect(parseDeck(quiz.stored.reviews!).size).toBe(2);
+    quiz.actions.chooseInExam(2, 0);
+    quiz.actions.submitExam();
+    quiz.advance(5000);
+    expect(quiz.state.exam!.chosen[2]).toBeUndefined();
+    expect(quiz.stored.writes.stats).toBe(1);
+  });
+
+  it('is recorded once when submitted, and after it the practice test is as it was left', () => {
+    const quiz = opened(100);
+    quiz.actions.newModelTest(0);
+    quiz.answer(1, false);
+    const practice = quiz.state.test;
+    quiz.actions.startExam(0);
+    quiz.advance(61_000);
+    quiz.actions.submitExam();
+    quiz.actions.submitExam();
+    expect(quiz.stored.stats).toEqual([`${(START + 61_000) * 1000};0.0;0;0;1`]);
+    quiz.actions.closeExam();
+    // Only the waits to move on have ended meanwhile.
+    expect([quiz.body(), quiz.state.test]).toEqual(['cards', { ...practice, scrollPending: false }]);
+    // The question answered before the exam, which the exam held too, still counts as answered.
+    expect(quiz.card(1)!.answered).toBe(true);
+    quiz.actions.answer(0, true);
+    expect([quiz.state.test.answeredCount, quiz.stored.writes.problems]).toEqual([1, 1]);
+  });
+});
+
+describe('quizReducer', () => {
+  it('is an action in and a new state out: the state it was given stays as it was', () => {
+    const before = initialQuizState(START);
+    const loaded = quizReducer(before, {
+      type: 'loaded',
+      bank: bankOf(100),
+      problems: new Map(),
+      deck: new Map(),
+      at: START,
+      seed: 1,
+    });
+    const answered = quizReducer(loaded, { type: 'answer', index: 0, correct: false, at: START + 1 });
+    expect([before.load, before.test.quizList.length, loaded.test.answeredCount, loaded.problems.size]).toEqual([
+      'loading',
+      0,
+      0,
+      0,
+    ]);
+    expect([answered.test.answeredCount, answered.problems.size]).toEqual([1, 1]);
+    // The same action on the same state gives the same state: chance comes in with the action.
+    const again = quizReducer(before, {
+      type: 'loaded',
+      bank: loaded.bank,
+      problems: new Map(),
+      deck: new Map(),
+      at: START,
+      seed: 1,
+    });
+    expect(again.test.quizList).toEqual(loaded.test.quizList);
+  });
+});

@@ -1,0 +1,444 @@
+import { withoutAnswer } from '../../core/quiz/card-choices.ts';
+import {
+  chooseInExam,
+  examAnswers,
+  examAtTime,
+  examQuestion,
+  examRecord,
+  startExam,
+  submitExam,
+  type Exam,
+} from '../../core/quiz/exam.ts';
+import { formatLocalDateTime } from '../../core/quiz/local-time.ts';
+import { modelTestCount } from '../../core/quiz/model-tests.ts';
+import { afterCorrectAnswer, afterWrongAnswer, type ProblemMap } from '../../core/quiz/problem-counts.ts';
+import type { Bank, Quiz } from '../../core/quiz/question-bank.ts';
+import { questionState, UNTOUCHED, type QuestionStates } from '../../core/quiz/question-state.ts';
+import {
+  listTest,
+  modelTestQuiz,
+  problemTest,
+  randomTest,
+  reshuffle,
+  type DrawnTest,
+} from '../../core/quiz/quiz-generation.ts';
+import { answerMarks, elapsedMinutes, type QuizResult } from '../../core/quiz/quiz-result.ts';
+import { seededRandomInt } from '../../core/quiz/random-source.ts';
+import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
+import type { ReviewCards } from '../../core/quiz/review-deck.ts';
+import { countDue } from '../../core/quiz/review-due.ts';
+import { answerReview, dueInSchedule, openSchedule, type ReviewSchedule } from '../../core/quiz/review-schedule.ts';
+import type { TestRecord } from '../../core/quiz/test-record.ts';
+
+export type BankLoad = 'loading' | 'ready' | 'failed';
+
+/** How long an answered card stays in view before the next one moves up. */
+export const NEXT_CARD_WAIT_MS = 2000;
+/** Cards fall due while the screen is open; the count of due questions is looked at again this often. */
+export const RECOUNT_MS = 30_000;
+/** How often the exam's countdown is drawn again. */
+export const EXAM_TICK_MS = 1000;
+
+/** The test on screen and its score. */
+export interface PracticeTest {
+  /** The test's questions in display order: the card numbered k shows the k-th. */
+  quizList: readonly Quiz[];
+  /** Positions of the questions answered in this test. */
+  answered: ReadonlySet<number>;
+  /** The card to bring to the top when the next wait ends. */
+  scrollTarget: number;
+  correctCount: number;
+  marks: number;
+  answeredCount: number;
+  startTime: number;
+  /** A move to `scrollTarget` is due. */
+  scrollPending: boolean;
+  /** "View all answers" is on: every answer shows, and answers given are not scored. */
+  showAllAnswers: boolean;
+  submitted: boolean;
+  /** Counts the tests started in this opening; a card made for an earlier test is not this test's. */
+  testNumber: number;
+  /** The result view's figures, fixed the first time it shows. */
+  result: QuizResult | undefined;
+}
+
+/**
+ * One opening of the quiz screen: the bank once it has arrived, the problem counts, what tests
+ * have made of the questions, the test on screen, the review cards, and the exam being sat, if
+ * any. Time passes only through the actions: each carries the clock's reading, and the moves to
+ * the next card and the exam's countdown are waits that end when a tick reaches them.
+ */
+export interface QuizState {
+  load: BankLoad;
+  bank: Bank;
+  /** The bank's records in bank order, for drawing tests without walking the map. */
+  records: readonly Quiz[];
+  problems: ProblemMap;
+  questions: QuestionStates;
+  test: PracticeTest;
+  reviews: ReviewSchedule | undefined;
+  exam: Exam | undefined;
+  openedAt: number;
+  /** The clock's reading at the latest action. */
+  now: number;
+  /**
+   * When the waits end that were started by redraws while a move was due. Each ends in a move to
+   * the card `scrollTarget` names at that moment, so answering quickly moves on to the latest card.
+   */
+  moves: readonly number[];
+}
+
+/** Each action that a draw of the screen follows; `at` is the clock's reading, `seed` a draw of chance. */
+export type QuizAction =
+  | { type: 'loaded'; bank: Bank; problems: ProblemMap; deck: ReviewDeck; at: number; seed: number }
+  | { type: 'loadFailed'; at: number }
+  | { type: 'answer'; index: number; correct: boolean; at: number }
+  /** A card was made for the question at `index` of test `testNumber`. */
+  | { type: 'cardBuilt'; testNumber: number; index: number }
+  | { type: 'submit'; at: number }
+  | { type: 'viewAllAnswers'; at: number }
+  | { type: 'newRandomTest'; at: number; seed: number }
+  | { type: 'newModelTest'; k: number; at: number; seed: number }
+  | { type: 'problemTest'; at: number; seed: number }
+  | { type: 'shuffle'; at: number; seed: number }
+  | { type: 'reviewDue'; at: number; seed: number }
+  | { type: 'startExam'; k: number; at: number; seed: number }
+  | { type: 'chooseInExam'; index: number; choice: number; at: number }
+  | { type: 'submitExam'; at: number }
+  | { type: 'closeExam'; at: number }
+  /** The clock has reached `at`: waits due by then end. */
+  | { type: 'tick'; at: number };
+
+/** What the screen does outside its state after an action, in order. */
+export type QuizEffect =
+  /** Every change of a problem count, with the whole map, to be stored at once. */
+  | { kind: 'saveProblems'; problems: ProblemMap }
+  /** A test every question of which was answered, or a submitted exam, once. */
+  | { kind: 'recordTest'; record: TestRecord }
+  /** The review deck as opened over the bank; stored anew when cards of removed questions were dropped. */
+  | { kind: 'reviewDeckOpened'; cards: ReviewCards; dropped: boolean }
+  /** The review deck after answers changed the cards of these keys. */
+  | { kind: 'storeReviewCards'; cards: ReviewCards; keys: readonly string[] }
+  /** Bring the card at this index (or the last card) to the top of the list. */
+  | { kind: 'scrollTo'; index: number }
+  | { kind: 'message'; about: 'problems' | 'reviews'; text: string };
+
+export interface QuizStep {
+  state: QuizState;
+  effects: readonly QuizEffect[];
+}
+
+const NOTHING_ANSWERED: ReadonlySet<number> = new Set();
+
+function newTest(quizList: readonly Quiz[], startTime: number, testNumber: number): PracticeTest {
+  return {
+    quizList,
+    answered: NOTHING_ANSWERED,
+    scrollTarget: 0,
+    correctCount: 0,
+    marks: 0,
+    answeredCount: 0,
+    startTime,
+    scrollPending: true,
+    showAllAnswers: false,
+    submitted: false,
+    testNumber,
+    result: undefined,
+  };
+}
+
+export function initialQuizState(openedAt: number): QuizState {
+  return {
+    load: 'loading',
+    bank: new Map(),
+    records: [],
+    problems: new Map(),
+    questions: UNTOUCHED,
+    // Until the bank arrives the screen shows an empty test, which has nothing to move to.
+    test: { ...newTest([], openedAt, 0), scrollPending: false },
+    reviews: undefined,
+    exam: undefined,
+    openedAt,
+    now: openedAt,
+    moves: [],
+  };
+}
+
+/** The result view replaces the cards once a test with questions is all answered or submitted. */
+export function showsResult(test: PracticeTest): boolean {
+  return test.quizList.length > 0 && (test.answeredCount === test.quizList.length || test.submitted);
+}
+
+export function shownResult(state: QuizState): QuizResult | undefined {
+  return showsResult(state.test) ? state.test.result : undefined;
+}
+
+export function cardListShown(state: QuizState): boolean {
+  return !state.exam && !showsResult(state.test);
+}
+
+/** The question at card k counts as answered: it was, or every answer is being shown. */
+export function isAnswered(test: PracticeTest, k: number): boolean {
+  return test.showAllAnswers || test.answered.has(k);
+}
+
+export function modelTestsOffered(state: QuizState): number {
+  return modelTestCount(state.bank.size);
+}
+
+export function dueCount(state: Pick<QuizState, 'reviews' | 'now'>): number {
+  return state.reviews ? countDue(state.reviews.cards, state.now) : 0;
+}
+
+/** The next moment a tick is wanted: a wait ends, the countdown moves on, or the due count is looked at again. */
+export function nextWake(state: QuizState): number | undefined {
+  let wake = Math.min(...state.moves);
+  const { exam, now } = state;
+  if (exam && !exam.result) {
+    wake = Math.min(wake, exam.startedAt + EXAM_TICK_MS * (Math.floor((now - exam.startedAt) / EXAM_TICK_MS) + 1));
+  }
+  if (state.reviews) {
+    wake = Math.min(wake, state.openedAt + RECOUNT_MS * (Math.floor((now - state.openedAt) / RECOUNT_MS) + 1));
+  }
+  return Number.isFinite(wake) ? wake : undefined;
+}
+
+/** What one action makes of the state, and what it has the screen do besides. */
+interface Outcome {
+  effects: QuizEffect[];
+  /** The screen is drawn anew after the action, which starts a wait while a move is due. */
+  drawn: boolean;
+}
+
+export function quizStep(state: QuizState, action: QuizAction): QuizStep {
+  const out: Outcome = { effects: [], drawn: false };
+  const timed = 'at' in action ? { ...state, now: action.at } : state;
+  let next = apply(timed, action, out);
+  if (out.drawn && next.test.scrollPending && 'at' in action) {
+    next = { ...next, moves: [...next.moves, action.at + NEXT_CARD_WAIT_MS] };
+  }
+  return { state: next, effects: out.effects };
+}
+
+export function quizReducer(state: QuizState, action: QuizAction): QuizState {
+  return quizStep(state, action).state;
+}
+
+function apply(state: QuizState, action: QuizAction, out: Outcome): QuizState {
+  switch (action.type) {
+    case 'loaded': {
+      const records = [...action.bank.values()];
+      const { schedule, dropped } = openSchedule(action.deck, records);
+      out.effects.push({ kind: 'reviewDeckOpened', cards: schedule.cards, dropped });
+      out.drawn = true;
+      const loaded: QuizState = {
+        ...state,
+        load: 'ready',
+        bank: action.bank,
+        records,
+        problems: action.problems,
+        reviews: schedule,
+      };
+      return started(loaded, randomTest(records, loaded.questions, seededRandomInt(action.seed)), action.at);
+    }
+    case 'loadFailed':
+      return { ...state, load: 'failed' };
+    case 'answer':
+      out.drawn = true;
+      return answered(state, action.index, action.correct, action.at, out);
+    case 'cardBuilt':
+      return cardBuilt(state, action.testNumber, action.index);
+    case 'submit':
+      out.drawn = true;
+      return { ...state, test: resultShownOnce({ ...state.test, submitted: true }, action.at, out) };
+    case 'viewAllAnswers':
+      out.drawn = true;
+      return { ...state, test: { ...state.test, showAllAnswers: true } };
+    case 'newRandomTest':
+      out.drawn = true;
+      return started(state, randomTest(state.records, state.questions, seededRandomInt(action.seed)), action.at);
+    case 'newModelTest': {
+      out.drawn = true;
+      if (!offersModelTest(state, action.k)) return state;
+      const drawn = modelTestQuiz(state.records, action.k, state.questions, seededRandomInt(action.seed));
+      return started(state, drawn, action.at);
+    }
+    case 'problemTest': {
+      out.drawn = true;
+      const drawn = problemTest(state.bank, state.problems, state.questions, seededRandomInt(action.seed));
+      if (!drawn) out.effects.push({ kind: 'message', about: 'problems', text: 'No problems found' });
+      return started(state, drawn, action.at);
+    }
+    case 'shuffle':
+      out.drawn = true;
+      return started(state, reshuffle(state.test.quizList, state.questions, seededRandomInt(action.seed)), action.at);
+    case 'reviewDue':
+      return reviewDue(state, action.at, action.seed, out);
+    case 'startExam':
+      return examStarted(state, action.k, action.at, action.seed);
+    case 'chooseInExam':
+      return state.exam ? { ...state, exam: chooseInExam(state.exam, action.index, action.choice, action.at) } : state;
+    case 'submitExam':
+      return state.exam ? examFinished(state, submitExam(state.exam, action.at), action.at, out) : state;
+    case 'closeExam':
+      return state.exam ? { ...state, exam: undefined } : state;
+    case 'tick':
+      return ticked(state, action.at, out);
+  }
+}
+
+function offersModelTest(state: QuizState, k: number): boolean {
+  return Number.isInteger(k) && k >= 0 && k < modelTestsOffered(state);
+}
+
+/** Starts a test that was drawn; nothing changes when none could be. */
+function started(state: QuizState, drawn: DrawnTest | undefined, at: number): QuizState {
+  if (!drawn) return state;
+  return { ...state, questions: drawn.questions, test: newTest(drawn.list, at, state.test.testNumber + 1) };
+}
+
+/**
+ * An answer to card k. While every answer is shown, cards take no taps; an answer reported then
+ * anyway would be scored against an answer already in view, so it is not taken, and neither the
+ * score nor the problem counts move. Nor is a question answered twice, or after the test was
+ * submitted.
+ */
+function answered(state: QuizState, k: number, correct: boolean, at: number, out: Outcome): QuizState {
+  const { test } = state;
+  const quiz = test.quizList[k];
+  if (!quiz || test.showAllAnswers || test.submitted || test.answered.has(k)) return state;
+  const problems = correct
+    ? afterCorrectAnswer(state.problems, quiz.question)
+    : afterWrongAnswer(state.problems, quiz.question);
+  if (problems !== state.problems) out.effects.push({ kind: 'saveProblems', problems });
+  const reviews = reviewed(state.reviews, [[quiz.question, correct]], at, out);
+  const next: PracticeTest = {
+    ...test,
+    answered: new Set(test.answered).add(k),
+    scrollTarget: k + 1,
+    answeredCount: test.answeredCount + 1,
+    correctCount: test.correctCount + (correct ? 1 : 0),
+    marks: test.marks + answerMarks(correct),
+    scrollPending: true,
+  };
+  return { ...state, problems, reviews, test: resultShownOnce(next, at, out) };
+}
+
+/** The review cards after answers given at `at`, stored at once. */
+function reviewed(
+  reviews: ReviewSchedule | undefined,
+  answers: readonly [string, boolean][],
+  at: number,
+  out: Outcome,
+): ReviewSchedule | undefined {
+  if (!reviews || answers.length === 0) return reviews;
+  let schedule = reviews;
+  const keys: string[] = [];
+  for (const [question, correct] of answers) {
+    const change = answerReview(schedule, question, correct, at);
+    schedule = change.schedule;
+    keys.push(change.key);
+  }
+  out.effects.push({ kind: 'storeReviewCards', cards: schedule.cards, keys });
+  return schedule;
+}
+
+/**
+ * Fixes the result the first time the result view shows, and records the test then if every
+ * question was answered: a later showing records nothing more, and a submitted test with
+ * questions left unanswered is never recorded.
+ */
+function resultShownOnce(test: PracticeTest, at: number, out: Outcome): PracticeTest {
+  if (!showsResult(test) || test.result) return test;
+  const total = test.quizList.length;
+  const result: QuizResult = {
+    marks: test.marks,
+    correct: test.correctCount,
+    answered: test.answeredCount,
+    total,
+    minutes: elapsedMinutes(test.startTime, at),
+  };
+  if (test.answeredCount === total) {
+    out.effects.push({
+      kind: 'recordTest',
+      record: {
+        recordedAtMicros: Math.floor(at * 1000),
+        marks: test.marks,
+        correct: test.correctCount,
+        wrong: test.answeredCount - test.correctCount,
+        minutes: result.minutes,
+      },
+    });
+  }
+  return { ...test, result };
+}
+
+/**
+ * A card was made for a question: the answer's own copy leaves its options, as the card shows
+ * them, so a well-formed question loses it once and keeps three wrong options. A card made for an
+ * earlier test, or a question that holds no copy, changes nothing.
+ */
+function cardBuilt(state: QuizState, testNumber: number, k: number): QuizState {
+  const quiz = state.test.quizList[k];
+  if (!quiz || testNumber !== state.test.testNumber) return state;
+  const current = questionState(state.questions, quiz);
+  const options = withoutAnswer(current.options, quiz.answer);
+  if (options === current.options) return state;
+  return { ...state, questions: new Map(state.questions).set(quiz.question, { ...current, options }) };
+}
+
+/** "Review due": a test of the due questions, most overdue first, or a message saying when the next one falls due. */
+function reviewDue(state: QuizState, at: number, seed: number, out: Outcome): QuizState {
+  if (!state.reviews) return state;
+  const due = dueInSchedule(state.reviews, at);
+  if (due.questions.length > 0) {
+    out.drawn = true;
+    return started(state, listTest(due.questions, state.questions, seededRandomInt(seed)), at);
+  }
+  const text =
+    due.next === undefined
+      ? 'No questions to review yet'
+      : `No questions due. Next review: ${formatLocalDateTime(due.next)}`;
+  out.effects.push({ kind: 'message', about: 'reviews', text });
+  return state;
+}
+
+/**
+ * An exam of model test k + 1: its questions readied as for a test and shown as their cards would
+ * show them. The test on screen stays as it is, for when the exam is closed.
+ */
+function examStarted(state: QuizState, k: number, at: number, seed: number): QuizState {
+  if (state.exam || !offersModelTest(state, k)) return state;
+  const drawn = modelTestQuiz(state.records, k, state.questions, seededRandomInt(seed));
+  const questions = new Map(drawn.questions);
+  const shown = drawn.list.map((quiz) => {
+    const current = questionState(questions, quiz);
+    const options = withoutAnswer(current.options, quiz.answer);
+    questions.set(quiz.question, { ...current, options });
+    return examQuestion(quiz, options, current.answerIndex);
+  });
+  return { ...state, questions, exam: startExam(shown, at) };
+}
+
+/** A submitted exam is recorded as a finished test, once, and its answers update the questions' review cards. */
+function examFinished(state: QuizState, exam: Exam, at: number, out: Outcome): QuizState {
+  if (state.exam?.result || !exam.result) return { ...state, exam };
+  out.effects.push({ kind: 'recordTest', record: examRecord(exam.result) });
+  return { ...state, exam, reviews: reviewed(state.reviews, examAnswers(exam), at, out) };
+}
+
+/** The clock has reached `at`: the waits due by then end, and the exam's time may be up. */
+function ticked(state: QuizState, at: number, out: Outcome): QuizState {
+  let next = state;
+  const ended = state.moves.filter((move) => move <= at);
+  if (ended.length > 0) {
+    next = { ...next, moves: state.moves.filter((move) => move > at), test: { ...next.test, scrollPending: false } };
+    // The list is moved only while it is shown; the wait is over all the same.
+    if (cardListShown(next)) {
+      for (let i = 0; i < ended.length; i++) out.effects.push({ kind: 'scrollTo', index: next.test.scrollTarget });
+    }
+  }
+  if (next.exam && !next.exam.result && at >= next.exam.endsAt)
+    next = examFinished(next, examAtTime(next.exam, at), at, out);
+  return next;
+}

@@ -1,0 +1,98 @@
+import type { Clock } from '../../core/quiz/clock.ts';
+import type { ProblemMap } from '../../core/quiz/problem-counts.ts';
+import type { Bank } from '../../core/quiz/question-bank.ts';
+import type { RandomInt } from '../../core/quiz/random-source.ts';
+import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
+import { allCards, cardOf } from '../../core/quiz/review-deck.ts';
+import { StoredDeck } from '../../core/quiz/review-stored.ts';
+import type { TestRecord } from '../../core/quiz/test-record.ts';
+import { createStore, type Store } from '../../shared/state/store.ts';
+import { initialQuizState, quizStep, type QuizAction, type QuizEffect, type QuizState } from './quiz-state.ts';
+
+/** Where the quiz's effects go: the stores, the card list and the short messages. */
+export interface QuizOutlets {
+  saveProblems(problems: ProblemMap): void;
+  recordTest(record: TestRecord): void;
+  saveReviewText(text: string): void;
+  scrollTo(index: number): void;
+  showMessage(about: 'problems' | 'reviews', text: string): void;
+}
+
+export interface QuizStore {
+  state: Store<QuizState>;
+  dispatch(action: QuizAction): void;
+}
+
+/**
+ * The state of one opening of the quiz screen and the one way to change it: an action gives the
+ * new state, and then its effects are carried out, at once and in order, as the action is taken.
+ */
+export function createQuizStore(openedAt: number, outlets: QuizOutlets): QuizStore {
+  const state = createStore(initialQuizState(openedAt));
+  // The review deck's stored text, kept line by line so that an answer joins one block of it anew.
+  let stored: StoredDeck | undefined;
+  const perform = (effect: QuizEffect) => {
+    switch (effect.kind) {
+      case 'saveProblems':
+        return outlets.saveProblems(effect.problems);
+      case 'recordTest':
+        return outlets.recordTest(effect.record);
+      case 'reviewDeckOpened':
+        stored = new StoredDeck(allCards(effect.cards));
+        // Cards of questions the bank no longer holds leave the stored deck now, not at the next answer.
+        if (effect.dropped) outlets.saveReviewText(stored.text());
+        return;
+      case 'storeReviewCards':
+        if (stored) for (const key of effect.keys) stored.update(key, cardOf(effect.cards, key)!);
+        else stored = new StoredDeck(allCards(effect.cards));
+        return outlets.saveReviewText(stored.text());
+      case 'scrollTo':
+        return outlets.scrollTo(effect.index);
+      case 'message':
+        return outlets.showMessage(effect.about, effect.text);
+    }
+  };
+  return {
+    state,
+    dispatch(action) {
+      const step = quizStep(state.get(), action);
+      state.set(step.state);
+      for (const effect of step.effects) perform(effect);
+    },
+  };
+}
+
+/** The data a quiz screen opens with, read from the stores. */
+export interface QuizData {
+  bank: Bank;
+  problems: ProblemMap;
+  deck: ReviewDeck;
+}
+
+/** The user's actions and the clock's, each stamped with the clock's reading and, where chance plays, a draw of it. */
+export function quizActions(dispatch: (action: QuizAction) => void, clock: Clock, randomInt: RandomInt) {
+  const at = () => clock.now();
+  // A draw seeds each action's own source, so that the same action always has the same outcome.
+  const seed = () => randomInt(2 ** 32);
+  return {
+    loaded: (data: QuizData) => dispatch({ type: 'loaded', ...data, at: at(), seed: seed() }),
+    loadFailed: () => dispatch({ type: 'loadFailed', at: at() }),
+    answer: (index: number, correct: boolean) => dispatch({ type: 'answer', index, correct, at: at() }),
+    cardBuilt: (testNumber: number, index: number) => dispatch({ type: 'cardBuilt', testNumber, index }),
+    submit: () => dispatch({ type: 'submit', at: at() }),
+    viewAllAnswers: () => dispatch({ type: 'viewAllAnswers', at: at() }),
+    newRandomTest: () => dispatch({ type: 'newRandomTest', at: at(), seed: seed() }),
+    newModelTest: (k: number) => dispatch({ type: 'newModelTest', k, at: at(), seed: seed() }),
+    problemTest: () => dispatch({ type: 'problemTest', at: at(), seed: seed() }),
+    shuffle: () => dispatch({ type: 'shuffle', at: at(), seed: seed() }),
+    reviewDue: () => dispatch({ type: 'reviewDue', at: at(), seed: seed() }),
+    startExam: (k: number) => dispatch({ type: 'startExam', k, at: at(), seed: seed() }),
+    chooseInExam: (index: number, choice: number) => dispatch({ type: 'chooseInExam', index, choice, at: at() }),
+    submitExam: () => dispatch({ type: 'submitExam', at: at() }),
+    closeExam: () => dispatch({ type: 'closeExam', at: at() }),
+    /** The clock has reached `time` (a wait's end, however late the timer came). */
+    tick: (time: number) => dispatch({ type: 'tick', at: time }),
+  };
+}
+
+export type QuizActions = ReturnType<typeof quizActions>;
