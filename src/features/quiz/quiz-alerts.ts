@@ -1,6 +1,7 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 import { statisticsText, summarise } from '../../core/quiz/statistics.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
 import { loadTestRecords } from '../../shared/state/quiz-stats.ts';
 import type { ShowShortMessage } from '../../shared/ui/short-message.ts';
 import { useHistoryDialog } from './history-dialog.tsx';
@@ -34,8 +35,9 @@ export function useStatisticsDialog(showMessage: ShowShortMessage): () => void {
   const showHistory = useHistoryDialog();
   return useCallback(() => {
     const giveBack = rememberFocus();
-    loadTestRecords()
-      .then((records) => {
+    void reportingFailure(
+      'reading the test records',
+      loadTestRecords().then((records) => {
         // A list with no records would average nothing over nothing: there are no statistics.
         if (!records || records.length === 0) {
           showMessage('No statistics found');
@@ -52,7 +54,7 @@ export function useStatisticsDialog(showMessage: ShowShortMessage): () => void {
           cssClass: 'quiz-alert quiz-statistics',
           onDidDismiss: () => (toHistory ? showHistory(records, giveBack) : giveBack()),
         });
-      })
-      .catch(() => undefined);
+      }),
+    );
   }, [presentAlert, showHistory, showMessage]);
 }

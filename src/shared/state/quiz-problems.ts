@@ -1,5 +1,6 @@
 import { formatProblems, parseProblems, type ProblemMap } from '../../core/quiz/problem-counts.ts';
 import { PROBLEMS_KEY } from '../../platform/preferences/preference-keys.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
 import { preferences } from './preferences.ts';
 
 /** The stored problem counts; an empty map when none are stored. */
@@ -14,7 +15,8 @@ export async function loadProblemMap(): Promise<ProblemMap> {
  */
 export function saveProblemMap(problems: ProblemMap): void {
   const stored = formatProblems(problems);
-  void preferences()
-    .then((store) => store.setString(PROBLEMS_KEY, stored))
-    .catch(() => undefined);
+  void reportingFailure(
+    'storing the problem counts',
+    preferences().then((store) => store.setString(PROBLEMS_KEY, stored)),
+  );
 }

@@ -1,6 +1,7 @@
 import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
 import { parseDeck } from '../../core/quiz/review-stored.ts';
 import { REVIEWS_KEY } from '../../platform/preferences/preference-keys.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
 import { preferences } from './preferences.ts';
 
 /** The stored review cards; an empty deck when none are stored, the readable cards of a damaged one. */
@@ -11,7 +12,8 @@ export async function loadReviewDeck(): Promise<ReviewDeck> {
 
 /** Stores the deck's text as it is now; the write itself is not awaited, like the problem counts'. */
 export function saveReviewText(stored: string): void {
-  void preferences()
-    .then((store) => store.setString(REVIEWS_KEY, stored))
-    .catch(() => undefined);
+  void reportingFailure(
+    'storing the review cards',
+    preferences().then((store) => store.setString(REVIEWS_KEY, stored)),
+  );
 }

@@ -1,6 +1,7 @@
 import { formatTestRecord, type TestRecord } from '../../core/quiz/test-record.ts';
 import { keepStoredData } from '../../platform/persistent-storage.ts';
 import { STATS_KEY } from '../../platform/preferences/preference-keys.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
 import { preferences } from './preferences.ts';
 
 /** The stored test records, newest first; undefined when none have ever been stored. */
@@ -14,9 +15,10 @@ export async function loadTestRecords(): Promise<string[] | undefined> {
  */
 export function recordTest(record: TestRecord): void {
   const stored = formatTestRecord(record);
-  void preferences()
-    .then((store) => store.setStringList(STATS_KEY, [stored, ...(store.getStringList(STATS_KEY) ?? [])]))
-    .catch(() => undefined);
+  void reportingFailure(
+    'storing a finished test',
+    preferences().then((store) => store.setStringList(STATS_KEY, [stored, ...(store.getStringList(STATS_KEY) ?? [])])),
+  );
   // A finished test is, with a bookmark, the first thing worth keeping through the browser's clean-ups.
-  void keepStoredData().catch(() => undefined);
+  void reportingFailure('asking to keep the stored data', keepStoredData());
 }
