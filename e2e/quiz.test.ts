@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { modelTestCount } from '../src/core/quiz/model-tests.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import {
@@ -12,10 +12,21 @@ import {
 } from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
+import {
+  action,
+  allQuestions,
+  answer,
+  answerOf,
+  bank,
+  card,
+  cardList,
+  dialogNamed,
+  listAtRest,
+  openQuiz,
+  questionOf,
+  reveal,
+} from './quiz-screen.ts';
 
-/** The pack's bank, read with the app's own reader: the right answers, and the bank's order. */
-const bank = [...openPack(E2E_PACK_DIR).handler.readMCQZipPro(openPack(E2E_PACK_DIR).archive('mcq')).values()];
-const answerOf = new Map(bank.map((quiz) => [quiz.question, quiz.answer]));
 const ACTIONS = [
   'New model test',
   'Shuffle this model test',
@@ -31,111 +42,6 @@ test.beforeEach(async ({ page }) => {
   // Every wait of the screen is a timer, and tests move the clock on instead of waiting.
   await page.clock.install();
 });
-
-/** Home, then "Model questions", as a user gets there; the first test is on screen. */
-async function openQuiz(page: Page): Promise<void> {
-  if (new URL(page.url(), 'http://x/').pathname !== '/') await page.goto('/');
-  await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
-  await expect(topTitle(page)).toHaveText('Quizzes');
-  await expect(card(page, 1)).toBeVisible();
-}
-
-function card(page: Page, n: number): Locator {
-  return topPage(page).getByRole('region', { name: `Question: ${n}`, exact: true });
-}
-
-/**
- * A dialog of the quiz named by its label. The dialog role sits inside the modal's shadow tree,
- * its content outside it, so the modal itself is what holds the rows.
- */
-function dialogNamed(page: Page, name: string): Locator {
-  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name, exact: true }) });
-}
-
-function action(page: Page, name: string): Locator {
-  return topPage(page).getByRole('button', { name, exact: true });
-}
-
-async function questionOf(shown: Locator): Promise<string> {
-  return (await shown.locator('.question-card-question').textContent()) ?? '';
-}
-
-/** Scrolls the list until card n is built (only the cards near the screen are). */
-async function reveal(page: Page, n: number): Promise<void> {
-  const list = topPage(page).locator('.quiz-card-list');
-  await expect
-    .poll(
-      async () => {
-        if ((await card(page, n).count()) > 0) return true;
-        await list.evaluate((element, index) => {
-          const shown = [...element.querySelectorAll<HTMLElement>('[data-index]')].map((card) =>
-            Number(card.dataset.index),
-          );
-          element.scrollTop += (index < Math.min(...shown) ? -1 : 1) * (element.clientHeight / 2);
-        }, n - 1);
-        return false;
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
-  await card(page, n).scrollIntoViewIfNeeded();
-}
-
-/**
- * Taps the right answer of a card, or a wrong option; returns the card's question. A card that is
- * already answered is tapped all the same, as a user may: it is to take no notice.
- */
-async function answer(page: Page, n: number, right: boolean): Promise<string> {
-  await reveal(page, n);
-  const shown = card(page, n);
-  const question = await questionOf(shown);
-  const correct = answerOf.get(question);
-  expect(correct, question).toBeDefined();
-  const names = await shown.getByRole('button').allTextContents();
-  const answered = (await shown.locator('[aria-disabled="true"]').count()) > 0;
-  await shown
-    .getByRole('button', { name: right ? correct : names.find((name) => name !== correct), exact: true })
-    .click({ force: answered });
-  return question;
-}
-
-/** Lets the two-second wait and the one-second scroll that follow an answer or a new test run out. */
-async function letScrollsEnd(page: Page): Promise<void> {
-  await page.clock.runFor(2100);
-  await page.clock.runFor(1200);
-}
-
-/** Every card's question, read by scrolling the list from top to bottom, and the list put back. */
-async function allQuestions(page: Page): Promise<string[]> {
-  await letScrollsEnd(page);
-  const list = topPage(page).locator('.quiz-card-list');
-  const seen = new Map<number, string>();
-  await list.evaluate((element) => (element.scrollTop = 0));
-  for (;;) {
-    const cards = await list
-      .locator('[data-index]')
-      .evaluateAll((elements) =>
-        elements.map(
-          (element) =>
-            [
-              Number((element as HTMLElement).dataset.index),
-              element.querySelector('.question-card-question')?.textContent ?? '',
-            ] as const,
-        ),
-      );
-    for (const [index, question] of cards) seen.set(index, question);
-    const done = await list.evaluate((element) => {
-      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      element.scrollTop += element.clientHeight / 2;
-      return end;
-    });
-    await page.clock.runFor(50);
-    if (done) break;
-  }
-  await list.evaluate((element) => (element.scrollTop = 0));
-  return [...seen.keys()].sort((a, b) => a - b).map((index) => seen.get(index)!);
-}
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
@@ -201,22 +107,28 @@ test.describe('answering', () => {
 
   test('answering card 5 brings card 6 to the top of the list about 2 s later', async ({ page }) => {
     await openQuiz(page);
-    await letScrollsEnd(page);
+    await listAtRest(page);
     await reveal(page, 5);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await answer(page, 5, true);
     const start = await offsetFromTop(page, 6);
     expect(start).toBeGreaterThan(50);
+    // The list is not at rest while the move is due, though nothing moves for two seconds.
+    await expect(cardList(page)).toHaveAttribute('data-settled', 'false');
     await page.clock.runFor(1900);
     expect(await offsetFromTop(page, 6)).toBe(start);
+    await expect(cardList(page)).toHaveAttribute('aria-busy', 'false');
     // Half way through the one-second scroll, at constant speed, about half the way is gone.
     await page.clock.runFor(600);
     const halfWay = await offsetFromTop(page, 6);
     expect(halfWay).toBeGreaterThan(start * 0.3);
     expect(halfWay).toBeLessThan(start * 0.7);
+    await expect(cardList(page)).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(800);
     await expect.poll(() => offsetFromTop(page, 6)).toBeLessThan(2);
     expect(await offsetFromTop(page, 6)).toBeGreaterThan(-2);
+    await expect(cardList(page)).toHaveAttribute('data-settled', 'true');
+    await expect(cardList(page)).toHaveAttribute('aria-busy', 'false');
     await page.clock.resume();
   });
 
@@ -358,10 +270,12 @@ test.describe('loading the bank', () => {
     await expect(groupCard(page, namedGroups[0]!.name)).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Model questions', exact: true }).click();
     await expect(topPage(page).getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
+    await expect(cardList(page)).toHaveAttribute('aria-busy', 'true');
     await expect(card(page, 1)).toHaveCount(0);
     release();
     await expect(card(page, 1)).toBeVisible();
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(cardList(page)).toHaveAttribute('aria-busy', 'false');
   });
 
   test('without a bank, stays empty: no problems, no model tests, and no result on submitting', async ({ page }) => {
