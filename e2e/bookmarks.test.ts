@@ -4,6 +4,7 @@ import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { ROUTES } from '../src/shared/routes.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
+import { letTimePass, useTestClock } from './page-clock.ts';
 import { BOOKMARKS_KEY, bookmarkRecord as record, seedBookmarks, storedBookmarks } from './stored-bookmarks.ts';
 
 const laws = readGroupedCatalogue(openPack(E2E_PACK_DIR).indexText()).lawGroups.flat();
@@ -18,9 +19,13 @@ async function openBookmarks(page: Page, stored: readonly string[]): Promise<Loc
   return page.locator('.bookmark-row');
 }
 
+/** The confirmation a long press on a row asks for. */
+const confirmation = (page: Page) => page.getByRole('alertdialog');
+
 /**
  * The three ways a row is held down: a mouse held still, a touch held still, a right click. Held
- * well past the press time, so a busy machine's late timer still fires before the release.
+ * until the confirmation shows, as a reader holds on until the app answers, so that a busy
+ * machine's late timer still fires before the release.
  */
 const LONG_PRESSES: [string, (page: Page, row: Locator) => Promise<void>][] = [
   [
@@ -29,7 +34,7 @@ const LONG_PRESSES: [string, (page: Page, row: Locator) => Promise<void>][] = [
       const box = (await row.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(1200);
+      await expect(confirmation(page)).toBeVisible();
       await page.mouse.up();
     },
   ],
@@ -40,7 +45,7 @@ const LONG_PRESSES: [string, (page: Page, row: Locator) => Promise<void>][] = [
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await page.waitForTimeout(1200);
+      await expect(confirmation(page)).toBeVisible();
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
   ],
@@ -76,7 +81,8 @@ test.describe('the bookmarks screen', () => {
   test('with nothing stored the list is empty', async ({ page }) => {
     await page.goto(ROUTES.bookmarks);
     await expect(page.locator('ion-title')).toHaveText('Bookmarks');
-    await page.waitForTimeout(300);
+    // The list is busy until the stored list has been read.
+    await expect(page.locator('ion-list[aria-busy="false"]')).toBeAttached();
     await expect(page.locator('.bookmark-row')).toHaveCount(0);
   });
 
@@ -97,9 +103,10 @@ test.describe('the bookmarks screen', () => {
   test('a bookmark of a law no longer in the catalogue stays listed, opens nothing, and can be deleted', async ({
     page,
   }) => {
+    await useTestClock(page);
     const rows = await openBookmarks(page, [record('Repealed Act', absentId, 'gone', 3)]);
     await rows.first().click();
-    await page.waitForTimeout(500);
+    await letTimePass(page, 500);
     await expect(page).toHaveURL(/\/bookmarks$/);
     await LONG_PRESSES[0]![1](page, rows.first());
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();

@@ -1,51 +1,43 @@
 import { IonItem, IonLabel, IonList, useIonAlert, useIonViewWillEnter } from '@ionic/react';
-import { useReducer } from 'react';
-import { BackPage } from '../../shared/ui/back-page.tsx';
-import { useCatalogue } from '../../shared/state/catalogue.ts';
-import { useOpenLaw } from '../../shared/use-open-law.ts';
+import { useEffect, useRef } from 'react';
 import type { BookMark } from '../../core/bookmarks/bookmark.ts';
 import { bookmarkedLaw } from '../../core/bookmarks/bookmark-law.ts';
-import { loadBookmarks, saveBookmarks } from '../../shared/state/bookmarks.ts';
+import { useCatalogue } from '../../shared/state/catalogue.ts';
+import { useStore } from '../../shared/state/store.ts';
+import { BackPage } from '../../shared/ui/back-page.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { useLongPressGesture } from '../../shared/ui/use-long-press-gesture.ts';
+import { useOpenLaw } from '../../shared/use-open-law.ts';
 import { BookmarkTransfer } from './bookmark-transfer.tsx';
+import { bookmarksModel } from './bookmarks-model.ts';
 import './bookmark-list.css';
 
-/**
- * The screen's list, shared by every opening: a new opening shows what the last one left until
- * the stored list has been read again.
- */
-let bookmarks: BookMark[] = [];
+/** Shows each message the reader's actions leave, once, from the moment the screen is drawn. */
+function useNotices(notice: { count: number; text: string } | undefined): void {
+  const showMessage = useShortMessage();
+  // A message left by an earlier showing of the screen was shown then.
+  const shown = useRef(notice);
+  useEffect(() => {
+    if (!notice || notice === shown.current) return;
+    shown.current = notice;
+    showMessage(notice.text);
+  }, [notice, showMessage]);
+}
 
 /** The bookmarks, oldest first: a tap opens one, a long press offers to delete it. */
 export default function BookmarkList() {
+  const { list, settled, notice } = useStore(bookmarksModel.store);
   const { lawGroups } = useCatalogue();
   const openLaw = useOpenLaw();
   const [presentAlert] = useIonAlert();
-  const showMessage = useShortMessage();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useNotices(notice);
 
   // Read on every showing, so a bookmark added in a law opened from here is listed on coming back.
-  useIonViewWillEnter(() => {
-    loadBookmarks()
-      .then((list) => {
-        bookmarks = list;
-        redraw();
-      })
-      .catch(() => undefined);
-  });
+  useIonViewWillEnter(() => void bookmarksModel.show());
 
   const openBookmark = (bookmark: BookMark) => {
     const law = bookmarkedLaw(lawGroups, bookmark);
     if (law) openLaw(law, bookmark.sectionIndex);
-  };
-
-  const deleteBookmark = (bookmark: BookMark) => {
-    // By identity: two bookmarks with equal fields are still two, and only the pressed one goes.
-    bookmarks = bookmarks.filter((other) => other !== bookmark);
-    saveBookmarks(bookmarks);
-    showMessage('Bookmark deleted successfully');
-    redraw();
   };
 
   const confirmDelete = (bookmark: BookMark) => {
@@ -53,7 +45,7 @@ export default function BookmarkList() {
       header: 'Confirmation',
       message: 'Do your really want to DELETE this bookmark?',
       buttons: [
-        { text: 'Delete', handler: () => deleteBookmark(bookmark) },
+        { text: 'Delete', handler: () => bookmarksModel.delete(bookmark) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
@@ -62,14 +54,15 @@ export default function BookmarkList() {
   // A held touch is seen both by the press timer and as the phone's context menu: one press, one dialog.
   const press = useLongPressGesture({
     selector: '[data-bookmark]',
-    targetOf: (row) => bookmarks[Number(row.dataset.bookmark)],
+    targetOf: (row) => list[Number(row.dataset.bookmark)],
     onLongPress: confirmDelete,
   });
 
   return (
     <BackPage title="Bookmarks">
-      <IonList {...press}>
-        {bookmarks.map((bookmark, i) => (
+      {/* Busy until the stored list has been read: what shows before it is what the last showing left. */}
+      <IonList {...press} aria-busy={!settled}>
+        {list.map((bookmark, i) => (
           <IonItem
             key={i}
             button
@@ -88,13 +81,7 @@ export default function BookmarkList() {
           </IonItem>
         ))}
       </IonList>
-      <BookmarkTransfer
-        showMessage={showMessage}
-        onImported={(list) => {
-          bookmarks = list;
-          redraw();
-        }}
-      />
+      <BookmarkTransfer model={bookmarksModel} />
     </BackPage>
   );
 }

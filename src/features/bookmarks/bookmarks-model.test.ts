@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BookMark } from '../../core/bookmarks/bookmark.ts';
+import { bookmarksToFile } from '../../core/bookmarks/bookmark-file.ts';
+import { bookmarksHarness } from './bookmarks-harness.ts';
+import { MAX_FILE_BYTES } from './bookmarks-state.ts';
+
+const record = (title: string, id: number, snippet: string, index: number) => `${title}\t${id}\t${snippet}\t${index}`;
+const theft = record('Penal Code', 45, 'Punishment for theft', 12);
+const bail = record('Code of Criminal Procedure', 5, 'Bail in bailable offences', 496);
+const file = (...bookmarks: [string, number, string, number][]) =>
+  bookmarksToFile(bookmarks.map(([title, id, snippet, index]) => new BookMark(title, String(id), snippet, index)));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('showing the bookmarks', () => {
+  it('lists the stored bookmarks in stored order, busy until they are read', async () => {
+    const screen = bookmarksHarness([theft, bail]);
+    const showing = screen.show();
+    expect(screen.state.settled).toBe(false);
+    await showing;
+    expect(screen.state.settled).toBe(true);
+    expect(screen.rows).toEqual([
+      ['12', 'Penal Code', 'Punishment for theft'],
+      ['496', 'Code of Criminal Procedure', 'Bail in bailable offences'],
+    ]);
+  });
+
+  it('with nothing stored lists nothing', async () => {
+    const screen = bookmarksHarness();
+    await screen.show();
+    expect(screen.state).toMatchObject({ list: [], settled: true });
+  });
+
+  it('skips a stored item that is not four fields with a decimal index, and the next save leaves it out', async () => {
+    const screen = bookmarksHarness([
+      'Penal Code\t45\tthree fields',
+      theft,
+      'Penal Code\t45\tfive\tfields\t1',
+      'Penal Code\t45\tno index\tx',
+      bail,
+    ]);
+    await screen.show();
+    expect(screen.rows.map(([index]) => index)).toEqual(['12', '496']);
+    expect(screen.writes.all).toBe(0);
+    screen.deleteRow(1);
+    expect(screen.stored).toEqual([theft]);
+  });
+
+  it('a new showing shows what the last one left until the stored list has been read again', async () => {
+    const screen = bookmarksHarness([theft]);
+    await screen.show();
+    // A bookmark added in a law opened from the list.
+    screen.storeElsewhere([theft, bail]);
+    const again = screen.show();
+    expect(screen.state.settled).toBe(false);
+    expect(screen.rows).toHaveLength(1);
+    await again;
+    expect(screen.rows).toHaveLength(2);
+  });
+
+  it('a list that cannot be read leaves the screen as it was, without a word to the reader', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screen = bookmarksHarness([theft]);
+    await screen.show();
+    screen.failReads();
+    await screen.show();
+    expect(screen.state.settled).toBe(true);
+    expect(screen.rows).toHaveLength(1);
+    expect(screen.messages).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deleting a bookmark', () => {
+  it('removes exactly the pressed one of two equal bookmarks, stores the rest and says so each time', async () => {
+    const other = record('Penal Code', 45, 'Punishment for theft', 13);
+    const screen = bookmarksHarness([theft, theft, other]);
+    await screen.show();
+    const [first, second] = screen.state.list;
+    screen.deleteRow(1);
+    expect(screen.state.list).toEqual([first, expect.anything()]);
+    expect(screen.state.list).not.toContain(second);
+    expect(screen.stored).toEqual([theft, other]);
+    screen.deleteRow(0);
+    expect(screen.stored).toEqual([other]);
+    expect(screen.messages).toEqual(['Bookmark deleted successfully', 'Bookmark deleted successfully']);
+    // Deleting keeps nothing new: it is no reason to ask that stored data be kept.
+    expect(screen.writes).toEqual({ all: 2, adding: 0 });
+  });
+});
+
+describe('importing a bookmarks file', () => {
+  it.each([
+    ['one new bookmark', file(['Penal Code', 45, 'Punishment for theft', 12], ['Evidence Act', 9, 'Relevancy', 5]), 1],
+    ['two new bookmarks', file(['Evidence Act', 9, 'Relevancy', 5], ['Contract Act', 3, 'Offer', 2]), 2],
+  ])('a file with %s appends them after the stored list, lists them and says how many', async (_, text, added) => {
+    const screen = bookmarksHarness([theft]);
+    await screen.show();
+    await screen.importFile(text);
+    expect(screen.rows).toHaveLength(1 + added);
+    expect(screen.rows[0]).toEqual(['12', 'Penal Code', 'Punishment for theft']);
+    expect(screen.stored).toHaveLength(1 + added);
+    expect(screen.messages).toEqual([added === 1 ? '1 bookmark imported' : `${added} bookmarks imported`]);
+    expect(screen.writes).toEqual({ all: 1, adding: 1 });
+  });
+
+  it('a file of bookmarks already stored adds nothing and writes nothing', async () => {
+    const screen = bookmarksHarness([theft, bail]);
+    await screen.show();
+    await screen.importFile(file(['Penal Code', 45, 'Punishment for theft', 12]));
+    expect(screen.rows).toHaveLength(2);
+    expect(screen.messages).toEqual(['No new bookmarks in the file']);
+    expect(screen.writes.all).toBe(0);
+  });
+
+  it.each([
+    ['text that is not JSON', 'bookmarks, please'],
+    ['JSON of another kind', JSON.stringify({ format: 'something-else', version: 1, bookmarks: [] })],
+    [
+      'a file with one damaged entry',
+      file(['Evidence Act', 9, 'Relevancy', 5]).replace('"sectionIndex": 5', '"sectionIndex": -5'),
+    ],
+  ])('%s is refused whole: nothing is listed or stored', async (_, text) => {
+    const screen = bookmarksHarness([theft]);
+    await screen.show();
+    await screen.importFile(text);
+    expect(screen.rows).toHaveLength(1);
+    expect(screen.stored).toEqual([theft]);
+    expect(screen.messages).toEqual(['This is not a bookmarks file: nothing was imported']);
+  });
+
+  it('a file far larger than any bookmarks file is refused before it is read', async () => {
+    const screen = bookmarksHarness();
+    const text = vi.fn(async () => file(['Evidence Act', 9, 'Relevancy', 5]));
+    await screen.model.importFile({ size: MAX_FILE_BYTES + 1, text });
+    expect(text).not.toHaveBeenCalled();
+    expect(screen.messages).toEqual(['This is not a bookmarks file: nothing was imported']);
+  });
+
+  it('a file that cannot be read says so', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screen = bookmarksHarness([theft]);
+    await screen.model.importFile({ size: 10, text: () => Promise.reject(new Error('gone')) });
+    expect(screen.messages).toEqual(['The file could not be read']);
+    expect(screen.stored).toEqual([theft]);
+  });
+
+  it('keeps a bookmark stored since the screen read its list', async () => {
+    const screen = bookmarksHarness([theft]);
+    await screen.show();
+    screen.storeElsewhere([theft, bail]);
+    await screen.importFile(file(['Evidence Act', 9, 'Relevancy', 5]));
+    expect(screen.stored).toEqual([theft, bail, record('Evidence Act', 9, 'Relevancy', 5)]);
+    expect(screen.rows).toHaveLength(3);
+  });
+});
+
+describe('exporting', () => {
+  it('writes the stored list as a bookmarks file that imports into an empty list whole', async () => {
+    const screen = bookmarksHarness([theft, theft, bail]);
+    const fresh = bookmarksHarness();
+    await fresh.importFile(await screen.model.exportText());
+    expect(fresh.stored).toEqual([theft, theft, bail]);
+  });
+});

@@ -1,0 +1,94 @@
+import { parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
+import { mergeBookmarks, parseBookmarkFile } from '../../core/bookmarks/bookmark-file.ts';
+
+/** A short message for the reader, counted so that the same text twice is shown twice. */
+export interface Notice {
+  text: string;
+  count: number;
+}
+
+/**
+ * What the bookmarks screen shows: the list, oldest first, whether it is the stored list as read
+ * since the screen was last shown, and the message the reader's last action left. The list
+ * outlives the screen: a new showing shows what the last one left until the stored list has been
+ * read again.
+ */
+export interface BookmarksState {
+  list: readonly BookMark[];
+  /** The stored list has been read since the screen was last shown (or could not be). */
+  settled: boolean;
+  notice: Notice | undefined;
+}
+
+/** How an import ended, as the reader is told. */
+export type ImportOutcome =
+  | { kind: 'refused' }
+  | { kind: 'unreadable' }
+  | { kind: 'nothingNew' }
+  | { kind: 'added'; list: readonly BookMark[]; added: number };
+
+export type BookmarksAction =
+  /** The screen is shown again: its list is read anew. */
+  | { type: 'shown' }
+  /** The stored strings, as read. */
+  | { type: 'read'; stored: readonly string[] }
+  /** The stored list could not be read: the list stays as it was. */
+  | { type: 'readFailed' }
+  /** "Delete" in the confirmation of a long-pressed row. */
+  | { type: 'delete'; bookmark: BookMark }
+  | { type: 'imported'; outcome: ImportOutcome };
+
+export const initialBookmarksState: BookmarksState = { list: [], settled: false, notice: undefined };
+
+/** Far larger than any bookmarks file; a larger one is refused before it is read into memory. */
+export const MAX_FILE_BYTES = 4 * 1024 * 1024;
+
+export const IMPORT_MESSAGES = {
+  refused: 'This is not a bookmarks file: nothing was imported',
+  unreadable: 'The file could not be read',
+  nothingNew: 'No new bookmarks in the file',
+} as const;
+
+/**
+ * An import of a file's text into the stored list as it is now: the bookmarks it does not hold
+ * yet are appended. A file that cannot be read whole adds nothing.
+ */
+export function importOutcome(stored: readonly string[], fileText: string): ImportOutcome {
+  const file = parseBookmarkFile(fileText);
+  if (!file.ok) return { kind: 'refused' };
+  const { list, added } = mergeBookmarks(parseBookmarks(stored), file.bookmarks);
+  return added === 0 ? { kind: 'nothingNew' } : { kind: 'added', list, added };
+}
+
+function noticed(state: BookmarksState, text: string): Notice {
+  return { text, count: (state.notice?.count ?? 0) + 1 };
+}
+
+function importMessage(outcome: ImportOutcome): string {
+  if (outcome.kind !== 'added') return IMPORT_MESSAGES[outcome.kind];
+  return outcome.added === 1 ? '1 bookmark imported' : `${outcome.added} bookmarks imported`;
+}
+
+export function bookmarksReducer(state: BookmarksState, action: BookmarksAction): BookmarksState {
+  switch (action.type) {
+    case 'shown':
+      return { ...state, settled: false };
+    case 'read':
+      return { ...state, list: parseBookmarks(action.stored), settled: true };
+    case 'readFailed':
+      return { ...state, settled: true };
+    case 'delete':
+      // By identity: two bookmarks with equal fields are still two, and only the pressed one goes.
+      return {
+        ...state,
+        list: state.list.filter((other) => other !== action.bookmark),
+        notice: noticed(state, 'Bookmark deleted successfully'),
+      };
+    case 'imported':
+      return {
+        ...state,
+        list: action.outcome.kind === 'added' ? action.outcome.list : state.list,
+        notice: noticed(state, importMessage(action.outcome)),
+      };
+  }
+}

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { keepStoredData } from '../../platform/persistent-storage.ts';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory-preference-backend.ts';
+import { obtainPreferenceStore } from '../../platform/preferences/preference-store.ts';
+import { addBookmark, preferenceShelf } from './bookmarks.ts';
+
+vi.mock('../../platform/persistent-storage.ts', () => ({ keepStoredData: vi.fn(async () => undefined) }));
+
+beforeEach(() => {
+  vi.mocked(keepStoredData).mockClear();
+});
+
+async function shelfOver(entries: [string, string][] = []) {
+  const backend = new MemoryPreferenceBackend(entries);
+  const store = await obtainPreferenceStore(backend);
+  return { backend, store, shelf: preferenceShelf(async () => store) };
+}
+
+describe('adding a bookmark from the act viewer', () => {
+  it('with nothing stored, creates the list with the one bookmark, cut to 50 characters', async () => {
+    const { store, shelf } = await shelfOver();
+    await addBookmark({ id: 45, title: 'Penal Code' }, 'x'.repeat(120), 12, shelf);
+    expect(store.getStringList('bookmarks')).toEqual([`Penal Code\t45\t${'x'.repeat(50)}\t12`]);
+    expect(keepStoredData).toHaveBeenCalledTimes(1);
+  });
+
+  it('appends to the stored list, bad items and all gone, and survives a restart of the store', async () => {
+    const { backend, shelf, store } = await shelfOver([['bookmarks', JSON.stringify(['A\t1\ta\t0', 'bad'])]]);
+    await addBookmark({ id: 2, title: 'B' }, 'b', 3, shelf);
+    await store.flush();
+    const restarted = await obtainPreferenceStore(new MemoryPreferenceBackend(backend.entries));
+    expect(restarted.getStringList('bookmarks')).toEqual(['A\t1\ta\t0', 'B\t2\tb\t3']);
+  });
+});
