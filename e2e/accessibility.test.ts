@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { type LawName } from '../src/core/law/law-name.ts';
-import { listToLawName } from '../src/core/law/law-text.ts';
+import { listToLawName, type LawText } from '../src/core/law/law-text.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { accessibilityViolations, groupCard, namedGroups, pressPhoneBack, startAtNight, topPage } from './law-lists.ts';
 import { dict, listItems, pack, submitQuery } from './search-screens.ts';
@@ -14,7 +13,7 @@ const { group, law, word, sectionTitle } = (() => {
   for (const group of namedGroups) {
     const law = group.laws[0]!;
     const sections = (
-      listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: law.id } })) as LawName
+      listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: law.id } })) as LawText
     ).sectionTitles;
     for (const title of sections.slice(0, 6)) {
       const word = clickablePieces(shown(title), EMPTY_HIGHLIGHT).find(

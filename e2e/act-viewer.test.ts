@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { findLawById, readGroupedCatalogue, type LawName } from '../src/core/law/law-name.ts';
-import { listToLawName } from '../src/core/law/law-text.ts';
+import { findLawById, readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { listToLawName, type LawText } from '../src/core/law/law-text.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { tappedWordMeaning } from '../src/core/dictionary/tapped-word.ts';
 import lemmatize from 'wink-lemmatizer';
@@ -30,7 +30,7 @@ interface Law {
 }
 
 const laws: Law[] = [...new Set(lawGroups.flat().map((law) => law.id))].map((id) => {
-  const read = listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id } })) as LawName;
+  const read = listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id } })) as LawText;
   return { id, title: findLawById(lawGroups, id)!.title, sections: read.sectionTitles, bodies: read.sectionBodies };
 });
 

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { rmSync } from 'node:fs';
-import { type LawName } from '../src/core/law/law-name.ts';
-import { listToLawName } from '../src/core/law/law-text.ts';
+import { listToLawName, type LawText } from '../src/core/law/law-text.ts';
 import { ROUTES } from '../src/shared/routes.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { namedGroups } from './law-lists.ts';
@@ -17,7 +16,7 @@ const law = namedGroups
   .map((each) => ({
     ...each,
     sections: (
-      listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: each.id } })) as LawName
+      listToLawName(pack.handler.readZipSingleLaw({ value: pack.archive('law'), lawName: { id: each.id } })) as LawText
     ).sectionTitles,
   }))
   .find((each) => each.sections.length >= 20)!;

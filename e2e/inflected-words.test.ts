@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import lemmatize from 'wink-lemmatizer';
-import { readGroupedCatalogue, type LawName } from '../src/core/law/law-name.ts';
-import { listToLawName } from '../src/core/law/law-text.ts';
+import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { listToLawName, type LawText } from '../src/core/law/law-text.ts';
 import { getWordMeaning } from '../src/core/dictionary/word-meaning.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
@@ -33,7 +33,7 @@ function titleWords(title: string): string[] {
 /** The first word of some law's first rows whose form in use has no meaning, while its base form does. */
 function findInflected(wanted: (word: string) => string): Inflected {
   for (const id of new Set(lawGroups.flat().map((law) => law.id))) {
-    const law = listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id } })) as LawName;
+    const law = listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id } })) as LawText;
     for (let index = 1; index < 8 && index < law.sectionTitles!.length; index++) {
       for (const shown of titleWords(law.sectionTitles![index]!)) {
         const word = shown.toLowerCase();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { type LawName } from '../src/core/law/law-name.ts';
-import { listToLawName } from '../src/core/law/law-text.ts';
+import { listToLawName, type LawText } from '../src/core/law/law-text.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { ROUTES } from '../src/shared/routes.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
@@ -25,7 +24,7 @@ const { group, law, sectionTitle, sectionIndex, word } = (() => {
   for (const group of namedGroups) {
     for (const law of group.laws.slice(0, 5)) {
       const sections = (
-        listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id: law.id } })) as LawName
+        listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id: law.id } })) as LawText
       ).sectionTitles;
       for (let sectionIndex = 0; sectionIndex < Math.min(6, sections.length); sectionIndex++) {
         const word = clickablePieces(shown(sections[sectionIndex]!), EMPTY_HIGHLIGHT).find(

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { LawName } from '../src/core/law/law-name.ts';
+import type { SearchHit } from '../src/core/search/search-hit.ts';
 import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
 import { accessibilityViolations, startAtNight, topPage } from './law-lists.ts';
@@ -21,10 +21,10 @@ const EMPTY = 'Search result is empty. Please click on search button, type your 
 const hitsOf = (text: string) => filter(allLaws, normaliseQuery(text));
 const hitRows = (page: Page, count: number) =>
   firstRows(page, count, { title: '.hit-row-text .law-text', law: '.hit-row-law' });
-const shownTitle = (hit: LawName) => (hit.matchTitle.startsWith('$') ? hit.matchTitle.slice(1) : hit.matchTitle);
+const shownTitle = (hit: SearchHit) => (hit.matchTitle.startsWith('$') ? hit.matchTitle.slice(1) : hit.matchTitle);
 
 /** The longest words of a line, in lower case, that together find it among few others. */
-function queryFor(test: (lines: string[], line: number) => boolean): { query: string; hit: LawName } {
+function queryFor(test: (lines: string[], line: number) => boolean): { query: string; hit: SearchHit } {
   for (const [, lines] of allLaws) {
     for (let line = 1; line < lines.length; line++) {
       if (!test(lines, line)) continue;

@@ -1,7 +1,7 @@
 /** The laws of the test pack as the act viewer shows them, read with the app's own readers, and ways to drive the viewer. */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { findLawById, readGroupedCatalogue, type LawName } from '../src/core/law/law-name.ts';
-import { listToLawName } from '../src/core/law/law-text.ts';
+import { findLawById, readGroupedCatalogue } from '../src/core/law/law-name.ts';
+import { listToLawName, type LawText } from '../src/core/law/law-text.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 
@@ -18,7 +18,7 @@ export interface Law {
 }
 
 export const laws: Law[] = [...new Set(lawGroups.flat().map((law) => law.id))].map((id) => {
-  const read = listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id } })) as LawName;
+  const read = listToLawName(pack.handler.readZipSingleLaw({ value: lawArchive, lawName: { id } })) as LawText;
   return { id, title: findLawById(lawGroups, id)!.title, sections: read.sectionTitles, bodies: read.sectionBodies };
 });
 

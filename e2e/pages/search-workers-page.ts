@@ -7,7 +7,7 @@ import { decodeUtf8, listEntries, readEntryAsync } from '../../src/core/archive/
 import { filter } from '../../src/core/search/law-search.ts';
 import { SearchBook } from '../../src/core/search/search-book.ts';
 import { allHits } from '../../src/core/search/search-hits.ts';
-import type { LawName } from '../../src/core/law/law-name.ts';
+import type { SearchHit } from '../../src/core/search/search-hit.ts';
 import { appSecrets, archivePath } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
 import { readLawBookFrom } from '../../src/platform/workers/law-book.ts';
@@ -15,7 +15,7 @@ import type { ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
 const archive = () => loadBytes(archivePath('law'));
-const asJson = (hits: LawName[]) =>
+const asJson = (hits: SearchHit[]) =>
   JSON.stringify(hits.map((hit) => ({ ...hit, sectionBodies: [...hit.sectionBodies] })));
 
 /** The hits of each query, found by the workers' index over a read shared out as the options say. */

@@ -2,7 +2,7 @@ import { descramble } from './descramble.ts';
 import { parseGeneralDictionary, parseLegalDictionary } from '../dictionary/dictionary-text.ts';
 import type { LawName } from '../law/law-name.ts';
 import { LawArchive } from './law-archive.ts';
-import { listToLawName, splitLines } from '../law/law-text.ts';
+import { listToLawName, splitLines, type LawText } from '../law/law-text.ts';
 import { bankFromLines, findQuestionLines, type Bank, type QuestionLines } from '../quiz/question-bank.ts';
 import type { RandomInt } from '../quiz/random-source.ts';
 import type { ArchiveKind, Secrets } from './secrets.ts';
@@ -42,7 +42,7 @@ export class ZipHandler {
     return LawArchive.open(data, this.secrets.of('law')).allLaws(this.zipOptions);
   }
 
-  listToLawName(lines: readonly string[]): LawName | undefined {
+  listToLawName(lines: readonly string[]): LawText | undefined {
     return listToLawName(lines);
   }
 

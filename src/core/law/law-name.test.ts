@@ -5,19 +5,10 @@ const index = (...rows: string[]): string => ['group\tid\ttitle\tbadge\tnumber',
 const ids = (laws: LawName[]): number[] => laws.map((law) => law.id);
 
 describe('catalogue rows', () => {
-  it('maps fields 1 to 4 to id, title, badge and subNumber, with the entry defaults', () => {
+  it('maps fields 1 to 4 to id, title, badge and subNumber, and carries nothing else', () => {
     const [law] = readFlatCatalogue(index('\t42\tPenal Code\tP\t1860\textra\tmore'));
     expect(law).toBeInstanceOf(LawName);
-    expect(law).toMatchObject({
-      id: 42,
-      title: 'Penal Code',
-      badge: 'P',
-      subNumber: 1860,
-      matchLine: 0,
-      matchTitle: '',
-      sectionTitles: [],
-    });
-    expect(law!.sectionBodies.size).toBe(0);
+    expect({ ...law }).toEqual({ id: 42, title: 'Penal Code', badge: 'P', subNumber: 1860 });
   });
 
   it.each([
@@ -51,14 +42,6 @@ describe('catalogue rows', () => {
       }
     },
   );
-
-  it('gives every entry lists of its own', () => {
-    const [a, b] = readFlatCatalogue(index('\t1\tA\tB\t1', '\t2\tB\tC\t2'));
-    a!.sectionTitles.push('x');
-    a!.sectionBodies.set('x', ['y']);
-    expect(b!.sectionTitles).toEqual([]);
-    expect(b!.sectionBodies.size).toBe(0);
-  });
 });
 
 describe('readGroupedCatalogue', () => {

@@ -1,16 +1,15 @@
 import { FormatError } from '../text/decimal.ts';
 import { readLawHeader } from './law-header.ts';
 
-/** The catalogue entry of one law; read laws and search hits also carry their sections and match. */
+/**
+ * The catalogue entry of one law: what a row of the catalogue names. A law read in full is a
+ * `LawText`, a line found by the search a `SearchHit`; both carry these values of their own.
+ */
 export class LawName {
   id: number;
-  matchLine = 0;
   title: string;
   badge: string;
   subNumber: number;
-  sectionTitles: string[] = [];
-  sectionBodies: Map<string, string[]> = new Map();
-  matchTitle = '';
 
   constructor(id: number, title: string, badge: string, subNumber: number) {
     this.id = id;

@@ -26,8 +26,6 @@ describe('listToLawName', () => {
       title: 'The Penal Code',
       badge: 'P',
       subNumber: 1860,
-      matchLine: 0,
-      matchTitle: '',
     });
     expect(law.sectionTitles).toEqual(['Chapter I', 'Section 1', 'Section 2', '', '$Section 3']);
     expect([...law.sectionBodies]).toEqual([
@@ -35,6 +33,15 @@ describe('listToLawName', () => {
       ['Section 2', ['']],
       ['$Section 3', ['$Marked body']],
     ]);
+  });
+
+  it('gives every law read lists of its own', () => {
+    const a = listToLawName([HEADER])!;
+    const b = listToLawName([HEADER])!;
+    a.sectionTitles.push('x');
+    a.sectionBodies.set('x', ['y']);
+    expect(b.sectionTitles).toEqual([]);
+    expect(b.sectionBodies.size).toBe(0);
   });
 
   it('makes the empty line after a final LF a last section with an empty title and no body', () => {

@@ -1,7 +1,6 @@
 import type { LawHeader } from '../law/law-header.ts';
-import type { LawName } from '../law/law-name.ts';
 import { containsAll } from '../text/query.ts';
-import { searchHit } from './law-search.ts';
+import { searchHit, type SearchHit } from './search-hit.ts';
 
 /** How much of the statute book one scan may read before it gives up. */
 export interface ScanLimit {
@@ -80,7 +79,7 @@ function plainLawHits(
   words: readonly string[],
   find: RegExp,
   most: number,
-  into: LawName[],
+  into: SearchHit[],
 ): void {
   const from = text.indexOf(LINE_FEED) + 1;
   if (from === 0) return;
@@ -110,7 +109,7 @@ function loweredLawHits(
   words: readonly string[],
   anchor: string,
   most: number,
-  into: LawName[],
+  into: SearchHit[],
 ): void {
   const lower = text.toLowerCase();
   let from = lower.indexOf(LINE_FEED) + 1;
@@ -152,8 +151,8 @@ export function firstHits(
   query: string,
   most: number,
   limit: ScanLimit,
-  found: LawName[] = [],
-): LawName[] | undefined {
+  found: SearchHit[] = [],
+): SearchHit[] | undefined {
   const words = lineWords(query);
   if (most <= 0 || !words) return undefined;
   const anchor = longest(words);

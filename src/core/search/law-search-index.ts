@@ -1,4 +1,4 @@
-import type { LawName } from '../law/law-name.ts';
+import type { SearchHit } from './search-hit.ts';
 import { LineIndex } from './line-index.ts';
 import { SearchBook } from './search-book.ts';
 import { allHits, type SearchHits } from './search-hits.ts';
@@ -34,7 +34,7 @@ export class LawSearchIndex {
   }
 
   /** The hits of a normalised, non-empty query. */
-  search(query: string): LawName[] {
+  search(query: string): SearchHit[] {
     return allHits(this.hits(query));
   }
 

@@ -40,7 +40,6 @@ describe('filter', () => {
       subNumber: 1860,
       matchLine: 2,
       matchTitle: '$section 5',
-      sectionTitles: [],
     });
     expect([...hit!.sectionBodies]).toEqual([['$section 5', ['text a about the code', 'text b']]]);
   });

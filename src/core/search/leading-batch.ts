@@ -1,7 +1,6 @@
-import type { LawName } from '../law/law-name.ts';
 import { containsAll } from '../text/query.ts';
 import type { ScannedText } from './first-hits.ts';
-import { searchHit } from './law-search.ts';
+import { searchHit, type SearchHit } from './search-hit.ts';
 import type { PieceSets } from './piece-sets.ts';
 
 /**
@@ -31,7 +30,7 @@ export function leadingBatchHits(
   words: readonly string[],
   pieces: readonly number[],
   most: number,
-  into: LawName[],
+  into: SearchHit[],
 ): void {
   const { lineCounts, breaks } = batch;
   const sectionsOf = (text: number) => Math.max(0, lineCounts[text]! - 1);

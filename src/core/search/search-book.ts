@@ -1,9 +1,8 @@
 import { readLawHeader, type LawHeader } from '../law/law-header.ts';
-import type { LawName } from '../law/law-name.ts';
 import { firstHits, lineWords, lowersIntoAscii, type ScanLimit } from './first-hits.ts';
 import { leadingBatchHits, type LeadingBatch } from './leading-batch.ts';
 import { queryPieces } from './line-index.ts';
-import { searchHit } from './law-search.ts';
+import { searchHit, type SearchHit } from './search-hit.ts';
 import { hitList, type SearchHits } from './search-hits.ts';
 
 /** One text of the law archive as read: its entry name, its header line and all its lines. */
@@ -18,7 +17,7 @@ export interface BookEntry {
 
 /** Hits made from the lines found, each when it is first asked for. */
 class BookHits implements SearchHits {
-  private readonly made: (LawName | undefined)[] = [];
+  private readonly made: (SearchHit | undefined)[] = [];
 
   constructor(
     private readonly entries: readonly BookEntry[],
@@ -31,7 +30,7 @@ class BookHits implements SearchHits {
     return this.pairs.length >>> 1;
   }
 
-  at(i: number): LawName {
+  at(i: number): SearchHit {
     let hit = this.made[i];
     if (!hit) {
       const entry = this.pairs[2 * i]!;
@@ -114,7 +113,7 @@ export class SearchBook {
     const { entries, headers, lowering } = this;
     const words = lineWords(query);
     if (!words) return undefined;
-    const found: LawName[] = [];
+    const found: SearchHit[] = [];
     let from = 0;
     const pieces = queryPieces(words);
     // Without a piece every line would be read, one by one: the scan below reads them faster.

@@ -1,4 +1,4 @@
-import type { LawName } from '../law/law-name.ts';
+import type { SearchHit } from './search-hit.ts';
 
 /**
  * The hits of one search, in hit order. A query as short as one letter matches most lines of the
@@ -7,11 +7,11 @@ import type { LawName } from '../law/law-name.ts';
  */
 export interface SearchHits {
   readonly length: number;
-  at(i: number): LawName;
+  at(i: number): SearchHit;
 }
 
 /** Hits already made. */
-export function hitList(hits: readonly LawName[]): SearchHits {
+export function hitList(hits: readonly SearchHit[]): SearchHits {
   return { length: hits.length, at: (i) => hits[i]! };
 }
 
@@ -27,7 +27,7 @@ export function concatHits(first: SearchHits, second: SearchHits): SearchHits {
 }
 
 /** Every hit of a list, made now. */
-export function allHits(hits: SearchHits): LawName[] {
+export function allHits(hits: SearchHits): SearchHit[] {
   return Array.from({ length: hits.length }, (_, i) => hits.at(i));
 }
 

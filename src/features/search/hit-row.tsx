@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import type { LawName } from '../../core/law/law-name.ts';
+import type { SearchHit } from '../../core/search/search-hit.ts';
 import type { HighlightMap } from '../../core/text/highlight.ts';
 import { HighlightedText } from '../../shared/ui/law-text.tsx';
 
 export interface HitRowProps {
-  hit: LawName;
+  hit: SearchHit;
   position: number;
   highlight: HighlightMap;
   expanded: boolean;
   onToggle(position: number): void;
-  onOpen(hit: LawName): void;
+  onOpen(hit: SearchHit): void;
 }
 
 /** A piece as shown: without its "$" mark, which draws it in the selected style instead. */

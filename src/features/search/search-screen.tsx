@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
-import type { LawName } from '../../core/law/law-name.ts';
+import type { SearchHit } from '../../core/search/search-hit.ts';
 import { useAllLawsLoaded } from '../../shared/state/law-text-cache.ts';
 import { useAllLawsLoading } from '../../shared/state/statute-book.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
@@ -55,7 +55,7 @@ export default function SearchScreen() {
     [found.search],
   );
   // The matching line is line k + 1 of its law, the section of index k.
-  const onOpen = useCallback((hit: LawName) => openLaw(hit, hit.matchLine - 1), [openLaw]);
+  const onOpen = useCallback((hit: SearchHit) => openLaw(hit, hit.matchLine - 1), [openLaw]);
   const row = (i: number) => (
     <HitRow
       hit={found.hits.at(i)}

@@ -1,5 +1,4 @@
-import { listToLawName } from '../../core/law/law-text.ts';
-import type { LawName } from '../../core/law/law-name.ts';
+import { listToLawName, type LawText } from '../../core/law/law-text.ts';
 import { readLawLines } from '../../platform/workers/law-lines.ts';
 import type { LawEntry } from '../../core/search/law-entry.ts';
 import { createStore, useStore } from './store.ts';
@@ -57,7 +56,7 @@ export function useAllLawsLoaded(): boolean {
  * keeps the descrambled archive, so a second law only inflates its own entry). Nothing when the
  * archive, the law or its header cannot be read.
  */
-export async function loadLawSections(id: number): Promise<LawName | undefined> {
+export async function loadLawSections(id: number): Promise<LawText | undefined> {
   try {
     let lines = cachedLawLines(id);
     if (!lines) {

@@ -1,28 +1,28 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LawName } from '../../../core/law/law-name.ts';
+import { LawText } from '../../../core/law/law-text.ts';
 import { loadLawSections } from '../../../shared/state/law-text-cache.ts';
 import { useLawSections } from './use-law-sections.ts';
 
 vi.mock('../../../shared/state/law-text-cache.ts', () => ({ loadLawSections: vi.fn() }));
 
 /** Each read of the archive answers when the test says so. */
-let answer: (law: LawName | undefined) => void;
+let answer: (law: LawText | undefined) => void;
 beforeEach(() => {
   vi.mocked(loadLawSections).mockReset();
   vi.mocked(loadLawSections).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
 });
-const arrive = (law: LawName | undefined) => act(async () => answer(law));
+const arrive = (law: LawText | undefined) => act(async () => answer(law));
 
 describe('useLawSections', () => {
   it('reads the law once and hands its sections over when they arrive', async () => {
-    const arrived: LawName[] = [];
+    const arrived: LawText[] = [];
     const hook = renderHook(() => useLawSections(12, (law) => void arrived.push(law)));
     hook.rerender();
     expect(vi.mocked(loadLawSections).mock.calls).toEqual([[12]]);
     expect(hook.result.current).toBe('reading');
-    const law = new LawName(12, 'The Twelfth Act', '', 0);
+    const law = new LawText(12, 'The Twelfth Act', '', 0);
     await arrive(law);
     expect(arrived).toEqual([law]);
     expect(hook.result.current).toBe('arrived');
@@ -35,10 +35,10 @@ describe('useLawSections', () => {
   });
 
   it.each([
-    ['the viewer is gone before the law arrives', true, new LawName(3, 'Gone', '', 0)],
+    ['the viewer is gone before the law arrives', true, new LawText(3, 'Gone', '', 0)],
     ['the law cannot be read', false, undefined],
   ])('hands nothing over when %s', async (_, unmount, law) => {
-    const arrived: LawName[] = [];
+    const arrived: LawText[] = [];
     const hook = renderHook(() => useLawSections(3, (l) => void arrived.push(l)));
     if (unmount) hook.unmount();
     await arrive(law);

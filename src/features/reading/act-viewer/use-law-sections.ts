@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LawName } from '../../../core/law/law-name.ts';
+import type { LawText } from '../../../core/law/law-text.ts';
 import { loadLawSections } from '../../../shared/state/law-text-cache.ts';
 
 /** How the read of the law stands: on its way, handed over, or ended without a law. */
@@ -10,7 +10,7 @@ export type LawRead = 'reading' | 'arrived' | 'unread';
  * that cannot be read never arrives, and the viewer keeps its empty list; a viewer gone before
  * its law arrives is not told. Returns how the read stands, so the viewer can show it is waiting.
  */
-export function useLawSections(id: number | undefined, onArrive: (law: LawName) => void): LawRead {
+export function useLawSections(id: number | undefined, onArrive: (law: LawText) => void): LawRead {
   const latest = useRef(onArrive);
   useEffect(() => {
     latest.current = onArrive;

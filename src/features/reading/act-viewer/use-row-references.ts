@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { CrossReference } from '../../../core/law/cross-references.ts';
-import type { LawName } from '../../../core/law/law-name.ts';
+import type { LawText } from '../../../core/law/law-text.ts';
 import { SectionNumbers } from '../../../core/law/section-numbers.ts';
 import { ROUTES } from '../../../shared/routes.ts';
 import { useTitleMatcher } from '../../../shared/state/catalogue-titles.ts';
@@ -13,7 +13,7 @@ import type { RowReferences } from './reference-links.ts';
  * a law's title opens that law's viewer.
  */
 export function useRowReferences(
-  law: LawName | undefined,
+  law: LawText | undefined,
   onSection: (sectionIndex: number) => void,
 ): RowReferences | undefined {
   const titles = useTitleMatcher();

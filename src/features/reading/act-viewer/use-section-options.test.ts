@@ -2,7 +2,7 @@
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/react';
 import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LawName } from '../../../core/law/law-name.ts';
+import { LawText } from '../../../core/law/law-text.ts';
 import { copyText, shareOrCopy } from '../../../platform/share.ts';
 import { addBookmark } from '../../../shared/state/bookmarks.ts';
 import { firstWords, sectionLink, useSectionOptions } from './use-section-options.ts';
@@ -18,8 +18,8 @@ vi.mock('@ionic/react', () => ({
 vi.mock('../../../platform/share.ts', () => ({ copyText: vi.fn(), shareOrCopy: vi.fn() }));
 vi.mock('../../../shared/state/bookmarks.ts', () => ({ addBookmark: vi.fn() }));
 
-function law(): LawName {
-  const read = new LawName(5, 'The Stored Title', '', 0);
+function law(): LawText {
+  const read = new LawText(5, 'The Stored Title', '', 0);
   read.sectionTitles.push('1. Short title', '$CHAPTER II', '2. Definitions');
   read.sectionBodies.set('2. Definitions', ['In this Act,', '$"court" means a court of law']);
   return read;
@@ -34,7 +34,7 @@ beforeEach(() => {
   vi.mocked(shareOrCopy).mockReset().mockResolvedValue('shared');
 });
 
-function press(read: LawName | undefined, sectionIndex: number, pieceIndex?: number) {
+function press(read: LawText | undefined, sectionIndex: number, pieceIndex?: number) {
   const hook = renderHook(() => useSectionOptions(read, lawRef));
   hook.result.current(sectionIndex, pieceIndex);
   return sheets.at(-1);

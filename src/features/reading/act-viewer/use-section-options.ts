@@ -2,6 +2,7 @@ import { useIonActionSheet, useIonViewWillLeave } from '@ionic/react';
 import { useCallback } from 'react';
 import { displayPiece } from '../../../core/law/find-in-law.ts';
 import type { LawName } from '../../../core/law/law-name.ts';
+import type { LawText } from '../../../core/law/law-text.ts';
 import { reportFailure, reportingFailure } from '../../../platform/report-failure.ts';
 import { copyText } from '../../../platform/share.ts';
 import { ROUTES } from '../../../shared/routes.ts';
@@ -14,7 +15,7 @@ import { useShareOrCopy } from '../../../shared/ui/use-share-or-copy.ts';
  * Nothing before the law has arrived or for a line the section does not have.
  */
 export function pressedText(
-  law: LawName | undefined,
+  law: LawText | undefined,
   sectionIndex: number,
   pieceIndex: number | undefined,
 ): string | undefined {
@@ -46,7 +47,7 @@ export function sectionLink(id: number, sectionIndex: number, origin = window.lo
  * Returns the function the list calls with the pressed section and, for a body line, its piece.
  */
 export function useSectionOptions(
-  law: LawName | undefined,
+  law: LawText | undefined,
   lawRef: Pick<LawName, 'id' | 'title'> | undefined,
 ): (sectionIndex: number, pieceIndex: number | undefined) => void {
   const [presentActionSheet, dismissActionSheet] = useIonActionSheet();

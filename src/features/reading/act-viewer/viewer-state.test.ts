@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LawName } from '../../../core/law/law-name.ts';
+import { LawText } from '../../../core/law/law-text.ts';
 import {
   initialViewerState,
   initiallyExpanded,
@@ -11,7 +11,7 @@ import {
 } from './viewer-state.ts';
 
 /** Sections 2 and 6 have no body; "apple" is in sections 0, 3 and 5, "pear" in 1, 4 and 5. */
-function law(): LawName {
+function law(): LawText {
   const sections: [string, string[] | undefined][] = [
     ['Short title', ['This Act may be called the Apple Act']],
     ['Definitions', ['In this Act, pear means a fruit']],
@@ -22,7 +22,7 @@ function law(): LawName {
     ['Repeal', undefined],
     ['Savings', ['Nothing here is undone']],
   ];
-  const read = new LawName(7, 'The Fruit Act', '', 0);
+  const read = new LawText(7, 'The Fruit Act', '', 0);
   for (const [title, body] of sections) {
     read.sectionTitles.push(title);
     if (body) read.sectionBodies.set(title, body);

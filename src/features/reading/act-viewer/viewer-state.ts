@@ -1,5 +1,5 @@
 import { findInLaw, prepareFind, type FindIndex, type FindResult } from '../../../core/law/find-in-law.ts';
-import type { LawName } from '../../../core/law/law-name.ts';
+import type { LawText } from '../../../core/law/law-text.ts';
 import { EMPTY_HIGHLIGHT } from '../../../core/text/highlight.ts';
 import { normaliseQuery } from '../../../core/text/query.ts';
 
@@ -13,7 +13,7 @@ import { normaliseQuery } from '../../../core/text/query.ts';
  * look up what they are reading.
  */
 export interface ViewerState {
-  law: LawName | undefined;
+  law: LawText | undefined;
   /** The find's text of every section, made once per law rather than on every keystroke. */
   findIndex: FindIndex | undefined;
   /** The find as typed, normalised: kept so that a find typed before the law arrives applies to it. */
@@ -34,7 +34,7 @@ export interface ViewerState {
 }
 
 export type ViewerAction =
-  | { type: 'arrived'; law: LawName; startIndex: number }
+  | { type: 'arrived'; law: LawText; startIndex: number }
   | { type: 'find'; text: string }
   | { type: 'toggleExpandAll' }
   | { type: 'toggleClickable' }
