@@ -1,13 +1,12 @@
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { SearchHit } from '../../core/search/search-hit.ts';
-import { useAllLawsLoaded } from '../../shared/state/law-text-cache.ts';
-import { useAllLawsLoading } from '../../shared/state/statute-book.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
 import { useOpenLaw } from '../../shared/use-open-law.ts';
 import { HitRow } from './hit-row.tsx';
+import { expandedPositions, isBusy, placeholderOf } from './search-state.ts';
 import { shortestHitRow, useLawSearch } from './use-law-search.ts';
 import './search-screen.css';
 
@@ -33,27 +32,11 @@ function Placeholder({ loaded, loading }: { loaded: boolean; loading: boolean })
  * opening the act viewer at its section. Back from the viewer finds the hits as they were left.
  */
 export default function SearchScreen() {
-  const loaded = useAllLawsLoaded();
-  const loading = useAllLawsLoading();
-  const { found, searching, onTextSubmit } = useLawSearch();
-  // Which hits are expanded belongs to one search.
-  const [expanded, setExpanded] = useState<{ of: number; positions: ReadonlySet<number> }>({
-    of: found.search,
-    positions: new Set(),
-  });
-  const open = expanded.of === found.search ? expanded.positions : new Set<number>();
+  const { state, onTextSubmit, onToggle } = useLawSearch();
+  const { found, searching } = state;
+  const placeholder = placeholderOf(state);
+  const open = expandedPositions(state);
   const openLaw = useOpenLaw();
-
-  const onToggle = useCallback(
-    (position: number) => {
-      setExpanded((current) => {
-        const positions = new Set(current.of === found.search ? current.positions : []);
-        if (!positions.delete(position)) positions.add(position);
-        return { of: found.search, positions };
-      });
-    },
-    [found.search],
-  );
   // The matching line is line k + 1 of its law, the section of index k.
   const onOpen = useCallback((hit: SearchHit) => openLaw(hit, hit.matchLine - 1), [openLaw]);
   const row = (i: number) => (
@@ -77,7 +60,8 @@ export default function SearchScreen() {
   return (
     <IonPage className="search-screen">
       {appBar}
-      <IonContent scrollY={false}>
+      {/* Busy while the laws or a search are on their way: the list may still change by itself. */}
+      <IonContent scrollY={false} aria-busy={isBusy(state)}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
         {/* The list stays in place while empty, so that the first hits find it measured and ready. */}
         <MeasuredList
@@ -89,7 +73,7 @@ export default function SearchScreen() {
           label="Search results"
           complete={found.complete}
         />
-        {found.hits.length === 0 && <Placeholder loaded={loaded} loading={loading} />}
+        {placeholder && <Placeholder loaded={placeholder === 'empty'} loading={state.book.loading} />}
       </IonContent>
     </IonPage>
   );

@@ -1,26 +1,26 @@
 import { listToLawName, type LawText } from '../../core/law/law-text.ts';
 import { readLawLines } from '../../platform/workers/law-lines.ts';
 import type { LawEntry } from '../../core/search/law-entry.ts';
-import { createStore, useStore } from './store.ts';
 
 /**
- * Law lines by the law's id as decimal text, kept for the run: a law read once (by the viewer,
- * or all at once for the search) is never read from the archive again. The map itself is
- * filled in place; the store's value changes only when every law has been delivered. The laws
- * of the whole statute book are kept as their texts, cut into lines when first asked for.
+ * The law text cache: law lines by the law's id as decimal text, kept for the run. It is a cache
+ * of the law archive, which never changes while the app runs: a law read once (by the viewer, or
+ * all at once for the search) is never read from the archive again, and reading it again would
+ * give the same lines. It is filled in place and read by whoever asks; whether it holds the whole
+ * statute book is the statute book store's to say. The laws of the whole statute book are kept
+ * as their texts, cut into lines when first asked for.
  */
-const laws = new Map<string, string[] | LawEntry>();
-export const allLawsLoadedStore = createStore(false);
+const lawTextCache = new Map<string, string[] | LawEntry>();
 
 const linesOf = (law: string[] | LawEntry): string[] => (Array.isArray(law) ? law : law.lines);
 
 export function cachedLawLines(id: number): string[] | undefined {
-  const law = laws.get(String(id));
+  const law = lawTextCache.get(String(id));
   return law && linesOf(law);
 }
 
 /**
- * Every law read so far, in the map's order; the whole statute book once `allLawsLoaded` is set.
+ * Every law read so far, in the map's order; the whole statute book once it has been delivered.
  * Every law is cut into lines for it.
  */
 export function cachedLaws(): ReadonlyMap<string, string[]> {
@@ -29,26 +29,21 @@ export function cachedLaws(): ReadonlyMap<string, string[]> {
 
 /** How many laws have been read so far. */
 export function cachedLawCount(): number {
-  return laws.size;
+  return lawTextCache.size;
 }
 
 /** The laws read so far after the first `count` in the map's order. */
 export function cachedLawsAfter(count: number): ReadonlyMap<string, string[]> {
-  return new Map([...laws].slice(count).map(([id, law]) => [id, linesOf(law)]));
+  return new Map([...lawTextCache].slice(count).map(([id, law]) => [id, linesOf(law)]));
 }
 
 /**
- * Takes the whole law archive's texts, in archive order, and marks the statute book complete; a
+ * Takes the whole law archive's texts, in archive order, in place of the laws read one by one; a
  * later text of a name replaces an earlier one in its place.
  */
-export function setStatuteBook(entries: readonly LawEntry[]): void {
-  laws.clear();
-  for (const entry of entries) laws.set(entry.name, entry);
-  allLawsLoadedStore.set(true);
-}
-
-export function useAllLawsLoaded(): boolean {
-  return useStore(allLawsLoadedStore);
+export function cacheStatuteBook(entries: readonly LawEntry[]): void {
+  lawTextCache.clear();
+  for (const entry of entries) lawTextCache.set(entry.name, entry);
 }
 
 /**
@@ -61,7 +56,7 @@ export async function loadLawSections(id: number): Promise<LawText | undefined> 
     let lines = cachedLawLines(id);
     if (!lines) {
       lines = await readLawLines({ id });
-      laws.set(String(id), lines);
+      lawTextCache.set(String(id), lines);
     }
     return listToLawName(lines);
   } catch {

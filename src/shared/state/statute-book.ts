@@ -1,25 +1,43 @@
 import { SearchBook } from '../../core/search/search-book.ts';
+import { reportFailure } from '../../platform/report-failure.ts';
 import { readLawBook, type BookIndex } from '../../platform/workers/law-book.ts';
-import { allLawsLoadedStore, setStatuteBook } from './law-text-cache.ts';
-import { createStore, useStore } from './store.ts';
+import { cacheStatuteBook } from './law-text-cache.ts';
+import { createStore } from './store.ts';
 
-/** Whether every law is being read right now (a read that failed is not). */
-export const allLawsLoadingStore = createStore(false);
-
-export function useAllLawsLoading(): boolean {
-  return useStore(allLawsLoadingStore);
-}
-
-/** The statute book's search index, once its readers have built it; nothing if they could not. */
+/** The statute book's search index, once its readers have built it. */
 export interface BookSearch {
   book: SearchBook;
   index: BookIndex;
 }
 
-let reading: Promise<void> | undefined;
-let readBook: SearchBook | undefined;
-let bookSearch: Promise<BookSearch | undefined> | undefined;
-let builtSearch: BookSearch | undefined;
+/** The whole statute book as this run holds it: read once, then kept with its search index. */
+export interface StatuteBook {
+  /** Whether every law is being read right now (a read that failed is not). */
+  loading: boolean;
+  /** Whether every law has been delivered in this run. */
+  loaded: boolean;
+  /** The read under way, which a second call joins. */
+  reading: Promise<void> | undefined;
+  /** The laws as a search reads them, once every law has been read; before the index is built too. */
+  book: SearchBook | undefined;
+  /** The search index, once built. */
+  search: BookSearch | undefined;
+  /** The search index on its way: settles with it, or with nothing where it could not be built. */
+  searchBuilt: Promise<BookSearch | undefined> | undefined;
+}
+
+export const statuteBookStore = createStore<StatuteBook>({
+  loading: false,
+  loaded: false,
+  reading: undefined,
+  book: undefined,
+  search: undefined,
+  searchBuilt: undefined,
+});
+
+function update(change: Partial<StatuteBook>): void {
+  statuteBookStore.set({ ...statuteBookStore.get(), ...change });
+}
 
 /**
  * Reads every law in the background, unless the whole statute book has been delivered in this run
@@ -28,31 +46,43 @@ let builtSearch: BookSearch | undefined;
  * that fails leaves the laws read so far, and the next call tries again.
  */
 export function loadAllLaws(): Promise<void> {
-  if (allLawsLoadedStore.get()) return Promise.resolve();
-  reading ??= (async () => {
-    allLawsLoadingStore.set(true);
+  const now = statuteBookStore.get();
+  if (now.loaded) return Promise.resolve();
+  if (now.reading) return now.reading;
+  const reading = (async () => {
     try {
       const read = await readLawBook();
       let book: SearchBook | undefined;
       const bookOf = () => (book ??= SearchBook.of(read.entries));
-      bookSearch = read.index().then(
-        (index) => (builtSearch = { book: bookOf(), index }),
-        () => undefined,
+      const searchBuilt = read.index().then(
+        (index) => {
+          const search = { book: bookOf(), index };
+          update({ search });
+          return search;
+        },
+        (error: unknown) => {
+          // The search then scans the laws on this thread instead.
+          reportFailure('building the search index', error);
+          return undefined;
+        },
       );
-      setStatuteBook(read.entries);
+      cacheStatuteBook(read.entries);
+      // The index on its way is known by the time the laws are announced: a search run again on
+      // their arrival waits for it rather than scanning them all here.
+      update({ loaded: true, searchBuilt });
       // In a task of its own: the one that takes in the last laws is long enough on a phone.
-      setTimeout(() => (readBook = bookOf()), 0);
+      setTimeout(() => update({ book: bookOf() }), 0);
     } finally {
-      reading = undefined;
-      allLawsLoadingStore.set(false);
+      update({ reading: undefined, loading: false });
     }
   })();
+  update({ reading, loading: true });
   return reading;
 }
 
 /** The statute book's laws as a search reads them, once every law has been read; before its index is built too. */
 export function statuteSearchBook(): SearchBook | undefined {
-  return readBook;
+  return statuteBookStore.get().book;
 }
 
 /**
@@ -60,5 +90,6 @@ export function statuteSearchBook(): SearchBook | undefined {
  * before every law has been read, or where it could not be built.
  */
 export function statuteBookSearch(): BookSearch | Promise<BookSearch | undefined> {
-  return builtSearch ?? bookSearch ?? Promise.resolve(undefined);
+  const { search, searchBuilt } = statuteBookStore.get();
+  return search ?? searchBuilt ?? Promise.resolve(undefined);
 }

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { hitsOf, searchHarness } from './search-harness.ts';
+
+const LOADING = { loading: true, loaded: false };
+const LOADED = { loading: false, loaded: true };
+
+describe('the search across all laws, while the laws load', () => {
+  it('takes a search submitted before them, answered over the few laws read, and runs it again once they are in', async () => {
+    const screen = searchHarness({ book: LOADING });
+    expect(screen.shown()).toMatchObject({ placeholder: 'loading', busy: true, titles: [] });
+    screen.submit('  Penal   CODE ');
+    const [early] = screen.questions;
+    expect(early!.query).toBe('penal code');
+    // The laws the viewer had read hold nothing of it.
+    await early!.answer(hitsOf());
+    expect(screen.shown()).toMatchObject({ placeholder: 'loading', busy: true });
+
+    screen.book(LOADED);
+    expect(screen.questions.map((question) => question.query)).toEqual(['penal code', 'penal code']);
+    await screen.questions[1]!.answer(hitsOf('section 1 penal code', 'section 2 the code'));
+    expect(screen.shown()).toMatchObject({
+      titles: ['section 1 penal code', 'section 2 the code'],
+      complete: true,
+      placeholder: undefined,
+      busy: false,
+    });
+  });
+
+  it("ignores the answer over the few laws when it comes after the laws' arrival has run the search again", async () => {
+    const screen = searchHarness({ book: LOADING });
+    screen.submit('penal');
+    screen.book(LOADED);
+    await screen.questions[1]!.answer(hitsOf('all laws'));
+    await screen.questions[0]!.answer(hitsOf('few laws'));
+    expect(screen.shown().titles).toEqual(['all laws']);
+  });
+
+  it('clears nothing and asks nothing when the laws arrive with no search submitted; a read that failed leaves "Loading data..." without the busy sign', () => {
+    const screen = searchHarness({ book: LOADING });
+    screen.book(LOADED);
+    expect(screen.questions).toEqual([]);
+    expect(screen.shown()).toMatchObject({ placeholder: 'empty', busy: false });
+
+    const failed = searchHarness({ book: LOADING });
+    failed.book({ loading: false, loaded: false });
+    expect(failed.shown()).toMatchObject({ placeholder: 'loading', busy: false });
+  });
+});
+
+describe('a search once the laws are in', () => {
+  it('draws the first hits found at once in the task of the submit, asks the workers once they are painted, and keeps them as the beginning of the whole answer', async () => {
+    const first = hitsOf('a', 'b', 'c');
+    const screen = searchHarness({ firstHits: (query, most) => (query === 'code' && most === 3 ? first : undefined) });
+    screen.submit('Code');
+    expect(screen.draws).toHaveLength(1);
+    expect(screen.shown()).toMatchObject({ titles: ['a', 'b', 'c'], complete: false, busy: true });
+    expect(screen.questions).toEqual([]);
+
+    screen.paint();
+    expect(screen.questions).toHaveLength(1);
+    // Given their first hits already, the workers are not asked for them again.
+    expect(screen.questions[0]!.early).toBeUndefined();
+    await screen.questions[0]!.answer(hitsOf('a2', 'b2', 'c2', 'd'));
+    expect(screen.shown()).toMatchObject({ titles: ['a', 'b', 'c', 'd'], complete: true, busy: false });
+    expect(screen.state().found.hits.at(0)).toBe(first.at(0));
+    expect(screen.draws).toHaveLength(2);
+  });
+
+  it('asks the workers at once where the first laws hold too few, and draws their first screenful, not less, before the rest', async () => {
+    const screen = searchHarness({ screenful: 2 });
+    screen.submit('rare');
+    const [question] = screen.questions;
+    expect(question!.early?.hits).toBe(2);
+    question!.early!.take(hitsOf('one'));
+    expect(screen.shown()).toMatchObject({ titles: [], placeholder: 'empty' });
+    question!.early!.take(hitsOf('one', 'two'));
+    expect(screen.shown()).toMatchObject({ titles: ['one', 'two'], complete: false });
+    await question!.answer(hitsOf('one', 'two', 'three'));
+    expect(screen.shown()).toMatchObject({ titles: ['one', 'two', 'three'], complete: true });
+  });
+
+  it('lists only the latest search: an older one answering late, early or whole, changes nothing', async () => {
+    const screen = searchHarness();
+    screen.submit('older');
+    screen.submit('newer');
+    const [older, newer] = screen.questions;
+    // While the newer one still runs, and after it has answered.
+    older!.early!.take(hitsOf('x', 'y', 'z'));
+    await older!.answer(hitsOf('older hit'));
+    expect(screen.shown()).toMatchObject({ titles: [], busy: true });
+    await newer!.answer(hitsOf('newer hit'));
+    older!.early!.take(hitsOf('x', 'y', 'z'));
+    expect(screen.shown().titles).toEqual(['newer hit']);
+  });
+
+  it('does not ask the workers for first hits drawn of a search superseded before the frame was painted', () => {
+    const screen = searchHarness({ firstHits: (query) => hitsOf(query, query, query) });
+    screen.submit('first');
+    screen.submit('second');
+    screen.paint();
+    expect(screen.questions.map((question) => question.query)).toEqual(['second']);
+  });
+
+  it.each([
+    ['clear', (screen: ReturnType<typeof searchHarness>) => screen.clear()],
+    ['back', (screen: ReturnType<typeof searchHarness>) => screen.back()],
+    ['a query of spaces', (screen: ReturnType<typeof searchHarness>) => screen.submit('    ')],
+  ])('%s empties the list and shows the placeholder, and the search it cut short lists nothing', async (_, empty) => {
+    const screen = searchHarness();
+    screen.submit('section');
+    await screen.questions[0]!.answer(hitsOf('section 1'));
+    screen.submit('section 2');
+    empty(screen);
+    expect(screen.shown()).toMatchObject({ titles: [], placeholder: 'empty', busy: false });
+    await screen.questions[1]!.answer(hitsOf('section 2'));
+    expect(screen.shown().titles).toEqual([]);
+    expect(screen.questions).toHaveLength(2);
+  });
+
+  it("shows the progress bar once a search has run 300 ms, until hits are drawn, and not for a newer search by the older one's time", async () => {
+    const screen = searchHarness();
+    screen.submit('slow');
+    screen.advance(299);
+    expect(screen.shown().searching).toBe(false);
+    screen.advance(1);
+    expect(screen.shown().searching).toBe(true);
+    await screen.questions[0]!.answer(hitsOf('slow hit'));
+    expect(screen.shown().searching).toBe(false);
+
+    screen.submit('older');
+    screen.advance(200);
+    screen.submit('newer');
+    screen.advance(100);
+    expect(screen.shown().searching).toBe(false);
+    screen.advance(200);
+    expect(screen.shown().searching).toBe(true);
+  });
+
+  it('leaves the hits listed before a search that fails, also where its first hits had been drawn, and reports the failure', async () => {
+    const screen = searchHarness({ firstHits: (query) => (query === 'bad' ? hitsOf('b1', 'b2', 'b3') : undefined) });
+    screen.submit('good');
+    await screen.questions[0]!.answer(hitsOf('good 1', 'good 2'));
+    screen.advance(1000);
+    screen.submit('bad');
+    expect(screen.shown().titles).toEqual(['b1', 'b2', 'b3']);
+    screen.paint();
+    screen.advance(300);
+    const error = new Error('a header whose id is not a number');
+    await screen.questions[1]!.fail(error);
+    expect(screen.shown()).toMatchObject({
+      titles: ['good 1', 'good 2'],
+      complete: true,
+      searching: false,
+      busy: false,
+    });
+    expect(screen.failures).toEqual([error]);
+  });
+
+  it('keeps the hits expanded while more of the same search come, and starts a new search with none', async () => {
+    const screen = searchHarness({ firstHits: (query) => (query === 'one' ? hitsOf('a', 'b', 'c') : undefined) });
+    screen.submit('one');
+    screen.toggle(1);
+    screen.toggle(2);
+    screen.toggle(2);
+    screen.paint();
+    await screen.questions[0]!.answer(hitsOf('a', 'b', 'c', 'd'));
+    expect(screen.shown().expanded).toEqual([1]);
+    screen.submit('two');
+    await screen.questions[1]!.answer(hitsOf('e', 'f'));
+    expect(screen.shown().expanded).toEqual([]);
+  });
+});

@@ -1,0 +1,197 @@
+import { NO_HITS, startingWith, type SearchHits } from '../../core/search/search-hits.ts';
+import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
+import { normaliseQuery } from '../../core/text/query.ts';
+
+/** A search that takes longer than this (the index still being built, on a phone) shows that it runs. */
+export const SHOW_SEARCHING_MS = 300;
+
+/** The hits listed, and the search that gave them. */
+export interface Found {
+  hits: SearchHits;
+  highlight: HighlightMap;
+  /** Which search gave them: its first hits and all of them are one list. */
+  search: number;
+  /** Whether they are all the hits, not the first of them with the rest still on their way. */
+  complete: boolean;
+}
+
+export const NOTHING_FOUND: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT, search: 0, complete: true };
+
+/** A search under way: the latest one asked for, the only one whose answers are taken. */
+export interface RunningSearch {
+  search: number;
+  /** The query, normalised and not empty. */
+  query: string;
+  highlight: HighlightMap;
+  /** When it was asked for, in milliseconds of the clock the actions carry. */
+  at: number;
+  /** What was listed when it was asked for: what stays listed if it fails. */
+  before: Found;
+  /** How many hits fill the screen: first hits fewer than these are not drawn ahead of the rest. */
+  screenful: number;
+  /** The first hits found at once, in the submit's own task, which begin the whole answer. */
+  first: SearchHits | undefined;
+}
+
+/** The hits the reader has expanded, by position, in the list of one search. */
+export interface Expanded {
+  of: number;
+  positions: ReadonlySet<number>;
+}
+
+const NONE_EXPANDED: ReadonlySet<number> = new Set();
+
+/** Whether every law is in, or being read. */
+export interface BookStatus {
+  loading: boolean;
+  loaded: boolean;
+}
+
+/**
+ * What the search across all laws shows: the hits of the latest search, whether it is slow enough
+ * to show that it runs, and whether the statute book is in.
+ *
+ * A search is submitted, then answered: first, perhaps, a screenful of hits found at once or the
+ * first that the workers find, then all of its hits, or a failure, which leaves listed what was
+ * listed before it. Only the latest search's answers are taken; one submitted since makes an older
+ * one's late answer count for nothing. The statute book arriving runs the last search again, over
+ * every law instead of the few that had been read.
+ */
+export interface SearchState {
+  found: Found;
+  /** Whether the search under way has run long enough to show a progress bar. */
+  searching: boolean;
+  /** The last query submitted, normalised: the one run again when the statute book arrives. */
+  asked: string;
+  /** The number of the latest search asked for. */
+  latest: number;
+  running: RunningSearch | undefined;
+  book: BookStatus;
+  expanded: Expanded;
+}
+
+export type SearchAction =
+  /** The reader submits the field's text (back and clear submit the empty text). */
+  | { type: 'submit'; text: string; at: number }
+  /** The statute book's status, whenever it changes. */
+  | { type: 'book'; loading: boolean; loaded: boolean; at: number }
+  /** The search has started: how many hits fill the screen, and its first hits if they were found at once. */
+  | { type: 'began'; search: number; screenful: number; first: SearchHits | undefined }
+  /** The first hits the workers have found, before they have looked through every law. */
+  | { type: 'early'; search: number; hits: SearchHits }
+  /** Every hit of a search. */
+  | { type: 'answered'; search: number; hits: SearchHits }
+  | { type: 'failed'; search: number }
+  /** The time now, in the clock of `at`. */
+  | { type: 'clock'; now: number }
+  /** The reader expands or collapses the hit at a position of the list. */
+  | { type: 'toggle'; position: number };
+
+export function initialSearchState(book: BookStatus): SearchState {
+  return {
+    found: NOTHING_FOUND,
+    searching: false,
+    asked: '',
+    latest: 0,
+    running: undefined,
+    book,
+    expanded: { of: NOTHING_FOUND.search, positions: NONE_EXPANDED },
+  };
+}
+
+/** Runs the query as the latest search: an empty one clears the hits at once. */
+function run(state: SearchState, query: string, at: number): SearchState {
+  const search = state.latest + 1;
+  if (query === '') return { ...state, latest: search, running: undefined, found: NOTHING_FOUND, searching: false };
+  const running: RunningSearch = {
+    search,
+    query,
+    highlight: highlightMapOf(query),
+    at,
+    before: state.found,
+    screenful: 1,
+    first: undefined,
+  };
+  return { ...state, latest: search, running };
+}
+
+/** Lists hits of the search under way. */
+function show(state: SearchState, running: RunningSearch, hits: SearchHits, complete: boolean): SearchState {
+  return {
+    ...state,
+    found: { hits, highlight: running.highlight, search: running.search, complete },
+    // Hits drawn take the progress bar's place.
+    searching: false,
+    running: complete ? undefined : running,
+  };
+}
+
+/** The search under way if it is the one an answer is for. */
+function current(state: SearchState, search: number): RunningSearch | undefined {
+  return state.running?.search === search ? state.running : undefined;
+}
+
+export function searchReducer(state: SearchState, action: SearchAction): SearchState {
+  switch (action.type) {
+    case 'submit': {
+      const asked = normaliseQuery(action.text);
+      return run({ ...state, asked }, asked, action.at);
+    }
+    case 'book': {
+      const book = { loading: action.loading, loaded: action.loaded };
+      if (book.loading === state.book.loading && book.loaded === state.book.loaded) return state;
+      const arrived = book.loaded && !state.book.loaded;
+      // The laws searched so far were the few the viewer had read: the last search runs again over all of them.
+      return arrived ? run({ ...state, book }, state.asked, action.at) : { ...state, book };
+    }
+    case 'began': {
+      const running = current(state, action.search);
+      if (!running) return state;
+      const begun = { ...running, screenful: action.screenful, first: action.first };
+      return action.first ? show(state, begun, action.first, false) : { ...state, running: begun };
+    }
+    case 'early': {
+      const running = current(state, action.search);
+      // Fewer than a screenful would leave the screen filling up under the reader's eyes.
+      if (!running || running.first || action.hits.length < running.screenful) return state;
+      return show(state, running, action.hits, false);
+    }
+    case 'answered': {
+      const running = current(state, action.search);
+      if (!running) return state;
+      // The rows drawn of the first hits are kept: they need not be drawn again.
+      return show(state, running, running.first ? startingWith(running.first, action.hits) : action.hits, true);
+    }
+    case 'failed': {
+      const running = current(state, action.search);
+      if (!running) return state;
+      // First hits of a search that then failed are not its hits: what was listed before stays.
+      return { ...state, found: running.before, searching: false, running: undefined };
+    }
+    case 'clock': {
+      const due = state.running && !state.searching && action.now - state.running.at >= SHOW_SEARCHING_MS;
+      return due ? { ...state, searching: true } : state;
+    }
+    case 'toggle': {
+      const positions = new Set(expandedPositions(state));
+      if (!positions.delete(action.position)) positions.add(action.position);
+      return { ...state, expanded: { of: state.found.search, positions } };
+    }
+  }
+}
+
+/** The hits expanded in the list shown: which are expanded belongs to one search, and a new list starts with none. */
+export function expandedPositions(state: SearchState): ReadonlySet<number> {
+  return state.expanded.of === state.found.search ? state.expanded.positions : NONE_EXPANDED;
+}
+
+/** What stands in place of the hits while none are listed: nothing while some are. */
+export function placeholderOf(state: SearchState): 'loading' | 'empty' | undefined {
+  if (state.found.hits.length > 0) return undefined;
+  return state.book.loaded ? 'empty' : 'loading';
+}
+
+/** Whether the screen's list may still change without the reader doing anything: the laws or a search are on their way. */
+export function isBusy(state: SearchState): boolean {
+  return state.book.loading || state.running !== undefined;
+}
