@@ -4,6 +4,7 @@ import { getWordMeaning } from '../src/core/dictionary/word-meaning.ts';
 import { accessibilityViolations, pressPhoneBack, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import {
+  atRest,
   dict,
   genDict,
   keyRows,
@@ -35,7 +36,7 @@ test.describe('the dictionary screen', () => {
     const expected = searchWords(words, 'the');
     const inside = expected.findIndex((key) => /\p{L}the|the\p{L}/u.test(key.toLowerCase()));
     expect(inside).toBeGreaterThanOrEqual(0);
-    await expect.poll(() => listSize(page)).toBe(expected.length);
+    expect(await listSize(page)).toBe(expected.length);
     const rows = await keyRows(page, Math.max(inside + 1, 12));
     expect(rows.map((row) => row.parts.key)).toEqual(expected.slice(0, rows.length));
     // Each row shows its key's meanings, centred, under "Law term:" and "General term:".
@@ -56,7 +57,7 @@ test.describe('the dictionary screen', () => {
     await searchUntilListed(page, 'A');
     const expected = searchWords(words, 'a');
     expect(expected.length).toBeGreaterThan(10_000);
-    await expect.poll(() => listSize(page)).toBe(expected.length);
+    expect(await listSize(page)).toBe(expected.length);
     const scroller = topPage(page).locator('.measured-list-scroller');
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
     // The list draws the rows of the new place in the frames after the scroll.
@@ -106,12 +107,17 @@ test.describe('while the general dictionary is still on its way', () => {
     await openFromHome(page, 'Dictionary', 'Dictionary');
     const legalOnly = searchWords(dict.keys(), 'bail');
     expect(legalOnly.length).toBeGreaterThan(0);
-    await searchUntilListed(page, 'bail');
+    await submitQuery(page, 'bail');
+    // The legal dictionary may come after the submit too: its keys are waited for.
+    await expect.poll(() => listItems(page).count(), { timeout: 20_000 }).toBeGreaterThan(0);
     await expect.poll(() => listSize(page)).toBe(legalOnly.length);
+    // The screen tells that the list may still grow.
+    await expect(topPage(page).locator('ion-content')).toHaveAttribute('aria-busy', 'true');
     const everything = searchWords(words, 'bail');
     expect(everything.length).toBeGreaterThan(legalOnly.length);
     release();
-    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(everything.length);
+    await atRest(page);
+    expect(await listSize(page)).toBe(everything.length);
     expect((await keyRows(page, everything.length)).map((row) => row.parts.key)).toEqual(everything);
   });
 });
@@ -131,10 +137,12 @@ test.describe('before the dictionaries have arrived', () => {
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await submitQuery(page, 'bail');
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+    await expect(topPage(page).locator('ion-content')).toHaveAttribute('aria-busy', 'true');
     const expected = searchWords(words, 'bail');
     expect(expected.length).toBeGreaterThan(0);
     release();
-    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
+    await atRest(page);
+    expect(await listSize(page)).toBe(expected.length);
     expect((await keyRows(page, expected.length)).map((row) => row.parts.key)).toEqual(expected);
   });
 });
@@ -156,18 +164,22 @@ test.describe('with markup in a meaning', () => {
     await expect(meaning.locator('[onclick], [onmouseover], [onerror]')).toHaveCount(0);
     await meaning.locator('b').filter({ hasText: 'kept bold' }).click();
     await meaning.locator('p', { hasText: 'centred' }).hover();
-    // The same markup put into the page unsanitised would run: only the page's policy stops it.
+    // The same markup put into the page unsanitised would run: only the page's policy stops it,
+    // which it tells as it refuses.
     const refused = await page.evaluate(async (html) => {
-      const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (event) => violations.push(event.violatedDirective));
+      const refusal = new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => {
+          if (event.violatedDirective.startsWith('script-src')) resolve(event.violatedDirective);
+        }),
+      );
       const control = document.createElement('div');
       control.innerHTML = html;
       document.body.append(control);
-      await new Promise((done) => setTimeout(done, 300));
+      const directive = await refusal;
       control.remove();
-      return violations;
+      return directive;
     }, hostile);
-    expect(refused).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/)]));
+    expect(refused).toMatch(/^script-src/);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 });

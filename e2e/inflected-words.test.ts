@@ -53,20 +53,16 @@ function meaningsDialog(page: Page, word: string): Locator {
 }
 
 /**
- * Taps the word until its dialog shows something: the dictionaries arrive in the background
- * after start-up, and a dialog opened before shows what had arrived.
+ * Taps the word and waits for its dialog to have taken in both dictionaries: they arrive in the
+ * background after start-up, and a dialog opened before them shows what had arrived, then what
+ * arrives, telling a screen reader that it is busy until then.
  */
 async function tapUntilMeaning(page: Page, word: Locator, name: string): Promise<Locator> {
   const dialog = meaningsDialog(page, name);
-  for (let tries = 0; ; tries++) {
-    await word.click();
-    await expect(dialog).toBeVisible();
-    if ((await dialog.locator('.word-meanings-content').innerHTML()) !== '') return dialog;
-    if (tries > 30) throw new Error(`${name} never showed a meaning`);
-    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(dialog).toBeHidden();
-    await page.waitForTimeout(1000);
-  }
+  await word.click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.word-meanings-content')).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  return dialog;
 }
 
 test.describe('a tapped word without a meaning of its own', () => {

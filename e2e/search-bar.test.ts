@@ -3,7 +3,7 @@ import { buildWords, searchWords } from '../src/core/dictionary/word-search.ts';
 import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
 import { topPage } from './law-lists.ts';
-import { allLaws, dict, genDict, listSize, openFromHome, typeQuery } from './search-screens.ts';
+import { allLaws, atRest, dict, genDict, listSize, openFromHome, typeQuery } from './search-screens.ts';
 
 /**
  * Types the last key with Enter coming before the screen has drawn the text that key made, as a
@@ -65,11 +65,13 @@ test.describe('the search bar', () => {
       page,
     }) => {
       await openFromHome(page, screen.button, screen.title);
-      await expect(topPage(page).getByText(screen.ready)).toBeVisible({ timeout: 20_000 });
-      // The dictionaries arrive after start-up: the full count is waited for, not a first row.
+      // The dictionaries, or the laws, arrive after start-up: the screen at rest has them all.
+      await atRest(page);
+      await expect(topPage(page).getByText(screen.ready)).toBeVisible();
       await typeQuery(page, screen.query.slice(0, -1));
       await lastKeyThenEnter(page, screen.query.at(-1)!);
-      await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(screen.found);
+      await atRest(page);
+      expect(await listSize(page)).toBe(screen.found);
     });
   }
 });

@@ -6,6 +6,7 @@ import { accessibilityViolations, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import {
   allLaws,
+  atRest,
   firstRows,
   lawArchiveName,
   listItems,
@@ -43,7 +44,14 @@ function queryFor(test: (lines: string[], line: number) => boolean): { query: st
 /** Opens the search screen and waits for every law to be in. */
 async function openSearch(page: Page): Promise<void> {
   await openFromHome(page, 'Advanced Search', 'Search law');
-  await expect(topPage(page).getByText(EMPTY)).toBeVisible({ timeout: 20_000 });
+  await atRest(page);
+  await expect(topPage(page).getByText(EMPTY)).toBeVisible();
+}
+
+/** How many hits the screen lists once it is at rest: the laws and the last search in. */
+async function settledSize(page: Page): Promise<number> {
+  await atRest(page);
+  return listSize(page);
 }
 
 test.describe('the search screen, while the laws load', () => {
@@ -63,13 +71,15 @@ test.describe('the search screen, while the laws load', () => {
     await openFromHome(page, 'Advanced Search', 'Search law');
     await expect(topPage(page).getByText(LOADING)).toBeVisible();
     await expect(topPage(page).locator('ion-spinner')).toBeVisible();
+    await expect(topPage(page).locator('ion-content')).toHaveAttribute('aria-busy', 'true');
     // Typing stays possible while the laws load.
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await topPage(page).getByRole('textbox', { name: 'Search' }).pressSequentially('penal');
     await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue('penal');
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     release();
-    await expect(topPage(page).getByText(EMPTY)).toBeVisible({ timeout: 20_000 });
+    await atRest(page);
+    await expect(topPage(page).getByText(EMPTY)).toBeVisible();
     await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
     expect(allLaws.size).toBeLessThan(1300);
 
@@ -98,7 +108,7 @@ test.describe('a search submitted while the laws load', () => {
     await submitQuery(page, 'penal code');
     await expect(topPage(page).getByText(LOADING)).toBeVisible();
     release();
-    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
+    expect(await settledSize(page)).toBe(expected.length);
     const rows = await hitRows(page, expected.length);
     expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(
       expected.map((hit) => [shownTitle(hit), hit.title]),
@@ -116,7 +126,7 @@ test.describe('searching across all laws', () => {
     expect(expected.length).toBeGreaterThan(0);
     await openSearch(page);
     await submitQuery(page, '  Penal   CODE ');
-    await expect.poll(() => listSize(page)).toBe(expected.length);
+    expect(await settledSize(page)).toBe(expected.length);
     const rows = await hitRows(page, expected.length);
     expect(rows.map((row) => [row.parts.title, row.parts.law])).toEqual(
       expected.map((hit) => [shownTitle(hit), hit.title]),
@@ -188,7 +198,7 @@ test.describe('searching across all laws', () => {
     expect(inTask.sizes).toEqual(['-1']);
     // The first frame leaves no room below its rows.
     expect(inTask.fills).toBe(true);
-    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(expected.length);
+    expect(await settledSize(page)).toBe(expected.length);
     // Measured and placed later, the first rows stay where they were first drawn.
     const tops = await page.evaluate((count) => {
       const items = [...document.querySelectorAll('.search-screen .measured-list [role="listitem"]')];
@@ -212,7 +222,7 @@ test.describe('searching across all laws', () => {
     expect(second).toBeDefined();
     await openSearch(page);
     await submitQuery(page, first!);
-    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(hitsOf(first!).length);
+    expect(await settledSize(page)).toBe(hitsOf(first!).length);
     const scroller = topPage(page).locator('.measured-list-scroller');
     await scroller.evaluate((element) => element.scrollBy(0, 3000));
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
@@ -234,7 +244,7 @@ test.describe('searching across all laws', () => {
     });
     await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
     expect(await page.evaluate('window.drawn')).toEqual({ scrollTop: 0, firstIndex: '0' });
-    await expect.poll(() => listSize(page), { timeout: 20_000 }).toBe(hitsOf(second!).length);
+    expect(await settledSize(page)).toBe(hitsOf(second!).length);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
     const rows = await hitRows(page, 3);
     expect(rows.map((row) => row.parts.title)).toEqual(hitsOf(second!).slice(0, 3).map(shownTitle));
@@ -248,7 +258,7 @@ test.describe('searching across all laws', () => {
     await openSearch(page);
     await submitQuery(page, query);
     const expected = hitsOf(query);
-    await expect.poll(() => listSize(page)).toBe(expected.length);
+    expect(await settledSize(page)).toBe(expected.length);
     const rows = await hitRows(page, expected.length);
     const at = expected.findIndex((h) => h.id === hit.id && h.matchLine === hit.matchLine);
     expect(rows[at]!.parts.title).toBe(hit.matchTitle.slice(1));
@@ -264,7 +274,7 @@ test.describe('searching across all laws', () => {
     await openSearch(page);
     await submitQuery(page, query);
     const expected = hitsOf(query);
-    await expect.poll(() => listSize(page)).toBe(expected.length);
+    expect(await settledSize(page)).toBe(expected.length);
     const at = expected.findIndex((h) => h.id === hit.id && h.matchLine === 1);
     const row = listItems(page).nth(at);
     if (hit.sectionBodies.size > 0) {
@@ -277,12 +287,12 @@ test.describe('searching across all laws', () => {
     await expect(topPage(page).locator('.act-row[data-section="0"]')).toBeVisible();
     await page.goBack();
     await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Search law');
-    await expect.poll(() => listSize(page)).toBe(expected.length);
+    expect(await settledSize(page)).toBe(expected.length);
 
     // Many hits, scrolled down, then one of them opened at its section.
     const many = hitsOf('section');
     await submitQuery(page, 'section');
-    await expect.poll(() => listSize(page)).toBe(many.length);
+    expect(await settledSize(page)).toBe(many.length);
     const scroller = topPage(page).locator('.measured-list-scroller');
     // The first row wholly on screen, once the list has drawn the rows there.
     const index = await scroller.evaluate(async (element) => {

@@ -107,10 +107,19 @@ export function keyRows(page: Page, count: number): Promise<ListedRow[]> {
 }
 
 /**
- * Submits a query once and waits for the shown list to have rows: the dictionaries arrive in the
- * background after start-up, and the screen searches again with them when they do.
+ * Waits for the shown screen to be at rest, as it tells a screen reader: nothing it waits for (the
+ * laws, the dictionaries, a search) is still on its way, so its list will not change by itself.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await expect(topPage(page).locator('ion-content')).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+}
+
+/**
+ * Submits a query once and waits for the screen to be at rest with rows listed: the dictionaries
+ * arrive in the background after start-up, and the screen searches again with them when they do.
  */
 export async function searchUntilListed(page: Page, query: string): Promise<void> {
   await submitQuery(page, query);
-  await expect(listItems(page).first()).toBeVisible({ timeout: 20_000 });
+  await atRest(page);
+  await expect(listItems(page).first()).toBeVisible();
 }

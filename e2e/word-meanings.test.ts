@@ -25,16 +25,17 @@ function meaningsDialog(page: Page, word: string): Locator {
   return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: word, exact: true }) });
 }
 
-/** Taps a word until its dialog shows every expected text: the dictionaries arrive in the background. */
+/**
+ * Taps a word and waits for its dialog to show every expected text once the dictionaries are in:
+ * they arrive in the background, and a dialog opened before them takes them in as they come,
+ * telling a screen reader that it is busy until then.
+ */
 async function tapUntilShown(page: Page, word: Locator, title: string, expected: readonly string[]): Promise<Locator> {
   const dialog = meaningsDialog(page, title);
-  await expect(async () => {
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(dialog).toBeHidden();
-    await word.click();
-    const content = dialog.locator('.word-meanings-content');
-    for (const text of expected) await expect(content).toContainText(text, { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await word.click();
+  const content = dialog.locator('.word-meanings-content');
+  await expect(content).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  for (const text of expected) await expect(content).toContainText(text);
   return dialog;
 }
 
@@ -110,5 +111,39 @@ test.describe('from the meanings of a tapped word', () => {
     await expect(dialog.locator('.word-meanings-title')).toHaveText(tapped);
     await dialog.getByRole('button', { name: 'Dictionary', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(bare)}$`));
+  });
+});
+
+test.describe('a word tapped before the dictionaries have arrived', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('opens its dialog at once, busy and empty, and shows the meanings as the dictionaries arrive', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    for (const kind of ['dict', 'genDict'] as const) {
+      await page.route(`**/assets/${pack.secrets.of(kind).name}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    const found = [...wordsOfLaws()].find(
+      ({ word, section, inBody }) => !inBody && section < 6 && dict.has(word.toLowerCase()),
+    );
+    if (!found) throw new Error('no word near the top of a law that the legal dictionary knows');
+    const word = found.word.toLowerCase();
+    await openLawFromHome(page, found.id);
+    const piece = topPage(page)
+      .locator(`.act-row[data-section="${found.section}"]`)
+      .locator('.word', { hasText: new RegExp(`^${found.word}$`) })
+      .first();
+    await piece.click();
+    const content = meaningsDialog(page, word).locator('.word-meanings-content');
+    await expect(content).toHaveAttribute('aria-busy', 'true');
+    await expect(content).toBeEmpty();
+    release();
+    await expect(content).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+    await expect(content).toContainText('Law term:');
   });
 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { getCentredWordMeaning } from '../../core/dictionary/word-meaning.ts';
 import type { HighlightMap } from '../../core/text/highlight.ts';
-import type { Dictionaries } from '../../shared/state/dictionaries.ts';
+import type { DictionaryMaps } from './dictionary-state.ts';
 import { HighlightedText } from '../../shared/ui/law-text.tsx';
 import { sanitiseMeaning } from '../../shared/ui/meaning-html.ts';
 
 export interface WordRowProps {
   word: string;
   highlight: HighlightMap;
-  dictionaries: Dictionaries;
+  dictionaries: DictionaryMaps;
 }
 
 /**

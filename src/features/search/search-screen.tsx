@@ -61,7 +61,7 @@ export default function SearchScreen() {
     <IonPage className="search-screen">
       {appBar}
       {/* Busy while the laws or a search are on their way: the list may still change by itself. */}
-      <IonContent scrollY={false} aria-busy={isBusy(state)}>
+      <IonContent scrollY={false} aria-busy={isBusy(state) ? 'true' : 'false'}>
         {searching && <IonProgressBar type="indeterminate" className="search-progress" aria-label="Searching" />}
         {/* The list stays in place while empty, so that the first hits find it measured and ready. */}
         <MeasuredList

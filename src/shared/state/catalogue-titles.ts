@@ -3,19 +3,23 @@ import type { LawName } from '../../core/law/law-name.ts';
 import { TitleMatcher } from '../../core/law/title-matcher.ts';
 import { useCatalogue } from './catalogue.ts';
 
-let made: { laws: readonly LawName[]; matcher: TitleMatcher<LawTarget> } | undefined;
+/**
+ * A cache of the last matcher made, with the laws it was made of: the matcher is a pure function
+ * of the catalogue's laws, and costly enough over a whole statute book to make only once.
+ */
+let matcherCache: { laws: readonly LawName[]; matcher: TitleMatcher<LawTarget> } | undefined;
 
 /**
  * The matcher over every title of the catalogue, made once a run when the catalogue has arrived
  * (and again only if the catalogue were read anew), whichever screen asks first.
  */
 export function titleMatcherOf(laws: readonly LawName[]): TitleMatcher<LawTarget> {
-  if (made?.laws !== laws)
-    made = {
+  if (matcherCache?.laws !== laws)
+    matcherCache = {
       laws,
       matcher: new TitleMatcher(laws.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } }))),
     };
-  return made.matcher;
+  return matcherCache.matcher;
 }
 
 /** The catalogue's title matcher, or undefined while the catalogue has not been read. */

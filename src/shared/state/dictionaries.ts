@@ -1,5 +1,6 @@
 import { appSecrets } from '../../platform/assets/app-secrets.ts';
 import { loadBytes } from '../../platform/assets/assets.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
 import { backgroundDecode } from '../../platform/workers/background-decode.ts';
 import { packedSize, unpackEntries, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
 import { createStore, useStore } from './store.ts';
@@ -9,6 +10,11 @@ export interface Dictionaries {
   dict: ReadonlyMap<string, string>;
   /** The general dictionary, likewise. */
   genDict: ReadonlyMap<string, string>;
+  /**
+   * How many of the two are still on their way: neither arrived nor failed. Both are, from the
+   * start of the run until their loads end, so that what a screen finds before then may grow.
+   */
+  awaited: number;
 }
 
 /** How long one share of a dictionary's map is built for before the interface thread is let go. */
@@ -36,27 +42,36 @@ async function unpacked(packed: PackedDictionary): Promise<Map<string, string>> 
 }
 
 /** Both dictionaries, read once per run and held for it. */
-export const dictionariesStore = createStore<Dictionaries>({ dict: new Map(), genDict: new Map() });
-let started = false;
+export const dictionariesStore = createStore<Dictionaries>({ dict: new Map(), genDict: new Map(), awaited: 2 });
+/** Whether the loads have been started in this run. */
+const loadsStore = createStore(false);
+
+/** Takes in the end of one dictionary's load: its map, or nothing where it failed. */
+function settle(change: Partial<Pick<Dictionaries, 'dict' | 'genDict'>>): void {
+  const now = dictionariesStore.get();
+  dictionariesStore.set({ ...now, ...change, awaited: now.awaited - 1 });
+}
 
 /**
  * Starts the two dictionary loads, the legal one first, and returns at once. Each map is stored
  * when it arrives; a failed load leaves its map empty and the other unaffected.
  */
 export function loadDictionaries(): void {
-  if (started) return;
-  started = true;
+  if (loadsStore.get()) return;
+  loadsStore.set(true);
   const secrets = appSecrets();
-  loadBytes(`assets/${secrets.of('dict').name}`)
-    .then((bytes) => backgroundDecode('readDictZip', bytes))
-    .then(unpacked)
-    .then((dict) => dictionariesStore.set({ ...dictionariesStore.get(), dict }))
-    .catch(() => undefined);
-  loadBytes(`assets/${secrets.of('genDict').name}`)
-    .then((bytes) => backgroundDecode('readGenDictZip', bytes))
-    .then(unpacked)
-    .then((genDict) => dictionariesStore.set({ ...dictionariesStore.get(), genDict }))
-    .catch(() => undefined);
+  void reportingFailure(
+    'loading the legal dictionary',
+    loadBytes(`assets/${secrets.of('dict').name}`)
+      .then((bytes) => backgroundDecode('readDictZip', bytes))
+      .then(unpacked),
+  ).then((dict) => settle(dict ? { dict } : {}));
+  void reportingFailure(
+    'loading the general dictionary',
+    loadBytes(`assets/${secrets.of('genDict').name}`)
+      .then((bytes) => backgroundDecode('readGenDictZip', bytes))
+      .then(unpacked),
+  ).then((genDict) => settle(genDict ? { genDict } : {}));
 }
 
 export function useDictionaries(): Dictionaries {

@@ -3,7 +3,9 @@ import { searchWords, buildWords } from '../../core/dictionary/word-search.ts';
 import { createStore } from './store.ts';
 
 // The real store reads the pack's archives; these tests give it the maps themselves.
-vi.mock('./dictionaries.ts', () => ({ dictionariesStore: createStore({ dict: new Map(), genDict: new Map() }) }));
+vi.mock('./dictionaries.ts', () => ({
+  dictionariesStore: createStore({ dict: new Map(), genDict: new Map(), awaited: 2 }),
+}));
 
 const { dictionariesStore } = await import('./dictionaries.ts');
 const { prepareDictionaryWords, wordIndexOf } = await import('./dictionary-words.ts');
@@ -23,6 +25,8 @@ describe("the dictionary screen's words", () => {
     const pair = { dict, genDict };
     const index = wordIndexOf(pair);
     expect(wordIndexOf(pair)).toBe(index);
+    // The same maps in another value of the store, as when the other dictionary's load ends.
+    expect(wordIndexOf({ ...pair })).toBe(index);
     expect(index.search('term 5')).toEqual(searchWords(buildWords(genDict, dict), 'term 5'));
     const legalOnly = { dict, genDict: new Map<string, string>() };
     expect(wordIndexOf(legalOnly).words).toEqual(['term 5', 'bail']);
@@ -30,9 +34,9 @@ describe("the dictionary screen's words", () => {
 
   it('are prepared in idle time once both dictionaries have arrived, and that preparation is what the screen gets', async () => {
     prepareDictionaryWords();
-    dictionariesStore.set({ dict, genDict: new Map() });
+    dictionariesStore.set({ dict, genDict: new Map(), awaited: 1 });
     await vi.runAllTimersAsync();
-    const both = { dict, genDict: new Map(genDict) };
+    const both = { dict, genDict: new Map(genDict), awaited: 0 };
     dictionariesStore.set(both);
     // Half way through, the screen asks: the preparation is finished at once and kept.
     await vi.advanceTimersToNextTimerAsync();

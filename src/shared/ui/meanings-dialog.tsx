@@ -1,6 +1,7 @@
 import { IonButton, useIonModal, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { lookUpTappedWord } from '../state/tapped-word-lookup.ts';
+import { dictionariesStore } from '../state/dictionaries.ts';
+import { lookUpTappedWord, type TappedLookup } from '../state/tapped-word-lookup.ts';
 import { ROUTES } from '../routes.ts';
 import { sanitiseMeaning } from './meaning-html.ts';
 import { afterOverlayHistory } from './overlay-history.ts';
@@ -12,7 +13,16 @@ interface Meaning {
   /** The word its meaning was found under, which the dictionary screen opens with. */
   lookedUp: string;
   html: string;
+  /** Whether a dictionary is still on its way, whose arrival may add to the meaning. */
+  busy: boolean;
 }
+
+const meaningOf = (word: string, found: TappedLookup): Meaning => ({
+  word,
+  lookedUp: found.word,
+  html: sanitiseMeaning(found.meaning),
+  busy: !found.settled,
+});
 
 interface WordMeaningsProps {
   meaning: Meaning;
@@ -26,7 +36,12 @@ function WordMeanings({ meaning, onOk, onDictionary }: WordMeaningsProps) {
     <div className="word-meanings">
       <h2 className="word-meanings-title">{meaning.word}</h2>
       {/* The meaning text is markup from the dictionaries, reduced to bold, breaks and aligned paragraphs. */}
-      <div className="word-meanings-content" tabIndex={0} dangerouslySetInnerHTML={{ __html: meaning.html }} />
+      <div
+        className="word-meanings-content"
+        tabIndex={0}
+        aria-busy={meaning.busy}
+        dangerouslySetInnerHTML={{ __html: meaning.html }}
+      />
       <div className="word-meanings-actions">
         <IonButton fill="clear" onClick={onOk}>
           Ok
@@ -47,7 +62,7 @@ function WordMeanings({ meaning, onOk, onDictionary }: WordMeaningsProps) {
  */
 export function useShowWordMeanings(): (word: string) => void {
   const router = useIonRouter();
-  const [meaning, setMeaning] = useState<Meaning>({ word: '', lookedUp: '', html: '' });
+  const [meaning, setMeaning] = useState<Meaning>({ word: '', lookedUp: '', html: '', busy: false });
   // The dismiss function only exists once the modal hook has run, so the actions reach it late.
   const dismissRef = useRef<() => Promise<void> | void>(() => undefined);
   const props = useMemo<WordMeaningsProps>(
@@ -68,12 +83,30 @@ export function useShowWordMeanings(): (word: string) => void {
   }, [dismiss]);
   // The dialog belongs to the page that opened it, and goes when that page does.
   useIonViewWillLeave(() => void dismissRef.current());
+  // A word tapped before the dictionaries are in is looked up again as each arrives: the dialog
+  // shows what had arrived, and then what arrives while it is open.
+  useEffect(() => {
+    if (!meaning.busy) return undefined;
+    let live = true;
+    const again = () => {
+      void lookUpTappedWord(meaning.word).then((found) => {
+        if (live) setMeaning(meaningOf(meaning.word, found));
+      });
+    };
+    const stop = dictionariesStore.subscribe(again);
+    // The last of them may have come between the look-up and now.
+    if (dictionariesStore.get().awaited === 0) again();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [meaning]);
 
   return useCallback(
     (word: string) => {
       // The meaning is looked up once, when the dialog is asked for.
       void lookUpTappedWord(word).then((found) => {
-        setMeaning({ word, lookedUp: found.word, html: sanitiseMeaning(found.meaning) });
+        setMeaning(meaningOf(word, found));
         // The modal hands its own label on to the dialog inside it, which is what a screen reader announces.
         present({ cssClass: 'word-meanings-dialog', htmlAttributes: { 'aria-label': word } });
       });

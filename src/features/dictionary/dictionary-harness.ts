@@ -1,0 +1,48 @@
+/**
+ * The dictionary screen without a screen, for tests: the reader's actions and the dictionaries'
+ * arrival go in, what the screen would show comes out.
+ */
+import { WordIndex } from '../../core/dictionary/word-index.ts';
+import { getCentredWordMeaning } from '../../core/dictionary/word-meaning.ts';
+import type { Dictionaries } from '../../shared/state/dictionaries.ts';
+import { dictionaryReducer, isBusy, openedDictionary, type DictionaryAction } from './dictionary-state.ts';
+
+const wordsOf = (dictionaries: Dictionaries) => WordIndex.of(dictionaries.genDict, dictionaries.dict);
+
+export function dictionaryHarness(opening: { initialWord?: string } & Partial<Dictionaries> = {}) {
+  let dictionaries: Dictionaries = {
+    dict: opening.dict ?? new Map(),
+    genDict: opening.genDict ?? new Map(),
+    awaited: opening.awaited ?? 0,
+  };
+  let state = openedDictionary(opening.initialWord ?? '', dictionaries, wordsOf(dictionaries));
+  const dispatch = (action: DictionaryAction) => (state = dictionaryReducer(state, action));
+
+  return {
+    state: () => state,
+    /** The reader types a text and presses Enter. */
+    submit: (text: string) => dispatch({ type: 'submit', text }),
+    /** The search bar's clear button, and its back button: both submit the empty text. */
+    clear: () => dispatch({ type: 'submit', text: '' }),
+    back: () => dispatch({ type: 'submit', text: '' }),
+    /** A dictionary's load ends: with its map, or, where it failed, with nothing. */
+    arrive(change: Partial<Pick<Dictionaries, 'dict' | 'genDict'>>) {
+      dictionaries = { ...dictionaries, ...change, awaited: dictionaries.awaited - 1 };
+      const same = dictionaries.dict === state.maps.dict && dictionaries.genDict === state.maps.genDict;
+      dispatch({ type: 'dictionaries', dictionaries, words: same ? state.words : wordsOf(dictionaries) });
+    },
+    /** What the screen shows. */
+    shown() {
+      const { found, maps, initialWord } = state;
+      return {
+        keys: [...found.keys],
+        marks: [...found.highlight.keys()],
+        meanings: found.keys.map((key) => getCentredWordMeaning(key, maps.dict, maps.genDict)),
+        empty: found.keys.length === 0,
+        busy: isBusy(state),
+        /** What the search field holds when search mode is first opened. */
+        field: initialWord,
+      };
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import type { WordIndex } from '../../core/dictionary/word-index.ts';
+import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
+import { normaliseQuery } from '../../core/text/query.ts';
+import type { Dictionaries } from '../../shared/state/dictionaries.ts';
+
+/** The keys found by the last search, and its words to pick out in them. */
+export interface FoundKeys {
+  keys: readonly string[];
+  highlight: HighlightMap;
+}
+
+const NOTHING_FOUND: FoundKeys = { keys: [], highlight: EMPTY_HIGHLIGHT };
+
+/** The two maps a row looks its meanings up in. */
+export type DictionaryMaps = Pick<Dictionaries, 'dict' | 'genDict'>;
+
+/**
+ * What the dictionary screen shows: the keys of both dictionaries (and the general one's
+ * meanings) that hold every word of the last search, each with its meanings.
+ *
+ * The words searched follow the dictionaries as they arrive, and the last search runs again with
+ * them: a screen opened before the general dictionary is in would otherwise miss most of its keys
+ * until opened again, without a sign of it.
+ */
+export interface DictionaryState {
+  /** The word the screen was opened with (empty for none): the search field holds it when first opened. */
+  initialWord: string;
+  /** The last text submitted, normalised. */
+  query: string;
+  maps: DictionaryMaps;
+  /** Every key of the maps, ready to search. */
+  words: WordIndex;
+  /** Whether neither dictionary is still on its way, so that the words will not grow. */
+  settled: boolean;
+  found: FoundKeys;
+}
+
+export type DictionaryAction =
+  /** The reader submits the field's text (back and clear submit the empty text). */
+  | { type: 'submit'; text: string }
+  /** The dictionaries as they now are, with their words. */
+  | { type: 'dictionaries'; dictionaries: Dictionaries; words: WordIndex };
+
+/** `onTextSubmit`: the keys holding every word of the text, or nothing for an empty text. */
+function search(words: WordIndex, query: string): FoundKeys {
+  return query === '' ? NOTHING_FOUND : { keys: words.search(query), highlight: highlightMapOf(query) };
+}
+
+/** The screen as it opens, with the word it was opened with already searched for. */
+export function openedDictionary(initialWord: string, dictionaries: Dictionaries, words: WordIndex): DictionaryState {
+  const query = normaliseQuery(initialWord);
+  return {
+    initialWord,
+    query,
+    maps: { dict: dictionaries.dict, genDict: dictionaries.genDict },
+    words,
+    settled: dictionaries.awaited === 0,
+    found: search(words, query),
+  };
+}
+
+export function dictionaryReducer(state: DictionaryState, action: DictionaryAction): DictionaryState {
+  switch (action.type) {
+    case 'submit': {
+      const query = normaliseQuery(action.text);
+      // The same search again finds the same keys: the list stays where the reader left it.
+      if (query === state.query) return state;
+      return { ...state, query, found: search(state.words, query) };
+    }
+    case 'dictionaries': {
+      const { dictionaries, words } = action;
+      const settled = dictionaries.awaited === 0;
+      const sameMaps = dictionaries.dict === state.maps.dict && dictionaries.genDict === state.maps.genDict;
+      if (sameMaps && words === state.words) return settled === state.settled ? state : { ...state, settled };
+      return {
+        ...state,
+        maps: { dict: dictionaries.dict, genDict: dictionaries.genDict },
+        words,
+        settled,
+        found: search(words, state.query),
+      };
+    }
+  }
+}
+
+/** Whether the list may still change without the reader doing anything: a dictionary is still on its way. */
+export function isBusy(state: DictionaryState): boolean {
+  return !state.settled;
+}
