@@ -9,6 +9,7 @@ import { openPack } from '../tools/pack/open-pack.ts';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { serveDictionary } from './search-screens.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
+import { letTimePass, useTestClock } from './page-clock.ts';
 import { watchErrors } from './page-errors.ts';
 import { recordWindowOpen } from './window-open.ts';
 import { docsShot } from './docs-shot.ts';
@@ -107,18 +108,29 @@ async function topSection(page: Page): Promise<number> {
   });
 }
 
-/** Scrolls the list the way a reader does, with the wheel over it. */
+/** Scrolls the list the way a reader does, with the wheel over it, until the list has come to rest. */
 async function wheel(page: Page, deltaY: number): Promise<void> {
   const box = (await list(page).boundingBox())!;
+  // Held in an object: a promise handed back alone would be waited for here, before the wheel turns.
+  const rested = await list(page).evaluateHandle((element) => ({
+    over: new Promise<void>((resolve) => element.addEventListener('scrollend', () => resolve(), { once: true })),
+  }));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
+  await rested.evaluate((scroll) => scroll.over);
 }
 
+/** The list of a law at rest where it opens: arrived, and its opening scroll over. */
+async function openingOver(page: Page): Promise<void> {
+  await expect(list(page)).toHaveAttribute('aria-busy', 'false');
+}
+
+/** Presses and holds until the options of the pressed line show, as a reader holds on. */
 async function holdDown(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(page.getByRole('dialog', { name: 'Select option' })).toBeVisible();
   await page.mouse.up();
 }
 
@@ -176,6 +188,7 @@ async function tapWordUntil(page: Page, word: Locator, name: string, expected: r
 
 test.describe('opening a law', () => {
   test('at index 0: the title, every section in order, the first row expanded, no scroll', async ({ page }) => {
+    await useTestClock(page);
     await openLaw(page, opening);
     await expect(viewer(page).locator('ion-title')).toHaveText(opening.title);
     await expect(rowAt(page, 0)).toHaveClass(/expanded/);
@@ -183,7 +196,9 @@ test.describe('opening a law', () => {
     await expect(rowAt(page, 3)).not.toHaveClass(/expanded/);
     const firstRows = opening.sections.slice(0, 5).map(shown);
     await expect(viewer(page).locator('.act-row .act-row-text')).toContainText(firstRows);
-    await page.waitForTimeout(1300);
+    await openingOver(page);
+    // Longer than an opening scroll takes: the list stays where it is.
+    await letTimePass(page, 1300);
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
   });
 
@@ -551,7 +566,6 @@ test.describe('the resume record', () => {
     await openLaw(page, opening);
     await wheel(page, 1500);
     await expect.poll(() => topSection(page)).toBeGreaterThan(3);
-    await page.waitForTimeout(300);
     const top = await topSection(page);
     await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(opening, top));
@@ -587,7 +601,6 @@ test.describe('the resume record', () => {
     await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
     await wheel(page, 2500);
     await expect.poll(() => topSection(page)).toBeGreaterThan(holders[8]!);
-    await page.waitForTimeout(300);
     const top = await topSection(page);
     const position = Number(await rowOfSection(page, top).getAttribute('data-index'));
     expect(position).toBeLessThan(top);
@@ -601,7 +614,6 @@ test.describe('the resume record', () => {
     expect(await list(page).evaluate((e) => e.scrollHeight > e.clientHeight * 1.5)).toBe(true);
     await wheel(page, 700);
     await expect.poll(() => topSection(page)).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     const top = await topSection(page);
     await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(allBodies, top));
@@ -630,7 +642,7 @@ test.describe('the resume record', () => {
     await page.getByText('the bookmarked section').click();
     await expect(viewer(page).locator('ion-title')).toHaveText(second.title);
     await expect(rowAt(page, start)).toHaveClass(/expanded/);
-    await page.waitForTimeout(1500);
+    await openingOver(page);
     await viewer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => resumeRecord(page)).toEqual(record(second, start));
   });
@@ -651,7 +663,6 @@ test.describe('the resume record', () => {
     });
     await wheel(page, 1200);
     await expect.poll(() => topSection(page)).toBeGreaterThan(6);
-    await page.waitForTimeout(300);
     const top = await topSection(page);
     await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })));
     await expect.poll(() => resumeRecord(page)).toEqual(record(opening, top));

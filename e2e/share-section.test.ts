@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
-import { holdDown, longest, openLaw, rowOfSection, shown, viewer } from './viewer-laws.ts';
+import { holdDown, longest, openingOver, openLaw, rowOfSection, shown, viewer } from './viewer-laws.ts';
 import { docsShot } from './docs-shot.ts';
 
 const section = longest.sections.findIndex((_, i) => i >= 3);
@@ -21,7 +21,7 @@ test.describe('sharing a section', () => {
       });
       await openLaw(page, longest, section);
       await expect(rowOfSection(page, section)).toBeInViewport();
-      await page.waitForTimeout(1300);
+      await openingOver(page);
       await holdDown(page, rowOfSection(page, section).locator('.act-row-text').first());
       const sheet = page.getByRole('dialog', { name: 'Select option' });
       await expect(sheet).toBeVisible();

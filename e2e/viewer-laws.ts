@@ -48,6 +48,11 @@ export function viewer(page: Page): Locator {
   return page.locator('.act-viewer:not(.ion-page-hidden)').last();
 }
 
+/** The list of a law at rest where it opens: arrived, and its opening scroll over. */
+export async function openingOver(page: Page): Promise<void> {
+  await expect(list(page)).toHaveAttribute('aria-busy', 'false');
+}
+
 export function list(page: Page): Locator {
   return viewer(page).locator('.act-viewer-list');
 }
@@ -100,7 +105,10 @@ export async function typeFind(page: Page, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
-/** Presses and holds, long enough for a long press even on a busy machine. */
+/**
+ * Presses and holds until the press is answered, as a reader holds on until the options or the
+ * confirmation show; so long enough for a long press even on a busy machine.
+ */
 export async function holdDown(page: Page, target: Locator): Promise<void> {
   // The list may still be moving rows into place (a find just applied, a row just measured):
   // the press goes where the row has come to rest.
@@ -120,7 +128,7 @@ export async function holdDown(page: Page, target: Locator): Promise<void> {
   const rest = box!;
   await page.mouse.move(rest.x + 20, rest.y + rest.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(1200);
+  await expect(page.getByRole('dialog', { name: 'Select option' }).or(page.getByRole('alertdialog'))).toBeVisible();
   await page.mouse.up();
 }
 

@@ -113,6 +113,7 @@ export default function ActViewer() {
         )}
         <SectionList
           state={state}
+          loading={read === 'reading'}
           dispatch={dispatch}
           reading={reading}
           resumed={memory?.place}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, type Dispatch } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
 import { RowReferencesContext } from './reference-links.ts';
 import { LawRow } from './section-row.tsx';
@@ -17,6 +17,8 @@ const OVERSCAN_ROWS = 6;
 
 interface SectionListProps {
   state: ViewerState;
+  /** The law is still being read. */
+  loading: boolean;
   dispatch: Dispatch<ViewerAction>;
   reading: Reading;
   /** The place the list had when its page was left, for a list drawn again as it was. */
@@ -33,6 +35,7 @@ interface SectionListProps {
  */
 export const SectionList = memo(function SectionList({
   state,
+  loading,
   dispatch,
   reading,
   resumed,
@@ -51,6 +54,8 @@ export const SectionList = memo(function SectionList({
     getItemKey: (position) => shown[position]?.index ?? position,
   });
 
+  // Until the list of the law is where it opens, it is still on its way there.
+  const [gliding, setGliding] = useState(resumed === undefined);
   const cancelStartScroll = useStartScroll(
     listRef,
     generation,
@@ -61,6 +66,7 @@ export const SectionList = memo(function SectionList({
     },
     undefined,
     resumed !== undefined,
+    setGliding,
   );
   // Anything the reader does to move the list ends the opening scroll and makes the position follow.
   useReaderMoves(listRef, () => {
@@ -133,7 +139,8 @@ export const SectionList = memo(function SectionList({
 
   return (
     <RowReferencesContext.Provider value={references}>
-      <div ref={listRef} className="act-viewer-list" {...press}>
+      {/* Busy while the law is on its way and while the list glides to the section it opens at. */}
+      <div ref={listRef} className="act-viewer-list" aria-busy={loading || (law !== undefined && gliding)} {...press}>
         <div className="act-viewer-rows" style={{ height: virtualizer.getTotalSize() }}>
           <div className="act-viewer-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
             {rows.map(({ item, shownTitle, body, hasBody }) => (

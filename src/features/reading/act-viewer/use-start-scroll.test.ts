@@ -19,16 +19,49 @@ function setup() {
   };
   const destination = { offset: 600 };
   const clock = new ManualClock(FRAME_MS);
+  /** What the list was last told: busy on its way, or at rest; nothing until it is told. */
+  const busy: boolean[] = [];
   const hook = renderHook(
     ({ generation, startIndex }: { generation: number; startIndex: number }) =>
-      useStartScroll({ current: scroller }, generation, startIndex, () => destination.offset, clock),
+      useStartScroll(
+        { current: scroller },
+        generation,
+        startIndex,
+        () => destination.offset,
+        clock,
+        false,
+        (b) => busy.push(b),
+      ),
     { initialProps: { generation: 0, startIndex: 0 } },
   );
   const frames = (count: number) => act(() => clock.advance(count * FRAME_MS));
-  return { offsets, destination, clock, hook, frames };
+  return { offsets, destination, clock, hook, frames, busy };
 }
 
 describe('useStartScroll', () => {
+  it('tells the list it is busy from the moment it will glide until the last correction is drawn', () => {
+    const { busy, offsets, hook, frames } = setup();
+    expect(busy).toEqual([]);
+    hook.rerender({ generation: 1, startIndex: 3 });
+    expect(busy).toEqual([true]);
+    frames(START_SCROLL_MS / FRAME_MS + 1);
+    expect(offsets.at(-1)).toBe(600);
+    expect(busy).toEqual([true]);
+    frames(1);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([
+    ['opened at the top', 0, () => undefined],
+    ['when the reader takes over', 3, (stop: () => void) => stop()],
+  ])('tells the list it is at rest %s', (_, startIndex, reader) => {
+    const { busy, hook, frames } = setup();
+    hook.rerender({ generation: 1, startIndex });
+    frames(2);
+    act(() => reader(hook.result.current));
+    expect(busy.at(-1)).toBe(false);
+  });
+
   it('glides to the start row one frame after the list is built, then puts it back at the top once more', () => {
     const { offsets, destination, clock, hook, frames } = setup();
     hook.rerender({ generation: 1, startIndex: 3 });

@@ -14,6 +14,10 @@ export interface Scroller {
  * at the top of the list. `startOffset` is asked on every frame, since rows measured on the way
  * move the destination. A list drawn again for a reader coming back has its place already, and
  * does not scroll. Returns the function that ends the scroll when the reader moves the list.
+ *
+ * `onBusy` is told whether the list is still on its way to where it opens: busy while the glide
+ * and its last correction run, at rest once the list of a law is where it opens or the reader has
+ * taken over.
  */
 export function useStartScroll(
   listRef: RefObject<Scroller | null>,
@@ -22,10 +26,13 @@ export function useStartScroll(
   startOffset: () => number,
   clock: FrameClock = browserFrameClock,
   resumed = false,
+  onBusy: (busy: boolean) => void = () => undefined,
 ): () => void {
   const latestOffset = useRef(startOffset);
+  const latestBusy = useRef(onBusy);
   useEffect(() => {
     latestOffset.current = startOffset;
+    latestBusy.current = onBusy;
   });
   const cancel = useRef<() => void>(() => undefined);
   const scrolled = useRef(resumed);
@@ -33,14 +40,21 @@ export function useStartScroll(
 
   useEffect(() => {
     const scroller = listRef.current;
-    if (!scroller || generation === 0 || generation === resumedGeneration.current) return undefined;
+    const busy = (value: boolean) => latestBusy.current(value);
+    if (!scroller || generation === 0) return undefined;
+    if (generation === resumedGeneration.current) {
+      busy(false);
+      return undefined;
+    }
     if (startIndex < 1 || scrolled.current) {
       // A later list is the result of a find: a new list, read from its first row.
       scroller.scrollTop = 0;
+      busy(false);
       return undefined;
     }
     const target = () => latestOffset.current();
     let settle: number | undefined;
+    busy(true);
     const frame = clock.requestFrame(() => {
       // Marked only once it has begun: an effect torn down before its first frame tries again.
       scrolled.current = true;
@@ -54,8 +68,15 @@ export function useStartScroll(
           },
           onEnd: (finished) => {
             cancel.current = () => undefined;
+            if (!finished) {
+              busy(false);
+              return;
+            }
             // Rows drawn at the end may still change size; put the start row back at the top once more.
-            if (finished) settle = clock.requestFrame(() => (scroller.scrollTop = target()));
+            settle = clock.requestFrame(() => {
+              scroller.scrollTop = target();
+              busy(false);
+            });
           },
         },
         clock,
