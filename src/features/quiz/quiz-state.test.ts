@@ -242,6 +242,10 @@ describe('new tests', () => {
     const { showAllAnswers, submitted, scrollPending, startTime } = quiz.state.test;
     expect([showAllAnswers, submitted, scrollPending, startTime]).toEqual([false, false, true, quiz.now]);
     expect(quiz.card(1)!.answered).toBe(false);
+    // The problem counts stay as the answers left them: the five missed questions show 2 each.
+    const badges = quiz.questions().map((_, k) => quiz.card(k + 1)!.badge);
+    expect(badges.filter((badge) => badge === 2)).toHaveLength(5);
+    expect(badges.filter((badge) => badge !== 0 && badge !== 2)).toEqual([]);
   });
 
   it('keeps a question at count 0 in the problem test until the screen is opened again', () => {
