@@ -106,7 +106,8 @@ test.describe('a pack without credits', () => {
       await openAbout(page);
       await expect(page.getByText(settings.teamName, { exact: true })).toBeVisible();
       await expect.poll(() => asked).toBe(true);
-      await page.waitForTimeout(300);
+      // The page is busy until the answer has been read.
+      await expect(page.locator('.about-body')).toHaveAttribute('aria-busy', 'false');
       await expect(page.locator('.about-credits')).toHaveCount(0);
       await expect(page.getByText('app', { exact: true })).toHaveCount(0);
     });

@@ -5,6 +5,7 @@ import { ROUTES } from '../src/shared/routes.ts';
 import { emailUrl, ourAppsUrl, rateUrl, settings } from '../src/shared/settings.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
+import { letTimePass, useTestClock } from './page-clock.ts';
 import { watchErrors } from './page-errors.ts';
 import { recordWindowOpen } from './window-open.ts';
 
@@ -149,9 +150,10 @@ test.describe('resume reading', () => {
       localStorage.setItem('CapacitorStorage.jumpToIndex', '3');
       localStorage.setItem('CapacitorStorage.lawIndex', String(id));
     }, missing);
+    await useTestClock(page);
     await openMenu(page);
     await page.getByText('Resume Reading').click();
-    await page.waitForTimeout(500);
+    await letTimePass(page, 500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
@@ -195,11 +197,12 @@ test.describe('outside links', () => {
         throw new Error('blocked');
       };
     });
+    await useTestClock(page);
     await openMenu(page);
     for (const entry of ['Rate', 'Facebook Page', 'Our Apps', 'Web Site', 'Email']) {
       await page.getByText(entry, { exact: true }).click();
     }
-    await page.waitForTimeout(500);
+    await letTimePass(page, 500);
     expect(await menuIsOpen(page)).toBe(true);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -232,13 +235,16 @@ test.describe('share', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', {
         value: async () => {
+          (window as unknown as { __asked: boolean }).__asked = true;
           throw new DOMException('Share canceled', 'AbortError');
         },
       });
     });
+    await useTestClock(page);
     await openMenu(page);
     await page.getByText('Share', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __asked?: boolean }).__asked)).toBe(true);
+    await letTimePass(page, 500);
     expect(errors).toEqual([]);
     expect(await menuIsOpen(page)).toBe(true);
   });
@@ -279,6 +285,7 @@ test.describe('on Android', () => {
           },
         ],
         nativePromise: async (_plugin: string, method: string, options: { url: string }) => {
+          w.__asked = method;
           if (method === 'canOpenUrl') return { value: can };
           opened.push(options.url);
           return { completed: true };
@@ -313,6 +320,7 @@ test.describe('on Android', () => {
     test(`"Get Now" ${name}`, async ({ page }) => {
       const errors = await watchErrors(page);
       await asAndroid(page, canOpen);
+      await useTestClock(page);
       await openMenu(page);
       await page.getByText('Get Computer Version').click();
       const dialog = page.getByRole('alertdialog');
@@ -320,7 +328,11 @@ test.describe('on Android', () => {
       if (canOpen) {
         await expect(dialog).toHaveCount(0);
       } else {
-        await page.waitForTimeout(500);
+        // Once the launcher has said it cannot, and well past its answer, the dialog is still there.
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { __asked?: string }).__asked))
+          .toBe('canOpenUrl');
+        await letTimePass(page, 500);
         await expect(dialog).toBeVisible();
       }
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(

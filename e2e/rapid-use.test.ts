@@ -106,8 +106,8 @@ test.describe('rapid use', () => {
         await pressPhoneBack(page);
         await expect(page).not.toHaveURL(/\/law\//);
       }
-      // The first viewer's late teardown must not write over the second's record.
-      await page.waitForTimeout(1000);
+      // The first viewer's late teardown must not write over the second's record: both are gone now.
+      await expect(page.locator('.act-viewer')).toHaveCount(0);
       expect((await stored(page)).slice(1)).toEqual([String(second.id), JSON.stringify(second.title)]);
     });
   });

@@ -34,18 +34,23 @@ const featureLines: readonly string[] = [
   'Your performance history.',
 ];
 
-/** The content pack's credits (the dictionary data's licence notice); empty when the pack has none. */
-function useCredits(): string[] {
-  const [credits, setCredits] = useState<string[]>([]);
+/**
+ * The content pack's credits (the dictionary data's licence notice), empty when the pack has none,
+ * and whether they are still being read.
+ */
+function useCredits(): { credits: string[]; reading: boolean } {
+  const [credits, setCredits] = useState<{ credits: string[]; reading: boolean }>({ credits: [], reading: true });
   useEffect(() => {
     let live = true;
     // A pack without credits has no such file: the page then simply has no credits.
     void reportingFailure(
       'reading the credits',
       loadText('assets/credits.txt').then((text) => {
-        if (live) setCredits(creditParagraphs(text));
+        if (live) setCredits({ credits: creditParagraphs(text), reading: false });
       }),
-    );
+    ).finally(() => {
+      if (live) setCredits((was) => (was.reading ? { ...was, reading: false } : was));
+    });
     return () => {
       live = false;
     };
@@ -55,11 +60,12 @@ function useCredits(): string[] {
 
 /** What the app is, what it does, who offers it, and whose data it uses. */
 export default function About() {
-  const credits = useCredits();
+  const { credits, reading } = useCredits();
   return (
     <BackPage title="About">
       {/* Focusable, so that a keyboard can scroll the page: nothing else on it takes focus. */}
-      <div className="about-body" tabIndex={0}>
+      {/* Busy while the pack's credits are still being read. */}
+      <div className="about-body" tabIndex={0} aria-busy={reading}>
         <img
           className="about-icon"
           src={`${import.meta.env.BASE_URL}assets/ic_launcher_round.png`}
