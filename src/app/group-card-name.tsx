@@ -35,57 +35,68 @@ function fitWords(names: readonly HTMLElement[]): void {
   }
 }
 
-/** The width each name was last fitted at. */
-const widths = new WeakMap<Element, number>();
-let watcher: ResizeObserver | undefined;
-
-/**
- * One watcher for every card's name: it reports the names of a whole screen in one call, and so
- * they are fitted together. It reports each name's first size too, so it also makes the first fit,
- * before paint. Only a new width asks for a new fit: the fit itself changes the height, which must
- * not start another.
- */
-function nameWatcher(): ResizeObserver {
-  watcher ??= new ResizeObserver((entries) => {
-    const changed: HTMLElement[] = [];
-    for (const { target, contentRect } of entries) {
-      if (widths.get(target) === contentRect.width) continue;
-      widths.set(target, contentRect.width);
-      changed.push(target as HTMLElement);
-    }
-    fitWords(changed);
-  });
-  return watcher;
+/** Fits the names of one screen of cards, together. */
+export interface NameFitter {
+  watch(name: HTMLElement): void;
+  unwatch(name: HTMLElement): void;
 }
 
-/** The names in the document, all fitted again when a web font arrives. */
-const shown = new Set<HTMLElement>();
-// A web font that arrives later draws the same words wider or narrower at the same width.
-const refitAll = () => fitWords([...shown]);
+/**
+ * One watcher for every card's name of a screen: it reports the names of the whole screen in one
+ * call, and so they are fitted together. It reports each name's first size too, so it also makes
+ * the first fit, before paint. Only a new width asks for a new fit: the fit itself changes the
+ * height, which must not start another. A web font that arrives later draws the same words wider
+ * or narrower at the same width, so every name is fitted again then. The watcher and the font
+ * listener are there only while some name is.
+ */
+export function createNameFitter(): NameFitter {
+  /** The width each name was last fitted at. */
+  const widths = new WeakMap<Element, number>();
+  const shown = new Set<HTMLElement>();
+  const refitAll = () => fitWords([...shown]);
+  let watcher: ResizeObserver | undefined;
+  return {
+    watch(name) {
+      // A new name or text size is fitted afresh, whatever the width.
+      widths.delete(name);
+      if (shown.size === 0) document.fonts.addEventListener('loadingdone', refitAll);
+      shown.add(name);
+      watcher ??= new ResizeObserver((entries) => {
+        const changed: HTMLElement[] = [];
+        for (const { target, contentRect } of entries) {
+          if (widths.get(target) === contentRect.width) continue;
+          widths.set(target, contentRect.width);
+          changed.push(target as HTMLElement);
+        }
+        fitWords(changed);
+      });
+      watcher.observe(name);
+    },
+    unwatch(name) {
+      watcher?.unobserve(name);
+      shown.delete(name);
+      if (shown.size > 0) return;
+      document.fonts.removeEventListener('loadingdone', refitAll);
+      watcher?.disconnect();
+      watcher = undefined;
+    },
+  };
+}
 
 /**
  * A group card's name. Broken inside a word, a law group's name reads as two words, so the name
  * breaks only between words and becomes smaller where a word is wider than the card.
  */
-export function GroupCardName({ name }: { name: string }) {
+export function GroupCardName({ name, fitter }: { name: string; fitter: NameFitter }) {
   const element = useRef<HTMLSpanElement>(null);
   const scale = useTextScale();
 
   useLayoutEffect(() => {
     const span = element.current;
     if (!span) return;
-    // A new name or text size is fitted afresh, whatever the width.
-    widths.delete(span);
-    if (shown.size === 0) document.fonts.addEventListener('loadingdone', refitAll);
-    shown.add(span);
-    const names = nameWatcher();
-    names.observe(span);
-    return () => {
-      names.unobserve(span);
-      shown.delete(span);
-      if (shown.size === 0) document.fonts.removeEventListener('loadingdone', refitAll);
-    };
-  }, [name, scale]);
+    fitter.watch(span);
+    return () => fitter.unwatch(span);
+  }, [name, scale, fitter]);
 
   return (
     <span ref={element} className="group-card-name">

@@ -13,13 +13,14 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { book, list, moon, school, search, sunny } from 'ionicons/icons';
+import { useState } from 'react';
 import { ROUTES } from '../shared/routes.ts';
 import { useCatalogue } from '../shared/state/catalogue.ts';
 import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
 import { useIsNarrowScreen } from '../shared/ui/use-narrow-screen.ts';
 import { useExitDialog } from './exit-dialog.tsx';
-import { GroupCardName } from './group-card-name.tsx';
+import { createNameFitter, GroupCardName } from './group-card-name.tsx';
 import { useAfterHomeDrawn } from './after-home-drawn.ts';
 import './home-page.css';
 
@@ -35,6 +36,8 @@ export function HomePage() {
   // The bar's screen buttons and the all-laws button come in the frame after the cards: each is
   // a toolkit component with its own start-up, which on a slow phone would hold the cards back.
   const cardsDrawn = useAfterHomeDrawn();
+  // The cards' names are fitted together, a screen at a time.
+  const [nameFitter] = useState(createNameFitter);
 
   return (
     <IonPage>
@@ -65,7 +68,7 @@ export function HomePage() {
                 >
                   <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
                 </IonButton>
-                <IonButton title="Day/Night mode" aria-label="Day/Night mode" onClick={toggleIsDay}>
+                <IonButton title="Day/Night mode" aria-label="Day/Night mode" onClick={() => void toggleIsDay()}>
                   <IonIcon slot="icon-only" icon={isDay ? moon : sunny} aria-hidden="true" />
                 </IonButton>
               </>
@@ -90,7 +93,7 @@ export function HomePage() {
                 className={isDay ? 'group-card day' : 'group-card night'}
                 onClick={() => router.push(ROUTES.actList(i))}
               >
-                <GroupCardName name={name} />
+                <GroupCardName name={name} fitter={nameFitter} />
               </button>
             ),
           )}

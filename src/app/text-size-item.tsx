@@ -21,7 +21,7 @@ export function TextSizeItem() {
           title="Smaller text"
           aria-label="Smaller text"
           disabled={scale <= TEXT_SCALES[0]}
-          onClick={() => stepTextScale(-1)}
+          onClick={() => void stepTextScale(-1)}
         >
           <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
         </IonButton>
@@ -33,7 +33,7 @@ export function TextSizeItem() {
           title="Larger text"
           aria-label="Larger text"
           disabled={scale >= TEXT_SCALES[TEXT_SCALES.length - 1]!}
-          onClick={() => stepTextScale(1)}
+          onClick={() => void stepTextScale(1)}
         >
           <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
         </IonButton>

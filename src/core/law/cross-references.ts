@@ -22,8 +22,9 @@ export interface ReferenceContext {
 }
 
 /**
- * The character tables, fetched by `findReferences` before any of the finder's code runs: the
- * finder reads them for every unit it looks at, so it holds them itself.
+ * The character tables of `charTables`, cached here by `findReferences` before any of the finder's
+ * code runs: the finder reads them for every unit it looks at, so it holds them itself. Set once,
+ * to the same tables every time.
  */
 let lowerTable: CharTables['lower'] = new Uint16Array(0);
 let wordTable: CharTables['word'] = new Uint8Array(0);
@@ -65,7 +66,8 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-const scanners = new WeakMap<object, RegExp>();
+/** A cache of the scanner of each catalogue's titles (and of none), which depends on nothing else. */
+const scannerCache = new WeakMap<object, RegExp>();
 
 /**
  * One native search for every place a reference may start: the words that open a section
@@ -73,12 +75,12 @@ const scanners = new WeakMap<object, RegExp>();
  * line is passed over inside this search; the finder's own code runs only where it stops.
  */
 function scannerFor(titles: TitleMatcher<LawTarget> | undefined): RegExp {
-  const key = titles ?? scanners;
-  let scanner = scanners.get(key);
+  const key = titles ?? scannerCache;
+  let scanner = scannerCache.get(key);
   if (!scanner) {
     const words = [...(titles?.anchors.keys() ?? []), ...SECTION_WORDS].sort((a, b) => b.length - a.length);
     scanner = new RegExp([...new Set(words)].map(escapeRegExp).join('|'), 'gi');
-    scanners.set(key, scanner);
+    scannerCache.set(key, scanner);
   }
   return scanner;
 }
@@ -256,7 +258,11 @@ interface NumberScan {
   pairs: readonly string[];
 }
 
-const numberScans = new WeakMap<object, NumberScan>();
+/**
+ * A cache of the number scan of each catalogue's titles (and of none), which depends on nothing
+ * else; the last one asked for is kept apart too, since every line of a law asks for the same.
+ */
+const numberScanCache = new WeakMap<object, NumberScan>();
 let lastNumberKey: object | undefined;
 let lastNumberScan: NumberScan | undefined;
 
@@ -267,10 +273,10 @@ function isCaseless(code: number): boolean {
 }
 
 function numberScanFor(titles: TitleMatcher<LawTarget> | undefined): NumberScan {
-  const key = titles ?? numberScans;
+  const key = titles ?? numberScanCache;
   // Every line of a law is searched with the same catalogue's scan.
   if (key === lastNumberKey) return lastNumberScan!;
-  let scan = numberScans.get(key);
+  let scan = numberScanCache.get(key);
   if (!scan) {
     const openers = ['sections?\\s*', 'ss?\\.\\s*', 'ধারা\\s*'];
     const before = titles?.digitAnchor?.unitsBefore;
@@ -286,7 +292,7 @@ function numberScanFor(titles: TitleMatcher<LawTarget> | undefined): NumberScan 
       else units.push(escapeRegExp(text));
     }
     scan = { scanner: new RegExp(`(?:${[...openers, ...units].join('|')})(?=[0-9\\u09e6-\\u09ef])`, 'gi'), pairs };
-    numberScans.set(key, scan);
+    numberScanCache.set(key, scan);
   }
   lastNumberKey = key;
   lastNumberScan = scan;

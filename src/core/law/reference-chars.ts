@@ -11,7 +11,8 @@ export interface CharTables {
   word: Uint8Array;
 }
 
-let tables: CharTables | undefined;
+/** A cache of the tables, which are the same for every run and every caller: made on the first call. */
+let tablesCache: CharTables | undefined;
 
 function makeTables(): CharTables {
   const lower = new Uint16Array(0x10000);
@@ -33,7 +34,7 @@ function makeTables(): CharTables {
 }
 
 export function charTables(): CharTables {
-  return (tables ??= makeTables());
+  return (tablesCache ??= makeTables());
 }
 
 /** The lower case of one code unit, keeping positions in place. */

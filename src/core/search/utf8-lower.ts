@@ -13,7 +13,11 @@ const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const encoder = new TextEncoder();
 const LINE_FEED = 0x0a;
 
-const keeps = new Map<number, boolean>();
+/**
+ * A cache of `keepsCase` for the characters met so far: asking the string lowering for each one
+ * every time would make a string per character. Only ever added to, with answers that never change.
+ */
+const keepsCaseCache = new Map<number, boolean>();
 
 /**
  * Whether a character is its own lower case wherever it stands. The one mapping that depends on
@@ -22,11 +26,11 @@ const keeps = new Map<number, boolean>();
 function keepsCase(codePoint: number): boolean {
   // Bengali letters, signs and digits have no case.
   if (codePoint >= 0x980 && codePoint <= 0x9ff) return true;
-  let known = keeps.get(codePoint);
+  let known = keepsCaseCache.get(codePoint);
   if (known === undefined) {
     const ch = String.fromCodePoint(codePoint);
     known = ch.toLowerCase() === ch;
-    keeps.set(codePoint, known);
+    keepsCaseCache.set(codePoint, known);
   }
   return known;
 }

@@ -46,8 +46,9 @@ describe('the stored text size', () => {
     const preferences = new PreferenceStore(backend, backend.entries);
     applyStoredTextScale(preferences);
     expect(textScaleStore.get()).toBe(150);
-    stepTextScale(1);
+    const written = stepTextScale(1, async () => preferences);
     expect(textScaleStore.get()).toBe(175);
+    await written;
     await preferences.flush();
     expect(backend.entries.get('textScale')).toBe('175');
 

@@ -1,5 +1,7 @@
 import { TEXT_SCALE_KEY } from '../../platform/preferences/preference-keys.ts';
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import { reportingFailure } from '../../platform/report-failure.ts';
+import { preferences } from './preferences.ts';
 import { createStore, useStore } from './store.ts';
 
 /** The sizes offered, in percent of the normal size: small steps near it, larger ones beyond. */
@@ -25,7 +27,6 @@ export function steppedTextScale(scale: number, direction: -1 | 1): number {
 
 /** The app-wide text size, in percent. */
 export const textScaleStore = createStore<number>(NORMAL_TEXT_SCALE);
-let stored: PreferenceStore | undefined;
 
 textScaleStore.subscribe(() => {
   if (typeof document !== 'undefined') {
@@ -34,16 +35,21 @@ textScaleStore.subscribe(() => {
 });
 
 /** Applies the stored size; called once the preference store is ready, before the first screen. */
-export function applyStoredTextScale(preferences: PreferenceStore): void {
-  stored = preferences;
-  textScaleStore.set(textScaleStep(preferences.getInt(TEXT_SCALE_KEY)));
+export function applyStoredTextScale(store: Pick<PreferenceStore, 'getInt'>): void {
+  textScaleStore.set(textScaleStep(store.getInt(TEXT_SCALE_KEY)));
 }
 
 /** "Smaller text" and "Larger text": the new size shows at once and is stored in the background. */
-export function stepTextScale(direction: -1 | 1): void {
+export function stepTextScale(
+  direction: -1 | 1,
+  obtainStore: () => Promise<PreferenceStore> = preferences,
+): Promise<unknown> {
   const scale = steppedTextScale(textScaleStore.get(), direction);
   textScaleStore.set(scale);
-  stored?.setInt(TEXT_SCALE_KEY, scale);
+  return reportingFailure(
+    'storing the text size',
+    obtainStore().then((store) => store.setInt(TEXT_SCALE_KEY, scale)),
+  );
 }
 
 /** A length drawn at the normal text size, at the reader's text size now. */

@@ -51,13 +51,16 @@ interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** Overlays on their way out: still in the document while they fade, but no longer what back closes. */
-const closing = new WeakSet<Element>();
+/**
+ * Marks an overlay on its way out: still in the document while it fades, but no longer what back
+ * closes. The mark is the element's own, and goes with it.
+ */
+const CLOSING = 'data-closing';
 
 function topOverlay(): Overlay | undefined {
   const shown = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
     (overlay) =>
-      !overlay.classList.contains('overlay-hidden') && !closing.has(overlay) && typeof overlay.dismiss === 'function',
+      !overlay.classList.contains('overlay-hidden') && !overlay.hasAttribute(CLOSING) && typeof overlay.dismiss === 'function',
   );
   return shown.at(-1);
 }
@@ -80,7 +83,7 @@ export function useOverlayBack(): void {
         );
     };
     const onDismissing = (event: Event) => {
-      if (event.target instanceof Element) closing.add(event.target);
+      if (event.target instanceof Element) event.target.setAttribute(CLOSING, '');
     };
     document.addEventListener('ionBackButton', onPhoneBack);
     for (const name of DISMISSING) document.addEventListener(name, onDismissing);

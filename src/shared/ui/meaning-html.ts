@@ -21,18 +21,23 @@ export function keepTextAlign(style: string): string {
   return align === '' ? '' : `text-align: ${align};`;
 }
 
-let purifier: DOMPurify | undefined;
+/**
+ * A cache of the purifier, made on first use: making it needs the page's window, which the module
+ * may be loaded without, and it is the same purifier every time.
+ */
+let purifierCache: DOMPurify | undefined;
 
 /** A purifier of our own, so that its hook never touches another screen's use of the library. */
 function meaningPurifier(): DOMPurify {
-  if (purifier) return purifier;
-  purifier = createDOMPurify(window);
+  if (purifierCache) return purifierCache;
+  const purifier = createDOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (node, event) => {
     if (event.attrName !== 'style') return;
     const style = node.nodeName === 'P' ? keepTextAlign(event.attrValue) : '';
     if (style === '') event.keepAttr = false;
     else event.attrValue = style;
   });
+  purifierCache = purifier;
   return purifier;
 }
 

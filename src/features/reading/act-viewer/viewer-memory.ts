@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { createStore } from '../../../shared/state/store.ts';
 import type { Place } from './use-kept-place.ts';
 import type { ViewerState } from './viewer-state.ts';
 
@@ -14,7 +15,8 @@ export interface ViewerMemory {
 
 /** Enough for the pages of a long back stack; the oldest go first. */
 const KEPT = 20;
-const memories = new Map<string, ViewerMemory>();
+/** The memories of the viewers left, by history entry, the most recently left last. */
+const memories = createStore<ReadonlyMap<string, ViewerMemory>>(new Map());
 
 /**
  * The toolkit may let go of a page under a pushed screen, and draw it anew when the reader comes
@@ -28,11 +30,11 @@ export function useViewerMemoryKey(): string {
 }
 
 export function recallViewer(key: string): ViewerMemory | undefined {
-  return memories.get(key);
+  return memories.get().get(key);
 }
 
 export function rememberViewer(key: string, memory: ViewerMemory): void {
-  memories.delete(key);
-  memories.set(key, memory);
-  while (memories.size > KEPT) memories.delete(memories.keys().next().value!);
+  const kept = [...memories.get()].filter(([other]) => other !== key);
+  kept.push([key, memory]);
+  memories.set(new Map(kept.slice(-KEPT)));
 }
