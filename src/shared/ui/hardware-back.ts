@@ -60,7 +60,9 @@ const CLOSING = 'data-closing';
 function topOverlay(): Overlay | undefined {
   const shown = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
     (overlay) =>
-      !overlay.classList.contains('overlay-hidden') && !overlay.hasAttribute(CLOSING) && typeof overlay.dismiss === 'function',
+      !overlay.classList.contains('overlay-hidden') &&
+      !overlay.hasAttribute(CLOSING) &&
+      typeof overlay.dismiss === 'function',
   );
   return shown.at(-1);
 }
