@@ -158,10 +158,6 @@ function record(law: Law, index: number) {
 }
 
 /**
- * Taps a word until its meanings show `expected` (the dictionaries load in the background after
- * start-up, and a dialog shows what had arrived when it opened); leaves the last dialog open.
- */
-/**
  * The meanings dialog named by its word. The dialog role sits inside the modal's shadow tree,
  * while its content is slotted from the modal itself, so the modal is what holds the content.
  */
@@ -169,19 +165,20 @@ function meaningsDialog(page: Page, word: string): Locator {
   return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: word, exact: true }) });
 }
 
+/**
+ * Taps a word and waits for its meanings to show `expected`: the dictionaries load in the
+ * background after start-up, and a dialog opened before them takes them in as they arrive, busy
+ * until then. Leaves the dialog open.
+ */
 async function tapWordUntil(page: Page, word: Locator, name: string, expected: readonly string[]): Promise<Locator> {
   const dialog = meaningsDialog(page, name);
   const content = dialog.locator('.word-meanings-content');
-  for (let tries = 0; ; tries++) {
-    await word.click();
-    await expect(dialog).toBeVisible();
-    const html = await content.innerHTML();
-    if (expected.every((text) => html.includes(text))) return dialog;
-    if (tries > 30) throw new Error(`the meanings of ${name} never showed ${expected.join(', ')}: ${html}`);
-    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(dialog).toBeHidden();
-    await page.waitForTimeout(1000);
-  }
+  await word.click();
+  await expect(dialog).toBeVisible();
+  await expect(content).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  const html = await content.innerHTML();
+  expect(expected.filter((text) => !html.includes(text))).toEqual([]);
+  return dialog;
 }
 
 // ---- Tests ----

@@ -47,8 +47,9 @@ test.describe('rapid use', () => {
     await submitQuery(page, first);
     await submitQuery(page, later);
     await expect.poll(() => listSize(page), { timeout: 30_000 }).toBe(expected.length);
-    // The earlier query's hits never come back over the later ones.
-    await page.waitForTimeout(1000);
+    // The earlier query's hits never come back over the later ones. Each worker answers in the
+    // order it was asked, so once the later search is done the earlier one's answers are all in.
+    await expect(topPage(page).locator('ion-content')).toHaveAttribute('aria-busy', 'false');
     expect(await listSize(page)).toBe(expected.length);
     await expect(listItems(page).first()).toContainText(later);
   });
