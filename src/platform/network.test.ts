@@ -30,6 +30,7 @@ describe('the connectivity query', () => {
   });
 
   it("falls back to the browser's own answer when the platform cannot say", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     status.current = new Error('not available');
     vi.stubGlobal('navigator', { onLine: false });
     expect(await isNetworkConnected()).toBe(false);

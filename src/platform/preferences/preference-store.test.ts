@@ -199,7 +199,9 @@ describe('obtaining the store', () => {
       if (key === 'broken') throw new Error('unreadable');
       return realGet(key);
     };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await obtainPreferenceStore(backend);
+    expect(warn.mock.calls).toEqual([['nomarca: reading the preference "broken" failed:', new Error('unreadable')]]);
     expect(store.getInt('a')).toBe(1);
     expect(store.containsKey('broken')).toBe(false);
     expect(store.getInt('c')).toBe(3);
@@ -208,7 +210,9 @@ describe('obtaining the store', () => {
   it('starts empty but usable when the keys cannot be listed', async () => {
     const backend = new MemoryPreferenceBackend([['a', '1']]);
     backend.keys = () => Promise.reject(new Error('no storage'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await obtainPreferenceStore(backend);
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(store.containsKey('a')).toBe(false);
     store.setInt('a', 5);
     expect(store.getInt('a')).toBe(5);

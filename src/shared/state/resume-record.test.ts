@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory-preference-backend.ts';
 import { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { findResumeTarget, ResumeRecordWriter } from './resume-record.ts';
@@ -38,6 +38,7 @@ describe('ResumeRecordWriter', () => {
     const unhandled: unknown[] = [];
     const listener = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', listener);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       let asked = false;
       const writer = new ResumeRecordWriter(() => {
@@ -48,7 +49,9 @@ describe('ResumeRecordWriter', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(asked).toBe(true);
       expect(unhandled).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
     } finally {
+      warn.mockRestore();
       process.off('unhandledRejection', listener);
     }
   });

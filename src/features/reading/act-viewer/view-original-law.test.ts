@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LinkLauncher } from '../../../platform/outside-link.ts';
 import { originalLawUrl } from '../../../shared/settings.ts';
 import { viewOriginalLaw } from './view-original-law.ts';
@@ -26,6 +26,7 @@ function launcher(isNative: boolean, installed = true, fails = false) {
 
 describe('viewOriginalLaw', () => {
   const url = originalLawUrl(42);
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['in a browser, a new browsing context', false, true, false, [`window ${url}`]],
@@ -34,6 +35,7 @@ describe('viewOriginalLaw', () => {
     ['when the launcher fails, nothing', true, true, true, [`can ${url}`]],
   ])('online, opens the law’s page: %s, and says nothing', async (_, isNative, installed, fails, expected) => {
     const { recorded, calls } = launcher(isNative, installed, fails);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const messages: string[] = [];
     await expect(
       viewOriginalLaw(
@@ -45,6 +47,8 @@ describe('viewOriginalLaw', () => {
     ).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
     expect(messages).toEqual([]);
+    // A page that did not open is seen by a developer, once.
+    expect(warn).toHaveBeenCalledTimes(installed && !fails ? 0 : 1);
   });
 
   it('offline, says so and opens nothing', async () => {
