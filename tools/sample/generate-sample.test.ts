@@ -1,6 +1,15 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseGeneralDictionary, parseLegalDictionary } from '../../src/core/dictionary/dictionary-text.ts';
 import { readFlatCatalogue, readGroupedCatalogue, type LawName } from '../../src/core/law/law-name.ts';
@@ -10,8 +19,11 @@ import { modelTestCount } from '../../src/core/quiz/model-tests.ts';
 import { openPack } from '../pack/open-pack.ts';
 import { packSource } from '../pack/pack-source.ts';
 import { generateSampleSource, type SampleSummary } from './generate-sample.ts';
+import { REAL_ACTS_GROUP, realActFiles } from './real-law/real-law.ts';
 
 const LAWS = 30;
+/** The invented content alone; the real law kept with the sample is tried on its own below. */
+const INVENTED = { laws: LAWS, seed: 1, realLaw: false };
 let work: string;
 let first: string;
 let summary: SampleSummary;
@@ -32,19 +44,19 @@ const text = (name: string) => readFileSync(join(first, name), 'utf8');
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'nomarca-sample-'));
   first = join(work, 'missing', 'parents', 'first');
-  summary = await generateSampleSource(first, { laws: LAWS, seed: 1 });
+  summary = await generateSampleSource(first, INVENTED);
 });
 
 afterAll(() => {
   rmSync(work, { recursive: true, force: true });
 });
 
-describe('generateSampleSource', () => {
+describe('generateSampleSource, invented content', () => {
   it('writes the same bytes for the same seed and other bytes for another seed', async () => {
     const second = join(work, 'second');
     mkdirSync(second);
     writeFileSync(join(second, 'stale.txt'), 'left from an earlier run');
-    const again = await generateSampleSource(second, { laws: LAWS, seed: 1 });
+    const again = await generateSampleSource(second, INVENTED);
     expect(again).toEqual(summary);
     expect(existsSync(join(second, 'stale.txt'))).toBe(false);
     const a = filesOf(first);
@@ -54,7 +66,7 @@ describe('generateSampleSource', () => {
     expect(readdirSync(work).filter((n) => n.includes('.tmp-') || n.includes('.old-'))).toEqual([]);
 
     const other = join(work, 'other');
-    await generateSampleSource(other, { laws: LAWS, seed: 2 });
+    await generateSampleSource(other, { ...INVENTED, seed: 2 });
     const c = filesOf(other);
     expect(c.get('index.txt')!.equals(a.get('index.txt')!)).toBe(false);
     expect(c.get('questions.tsv')!.equals(a.get('questions.tsv')!)).toBe(false);
@@ -238,5 +250,90 @@ describe('generateSampleSource', () => {
   it('reports its counts', () => {
     expect(summary.laws).toBe(LAWS);
     expect(summary.groups).toBe(5);
+  });
+});
+
+describe('generateSampleSource, with the real law kept beside it', () => {
+  let real: string;
+  let realSummary: SampleSummary;
+  const realText = (name: string) => readFileSync(join(real, name), 'utf8');
+  const acts = realActFiles();
+
+  beforeAll(async () => {
+    real = join(work, 'real');
+    realSummary = await generateSampleSource(real, { laws: LAWS, seed: 1 });
+  });
+
+  it('leaves the invented content as it is and adds to it, byte for byte the same on every run', async () => {
+    const invented = filesOf(first);
+    const withReal = filesOf(real);
+    for (const [path, bytes] of invented) {
+      const after = withReal.get(path)!;
+      if (path === 'index.txt') expect(after.subarray(0, bytes.length).equals(bytes)).toBe(true);
+      else if (path === 'legal.tsv') {
+        const lines = after.toString('utf8').split('\n');
+        bytes
+          .toString('utf8')
+          .split('\n')
+          .forEach((line, i) => expect(lines[i]!.startsWith(line), line).toBe(true));
+      } else if (path !== 'credits.txt') expect(after.equals(bytes), path).toBe(true);
+    }
+    const again = join(work, 'real-again');
+    expect(await generateSampleSource(again, { laws: LAWS, seed: 1 })).toEqual(realSummary);
+    const twice = filesOf(again);
+    expect([...twice.keys()].sort()).toEqual([...withReal.keys()].sort());
+    for (const [path, bytes] of withReal) expect(twice.get(path)!.equals(bytes), path).toBe(true);
+  });
+
+  it('lists the Acts as one group after the invented ones, each by its consolidated number and read whole', () => {
+    const grouped = readGroupedCatalogue(realText('index.txt'));
+    expect(grouped.groupNames.at(-1)).toBe(REAL_ACTS_GROUP);
+    expect(grouped.groupNames.slice(0, -1)).toEqual(readGroupedCatalogue(text('index.txt')).groupNames);
+    const laws = grouped.lawGroups.at(-1)!;
+    expect(laws.map((law) => law.badge)).toEqual(acts.map((file) => basename(file, '.xml')));
+    const invented = new Set(readFlatCatalogue(text('index.txt')).map((law) => law.id));
+    for (const law of laws) {
+      expect(invented.has(law.id)).toBe(false);
+      const read = listToLawName(splitLines(realText(`laws/${law.id}.txt`)))!;
+      expect([read.id, read.title, read.badge]).toEqual([law.id, law.title, law.badge]);
+      expect(read.sectionTitles.length, law.title).toBeGreaterThan(0);
+    }
+  });
+
+  it("adds Black's entries to the legal dictionary, after WordNet's meanings where it has the term", () => {
+    const before = parseLegalDictionary(text('legal.tsv'));
+    const after = parseLegalDictionary(realText('legal.tsv'));
+    const entries = JSON.parse(
+      readFileSync(join(import.meta.dirname, 'real-law', 'blacks-law-1910', 'entries_b.json'), 'utf8'),
+    ) as { term: string; body: string }[];
+    const first = entries.find((entry) => !before.has(entry.term.toLowerCase()))!;
+    expect(after.get(first.term.toLowerCase())).toContain(first.body.split(/\s+/).slice(0, 4).join(' '));
+    const shared = [...before.keys()].find((term) => term.startsWith('b') && after.get(term) !== before.get(term))!;
+    expect(after.get(shared)!.startsWith(`${before.get(shared)!};`)).toBe(true);
+    expect(after.size).toBe(realSummary.legalEntries);
+    expect(after.size).toBeGreaterThan(before.size);
+  });
+
+  it('names the sources and their licences in credits.txt', () => {
+    const credits = realText('credits.txt');
+    expect(credits).toContain('Contains information licensed under the Open Government Licence – Canada');
+    expect(credits).toContain(`holds ${acts.length} Acts`);
+    expect(credits).toContain("Black's Law Dictionary, 2nd edition (1910)");
+    expect(credits).toContain('under B, J, O and W');
+    expect(credits).toContain(`The laws outside the group "${REAL_ACTS_GROUP}" are invented sample text.`);
+    expect(credits).toContain(text('credits.txt').split('\n').slice(3).join('\n'));
+  });
+
+  it('counts the real law in its summary and packs whole', () => {
+    expect(realSummary).toEqual({
+      ...summary,
+      laws: LAWS + acts.length,
+      groups: summary.groups + 1,
+      lawTextBytes: readdirSync(join(real, 'laws')).reduce((n, name) => n + statSync(join(real, 'laws', name)).size, 0),
+      legalEntries: realSummary.legalEntries,
+    });
+    const packed = packSource(real, join(work, 'real-pack'));
+    expect(packed.warnings).toEqual([]);
+    expect(packed.laws).toBe(LAWS + acts.length);
   });
 });

@@ -25,9 +25,14 @@ async function exists(path: string): Promise<boolean> {
 /**
  * Writes the files as the whole content of `outDir`: into a temporary sibling folder first, which
  * then replaces `outDir` (created with its parents if missing) by renames, so that a failed run
- * never leaves a half-written source folder in its place.
+ * never leaves a half-written source folder in its place. `complete` may add to the temporary
+ * folder before it takes the place of `outDir`.
  */
-export async function writeSourceFolder(outDir: string, files: readonly SourceFile[]): Promise<void> {
+export async function writeSourceFolder(
+  outDir: string,
+  files: readonly SourceFile[],
+  complete: (folder: string) => void = () => undefined,
+): Promise<void> {
   const target = resolve(outDir);
   await mkdir(dirname(target), { recursive: true });
   const run = `${process.pid}-${++runs}`;
@@ -40,6 +45,7 @@ export async function writeSourceFolder(outDir: string, files: readonly SourceFi
     for (let i = 0; i < files.length; i += PARALLEL_WRITES) {
       await Promise.all(files.slice(i, i + PARALLEL_WRITES).map((f) => writeFile(join(temp, f.path), f.text, 'utf8')));
     }
+    complete(temp);
     if (await exists(target)) {
       await rm(old, { recursive: true, force: true });
       await rename(target, old);
