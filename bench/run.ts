@@ -50,7 +50,8 @@ const emit = (r: BenchRow) => {
   process.stdout.write(`${json ? JSON.stringify(r) : formatRow(r)}\n`);
 };
 
-await ensureSamplePack(BENCH_PACK_DIR, ['--laws', '1500', '--seed', '1']);
+// Invented laws only, so that the corpus and its figures follow from the number of laws alone.
+await ensureSamplePack(BENCH_PACK_DIR, ['--laws', '1500', '--seed', '1', '--no-real-law']);
 log(`node ${process.version}, pack ${BENCH_PACK_DIR}, GLIBC_TUNABLES=${process.env.GLIBC_TUNABLES}`);
 if (runs('node')) for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
 if (runs('quiz')) for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);

@@ -14,7 +14,8 @@ const USAGE = `usage: nomarca <command> …
   lookup PACK WORD                     the meaning text of WORD in both dictionaries
   words PACK QUERY                     the dictionary terms matching QUERY
   bank PACK                            the question bank and its model tests
-  sample PACK [--laws N] [--seed S]    generate a sample source next to PACK and pack it
+  sample PACK [--laws N] [--seed S] [--no-real-law]
+                                       generate a sample source next to PACK and pack it
   import SOURCE --group NAME FILE...   add statutes from their XML to a source folder as a law group
   glossary SOURCE [--general] [--format csv|pipe|tsv|json] FILE...
                                        add glossary entries to the legal (or general) dictionary`;
