@@ -60,7 +60,7 @@ for (const [name, back] of Object.entries(backs)) {
       await viewer(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
       await rowOfSection(page, wordRow)
-        .locator('.act-row-head .word', { hasText: new RegExp(`^${word.text}$`) })
+        .locator('.act-row-text .word', { hasText: new RegExp(`^${word.text}$`) })
         .first()
         .click();
       const dialog = page.locator('ion-modal.word-meanings-dialog');

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { catalogue } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
+
+/** The pack's laws: its archive holds one entry for each. */
+const lawCount = new Set(catalogue.lawGroups.flat().map((law) => law.id)).size;
 
 /** The page that drives the app's workers directly. */
 async function openWorkersPage(page: Page): Promise<void> {
@@ -17,7 +21,7 @@ test.describe('reading every law in the workers', () => {
       const errors = await watchErrors(page);
       const plain = (await page.evaluate('plainLaws()')) as string;
       const laws = JSON.parse(plain) as [string, string[]][];
-      expect(laws.length).toBe(40);
+      expect(laws.length).toBe(lawCount);
       expect(laws.every(([, lines]) => lines.length > 1)).toBe(true);
       expect(await page.evaluate(`appLaws(${JSON.stringify(options)})`)).toBe(plain);
       expect(errors).toEqual([]);
@@ -25,7 +29,7 @@ test.describe('reading every law in the workers', () => {
   }
 
   test('a damaged entry fails the whole read and delivers nothing', async ({ page }) => {
-    for (const n of [0, 17, 39]) {
+    for (const n of [0, Math.floor(lawCount / 2), lawCount - 1]) {
       expect(await page.evaluate(`damagedRead(${n})`)).toMatch(/^failed: /);
     }
   });
