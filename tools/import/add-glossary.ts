@@ -33,10 +33,10 @@ function termOf(term: string, general: boolean): string {
 }
 
 /**
- * `glossary SOURCE [--general] FILE...`: adds the glossaries' entries to the legal dictionary of
- * the source folder, or to its general one. Several definitions of one term, in one file or
- * across them and the dictionary's own lines, become that term's meanings, each kept once, so that
- * adding the same glossary again changes nothing.
+ * `glossary SOURCE [--general] [--format F] FILE...`: adds the glossaries' entries to the legal
+ * dictionary of the source folder, or to its general one. Several definitions of one term, in one
+ * file or across them and the dictionary's own lines, become that term's meanings, each kept once,
+ * so that adding the same glossary again changes nothing.
  */
 export function addGlossaries(
   source: string,
