@@ -9,8 +9,19 @@ import { xmlParser } from '../tools/import/read-statute.ts';
 import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
 import { pairedRow, timeAgainst, type BenchRow } from './measure.ts';
 
-/** The consolidated Acts of Canada that the shared corpus holds, when it is there: never part of the project. */
-const CANADA_ACTS = resolve(PROJECT_ROOT, '../shared/corpus/canada-laws-lois/eng/acts');
+/**
+ * The consolidated Acts of Canada that the shared corpus holds, when it is there: never part of
+ * the project. It sits beside the checkout, or beside the folder of worktrees a checkout is one
+ * of; NOMARCA_CORPUS names another place.
+ */
+const CANADA_ACTS = resolve(
+  process.env.NOMARCA_CORPUS ??
+    ['../shared/corpus', '../../shared/corpus']
+      .map((path) => resolve(PROJECT_ROOT, path))
+      .find((path) => existsSync(path)) ??
+    resolve(PROJECT_ROOT, '../shared/corpus'),
+  'canada-laws-lois/eng/acts',
+);
 
 /**
  * Import runs take seconds each, long enough for a shared machine's other work to come and go

@@ -24,15 +24,28 @@ function parseArgs(args: readonly string[], valued: readonly string[], flags: re
   return { operands, values, set };
 }
 
-/** `import SOURCE --group NAME FILE...` */
-export async function runImport(args: readonly string[]): Promise<unknown> {
+/**
+ * `import SOURCE --group NAME FILE...`. A law that lost words is still imported, so that the rest
+ * of the group is not held up by it, and says so in one warning line on standard error, which the
+ * JSON's `warnings` of that law spell out element by element.
+ */
+export async function runImport(
+  args: readonly string[],
+  warn: (line: string) => void = (line) => process.stderr.write(`${line}\n`),
+): Promise<unknown> {
   const { operands, values } = parseArgs(args, ['--group'], [], IMPORT_USAGE);
   const group = values.get('--group');
   const [source, ...files] = operands;
   if (source === undefined || group === undefined || files.length === 0) throw new PackError(IMPORT_USAGE);
   // Loaded only here: no other command needs the XML parser.
   const { importStatutes } = await import('../import/import-statutes.ts');
-  return importStatutes(source, group, files);
+  const summary = importStatutes(source, group, files);
+  for (const law of summary.laws) {
+    if (law.warnings.length === 0) continue;
+    const words = law.wordsLost === 1 ? 'word' : 'words';
+    warn(`nomarca: warning: ${law.file}: ${law.wordsLost} ${words} of the law text lost; ${law.warnings[0]}`);
+  }
+  return summary;
 }
 
 /** `glossary SOURCE [--general] [--format csv|pipe|tsv|json] FILE...` */

@@ -3,7 +3,8 @@ import { numberThenHeading } from './block-label.ts';
 import { BodyPieces } from './body-pieces.ts';
 import { cleanText, plainPiece } from './clean-text.ts';
 import { ElementStack } from './element-stack.ts';
-import { REPEALED, type ImportedLaw, type LawRow } from './imported-law.ts';
+import type { LawIdentity, MadeUp, RowSink } from './imported-law.ts';
+import { AKOMA_NTOSO_RULES, type LawTextRules, type TextPart } from './law-text-rules.ts';
 import { LevelHeading } from './level-heading.ts';
 import { RowBuilder } from './row-builder.ts';
 import { TableRows } from './table-rows.ts';
@@ -41,48 +42,37 @@ const BLOCKS = new Set([
   'alinea',
   'list',
   'sublist',
+  'blockList',
   'item',
   'proviso',
   'level',
   'transitional',
   'rule',
   'subrule',
+  'attachment',
+  'component',
 ]);
 
 /** Elements whose text is one paragraph of the law. */
 const TEXTS = new Set(['content', 'intro', 'wrapUp', 'p', 'listIntroduction', 'listWrapUp', 'block', 'tblock']);
 
-/** Footnotes, editorial remarks and everything outside the act's own text. */
-const LEFT_OUT = new Set([
-  'authorialNote',
-  'note',
-  'notes',
-  'remark',
-  'noteRef',
-  'attachments',
-  'components',
-  'conclusions',
-  'coverPage',
-  'toc',
-  'img',
-  'componentRef',
-]);
-
-/** The whole text of a section that only records its repeal: "[Repealed by Act 5 of 2010.]". */
-const REPEAL_NOTE = /^\[?\s*repealed\b[^\]]*\]?\.?$/i;
+/** Documents attached to the act (schedules, annexes): each one a row. */
+const ATTACHED = new Set(['attachment', 'component']);
 
 /** Marks a section or block as no longer part of the law. */
 const REMOVED = 'removed';
+const REPEALED = '[Repealed]';
 
 /**
  * Reads an Akoma Ntoso 3.0 act: the work's identifier, number and date from its FRBR metadata,
- * its title from the preface, the hierarchy of its body as headings, and each section or article
- * with its subsections, paragraphs, points and lists.
+ * its title from the preface, the hierarchy of its body as headings, each section or article
+ * with its subsections, paragraphs, points and lists, the author's notes as lines after the text
+ * they belong to, and the attached schedules.
  */
 export class AkomaNtosoReader implements StatuteReader {
+  readonly rules: LawTextRules = AKOMA_NTOSO_RULES;
   private readonly stack = new ElementStack();
   private readonly pieces = new BodyPieces();
-  private readonly rows: LawRow[] = [];
   private frbr: 'work' | 'expression' | undefined;
   private workUri = '';
   private workThis = '';
@@ -97,45 +87,36 @@ export class AkomaNtosoReader implements StatuteReader {
   private docNumber = '';
   private sawAct = false;
   private row: RowBuilder | undefined;
-  private removed = false;
   private marked = '';
+  /** Inside the preface, where the titles stand among its paragraphs. */
+  private preface = false;
   private readonly tables = new TableRows(this.stack, this.pieces, new Set(['td', 'th']));
 
-  constructor(private readonly file: string) {}
+  constructor(
+    private readonly file: string,
+    private readonly rows: RowSink,
+    private readonly made: MadeUp,
+  ) {}
 
-  open(element: XmlElement, line: number): void {
+  open(element: XmlElement, part: TextPart, line: number): void {
     const { stack } = this;
     if (stack.skipping) return stack.skip();
     if (stack.openByParent(element)) return;
     const name = element.local;
     if (stack.depth === 1) return this.openDocument(name, line);
-    if (LEFT_OUT.has(name) || attribute(element, 'status') === 'editorial') return stack.skip();
+    // The metadata is no law text, but tells the act's identity.
+    if (name === 'meta' && !this.row) return stack.push(undefined, undefined, this.metaChild);
+    if (attribute(element, 'status') === REMOVED) return this.openRemoved(name);
+    if (part === 'left out') return stack.skip();
     if (name === 'eol' || name === 'eop') {
       stack.text(' ');
       return stack.push(undefined);
     }
     const row = this.row;
-    if (row) {
-      const { pieces } = this;
-      if (this.tables.openInCell(TEXTS.has(name) || BLOCKS.has(name))) return;
-      if (TEXTS.has(name)) {
-        pieces.endPiece();
-        return stack.push(pieces.text, pieces.endPiece);
-      }
-      if (BLOCKS.has(name)) {
-        pieces.openBlock();
-        if (attribute(element, 'status') === REMOVED) pieces.repealed();
-        return stack.push(undefined, pieces.closeBlock, this.blockChild);
-      }
-      if (name === 'crossHeading' || name === 'subheading') return stack.push(this.markedSink, this.closeMarked);
-      if (name === 'tr') return this.tables.openRow();
-      return stack.inherit();
-    }
+    if (row) return this.openInRow(element, name, part);
     switch (name) {
       case 'akomaNtoso':
         return stack.push(undefined);
-      case 'meta':
-        return stack.push(undefined, undefined, this.metaChild);
       case 'docTitle':
         return stack.push((t) => (this.docTitle += t));
       case 'shortTitle':
@@ -144,14 +125,22 @@ export class AkomaNtosoReader implements StatuteReader {
         return stack.push((t) => (this.longTitle += t));
       case 'docNumber':
         return stack.push((t) => (this.docNumber += t));
-      case 'preamble':
-        return this.openRow(new RowBuilder('Preamble'), false);
+      case 'preface':
+        return this.openPreface();
+      case 'preamble': {
+        const preamble = new RowBuilder('Preamble');
+        preamble.madeUpHeading = true;
+        return this.openRow(preamble);
+      }
+      case 'conclusions':
+        return this.openRow(new RowBuilder());
       case 'crossHeading':
         return stack.push(this.markedSink, this.closeCrossHeading);
     }
     if (LEVELS.has(name)) return new LevelHeading(stack, this.rows).open();
-    // A short act may number its paragraphs with no sections around them: each is then a row.
-    if (BLOCKS.has(name)) return this.openRow(new RowBuilder(), attribute(element, 'status') === REMOVED);
+    // A short act may number its paragraphs with no sections around them: each is then a row, and
+    // so is each schedule attached to it.
+    if (BLOCKS.has(name)) return this.openRow(new RowBuilder());
     stack.inherit();
   }
 
@@ -159,39 +148,80 @@ export class AkomaNtosoReader implements StatuteReader {
     this.stack.pop();
   }
 
-  text(text: string): void {
-    this.stack.text(text);
+  text(text: string, unclean?: boolean): void {
+    this.stack.text(text, unclean);
   }
 
-  finish(): ImportedLaw {
+  finish(): LawIdentity {
     const work = this.workUri || this.workThis.replace(/\/!?main$/, '');
     if (work === '') {
       throw new PackError(
         `${this.file}: the act has no FRBRWork identifier (FRBRuri or FRBRthis), which names it across versions`,
       );
     }
-    const longTitle = cleanText(this.longTitle);
-    const title =
-      cleanText(this.docTitle) || cleanText(this.shortTitle) || cleanText(this.workName) || longTitle || work;
-    const rows: LawRow[] = [];
-    if (longTitle !== '' && longTitle !== title) rows.push({ kind: 'block', title: plainPiece(longTitle), body: [] });
-    rows.push(...this.rows);
     return {
       key: `akn:${work}:${this.language}`,
-      title,
+      title: this.title() || work,
       badge: cleanText(this.workNumber) || cleanText(this.docNumber) || work.split('/').pop()!,
       year: yearOf(this.workDate) ?? yearOf(this.expressionDate) ?? 0,
-      rows,
     };
+  }
+
+  private title(): string {
+    return (
+      cleanText(this.docTitle) || cleanText(this.shortTitle) || cleanText(this.workName) || cleanText(this.longTitle)
+    );
   }
 
   /** The one document inside the root must be an act; other documents (a bill, a judgment) are refused. */
   private openDocument(name: string, line: number): void {
-    if (name === 'components') return this.stack.skip();
+    if (name === 'components') return this.stack.inherit();
     if (name !== 'act' || this.sawAct)
       throw new PackError(`${this.file}:${line}: an Akoma Ntoso <${name}>, not an act`);
     this.sawAct = true;
     this.stack.push(undefined);
+  }
+
+  private openInRow(element: XmlElement, name: string, part: TextPart): void {
+    const { stack, pieces } = this;
+    if (this.preface) {
+      if (name === 'docTitle') return stack.push((t) => (this.docTitle += t));
+      if (name === 'shortTitle') return stack.push((t) => (this.shortTitle += t));
+      if (name === 'longTitle') return stack.push((t) => (this.longTitle += t));
+    }
+    if (name === 'authorialNote') return this.openAuthorialNote(element);
+    if (this.tables.openInCell(part !== 'phrase')) return;
+    if (TEXTS.has(name)) {
+      pieces.endPiece();
+      return stack.push(pieces.text, pieces.endPiece);
+    }
+    if (BLOCKS.has(name)) {
+      pieces.openBlock();
+      return stack.push(pieces.text, pieces.closeBlock, ATTACHED.has(name) ? this.attachedChild : this.blockChild);
+    }
+    if (name === 'crossHeading' || name === 'subheading') return stack.push(this.markedSink, this.closeMarked);
+    if (name === 'tr') return this.tables.openRow();
+    if (part === 'phrase') return stack.inherit();
+    pieces.separate();
+    stack.inherit(pieces.separate);
+  }
+
+  /**
+   * The preface: the long title and the act's title are its identity; what else it says (its
+   * number, the date of assent) is a row of its own before the body.
+   */
+  private openPreface(): void {
+    this.row = new RowBuilder();
+    this.preface = true;
+    this.stack.push(this.pieces.text, () => {
+      this.row = undefined;
+      this.preface = false;
+      const longTitle = cleanText(this.longTitle);
+      if (longTitle !== '' && longTitle !== this.title())
+        this.rows({ kind: 'block', title: plainPiece(longTitle), body: [] });
+      const rest = this.pieces.take();
+      if (rest.length > 0) this.rows({ kind: 'block', title: rest[0]!, body: rest.slice(1) });
+    });
   }
 
   /** The FRBR identification: the work's address, number, name and date, the expression's language and date. */
@@ -231,35 +261,101 @@ export class AkomaNtosoReader implements StatuteReader {
     return true;
   };
 
-  /** A section or article, or the preamble: a row whose own number and heading are its title. */
-  private openRow(row: RowBuilder, removed: boolean): void {
-    this.row = row;
-    this.removed = removed;
-    this.stack.push(undefined, this.closeRow, this.rowChild);
+  /**
+   * A section or block marked removed is no longer law: its text is left out, and it keeps its
+   * number and heading, "3. Fees [Repealed]", so that the numbering has no gap.
+   */
+  private openRemoved(name: string): void {
+    const { stack, pieces } = this;
+    if (this.row) {
+      if (!BLOCKS.has(name)) return stack.skip();
+      pieces.openBlock();
+      return stack.push(
+        undefined,
+        () => {
+          this.repealed();
+          pieces.closeBlock();
+        },
+        (element) => {
+          if (element.local === 'num') stack.push(pieces.label);
+          else stack.skip();
+          return true;
+        },
+      );
+    }
+    if (!BLOCKS.has(name)) return stack.skip();
+    const row = new RowBuilder();
+    row.removed = true;
+    this.openRow(row, true);
   }
 
-  private readonly rowChild = (element: XmlElement): boolean => {
-    const row = this.row!;
-    if (element.local === 'num') this.stack.push((t) => (row.number += t));
-    else if (element.local === 'heading') this.stack.push((t) => (row.heading += t));
-    else if (this.removed) this.stack.skip();
-    else return false;
-    return true;
-  };
+  /**
+   * A section or article, the preamble, the conclusions or an attached schedule: a row whose own
+   * number and heading are its title.
+   */
+  private openRow(row: RowBuilder, removed = false): void {
+    this.row = row;
+    this.stack.push(this.pieces.text, this.closeRow, (element) => {
+      const name = element.local;
+      if (name === 'num') this.stack.push((t) => (row.number += t));
+      else if (name === 'heading') this.stack.push((t) => (row.heading += t));
+      else if (name === 'subheading') {
+        row.heading += ' ';
+        this.stack.push((t) => (row.heading += t));
+      } else if (removed) this.stack.skip();
+      else return false;
+      return true;
+    });
+  }
 
-  /** A section whose whole text says it was repealed is shown as repealed, its note left out. */
   private readonly closeRow = (): void => {
     const row = this.row!;
     this.row = undefined;
-    if (this.removed) this.pieces.repealed();
-    const law = row.finish(this.pieces);
-    const only = law.kind === 'block' && law.body.length === 1 ? law.body[0]!.trim() : '';
-    if (law.kind === 'block' && REPEAL_NOTE.test(only))
-      this.rows.push({ kind: 'block', title: `${law.title} ${REPEALED}`, body: [] });
-    else this.rows.push(law);
+    if (row.madeUpHeading) this.made(row.heading);
+    if (row.removed) this.repealed();
+    this.rows(row.finish(this.pieces));
   };
 
   private readonly blockChild = numberThenHeading(this.stack, this.pieces);
+
+  /** The note a removed provision is shown with, which the act does not word. */
+  private repealed(): void {
+    this.made(REPEALED);
+    this.pieces.text(REPEALED);
+  }
+
+  /** A schedule inside a row: its number, heading and subheading label it. */
+  private readonly attachedChild = (element: XmlElement): boolean => {
+    if (element.local !== 'subheading') return this.blockChild(element);
+    this.pieces.label(' ');
+    this.stack.push(this.pieces.label);
+    return true;
+  };
+
+  /**
+   * An author's note is the act's own footnote: its mark stays where it stands, "[1]", and its
+   * text is a line of its own after the text it belongs to.
+   */
+  private openAuthorialNote(element: XmlElement): void {
+    const marker = cleanText(attribute(element, 'marker') ?? '');
+    if (marker !== '') {
+      // The mark stands in the text and before the note: the act gives it only as an attribute.
+      this.made(marker);
+      this.made(marker);
+      this.pieces.text(`[${marker}]`);
+    }
+    let note = '';
+    const sink = (t: string): void => {
+      note += t;
+    };
+    // Everything inside the note, paragraphs and all, is its text, a space between its parts.
+    const child = (): boolean => {
+      note += ' ';
+      this.stack.push(sink, () => (note += ' '), child);
+      return true;
+    };
+    this.stack.push(sink, () => this.pieces.after(marker !== '' ? `[${marker}] ${note}` : note), child);
+  }
 
   private readonly markedSink = (text: string): void => {
     this.marked += text;
@@ -274,6 +370,6 @@ export class AkomaNtosoReader implements StatuteReader {
   private readonly closeCrossHeading = (): void => {
     const text = cleanText(this.marked);
     this.marked = '';
-    if (text !== '') this.rows.push({ kind: 'heading', text });
+    if (text !== '') this.rows({ kind: 'heading', text });
   };
 }

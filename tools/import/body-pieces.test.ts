@@ -39,8 +39,8 @@ describe('body pieces', () => {
     pieces.closeBlock();
     pieces.openBlock();
     pieces.label('(3)');
-    pieces.repealed();
-    expect(pieces.take()).toEqual(['(2) (a) a lamp;', '(b)', '(3) [Repealed]']);
+    pieces.text('[Repealed, 2010, c. 3, s. 4]');
+    expect(pieces.take()).toEqual(['(2) (a) a lamp;', '(b)', '(3) [Repealed, 2010, c. 3, s. 4]']);
     expect(pieces.take()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { cleanText, markedPiece, hasUncleanRun, plainPiece } from './clean-text.ts';
-import { REPEALED } from './imported-law.ts';
 
 interface Container {
   label: string;
@@ -27,12 +26,31 @@ export class BodyPieces {
   private firstCode = 0;
   private lastCode = 0;
   private readonly containers: Container[] = [];
+  /**
+   * How many of the open blocks, from the outermost, have shown their labels: a piece shows the
+   * labels of every open block that has not, so those that have are always the outer ones, and a
+   * piece deep inside a deeply nested text looks only at the blocks opened since the last piece.
+   */
+  private shown = 0;
+  /** Set where an element that is no phrase ends or begins: text after it is a word of its own. */
+  private apart = false;
+  /** Lines that go after the open piece once it ends: footnotes met inside it. */
+  private following: string[] = [];
 
   constructor() {
     this.label = this.label.bind(this);
     this.closeBlock = this.closeBlock.bind(this);
     this.text = this.text.bind(this);
     this.endPiece = this.endPiece.bind(this);
+    this.separate = this.separate.bind(this);
+  }
+
+  /**
+   * An element that is not part of a sentence's flow (a cell's paragraph, a leader, a signature's
+   * name) begins or ends inside the open piece: what follows must not run on into the word before.
+   */
+  separate(): void {
+    if (this.run !== '') this.apart = true;
   }
 
   /** A numbered block opens; its label is read next, with `label`. */
@@ -50,6 +68,7 @@ export class BodyPieces {
   closeBlock(): void {
     this.endPiece();
     const block = this.containers.pop();
+    this.shown = Math.min(this.shown, this.containers.length);
     if (!block || block.used) return;
     const label = cleanText(block.label);
     if (label !== '') this.pieces.push(plainPiece(label));
@@ -60,13 +79,17 @@ export class BodyPieces {
    * string, rather than the whole piece once the chunks make a string that would first have to be
    * copied into one.
    */
-  text(text: string): void {
+  text(text: string, unclean?: boolean): void {
     if (text === '') return;
+    if (this.apart) {
+      this.apart = false;
+      if (this.lastCode !== 32 && text.charCodeAt(0) !== 32) this.text(' ');
+    }
     const first = text.charCodeAt(0);
     if (this.run === '') this.firstCode = first;
     if (!this.unclean) {
       this.unclean =
-        hasUncleanRun(text) ||
+        (unclean ?? hasUncleanRun(text)) ||
         (first === 32 && (this.run === '' || this.lastCode === 32)) ||
         (first === 35 && this.lastCode === 35);
     }
@@ -76,20 +99,38 @@ export class BodyPieces {
 
   /** Where a paragraph of text ends: what has been read since becomes a piece. */
   endPiece(): void {
-    if (this.run === '') return;
+    this.apart = false;
+    if (this.run !== '') this.endRun();
+    if (this.following.length > 0) {
+      for (const line of this.following) {
+        const clean = cleanText(line);
+        if (clean !== '') this.pieces.push(plainPiece(clean));
+      }
+      this.following = [];
+    }
+  }
+
+  /** A line that goes after the open piece, once it ends: a footnote met inside the text it belongs to. */
+  after(line: string): void {
+    this.following.push(line);
+  }
+
+  private endRun(): void {
     const cleaned = this.unclean || this.lastCode === 32;
     const text = cleaned ? cleanText(this.run) : this.run;
     this.run = '';
     this.unclean = false;
     if (text === '') return;
     let labels = '';
-    for (const block of this.containers) {
-      if (block.used) continue;
+    const { containers } = this;
+    for (let at = this.shown; at < containers.length; at++) {
+      const block = containers[at]!;
       block.used = true;
       const label = cleanText(block.label);
       // "(a) In general.—The Secretary…": a heading that ends in a dash runs on into the text.
       if (label !== '') labels += label.endsWith('—') ? label : `${label} `;
     }
+    this.shown = containers.length;
     // The piece stays made of its chunks until its line is written out, which copies them once.
     const first = labels !== '' ? labels.charCodeAt(0) : cleaned ? text.charCodeAt(0) : this.firstCode;
     this.pieces.push(plainPiece(labels + text, first));
@@ -100,13 +141,6 @@ export class BodyPieces {
     this.endPiece();
     const clean = cleanText(text);
     if (clean !== '') this.pieces.push(markedPiece(clean));
-  }
-
-  /** The block's own text is only a note that it was repealed. */
-  repealed(): void {
-    this.endPiece();
-    this.text(REPEALED);
-    this.endPiece();
   }
 
   /** Whether the row has any piece yet. */
@@ -122,9 +156,4 @@ export class BodyPieces {
     this.pieces = [];
     return pieces;
   }
-}
-
-/** Whether everything a row says is that it was repealed. */
-export function isRepealed(pieces: readonly string[]): boolean {
-  return pieces.length === 1 && pieces[0] === REPEALED;
 }

@@ -1,7 +1,10 @@
 import type { XmlElement } from './statute-reader.ts';
 
-/** Where an element's text goes: a metadata field, a title, a body piece; nothing when not wanted. */
-export type TextSink = ((text: string) => void) | undefined;
+/**
+ * Where an element's text goes: a metadata field, a title, a body piece; nothing when not wanted.
+ * `unclean` tells, when it is known, whether the text needs cleaning.
+ */
+export type TextSink = ((text: string, unclean?: boolean) => void) | undefined;
 
 /**
  * A rule for an element's direct children, met before the reader's own: true when the rule has
@@ -91,7 +94,7 @@ export class ElementStack {
     close?.();
   }
 
-  text(text: string): void {
-    this.top?.sink?.(text);
+  text(text: string, unclean?: boolean): void {
+    this.top?.sink?.(text, unclean);
   }
 }

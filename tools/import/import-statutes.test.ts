@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFlatCatalogue } from '../../src/core/law/law-name.ts';
+import { runImport } from '../cli/import-command.ts';
 import { readSource } from '../pack/read-source.ts';
 import { REGISTRY_FILE } from './id-registry.ts';
 import { importStatutes } from './import-statutes.ts';
@@ -116,5 +117,42 @@ describe('importing statutes into a source folder', () => {
   ])('refuses the group name %j', (group, message) => {
     expect(() => importStatutes(source, group, [fixture('canada-act.xml')])).toThrow(message);
     expect(existsSync(source)).toBe(false);
+  });
+});
+
+describe('the count of the words that arrive', () => {
+  const act = (body: string) =>
+    '<Statute xml:lang="en"><Identification><ShortTitle>Keepers Act</ShortTitle><Chapter>' +
+    `<ConsolidatedNumber official="yes">K-1</ConsolidatedNumber></Chapter></Identification><Body>${body}</Body></Statute>`;
+
+  it('reports the words of each law read and written, and no warning when every word arrived', () => {
+    const summary = importStatutes(source, 'Statutes', [fixture('canada-act.xml'), fixture('uslm-title.xml')]);
+    for (const law of summary.laws) {
+      expect(law).toMatchObject({ wordsLost: 0, warnings: [] });
+      expect(law.wordsOut).toBeGreaterThanOrEqual(law.wordsIn);
+    }
+    expect(summary.laws[0]!.wordsIn).toBeGreaterThan(100);
+    expect(summary).toMatchObject({ warned: 0, wordsIn: summary.laws[0]!.wordsIn + summary.laws[1]!.wordsIn });
+  });
+
+  it('imports a law whose element it does not know, and warns, naming the element and the words lost', async () => {
+    const file = join(dir, 'K-1.xml');
+    writeFileSync(
+      file,
+      act('<Section><Label>1</Label><Text>Kept.</Text></Section><Annex><Text>Words nobody placed.</Text></Annex>'),
+    );
+    const warnings: string[] = [];
+    const summary = (await runImport([source, '--group', 'Acts', file], (line) => warnings.push(line))) as ReturnType<
+      typeof importStatutes
+    >;
+    expect(summary.warned).toBe(1);
+    expect(summary.laws[0]).toMatchObject({
+      wordsLost: 3,
+      warnings: ['Statute/Body/Annex/Text: 3 words lost: "Words nobody placed"'],
+    });
+    expect(warnings).toEqual([
+      `nomarca: warning: ${file}: 3 words of the law text lost; Statute/Body/Annex/Text: 3 words lost: "Words nobody placed"`,
+    ]);
+    expect(lawLines(summary.laws[0]!.id)).toContain('1##Kept.');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listToLawName } from '../../src/core/law/law-text.ts';
 import { cleanText, plainPiece } from './clean-text.ts';
-import type { ImportedLaw } from './imported-law.ts';
+import type { LawIdentity, LawRow } from './imported-law.ts';
 import { lawLines } from './law-text.ts';
 
 describe('cleaning text for a law line', () => {
@@ -22,7 +22,7 @@ describe('cleaning text for a law line', () => {
 });
 
 describe('a law text', () => {
-  const law: ImportedLaw = {
+  const law: LawIdentity & { rows: LawRow[] } = {
     key: 'canada:en:L-4.5',
     title: 'Lighthouse Keeping Act',
     badge: 'L-4.5',

@@ -1,6 +1,6 @@
 import type { ElementStack } from './element-stack.ts';
 import { joinHeading } from './heading-text.ts';
-import type { LawRow } from './imported-law.ts';
+import type { RowSink } from './imported-law.ts';
 import type { XmlElement } from './statute-reader.ts';
 
 /**
@@ -15,7 +15,7 @@ export class LevelHeading {
 
   constructor(
     private readonly stack: ElementStack,
-    private readonly rows: LawRow[],
+    private readonly rows: RowSink,
   ) {}
 
   open(): void {
@@ -44,6 +44,6 @@ export class LevelHeading {
     if (this.written) return;
     this.written = true;
     const text = joinHeading(this.num, this.heading);
-    if (text !== '') this.rows.push({ kind: 'heading', text });
+    if (text !== '') this.rows({ kind: 'heading', text });
   };
 }

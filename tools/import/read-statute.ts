@@ -1,19 +1,24 @@
+import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { StringDecoder } from 'node:string_decoder';
 import { SaxesParser } from 'saxes';
 import { PackError } from '../pack/pack-error.ts';
 import { AkomaNtosoReader } from './akoma-ntoso-reader.ts';
 import { CanadaStatuteReader } from './canada-statute-reader.ts';
-import type { ImportedLaw } from './imported-law.ts';
+import type { ImportedLaw, LawIdentity, LawRow, MadeUp, RowSink } from './imported-law.ts';
+import { LawLines } from './law-text.ts';
+import { LawTextCount, type WordSink } from './law-text-count.ts';
 import type { StatuteReader, XmlElement } from './statute-reader.ts';
 import { UslmReader } from './uslm-reader.ts';
+import { WordLedger } from './word-ledger.ts';
 
 export const AKOMA_NTOSO = 'http://docs.oasis-open.org/legaldocml/ns/akn/3.0';
 export const USLM = 'http://xml.house.gov/schemas/uslm/1.0';
 
 /** The reader for a document, told by its root element and the namespace it is in. */
-function readerFor(root: XmlElement, file: string, line: number): StatuteReader {
-  if (root.local === 'akomaNtoso' && root.uri === AKOMA_NTOSO) return new AkomaNtosoReader(file);
-  if (root.local === 'uscDoc' && root.uri === USLM) return new UslmReader(file);
-  if (root.local === 'Statute' && root.uri === '') return new CanadaStatuteReader(file);
+function readerFor(root: XmlElement, file: string, line: number, rows: RowSink, made: MadeUp): StatuteReader {
+  if (root.local === 'akomaNtoso' && root.uri === AKOMA_NTOSO) return new AkomaNtosoReader(file, rows, made);
+  if (root.local === 'uscDoc' && root.uri === USLM) return new UslmReader(file, rows);
+  if (root.local === 'Statute' && root.uri === '') return new CanadaStatuteReader(file, rows, root, made);
   const namespace = root.uri === '' ? 'no namespace' : `namespace ${root.uri}`;
   throw new PackError(
     `${file}:${line}: <${root.name}> in ${namespace} is not a statute this can read ` +
@@ -30,37 +35,128 @@ export function xmlParser(file: string): SaxesParser<{ xmlns: true; fileName: st
   return new SaxesParser({ xmlns: true, fileName: file });
 }
 
-/** The parser's events, without the reader knowing the parser. */
-function parseXml(
-  text: string,
-  file: string,
-  onRoot: (root: XmlElement, line: number) => StatuteReader,
-): StatuteReader | undefined {
-  const parser = xmlParser(file);
-  let reader: StatuteReader | undefined;
-  parser.on('opentag', (element) => {
-    reader ??= onRoot(element, parser.line);
-    reader.open(element, parser.line);
-  });
-  parser.on('closetag', () => reader!.close());
-  parser.on('text', (t) => reader?.text(t));
-  parser.on('cdata', (t) => reader?.text(t));
+/** How much of a large file is read at a time: the parser never holds more than this of its text. */
+const CHUNK_BYTES = 1 << 20;
+
+/** A file up to this size is read whole, as one text: most statutes are, and it is the quickest way. */
+const WHOLE_BYTES = 16 << 20;
+
+/** The buffer files are read through, one file at a time. */
+let chunkBuffer: Buffer | undefined;
+
+/**
+ * A file's text: whole when it is small, else a chunk at a time, a character cut by a chunk's end
+ * kept for the next.
+ */
+export function* fileText(file: string, wholeBytes = WHOLE_BYTES, chunkBytes = CHUNK_BYTES): Generator<string> {
+  let fd: number;
   try {
-    parser.write(text).close();
+    fd = openSync(file, 'r');
   } catch (error) {
-    if (error instanceof PackError) throw error;
-    throw new PackError(`${error instanceof Error ? error.message : String(error)}`);
+    throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
   }
-  return reader;
+  try {
+    if (fstatSync(fd).size <= wholeBytes) {
+      let text: string;
+      try {
+        text = readFileSync(fd, 'utf8');
+      } catch (error) {
+        throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+      }
+      yield text;
+      return;
+    }
+    // Taken while the file is read, so that a file read while another is open gets a buffer of its own.
+    const buffer = chunkBuffer?.length === chunkBytes ? chunkBuffer : Buffer.allocUnsafe(chunkBytes);
+    chunkBuffer = undefined;
+    const decoder = new StringDecoder('utf8');
+    for (;;) {
+      let read: number;
+      try {
+        read = readSync(fd, buffer, 0, buffer.length, null);
+      } catch (error) {
+        throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+      }
+      if (read === 0) break;
+      yield decoder.write(buffer.subarray(0, read));
+    }
+    yield decoder.end();
+    chunkBuffer = buffer;
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** What reading a statute hands out besides its rows. */
+export interface StatuteOptions {
+  rows: RowSink;
+  /** Where the words of the law's text, counted apart from the reader, go. */
+  words: WordSink;
+  /** Whether each word's element is kept, to name where a word was lost. */
+  places?: boolean;
 }
 
 /**
- * A statute read from its XML text, whichever of the three formats it is in. A file that is not
- * well-formed XML is refused with the parser's line and column; one in another format, naming
- * its root element.
+ * Reads a statute, whichever of the three formats it is in, from its text in chunks: each row
+ * goes to `rows` as soon as it is read, and the words of the law's text, counted from the same
+ * parser events by the format's rules alone, go to `words`. A file that is not well-formed XML is
+ * refused with the parser's line and column; one in another format, naming its root element; and
+ * anything else that stops the reading names the file and the line it stopped at.
+ */
+export function readStatuteText(text: Iterable<string>, file: string, options: StatuteOptions): LawIdentity {
+  const parser = xmlParser(file);
+  let reader: StatuteReader | undefined;
+  let count: LawTextCount | undefined;
+  parser.on('opentag', (element) => {
+    if (!reader) {
+      reader = readerFor(element, file, parser.line, options.rows, (t) => options.words.madeUp(t));
+      count = new LawTextCount(reader.rules, options.words, options.places);
+    }
+    reader.open(element, count!.open(element), parser.line);
+  });
+  parser.on('closetag', () => {
+    count!.close();
+    reader!.close();
+  });
+  const onText = (t: string): void => {
+    if (reader) reader.text(t, count!.text(t));
+  };
+  parser.on('text', onText);
+  parser.on('cdata', onText);
+  try {
+    for (const chunk of text) parser.write(chunk);
+    parser.close();
+    if (!reader) throw new PackError(`${file}: no XML element in the file`);
+    count!.finish();
+    return reader.finish();
+  } catch (error) {
+    if (error instanceof PackError) throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    // The parser's own errors name the file, line and column already.
+    if (message.startsWith(`${file}:`)) throw new PackError(message);
+    throw new PackError(`${file}:${parser.line}:${parser.column}: ${message}`);
+  }
+}
+
+/**
+ * A statute read whole from its XML text, with the words of its law text that no row holds: for
+ * tests and for callers with a small document in hand.
  */
 export function readStatute(text: string, file: string): ImportedLaw {
-  const reader = parseXml(text, file, (root, line) => readerFor(root, file, line));
-  if (!reader) throw new PackError(`${file}: no XML element in the file`);
-  return reader.finish();
+  const rows: LawRow[] = [];
+  const ledger = new WordLedger();
+  const lines = new LawLines(
+    (line) => ledger.written(line),
+    (made) => ledger.madeUp(made),
+  );
+  const identity = readStatuteText([text], file, {
+    rows: (row) => {
+      rows.push(row);
+      lines.row(row);
+    },
+    words: ledger,
+    places: true,
+  });
+  ledger.writtenTitle(identity.title);
+  return { ...identity, rows, ...ledger.totals(), lost: ledger.lost() };
 }

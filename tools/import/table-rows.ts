@@ -22,12 +22,15 @@ export class TableRows {
 
   /**
    * Takes an element met inside a cell, true when it did: one that would start a piece or a block
-   * elsewhere (`separates`) only puts a space between its text and what came before.
+   * elsewhere (`separates`) only keeps its words apart from those on either side.
    */
   openInCell(separates: boolean): boolean {
     if (this.cellDepth === 0) return false;
-    if (separates) this.pieces.text(' ');
-    this.stack.inherit();
+    if (!separates) this.stack.inherit();
+    else {
+      this.pieces.separate();
+      this.stack.inherit(this.pieces.separate);
+    }
     return true;
   }
 

@@ -5,7 +5,8 @@ import { cleanText } from './clean-text.ts';
 import { ElementStack } from './element-stack.ts';
 import { joinHeading } from './heading-text.ts';
 import { LevelHeading } from './level-heading.ts';
-import type { ImportedLaw, LawRow } from './imported-law.ts';
+import type { LawIdentity, RowSink } from './imported-law.ts';
+import { USLM_RULES, type LawTextRules, type TextPart } from './law-text-rules.ts';
 import { RowBuilder } from './row-builder.ts';
 import { TableRows } from './table-rows.ts';
 import { attribute, yearOf, type StatuteReader, type XmlElement } from './statute-reader.ts';
@@ -27,14 +28,8 @@ const BLOCKS = new Set([
   'level',
 ]);
 
-/** Elements whose text is one paragraph of the section. */
-const TEXTS = new Set(['chapeau', 'content', 'continuation', 'p']);
-
-/**
- * Notes (editorial, statutory, amendments), source credits and tables of contents are the
- * compiler's apparatus around the law, and a section quoted in a note is not a section of the title.
- */
-const LEFT_OUT = new Set(['notes', 'note', 'sourceCredit', 'toc', 'layout', 'img']);
+/** Elements whose text is one paragraph of the section: a proviso ("Provided, That …") too. */
+const TEXTS = new Set(['chapeau', 'content', 'continuation', 'p', 'proviso']);
 
 /** The address of an act, which carries its date: /us/act/1947-07-30/ch392. */
 const ACT_ADDRESS = /^\/us\/act\/(\d{4})-/;
@@ -42,12 +37,13 @@ const ACT_ADDRESS = /^\/us\/act\/(\d{4})-/;
 /**
  * Reads one title of the United States Code in USLM 1.0 (`uscDoc`): the title is one law, its
  * chapters and subchapters are headings, and each section of the title itself is a row with its
- * subsections, paragraphs and so on as body pieces.
+ * subsections, paragraphs and so on as body pieces. A repealed section or subsection keeps the
+ * words the Code gives it: "[§ 2. Repealed. Pub. L. 101–1, Jan. 2, 1990]".
  */
 export class UslmReader implements StatuteReader {
+  readonly rules: LawTextRules = USLM_RULES;
   private readonly stack = new ElementStack();
   private readonly pieces = new BodyPieces();
-  private readonly rows: LawRow[] = [];
   private docNumber = '';
   private created = '';
   private identifier = '';
@@ -56,61 +52,65 @@ export class UslmReader implements StatuteReader {
   private enactedYear: number | undefined;
   private sawTitle = false;
   private row: RowBuilder | undefined;
-  private repealed = false;
   private readonly tables = new TableRows(this.stack, this.pieces, new Set(['td', 'th']));
 
-  constructor(private readonly file: string) {}
+  constructor(
+    private readonly file: string,
+    private readonly rows: RowSink,
+  ) {}
 
-  open(element: XmlElement): void {
+  open(element: XmlElement, part: TextPart): void {
     const { stack } = this;
     if (stack.skipping) return stack.skip();
-    if (stack.openByParent(element)) return;
     const name = element.local;
+    // The metadata and the note on the title's enactment are no law text, but tell its number and year.
+    if (stack.openByParent(element)) return;
+    if (!this.row) {
+      if (name === 'note' && attribute(element, 'topic') === 'enacting') return this.openEnactingNote();
+      if (name === 'meta') return stack.push(undefined, undefined, this.metaChild);
+    }
+    if (part === 'left out') return stack.skip();
     const row = this.row;
     if (row) {
       const { pieces } = this;
-      if (LEFT_OUT.has(name)) return stack.skip();
-      if (this.tables.openInCell(TEXTS.has(name) || BLOCKS.has(name))) return;
+      if (this.tables.openInCell(part !== 'phrase')) return;
       if (TEXTS.has(name)) {
         pieces.endPiece();
         return stack.push(pieces.text, pieces.endPiece);
       }
       if (BLOCKS.has(name)) {
         pieces.openBlock();
-        if (attribute(element, 'status') === 'repealed') pieces.repealed();
-        return stack.push(undefined, pieces.closeBlock, this.blockChild);
+        return stack.push(pieces.text, pieces.closeBlock, this.blockChild);
       }
       if (name === 'tr') return this.tables.openRow();
-      return stack.inherit();
+      if (part === 'phrase') return stack.inherit();
+      pieces.separate();
+      return stack.inherit(pieces.separate);
     }
-    if (name === 'note' && attribute(element, 'topic') === 'enacting') return this.openEnactingNote();
-    if (LEFT_OUT.has(name)) return stack.skip();
     switch (name) {
-      case 'meta':
-        return stack.push(undefined, undefined, this.metaChild);
       case 'section':
-        return this.openSection(element);
+        return this.openSection();
       // The appendix of a title (5a, 11a…) is a document of its own in the same shape.
       case 'title':
       case 'appendix':
-        if (this.sawTitle) break;
+        if (this.sawTitle) return stack.inherit();
         this.sawTitle = true;
         this.identifier = attribute(element, 'identifier') ?? '';
         return stack.push(undefined, undefined, this.titleChild);
     }
     if (LEVELS.has(name)) return new LevelHeading(stack, this.rows).open();
-    stack.push(undefined);
+    stack.inherit();
   }
 
   close(): void {
     this.stack.pop();
   }
 
-  text(text: string): void {
-    this.stack.text(text);
+  text(text: string, unclean?: boolean): void {
+    this.stack.text(text, unclean);
   }
 
-  finish(): ImportedLaw {
+  finish(): LawIdentity {
     if (this.identifier === '')
       throw new PackError(`${this.file}: the document has no <title> with an identifier, such as /us/usc/t9`);
     const number = cleanText(this.docNumber) || this.identifier.replace(/^.*\/t/, '');
@@ -119,7 +119,6 @@ export class UslmReader implements StatuteReader {
       title: joinHeading(this.titleNumber, this.titleHeading) || number,
       badge: number,
       year: this.enactedYear ?? yearOf(this.created) ?? 0,
-      rows: this.rows,
     };
   }
 
@@ -149,21 +148,16 @@ export class UslmReader implements StatuteReader {
     this.stack.push(undefined, undefined, child);
   }
 
-  /**
-   * A section of the title: its number and heading are the row's title. A repealed one keeps its
-   * number only: "[§ 509. Repealed. Pub. L. 110–403 …]" becomes "§ 509. [Repealed]".
-   */
-  private openSection(element: XmlElement): void {
+  /** A section of the title: its number and heading are the row's title. */
+  private openSection(): void {
     this.row = new RowBuilder();
-    this.repealed = attribute(element, 'status') === 'repealed';
-    this.stack.push(undefined, this.closeSection, this.sectionChild);
+    this.stack.push(this.pieces.text, this.closeSection, this.sectionChild);
   }
 
   private readonly sectionChild = (element: XmlElement): boolean => {
     const row = this.row!;
     if (element.local === 'num') this.stack.push((t) => (row.number += t));
-    else if (element.local === 'heading') this.stack.push(this.repealed ? undefined : (t) => (row.heading += t));
-    else if (this.repealed) this.stack.skip();
+    else if (element.local === 'heading') this.stack.push((t) => (row.heading += t));
     else return false;
     return true;
   };
@@ -171,11 +165,7 @@ export class UslmReader implements StatuteReader {
   private readonly closeSection = (): void => {
     const row = this.row!;
     this.row = undefined;
-    if (this.repealed) {
-      row.number = row.number.replace(/^\s*\[/, '');
-      this.pieces.repealed();
-    }
-    this.rows.push(row.finish(this.pieces));
+    this.rows(row.finish(this.pieces));
   };
 
   private readonly blockChild = numberThenHeading(this.stack, this.pieces);
