@@ -185,9 +185,9 @@ export class AkomaNtosoReader implements StatuteReader {
   private openInRow(element: XmlElement, name: string, part: TextPart): void {
     const { stack, pieces } = this;
     if (this.preface) {
-      if (name === 'docTitle') return stack.push((t) => (this.docTitle += t));
-      if (name === 'shortTitle') return stack.push((t) => (this.shortTitle += t));
-      if (name === 'longTitle') return stack.push((t) => (this.longTitle += t));
+      if (name === 'docTitle') return this.openTitle((t) => (this.docTitle += t));
+      if (name === 'shortTitle') return this.openTitle((t) => (this.shortTitle += t));
+      if (name === 'longTitle') return this.openTitle((t) => (this.longTitle += t));
     }
     if (name === 'authorialNote') return this.openAuthorialNote(element);
     if (this.tables.openInCell(part !== 'phrase')) return;
@@ -222,6 +222,16 @@ export class AkomaNtosoReader implements StatuteReader {
       const rest = this.pieces.take();
       if (rest.length > 0) this.rows({ kind: 'block', title: rest[0]!, body: rest.slice(1) });
     });
+  }
+
+  /** A title in the preface: all its text, paragraphs and all, with a space between its parts. */
+  private openTitle(sink: (text: string) => void): void {
+    const child = (): boolean => {
+      sink(' ');
+      this.stack.push(sink, () => sink(' '), child);
+      return true;
+    };
+    this.stack.push(sink, undefined, child);
   }
 
   /** The FRBR identification: the work's address, number, name and date, the expression's language and date. */

@@ -374,6 +374,17 @@ describe('every word of the law text arrives', () => {
     ],
     [
       'Akoma Ntoso',
+      'a schedule attached to the act, with its table',
+      akomaNtoso('<section><num>1.</num><content><p>Fees are in the Schedule.</p></content></section>').replace(
+        '</body>',
+        '</body><attachments><attachment><num>Schedule</num><heading>Fees</heading><doc name="schedule"><meta/>' +
+          '<mainBody><table><tr><th><p>Item</p></th><th><p>Fee</p></th></tr><tr><td><p>Mooring</p></td><td><p>' +
+          '$40</p></td></tr></table></mainBody></doc></attachment></attachments>',
+      ),
+      block('Schedule Fees', 'Item | Fee', 'Mooring | $40'),
+    ],
+    [
+      'Akoma Ntoso',
       'an "Article 1" number',
       akomaNtoso(
         '<article><num>Article 1</num><heading>Scope</heading><content><p>It applies.</p></content></article>',
