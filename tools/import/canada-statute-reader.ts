@@ -7,6 +7,7 @@ import type { LawIdentity, LawRow, MadeUp, RowSink } from './imported-law.ts';
 import { canadaRules, type LawTextRules, type TextPart } from './law-text-rules.ts';
 import { FootnoteMarks } from './footnote-marks.ts';
 import { repealedBadge } from './repealed-law.ts';
+import { NameTable } from './name-table.ts';
 import { RowBuilder } from './row-builder.ts';
 import { TableRows } from './table-rows.ts';
 import { attribute, yearOf, type StatuteReader, type XmlElement } from './statute-reader.ts';
@@ -50,7 +51,7 @@ type Role = 'block' | 'text';
  * The two kinds above by element name, in one table: an Act opens hundreds of thousands of
  * elements, and each is looked up once rather than once a kind.
  */
-const ROLES = new Map<string, Role>([
+const ROLES = new NameTable<Role>([
   ...BLOCKS.map((name) => [name, 'block'] as const),
   ...TEXTS.map((name) => [name, 'text'] as const),
 ]);
@@ -288,6 +289,7 @@ export class CanadaStatuteReader implements StatuteReader {
   /** Starts a row of the law (a section, a schedule, the preamble). */
   private openRow(row: RowBuilder): void {
     this.row = row;
+    row.marksBefore = this.marks.count;
     row.depth = this.stack.depth + 1;
     this.stack.push(this.pieces.text, this.closeRow, this.rowChild);
   }
@@ -296,7 +298,7 @@ export class CanadaStatuteReader implements StatuteReader {
     const row = this.row!;
     this.row = undefined;
     if (row.madeUpHeading) this.made(row.heading);
-    this.write(row.finish(this.pieces, this.marks.any ? this.placeMarks : undefined));
+    this.write(row.finish(this.pieces, this.marks.count > row.marksBefore ? this.placeMarks : undefined));
   }
 
   private placeMarks(text: string): string {
@@ -393,7 +395,7 @@ export class CanadaStatuteReader implements StatuteReader {
         let text = joinHeading(label, title);
         const rest = cleanText(more);
         if (rest !== '') text = text === '' ? rest : `${text} ${rest}`;
-        if (this.marks.any) text = this.marks.place(text);
+        if (this.marks.count > 0) text = this.marks.place(text);
         if (text === '') return;
         if (this.row) this.pieces.marked(text);
         else this.write({ kind: 'heading', text });

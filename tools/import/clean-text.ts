@@ -7,11 +7,37 @@
 const UNCLEAN = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]|([ #])\1/;
 
 /**
+ * What a text needs cleaning for, by code unit: 1 for white space other than the plain space
+ * (tabs, line breaks, the no-break and the other wide spaces), 2 for the space and "#", which
+ * need it only when two of them meet. The same as `UNCLEAN`, a unit at a time.
+ */
+export const CLEANING: Uint8Array = (() => {
+  const table = new Uint8Array(0x10000);
+  for (const code of [0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0xa0, 0x1680, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff])
+    table[code] = 1;
+  for (let code = 0x2000; code <= 0x200a; code++) table[code] = 1;
+  table[0x20] = 2;
+  table[0x23] = 2;
+  return table;
+})();
+
+/** Up to this length a text is looked at a unit at a time, which costs less than calling the matcher. */
+const SHORT = 64;
+
+/**
  * Whether a text holds white space other than single spaces, or "##", leaving aside a space at
  * either end: what a chunk of a longer text can be judged by on its own.
  */
 export function hasUncleanRun(text: string): boolean {
-  return UNCLEAN.test(text);
+  if (text.length > SHORT) return UNCLEAN.test(text);
+  let previous = -1;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const kind = CLEANING[code]!;
+    if (kind === 1 || (kind === 2 && code === previous)) return true;
+    previous = code;
+  }
+  return false;
 }
 
 /**
@@ -21,7 +47,7 @@ export function hasUncleanRun(text: string): boolean {
 function needsCleaning(text: string): boolean {
   if (text === '') return false;
   if (text.charCodeAt(0) === 32 || text.charCodeAt(text.length - 1) === 32) return true;
-  return UNCLEAN.test(text);
+  return hasUncleanRun(text);
 }
 
 /**

@@ -20,9 +20,9 @@ export class FootnoteMarks {
   private readonly marks: { target: string; text: string }[] = [];
   private readonly official = new Set<string>();
 
-  /** Whether any mark has been met, so that texts need looking at. */
-  get any(): boolean {
-    return this.marks.length > 0;
+  /** How many marks have been met: a row met none when the count is as it was at its start. */
+  get count(): number {
+    return this.marks.length;
   }
 
   /** A footnote of the Act itself, by its id. */

@@ -132,9 +132,7 @@ export function importStatutes(source: string, group: string, files: readonly st
   let next = largestId(source, catalogue, registry) + 1;
 
   // Each law's text goes to a staging folder as it is read; the texts move into laws/ only once
-  // every file has been read, and one refused file leaves the source folder as it was. A law's
-  // id is known only once its document has been read, so its text is staged under its place in
-  // the list of files.
+  // every file has been read, and one refused file leaves the source folder as it was.
   const created = !existsSync(source);
   const staging = join(source, `.import-partial-${process.pid}`);
   const laws: ImportedLawSummary[] = [];
@@ -144,10 +142,9 @@ export function importStatutes(source: string, group: string, files: readonly st
   try {
     mkdirSync(staging, { recursive: true });
     const byKey = new Map<string, string>();
-    files.forEach((file, at) => {
-      const staged = join(staging, `${at}.txt`);
+    for (const file of files) {
       tally.reset();
-      writer.begin(staged);
+      writer.begin(staging);
       const lines = new LawLines(
         (line) => {
           tally.written(line);
@@ -176,7 +173,7 @@ export function importStatutes(source: string, group: string, files: readonly st
       }
       const title = ownCopy(identity.title);
       tally.written(title);
-      writer.finish(catalogueRow('', id, identity));
+      writer.finish(join(staging, `${id}.txt`), catalogueRow('', id, identity));
       const lost = tally.differs() ? lostWords(file) : [];
       laws.push({
         file,
@@ -189,18 +186,22 @@ export function importStatutes(source: string, group: string, files: readonly st
         warnings: warningsOf(lost),
       });
       entries.push({ id, title, badge: ownCopy(identity.badge), number: identity.year });
-    });
+    }
   } catch (error) {
     rmSync(created ? source : staging, { recursive: true, force: true });
     throw error;
   }
   const known = catalogue.placeAll(group, entries);
 
-  mkdirSync(join(source, 'laws'), { recursive: true });
   // The registry first: a run stopped after it gives the same ids again, never a second copy.
   writeWhole(registry.path, registry.text());
-  laws.forEach((law, at) => renameSync(join(staging, `${at}.txt`), join(source, 'laws', `${law.id}.txt`)));
-  rmSync(staging, { recursive: true, force: true });
+  const lawsFolder = join(source, 'laws');
+  // Into a source folder with no laws yet, the staged texts move all at once.
+  if (!existsSync(lawsFolder)) renameSync(staging, lawsFolder);
+  else {
+    for (const law of laws) renameSync(join(staging, `${law.id}.txt`), join(lawsFolder, `${law.id}.txt`));
+    rmSync(staging, { recursive: true, force: true });
+  }
   writeWhole(indexPath, catalogue.text());
   for (const name of EMPTY_FILES) {
     if (!existsSync(join(source, name))) writeFileSync(join(source, name), '');

@@ -44,5 +44,5 @@ export interface ImportedLaw extends LawIdentity {
 
 /** Whether a row's only text is a note of its repeal, as the document words it: "[Repealed, 2013, c. 40, s. 137]". */
 export function isRepealNote(text: string): boolean {
-  return /^\[\s*Repeal/i.test(text) && text.endsWith(']');
+  return text.charCodeAt(0) === 0x5b && /^\[\s*Repeal/i.test(text) && text.endsWith(']');
 }

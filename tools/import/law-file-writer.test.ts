@@ -20,9 +20,9 @@ describe('writing a law text file', () => {
       ['one line'],
     ];
     files.forEach(([first, ...rest], i) => {
-      writer.begin(join(dir, `${i}.txt`));
+      writer.begin(dir);
       for (const line of rest) writer.line(line);
-      writer.finish(first!);
+      writer.finish(join(dir, `${i}.txt`), first!);
     });
     files.forEach((lines, i) => {
       expect(readFileSync(join(dir, `${i}.txt`))).toEqual(Buffer.from(lines.join('\n'), 'utf8'));
@@ -32,7 +32,7 @@ describe('writing a law text file', () => {
 
   it('leaves nothing behind of a law given up half-way', () => {
     const writer = new LawFileWriter(16);
-    writer.begin(join(dir, 'given-up.txt'));
+    writer.begin(dir);
     for (let i = 0; i < 10; i++) writer.line(`line ${i} of a law that is refused`);
     writer.abort();
     expect(readdirSync(dir)).toEqual([]);

@@ -1,4 +1,5 @@
 import { closeSync, openSync, readSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The most bytes one UTF-16 code unit takes in UTF-8. */
 const MAX_BYTES_PER_UNIT = 3;
@@ -24,7 +25,7 @@ const FIRST_LINE_BYTES = 4096;
 export class LawFileWriter {
   private buffer: Buffer;
   private used = 0;
-  private path = '';
+  private spillPath = '';
   private spill: number | undefined;
   /** What a spilled text is copied through: only large laws need it. */
   private copying: Buffer | undefined;
@@ -34,13 +35,12 @@ export class LawFileWriter {
     this.line = this.line.bind(this);
   }
 
-  private get spillPath(): string {
-    return `${this.path}.rest`;
-  }
-
-  /** A new text file; the lines written from now on are its lines after the first. */
-  begin(path: string): void {
-    this.path = path;
+  /**
+   * A new text file, in the folder `folder`; the lines written from now on are its lines after
+   * the first. Its name is given at the end, when the law's id is known.
+   */
+  begin(folder: string): void {
+    this.spillPath = join(folder, `.rest-${process.pid}`);
     this.used = FIRST_LINE_BYTES;
     this.spill = undefined;
   }
@@ -56,17 +56,17 @@ export class LawFileWriter {
     this.used += this.buffer.write(line, this.used, 'utf8');
   }
 
-  /** Writes the first line, then every line written since `begin`, with a line feed between each two. */
-  finish(first: string): void {
+  /** Writes the file: the first line, then every line written since `begin`, with a line feed between each two. */
+  finish(path: string, first: string): void {
     const bytes = Buffer.byteLength(first);
     if (this.spill === undefined && bytes <= FIRST_LINE_BYTES) {
       const start = FIRST_LINE_BYTES - bytes;
       this.buffer.write(first, start, 'utf8');
-      writeFileSync(this.path, this.buffer.subarray(start, this.used));
+      writeFileSync(path, this.buffer.subarray(start, this.used));
       this.used = FIRST_LINE_BYTES;
       return;
     }
-    const fd = openSync(this.path, 'w');
+    const fd = openSync(path, 'w');
     try {
       writeSync(fd, first);
       if (this.spill !== undefined) this.copySpill(fd);

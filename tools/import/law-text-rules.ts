@@ -1,3 +1,4 @@
+import { NameTable } from './name-table.ts';
 import { attribute, type XmlElement } from './statute-reader.ts';
 
 /**
@@ -25,8 +26,8 @@ const FOOTNOTE = 'footnote';
 const SCHEDULE = 'schedule';
 type Named = RulePart | typeof FOOTNOTE | typeof SCHEDULE;
 
-function table(leftOut: readonly string[], phrases: readonly string[]): Map<string, Named> {
-  return new Map<string, Named>([
+function table(leftOut: readonly string[], phrases: readonly string[]): NameTable<Named> {
+  return new NameTable<Named>([
     ...leftOut.map((name) => [name, 'left out'] as const),
     ...phrases.map((name) => [name, 'phrase'] as const),
   ]);

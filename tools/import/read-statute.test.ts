@@ -458,10 +458,10 @@ describe('reading a large statute', () => {
       const text = canada(section.repeat(20));
       writeFileSync(file, text);
       // Seven bytes at a time cut every character of more than one byte somewhere.
-      expect([...fileText(file, 0, 7)].join('')).toBe(text);
+      expect([...fileText(file, 7)].join('')).toBe(text);
       const rows: LawRow[] = [];
       const words = new WordLedger();
-      readStatuteText(fileText(file, 0, 7), file, { rows: (row) => rows.push(row), words });
+      readStatuteText(fileText(file, 7), file, { rows: (row) => rows.push(row), words });
       expect(rows).toEqual(readStatute(text, file).rows);
     } finally {
       rmSync(dir, { recursive: true, force: true });

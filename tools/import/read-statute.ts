@@ -1,4 +1,4 @@
-import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { closeSync, openSync, readSync } from 'node:fs';
 import { StringDecoder } from 'node:string_decoder';
 import { SaxesParser } from 'saxes';
 import { PackError } from '../pack/pack-error.ts';
@@ -35,55 +35,61 @@ export function xmlParser(file: string): SaxesParser<{ xmlns: true; fileName: st
   return new SaxesParser({ xmlns: true, fileName: file });
 }
 
-/** How much of a large file is read at a time: the parser never holds more than this of its text. */
-const CHUNK_BYTES = 1 << 20;
-
-/** A file up to this size is read whole, as one text: most statutes are, and it is the quickest way. */
-const WHOLE_BYTES = 16 << 20;
-
-/** The buffer files are read through, one file at a time. */
-let chunkBuffer: Buffer | undefined;
-
 /**
- * A file's text: whole when it is small, else a chunk at a time, a character cut by a chunk's end
- * kept for the next.
+ * How much of a file is read at once. A file that fits is read whole, as one text, with no look at
+ * its size first: most statutes are. A larger one goes to the parser a buffer at a time, so that
+ * memory never holds more of any document than this.
  */
-export function* fileText(file: string, wholeBytes = WHOLE_BYTES, chunkBytes = CHUNK_BYTES): Generator<string> {
+const BUFFER_BYTES = 16 << 20;
+
+/** The buffer files are read through, kept from file to file. */
+let fileBuffer: Buffer | undefined;
+
+/** A file that cannot be read, with the system's reason. */
+function unreadable(file: string, error: unknown): PackError {
+  return new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+}
+
+/** Reads into the buffer from `at` until it is full or the file ends; returns where the bytes end. */
+function fill(fd: number, buffer: Buffer, at: number, file: string): number {
+  try {
+    for (;;) {
+      const read = readSync(fd, buffer, at, buffer.length - at, null);
+      if (read === 0) return at;
+      at += read;
+      if (at === buffer.length) return at;
+    }
+  } catch (error) {
+    throw unreadable(file, error);
+  }
+}
+
+/** A file's text: whole when it fits the buffer, else a buffer at a time, a character cut by a buffer's end kept for the next. */
+export function* fileText(file: string, bufferBytes = BUFFER_BYTES): Generator<string> {
   let fd: number;
   try {
     fd = openSync(file, 'r');
   } catch (error) {
-    throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+    throw unreadable(file, error);
   }
+  // Taken while the file is read, so that a file read while another is open gets a buffer of its own.
+  const buffer = fileBuffer?.length === bufferBytes ? fileBuffer : Buffer.allocUnsafe(bufferBytes);
+  fileBuffer = undefined;
   try {
-    if (fstatSync(fd).size <= wholeBytes) {
-      let text: string;
-      try {
-        text = readFileSync(fd, 'utf8');
-      } catch (error) {
-        throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
-      }
-      yield text;
+    let end = fill(fd, buffer, 0, file);
+    if (end < buffer.length) {
+      yield buffer.toString('utf8', 0, end);
       return;
     }
-    // Taken while the file is read, so that a file read while another is open gets a buffer of its own.
-    const buffer = chunkBuffer?.length === chunkBytes ? chunkBuffer : Buffer.allocUnsafe(chunkBytes);
-    chunkBuffer = undefined;
     const decoder = new StringDecoder('utf8');
-    for (;;) {
-      let read: number;
-      try {
-        read = readSync(fd, buffer, 0, buffer.length, null);
-      } catch (error) {
-        throw new PackError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
-      }
-      if (read === 0) break;
-      yield decoder.write(buffer.subarray(0, read));
+    while (end > 0) {
+      yield decoder.write(buffer.subarray(0, end));
+      end = fill(fd, buffer, 0, file);
     }
     yield decoder.end();
-    chunkBuffer = buffer;
   } finally {
     closeSync(fd);
+    fileBuffer = buffer;
   }
 }
 

@@ -15,6 +15,8 @@ export class RowBuilder {
   madeUpHeading = false;
   /** How many elements are open inside the row's own element: its direct children open at this depth. */
   depth = 0;
+  /** How many footnote marks the reader had met when the row began: it holds marks if it met more. */
+  marksBefore = 0;
 
   constructor(heading = '') {
     this.heading = heading;
@@ -34,8 +36,8 @@ export class RowBuilder {
     }
     // A row with no title of its own (the closing words of an act) is titled by its first line.
     if (title === '' && body.length > 0) title = cleanText(body.shift()!);
-    if (body.length === 1 && isRepealNote(body[0]!.trim()))
-      return { kind: 'block', title: plainPiece(cleanText(`${title} ${body[0]!.trim()}`)), body: [] };
+    if (body.length === 1 && isRepealNote(body[0]!))
+      return { kind: 'block', title: plainPiece(cleanText(`${title} ${body[0]!}`)), body: [] };
     return { kind: 'block', title: this.marked ? markedPiece(title) : plainPiece(title), body };
   }
 }

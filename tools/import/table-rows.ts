@@ -10,6 +10,11 @@ export class TableRows {
   private cells = 0;
   private cellDepth = 0;
 
+  /** Whether a cell is open: what a reader asks of every element inside a row. */
+  get inCell(): boolean {
+    return this.cellDepth !== 0;
+  }
+
   constructor(
     private readonly stack: ElementStack,
     private readonly pieces: BodyPieces,
@@ -25,7 +30,7 @@ export class TableRows {
    * elsewhere (`separates`) only keeps its words apart from those on either side.
    */
   openInCell(separates: boolean): boolean {
-    if (this.cellDepth === 0) return false;
+    if (!this.inCell) return false;
     if (!separates) this.stack.inherit();
     else {
       this.pieces.separate();

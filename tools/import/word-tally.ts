@@ -1,3 +1,5 @@
+import { CLEANING } from './clean-text.ts';
+
 /**
  * Which UTF-16 code units belong to a word: letters, combining marks and digits of every script
  * (so that a Bengali word with its vowel signs is one word), and both halves of a surrogate pair,
@@ -29,21 +31,6 @@ const WEIGHTS: Int32Array = (() => {
     if (WORD_UNITS[code] === 1) weights[code] = x | 1;
   }
   return weights;
-})();
-
-/**
- * What a text needs cleaning for, by code unit: 1 for white space other than the plain space
- * (tabs, line breaks, the no-break and the other wide spaces), 2 for the space and "#", which
- * need it only when two of them meet.
- */
-const CLEANING: Uint8Array = (() => {
-  const table = new Uint8Array(0x10000);
-  for (const code of [0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0xa0, 0x1680, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff])
-    table[code] = 1;
-  for (let code = 0x2000; code <= 0x200a; code++) table[code] = 1;
-  table[0x20] = 2;
-  table[0x23] = 2;
-  return table;
 })();
 
 /**
@@ -118,7 +105,23 @@ export class WordTally {
     let sum = this.sumOut;
     let inWord = 0;
     let ends = 0;
-    for (let i = 0, n = text.length; i < n; i++) {
+    const n = text.length;
+    let i = 0;
+    // Four units a turn: a line is long, and the units of a turn do not wait on each other.
+    for (; i + 3 < n; i += 4) {
+      const a = weights[text.charCodeAt(i)]!;
+      const b = weights[text.charCodeAt(i + 1)]!;
+      const c = weights[text.charCodeAt(i + 2)]!;
+      const d = weights[text.charCodeAt(i + 3)]!;
+      const wa = a & 1;
+      const wb = b & 1;
+      const wc = c & 1;
+      const wd = d & 1;
+      sum = (sum + a + b + c + d) | 0;
+      ends += (inWord & (wa ^ 1)) + (wa & (wb ^ 1)) + (wb & (wc ^ 1)) + (wc & (wd ^ 1));
+      inWord = wd;
+    }
+    for (; i < n; i++) {
       const weight = weights[text.charCodeAt(i)]!;
       const word = weight & 1;
       sum = (sum + weight) | 0;
