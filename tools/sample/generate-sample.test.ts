@@ -290,7 +290,8 @@ describe('generateSampleSource, with the real law kept beside it', () => {
     expect(grouped.groupNames.at(-1)).toBe(REAL_ACTS_GROUP);
     expect(grouped.groupNames.slice(0, -1)).toEqual(readGroupedCatalogue(text('index.txt')).groupNames);
     const laws = grouped.lawGroups.at(-1)!;
-    expect(laws.map((law) => law.badge)).toEqual(acts.map((file) => basename(file, '.xml')));
+    // A repealed Act's badge says so after its number: "N-7 Repealed".
+    expect(laws.map((law) => law.badge.split(' ')[0])).toEqual(acts.map((file) => basename(file, '.xml')));
     const invented = new Set(readFlatCatalogue(text('index.txt')).map((law) => law.id));
     for (const law of laws) {
       expect(invented.has(law.id)).toBe(false);
