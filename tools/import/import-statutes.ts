@@ -173,7 +173,13 @@ export function importStatutes(source: string, group: string, files: readonly st
       }
       const title = ownCopy(identity.title);
       tally.written(title);
-      writer.finish(join(staging, `${id}.txt`), catalogueRow('', id, identity));
+      try {
+        writer.finish(join(staging, `${id}.txt`), catalogueRow('', id, identity));
+      } catch (error) {
+        throw new PackError(
+          `${file}: its text cannot be written (${(error as NodeJS.ErrnoException).code ?? String(error)})`,
+        );
+      }
       const lost = tally.differs() ? lostWords(file) : [];
       laws.push({
         file,

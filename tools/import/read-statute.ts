@@ -42,6 +42,9 @@ export function xmlParser(file: string): SaxesParser<{ xmlns: true; fileName: st
  */
 const BUFFER_BYTES = 16 << 20;
 
+/** How much of a large file's text the parser is handed at a time. */
+const SLICE_BYTES = 1 << 20;
+
 /** The buffer files are read through, kept from file to file. */
 let fileBuffer: Buffer | undefined;
 
@@ -81,9 +84,12 @@ export function* fileText(file: string, bufferBytes = BUFFER_BYTES): Generator<s
       yield buffer.toString('utf8', 0, end);
       return;
     }
+    // The parser is handed a large file a slice at a time, so that it never holds more of the
+    // document's text than a slice; the buffer is filled again once all its slices are read.
     const decoder = new StringDecoder('utf8');
     while (end > 0) {
-      yield decoder.write(buffer.subarray(0, end));
+      for (let at = 0; at < end; at += SLICE_BYTES)
+        yield decoder.write(buffer.subarray(at, Math.min(end, at + SLICE_BYTES)));
       end = fill(fd, buffer, 0, file);
     }
     yield decoder.end();
