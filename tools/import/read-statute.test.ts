@@ -314,6 +314,26 @@ describe('every word of the law text arrives', () => {
       block('$SCHEDULE', '$Article 1 — Persons Covered', 'This Convention applies to persons.'),
     ],
     [
+      'Justice Canada',
+      "a table cell whose paragraph stands between two of the cell's own words",
+      `<Statute xml:lang="en">${CANADA_IDENTITY}<Schedule><ScheduleFormHeading><Label>SCHEDULE</Label>` +
+        '</ScheduleFormHeading><TableGroup><table><tgroup><tbody><row><entry>Base Rate</entry><entry>12.5% ' +
+        '<Provision><Text>BPT</Text></Provision>Free</entry></row></tbody></tgroup></table></TableGroup></Schedule>' +
+        '</Statute>',
+      block('$SCHEDULE', 'Base Rate | 12.5% BPT Free'),
+    ],
+    [
+      'USLM',
+      'a heading above the sections with a phrase of small capitals in it',
+      uslm(
+        '<chapter><num>CHAPTER 5—</num><heading>STAFF</heading><part><num>Part B—</num><heading><inline ' +
+          'class="small-caps">Public Access Provisions Under the Disabilities Act of</inline> 1990</heading>' +
+          '<section><num>§ 421.</num><heading> Rights</heading><content>Rights apply.</content></section></part>' +
+          '</chapter>',
+      ),
+      { kind: 'heading', text: 'Part B—Public Access Provisions Under the Disabilities Act of 1990' },
+    ],
+    [
       'USLM',
       'a proviso',
       uslm(
