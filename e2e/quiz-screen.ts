@@ -20,6 +20,11 @@ export function card(page: Page, n: number): Locator {
   return topPage(page).getByRole('region', { name: `Question: ${n}`, exact: true });
 }
 
+/** A card's choices, its buttons besides the problem badge. */
+export function choices(shown: Locator): Locator {
+  return shown.locator('.question-card-choice');
+}
+
 export function action(page: Page, name: string): Locator {
   return topPage(page).getByRole('button', { name, exact: true });
 }
@@ -109,10 +114,10 @@ export async function answer(page: Page, n: number, right: boolean): Promise<str
   const question = await questionOf(shown);
   const correct = answerOf.get(question);
   expect(correct, question).toBeDefined();
-  const names = await shown.getByRole('button').allTextContents();
+  const names = await choices(shown).allTextContents();
   const answered = (await shown.locator('[aria-disabled="true"]').count()) > 0;
-  await shown
-    .getByRole('button', { name: right ? correct : names.find((name) => name !== correct), exact: true })
+  await choices(shown)
+    .getByText(right ? correct! : names.find((name) => name !== correct)!, { exact: true })
     .click({ force: answered });
   return question;
 }

@@ -20,6 +20,7 @@ import {
   bank,
   card,
   cardList,
+  choices,
   dialogNamed,
   listAtRest,
   openQuiz,
@@ -72,7 +73,7 @@ test.describe('the quiz screen', () => {
     await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
     const first = card(page, 1);
     const question = await questionOf(first);
-    const buttons = await first.getByRole('button').allTextContents();
+    const buttons = await choices(first).allTextContents();
     expect(buttons).toHaveLength(4);
     expect(buttons.filter((name) => name === answerOf.get(question))).toHaveLength(1);
     const questions = await allQuestions(page);
@@ -101,8 +102,7 @@ test.describe('answering', () => {
     await answer(page, 1, false);
     await expect(first.locator('[data-state="picked"]')).toHaveCount(1);
     expect(await stored(page, PROBLEMS_KEY)).toBe(`${question};2\t`);
-    for (const button of await first.getByRole('button').all())
-      await expect(button).toHaveAttribute('aria-disabled', 'true');
+    for (const button of await choices(first).all()) await expect(button).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('answering card 5 brings card 6 to the top of the list about 2 s later', async ({ page }) => {
@@ -201,6 +201,10 @@ test.describe('problems and statistics', () => {
     );
     await expect.poll(() => stored(page, STATS_KEY)).toEqual([expect.stringMatching(/^\d{16};2\.0;2;0;0$/)]);
     await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+    // Every question was answered and the test recorded: the dialog no longer says otherwise.
+    await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(
+      'Do you want to submit your answers?',
+    );
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(topPage(page).getByRole('button', { name: 'Submit', exact: true })).toHaveCount(0);
     await action(page, 'View all answers').click();
@@ -295,6 +299,10 @@ test.describe('loading the bank', () => {
       dialogNamed(page, 'Select Model Question').getByRole('heading', { name: 'Select Model Question' }),
     ).toBeVisible();
     await expect(dialogNamed(page, 'Select Model Question').getByRole('button')).toHaveCount(0);
+    // No rows is said, not left blank.
+    await expect(dialogNamed(page, 'Select Model Question')).toContainText(
+      'No model tests: the question bank has too few questions.',
+    );
     await pressPhoneBack(page);
     await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();

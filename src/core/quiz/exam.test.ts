@@ -59,11 +59,20 @@ describe('an exam', () => {
       submittedAt: START + 239_000,
       timeUp: false,
     });
-    expect(examRecord(result)).toEqual({
+    // Two questions were left: like a test, the exam is not recorded.
+    expect(examRecord(result)).toBeUndefined();
+    const whole = submitExam(
+      chosenIn(exam, [
+        [6, 0, START + 200_000],
+        [7, 0, START + 201_000],
+      ]),
+      START + 239_000,
+    ).result!;
+    expect(examRecord(whole)).toEqual({
       recordedAtMicros: (START + 239_000) * 1000,
-      marks: 3.5,
+      marks: 4 - 4 / 4,
       correct: 4,
-      wrong: 2,
+      wrong: 4,
       minutes: 3,
     });
     expect(examAnswers(exam)).toEqual([

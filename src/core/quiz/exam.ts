@@ -126,10 +126,20 @@ export function examAnswers(exam: Exam): [string, boolean][] {
   return given;
 }
 
-/** A finished exam as the statistics keep a finished test. */
-export function examRecord(result: ExamResult): TestRecord {
-  const { submittedAt, marks, correct, wrong, minutes } = result;
+/**
+ * A finished exam as the statistics keep a finished test, on a test's terms: only an exam whose
+ * every question was answered is recorded, so that one answer of a hundred does not count as a
+ * test sat. Nothing for an exam with questions left unanswered.
+ */
+export function examRecord(result: ExamResult): TestRecord | undefined {
+  const { submittedAt, marks, correct, wrong, minutes, unanswered } = result;
+  if (unanswered > 0) return undefined;
   return { recordedAtMicros: Math.floor(submittedAt * 1000), marks, correct, wrong, minutes };
+}
+
+/** Whether the exam has questions not answered yet. */
+export function unansweredInExam(exam: Exam): number {
+  return exam.chosen.filter((chosen) => chosen === undefined).length;
 }
 
 /** The countdown's text: minutes and seconds, hours in front from an hour up; partial seconds count. */

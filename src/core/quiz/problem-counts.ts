@@ -47,3 +47,8 @@ export function afterCorrectAnswer(problems: ProblemMap, question: string): Prob
   const count = problemCount(problems, question);
   return count > 0 ? new Map(problems).set(question, count - 1) : problems;
 }
+
+/** What a card's problem badge means, for a reader who taps it: the count and how it moves. */
+export function problemBadgeText(count: number): string {
+  return `Problem count ${count}: you answered this question wrong before. A wrong answer adds 2, a right one takes 1 off.`;
+}

@@ -11,6 +11,10 @@ const CARD_ESTIMATE_PX = 360;
 /** Room kept below the last card, short of the screen's height, so that it too can reach the top. */
 const SCREEN_LESS_PX = 200;
 const NEXT_CARD_SCROLL_MS = 1000;
+/** A finger that moves further than this over the list is scrolling it, not tapping. */
+const TOUCH_SLOP_PX = 10;
+/** The keys that scroll a list that has the focus. */
+const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 
 /** Brings the card at an index (or the last card, past the end) to the top of the list. */
 export type ScrollToCard = (index: number) => void;
@@ -26,6 +30,9 @@ interface CardListProps {
   onCorrect(index: number): void;
   onWrong(index: number): void;
   onBuilt(testNumber: number, index: number): void;
+  onBadge(count: number): void;
+  /** The reader moved the list by hand: a wheel, a finger or a key. */
+  onUserScroll(): void;
   /** Set while the list is shown, to the way of scrolling it. */
   scrollTo: RefObject<ScrollToCard | null>;
 }
@@ -46,7 +53,8 @@ function useScreenHeight(): number {
  * no such move is due or under way: a reader, or a test, can tell that it has come to rest.
  */
 export function CardList(props: CardListProps) {
-  const { test, questions, problems, loading, moveDue, onCorrect, onWrong, onBuilt, scrollTo } = props;
+  const { test, questions, problems, loading, moveDue, onCorrect, onWrong, onBuilt, onBadge, onUserScroll, scrollTo } =
+    props;
   const { quizList, testNumber, showAllAnswers } = test;
   const listRef = useRef<HTMLDivElement>(null);
   const [moving, setMoving] = useState(false);
@@ -62,9 +70,9 @@ export function CardList(props: CardListProps) {
     getItemKey: (index) => `${testNumber}:${index}`,
   });
 
-  const latest = useRef({ virtualizer, count: quizList.length });
+  const latest = useRef({ virtualizer, count: quizList.length, onUserScroll });
   useEffect(() => {
-    latest.current = { virtualizer, count: quizList.length };
+    latest.current = { virtualizer, count: quizList.length, onUserScroll };
   });
 
   useEffect(() => {
@@ -100,10 +108,41 @@ export function CardList(props: CardListProps) {
         },
       });
     };
+
+    // The reader's own hand on the list stops a move under way and the ones to come: the list is
+    // where they put it. Only their input counts, never the list's own moves.
+    let touchY: number | undefined;
+    const byHand = () => {
+      cancel();
+      cancel = () => {};
+      cancelAnimationFrame(settle);
+      setMoving(false);
+      latest.current.onUserScroll();
+    };
+    const touched = (event: TouchEvent) => {
+      touchY = event.touches[0]?.clientY;
+    };
+    const dragged = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (touchY === undefined || y === undefined || Math.abs(y - touchY) <= TOUCH_SLOP_PX) return;
+      touchY = undefined;
+      byHand();
+    };
+    const keyed = (event: KeyboardEvent) => {
+      if (SCROLL_KEYS.has(event.key) && !(event.target instanceof HTMLButtonElement && event.key === ' ')) byHand();
+    };
+    list.addEventListener('wheel', byHand, { passive: true });
+    list.addEventListener('touchstart', touched, { passive: true });
+    list.addEventListener('touchmove', dragged, { passive: true });
+    list.addEventListener('keydown', keyed);
     return () => {
       scrollTo.current = null;
       cancel();
       cancelAnimationFrame(settle);
+      list.removeEventListener('wheel', byHand);
+      list.removeEventListener('touchstart', touched);
+      list.removeEventListener('touchmove', dragged);
+      list.removeEventListener('keydown', keyed);
     };
   }, [scrollTo]);
 
@@ -140,6 +179,7 @@ export function CardList(props: CardListProps) {
                 onCorrect={onCorrect}
                 onWrong={onWrong}
                 onBuilt={onBuilt}
+                onBadge={onBadge}
                 measure={virtualizer.measureElement}
               />
             );

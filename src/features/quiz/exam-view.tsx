@@ -1,17 +1,20 @@
 import { IonButton } from '@ionic/react';
 import { countdownAnnouncement, countdownText, examTimeLeft, type Exam } from '../../core/quiz/exam.ts';
 import { formatScore } from '../../core/quiz/score-text.ts';
+import { TestKindLabel } from './practice-bar.tsx';
 import './exam-view.css';
 
 interface ExamBarProps {
   exam: Exam;
+  /** What the exam is of. */
+  kind: string | undefined;
   now: number;
   submit(): void;
   close(): void;
 }
 
 /** The countdown at the top: a timer a screen reader reads when asked, told of the time only now and then. */
-export function ExamBar({ exam, now, submit, close }: ExamBarProps) {
+export function ExamBar({ exam, kind, now, submit, close }: ExamBarProps) {
   const left = examTimeLeft(exam, exam.result ? exam.result.submittedAt : now);
   return (
     <div className="exam-bar">
@@ -21,6 +24,7 @@ export function ExamBar({ exam, now, submit, close }: ExamBarProps) {
       <span className="visually-hidden" aria-live="polite">
         {exam.result ? '' : (countdownAnnouncement(left) ?? '')}
       </span>
+      <TestKindLabel text={kind} />
       {exam.result ? (
         <button type="button" className="quiz-practice-action" onClick={close}>
           Close exam

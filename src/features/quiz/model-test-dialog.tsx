@@ -13,18 +13,23 @@ function ModelTestList({ count, onPick }: ModelTestListProps) {
   return (
     <div className="quiz-dialog">
       <h2 className="quiz-dialog-title">Select Model Question</h2>
-      <ul className="quiz-dialog-list" tabIndex={-1}>
-        {Array.from({ length: count }, (_, k) => (
-          <li key={k}>
-            <button type="button" className="quiz-dialog-row" onClick={() => onPick(k)}>
-              <span className="quiz-dialog-badge model" aria-hidden="true">
-                {k + 1}
-              </span>
-              <span>Model Question {k + 1}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      {/* No rows is no way on: the dialog says why there is nothing to choose. */}
+      {count === 0 ? (
+        <p className="quiz-dialog-empty">No model tests: the question bank has too few questions.</p>
+      ) : (
+        <ul className="quiz-dialog-list" tabIndex={-1}>
+          {Array.from({ length: count }, (_, k) => (
+            <li key={k}>
+              <button type="button" className="quiz-dialog-row" onClick={() => onPick(k)}>
+                <span className="quiz-dialog-badge model" aria-hidden="true">
+                  {k + 1}
+                </span>
+                <span>Model Question {k + 1}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   );
 }

@@ -1,9 +1,25 @@
 import { useId } from 'react';
 
+/**
+ * What is on screen, said where the study actions are: every new test replaces the cards, and a
+ * screen reader hears the name of the new one.
+ */
+export function TestKindLabel({ text }: { text: string | undefined }) {
+  return (
+    <span className="quiz-kind" role="status">
+      {text ?? ''}
+    </span>
+  );
+}
+
 interface PracticeBarProps {
+  /** What the test on screen is, once there is one. */
+  kind: string | undefined;
   dueCount: number;
   onReviewDue(): void;
   onExamMode(): void;
+  /** Given where the bar holds "Submit" itself, in place of the floating button. */
+  onSubmit?: (() => void) | undefined;
 }
 
 /**
@@ -11,7 +27,7 @@ interface PracticeBarProps {
  * phone's width. Plain buttons, so that the count of due questions, read after the action's name,
  * can describe it (a toolkit button keeps its own button in a shadow tree no description reaches).
  */
-export function PracticeBar({ dueCount, onReviewDue, onExamMode }: PracticeBarProps) {
+export function PracticeBar({ kind, dueCount, onReviewDue, onExamMode, onSubmit }: PracticeBarProps) {
   const countId = useId();
   return (
     <div className="quiz-practice-bar">
@@ -28,9 +44,15 @@ export function PracticeBar({ dueCount, onReviewDue, onExamMode }: PracticeBarPr
           <span className="visually-hidden">{`${dueCount} due`}</span>
         </span>
       </button>
+      <TestKindLabel text={kind} />
       <button type="button" className="quiz-practice-action" onClick={onExamMode}>
         Exam mode
       </button>
+      {onSubmit && (
+        <button type="button" className="quiz-practice-action" onClick={onSubmit}>
+          Submit
+        </button>
+      )}
     </div>
   );
 }

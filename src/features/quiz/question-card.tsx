@@ -23,6 +23,8 @@ export interface QuestionCardProps {
   onWrong(index: number): void;
   /** The card has been made: the answer's own copy is to leave the question's options. */
   onBuilt(testNumber: number, index: number): void;
+  /** The problem badge was tapped: what its number means is to be told. */
+  onBadge(count: number): void;
   measure(element: HTMLElement | null): void;
 }
 
@@ -33,7 +35,7 @@ export interface QuestionCardProps {
  * question shows only the answer in green.
  */
 export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps) {
-  const { quiz, index, count, testNumber, showAllAnswers, onCorrect, onWrong, onBuilt, measure } = props;
+  const { quiz, index, count, testNumber, showAllAnswers, onCorrect, onWrong, onBuilt, onBadge, measure } = props;
   // Made for a new test, or again after scrolling far out of view: that is when the answer's own
   // copy leaves the options, so a well-formed question loses it once and keeps three wrong options.
   const [choices] = useState(() =>
@@ -81,10 +83,10 @@ export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps)
             Question: {index + 1}
           </h2>
           {props.problemCount > 0 && (
-            <span className="question-card-badge">
+            <button type="button" className="question-card-badge" onClick={() => onBadge(props.problemCount)}>
               <span className="visually-hidden">Problem count </span>
               {props.problemCount}
-            </span>
+            </button>
           )}
         </div>
         <p className="question-card-question">{quiz.question}</p>

@@ -8,22 +8,34 @@ import { useHistoryDialog } from './history-dialog.tsx';
 import { rememberFocus } from './return-focus.ts';
 import './quiz-dialogs.css';
 
-/** The "Submit" button's question; "Yes" submits, "No" leaves the test as it was. */
-export function useSubmitDialog(onSubmit: () => void): () => void {
+/**
+ * A question to confirm, "No" and "Yes": "Yes" does it, "No" leaves things as they were. The
+ * question is read when the dialog opens, so that it tells how things stand at that moment.
+ */
+function useConfirmDialog(header: string, question: () => string, onYes: () => void): () => void {
   const [presentAlert] = useIonAlert();
   return useCallback(() => {
     void presentAlert({
-      header: 'Submit Answer',
-      message:
-        'Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.',
+      header,
+      message: question(),
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: onSubmit },
+        { text: 'Yes', handler: onYes },
       ],
       cssClass: 'quiz-alert',
       onDidDismiss: rememberFocus(),
     });
-  }, [presentAlert, onSubmit]);
+  }, [presentAlert, header, question, onYes]);
+}
+
+/** The "Submit" button's question; "Yes" submits, "No" leaves the test as it was. */
+export function useSubmitDialog(question: () => string, onSubmit: () => void): () => void {
+  return useConfirmDialog('Submit Answer', question, onSubmit);
+}
+
+/** "Submit exam" asks first, saying how many questions are still unanswered. */
+export function useSubmitExamDialog(question: () => string, onSubmit: () => void): () => void {
+  return useConfirmDialog('Submit exam', question, onSubmit);
 }
 
 /**

@@ -7,7 +7,19 @@ import { resultText } from '../../core/quiz/quiz-result.ts';
 import { seededRandomInt } from '../../core/quiz/random-source.ts';
 import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
 import { formatTestRecord } from '../../core/quiz/test-record.ts';
-import { cardListShown, dueCount, isAnswered, modelTestsOffered, nextWake, shownResult } from './quiz-state.ts';
+import {
+  cardListShown,
+  dueCount,
+  examOffer,
+  examSubmitQuestion,
+  isAnswered,
+  modelTestsOffered,
+  nextWake,
+  shownKindText,
+  shownResult,
+  submitQuestion,
+  toolbarOffered,
+} from './quiz-state.ts';
 import { createQuizStore, quizActions } from './quiz-store.ts';
 
 /** A card as the screen shows it. */
@@ -121,6 +133,19 @@ export function quizHarness({ start = Date.UTC(2024, 2, 5, 8, 0, 0), seed = 11 }
     },
     submitShown: () => !state().test.submitted && !state().exam,
     modelTests: () => modelTestsOffered(state()),
+    /** What "Exam mode" offers. */
+    examOffer: () => examOffer(state()),
+    /** The name of what is on screen, as the title bar shows it. */
+    kind: () => shownKindText(state()),
+    /** The title bar's actions, by their tooltips. */
+    toolbar: () => toolbarOffered(state()),
+    /** The question the "Submit" button asks. */
+    submitQuestion: () => submitQuestion(state().test),
+    /** The question "Submit exam" asks, while an exam is being sat. */
+    examSubmitQuestion: () => {
+      const { exam } = state();
+      return exam && examSubmitQuestion(exam);
+    },
     dueCount: () => dueCount(state()),
     countdown: () => {
       const { exam } = state();

@@ -11,16 +11,27 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useCallback, useMemo } from 'react';
+import { problemBadgeText } from '../../core/quiz/problem-counts.ts';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { useIsNarrowScreen } from '../../shared/ui/use-narrow-screen.ts';
+import { useIsShortScreen } from '../../shared/ui/use-short-screen.ts';
 import { CardList } from './card-list.tsx';
 import { ExamBar, ExamView } from './exam-view.tsx';
 import { useModelTestDialog } from './model-test-dialog.tsx';
 import { PracticeBar } from './practice-bar.tsx';
-import { useStatisticsDialog, useSubmitDialog } from './quiz-alerts.ts';
-import { dueCount, modelTestsOffered, shownResult } from './quiz-state.ts';
+import { useStatisticsDialog, useSubmitDialog, useSubmitExamDialog } from './quiz-alerts.ts';
+import {
+  dueCount,
+  examOffer,
+  examSubmitQuestion,
+  modelTestsOffered,
+  shownKindText,
+  shownResult,
+  submitQuestion,
+  toolbarOffered,
+} from './quiz-state.ts';
 import { QuizToolbar, type QuizToolbarActions } from './quiz-toolbar.tsx';
 import { ResultView } from './result-view.tsx';
 import { useQuizScreen } from './use-quiz-screen.ts';
@@ -33,14 +44,33 @@ import './quiz-screen.css';
 export default function QuizScreen() {
   const { state, actions, scrollTo } = useQuizScreen();
   const showStatisticsMessage = useShortMessage();
+  const showBadgeMessage = useShortMessage();
+  const explainBadge = useCallback((count: number) => showBadgeMessage(problemBadgeText(count)), [showBadgeMessage]);
 
   const onCorrect = useCallback((k: number) => actions.answer(k, true), [actions]);
   const onWrong = useCallback((k: number) => actions.answer(k, false), [actions]);
-  const showSubmit = useSubmitDialog(actions.submit);
+  // The dialogs ask about the test as it stands when they open.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const testQuestion = useCallback(() => submitQuestion(latest.current.test), []);
+  const examQuestion = useCallback(() => {
+    const { exam } = latest.current;
+    return exam ? examSubmitQuestion(exam) : '';
+  }, []);
+  const showSubmit = useSubmitDialog(testQuestion, actions.submit);
+  const showSubmitExam = useSubmitExamDialog(examQuestion, actions.submitExam);
   const modelTests = modelTestsOffered(state);
   const showModelTests = useModelTestDialog(modelTests, actions.newModelTest);
   const showStatistics = useStatisticsDialog(showStatisticsMessage);
   const showExamTests = useModelTestDialog(modelTests, actions.startExam);
+  // A bank too small for a model test is sat whole: a list to choose from would have no rows.
+  const wholeBankExam = examOffer(state) === 'wholeBank';
+  const onExamMode = useCallback(
+    () => (wholeBankExam ? actions.startExam(0) : showExamTests()),
+    [wholeBankExam, actions, showExamTests],
+  );
   const afterExam = useCallback(() => {
     actions.closeExam();
     actions.newRandomTest();
@@ -51,19 +81,36 @@ export default function QuizScreen() {
 
   const toolbar = useMemo<QuizToolbarActions>(
     () => ({
-      newRandomTest: actions.newRandomTest,
-      shuffle: actions.shuffle,
-      viewAllAnswers: actions.viewAllAnswers,
-      problemTest: actions.problemTest,
-      modelTests: showModelTests,
-      statistics: showStatistics,
+      'New model test': actions.newRandomTest,
+      'Shuffle this model test': actions.shuffle,
+      'View all answers': actions.viewAllAnswers,
+      'Problematic MCQs': actions.problemTest,
+      'All model questions': showModelTests,
+      'Your statistics': showStatistics,
     }),
     [actions, showModelTests, showStatistics],
   );
+  const offered = toolbarOffered(state);
+  const kind = shownKindText(state);
 
   const narrow = useIsNarrowScreen();
+  // On a screen short for its text the bars share one row, and "Submit" is in it rather than
+  // floating over the choices of a card that fills what height there is.
+  const short = useIsShortScreen() && !narrow;
   const { exam, test } = state;
   const result = shownResult(state);
+  const submitShown = !test.submitted && !exam;
+  const studyBar = exam ? (
+    <ExamBar exam={exam} kind={kind} now={now} submit={showSubmitExam} close={actions.closeExam} />
+  ) : (
+    <PracticeBar
+      kind={kind}
+      dueCount={due}
+      onReviewDue={actions.reviewDue}
+      onExamMode={onExamMode}
+      onSubmit={short && submitShown ? showSubmit : undefined}
+    />
+  );
   return (
     <IonPage className="quiz-screen">
       <IonHeader>
@@ -72,9 +119,14 @@ export default function QuizScreen() {
             <BackArrow />
           </IonButtons>
           <IonTitle>Quizzes</IonTitle>
+          {short && (
+            <div slot="end" className="quiz-bars-inline">
+              {studyBar}
+            </div>
+          )}
           {!narrow && (
             <IonButtons slot="end">
-              <QuizToolbar actions={toolbar} />
+              <QuizToolbar offered={offered} actions={toolbar} />
             </IonButtons>
           )}
         </IonToolbar>
@@ -83,15 +135,11 @@ export default function QuizScreen() {
           // actions get a row of their own, and run on to another if need be.
           <IonToolbar color="primary">
             <IonButtons className="quiz-toolbar-row">
-              <QuizToolbar actions={toolbar} />
+              <QuizToolbar offered={offered} actions={toolbar} />
             </IonButtons>
           </IonToolbar>
         )}
-        {exam ? (
-          <ExamBar exam={exam} now={now} submit={actions.submitExam} close={actions.closeExam} />
-        ) : (
-          <PracticeBar dueCount={due} onReviewDue={actions.reviewDue} onExamMode={showExamTests} />
-        )}
+        {!short && studyBar}
         {state.load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
       </IonHeader>
       <IonContent scrollY={false}>
@@ -111,10 +159,12 @@ export default function QuizScreen() {
             onCorrect={onCorrect}
             onWrong={onWrong}
             onBuilt={actions.cardBuilt}
+            onBadge={explainBadge}
+            onUserScroll={actions.userScrolled}
             scrollTo={scrollTo}
           />
         )}
-        {!test.submitted && !exam && (
+        {submitShown && !short && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton title="Submit" aria-label="Submit" onClick={showSubmit}>
               <IonIcon icon={checkmark} aria-hidden="true" />

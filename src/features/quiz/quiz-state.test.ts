@@ -4,7 +4,7 @@ import { parseQuestionBank, type Bank } from '../../core/quiz/question-bank.ts';
 import { questionKey, reviewedCard } from '../../core/quiz/review-cards.ts';
 import { formatCard, parseDeck } from '../../core/quiz/review-stored.ts';
 import { quizHarness, type QuizHarness } from './quiz-harness.ts';
-import { initialQuizState, NEXT_CARD_WAIT_MS, quizReducer } from './quiz-state.ts';
+import { ANSWER_HOLD_MS, initialQuizState, NEXT_CARD_WAIT_MS, quizReducer, TOOLBAR_ACTIONS } from './quiz-state.ts';
 
 const START = Date.UTC(2024, 2, 5, 8, 0, 0);
 const MINUTE = 60_000;
@@ -76,14 +76,24 @@ describe('opening the quiz', () => {
     expect(quiz.stored.stats).toEqual([]);
   });
 
-  it('with a bank smaller than a model test, gives a random test of all of it and offers no model test', () => {
+  it('with a bank smaller than a model test, gives a test and an exam of all of it, and offers no model test', () => {
     const quiz = opened(40);
-    expect([...quiz.questions()].sort()).toEqual(Array.from({ length: 40 }, (_, i) => `Q${i + 1}`).sort());
-    expect(quiz.modelTests()).toBe(0);
+    const all = Array.from({ length: 40 }, (_, i) => `Q${i + 1}`).sort();
+    expect([...quiz.questions()].sort()).toEqual(all);
+    expect([quiz.modelTests(), quiz.examOffer()]).toEqual([0, 'wholeBank']);
     const before = quiz.state.test;
     quiz.actions.newModelTest(0);
+    expect(quiz.state.test).toBe(before);
+    // "Exam mode" has no model test to offer; rather than a list without rows, it gives the whole bank.
+    quiz.actions.startExam(1);
+    expect(quiz.body()).toBe('cards');
     quiz.actions.startExam(0);
-    expect([quiz.state.test, quiz.body()]).toEqual([before, 'cards']);
+    expect([quiz.body(), quiz.kind(), quiz.state.exam!.questions.map((q) => q.question).sort()]).toEqual([
+      'exam',
+      'Exam: all questions',
+      all,
+    ]);
+    expect([opened(0).examOffer(), opened(50).examOffer()]).toEqual(['nothing', 'modelTests']);
   });
 
   it('offers model tests by the hundred, halves rounded up: 1,049 questions give 10, and test 3 holds 201 to 300', () => {
@@ -372,7 +382,7 @@ describe('review cards', () => {
 });
 
 describe('the exam', () => {
-  it('counts down each second, then is submitted when the time is up with questions unanswered, and recorded once', () => {
+  it('counts down each second, then is submitted when the time is up, and with questions unanswered is not recorded', () => {
     const quiz = opened(100);
     quiz.actions.startExam(0);
     expect([quiz.body(), quiz.countdown(), quiz.submitShown()]).toEqual(['exam', '1:40:00', false]);
@@ -389,26 +399,31 @@ describe('the exam', () => {
     expect(result).toMatchObject({ correct: 1, wrong: 1, unanswered: 98, minutes: 100, timeUp: true });
     expect(result.submittedAt).toBe(START + 100 * MINUTE);
     expect(quiz.countdown()).toBe('00:00');
-    expect(quiz.stored.stats).toEqual([`${(START + 100 * MINUTE) * 1000};0.75;1;1;100`]);
+    // On a test's terms: 98 questions were left unanswered, so the statistics do not count it.
+    expect(quiz.stored.stats).toEqual([]);
     // Each answer given rates its question's card, at the moment the time was seen to be up.
     expect(parseDeck(quiz.stored.reviews!).size).toBe(2);
     quiz.actions.chooseInExam(2, 0);
     quiz.actions.submitExam();
     quiz.advance(5000);
     expect(quiz.state.exam!.chosen[2]).toBeUndefined();
-    expect(quiz.stored.writes.stats).toBe(1);
+    expect(quiz.stored.writes.stats).toBe(0);
   });
 
-  it('is recorded once when submitted, and after it the practice test is as it was left', () => {
+  it('is recorded once when submitted with every question answered, and after it the practice test is as it was left', () => {
     const quiz = opened(100);
     quiz.actions.newModelTest(0);
     quiz.answer(1, false);
     const practice = quiz.state.test;
     quiz.actions.startExam(0);
+    const { questions } = quiz.state.exam!;
+    questions.forEach((question, k) =>
+      quiz.actions.chooseInExam(k, k < 3 ? (question.answer + 1) % 4 : question.answer),
+    );
     quiz.advance(61_000);
     quiz.actions.submitExam();
     quiz.actions.submitExam();
-    expect(quiz.stored.stats).toEqual([`${(START + 61_000) * 1000};0.0;0;0;1`]);
+    expect(quiz.stored.stats).toEqual([`${(START + 61_000) * 1000};96.25;97;3;1`]);
     quiz.actions.closeExam();
     // Only the waits to move on have ended meanwhile.
     expect([quiz.body(), quiz.state.test]).toEqual(['cards', { ...practice, scrollPending: false }]);
@@ -416,6 +431,104 @@ describe('the exam', () => {
     expect(quiz.card(1)!.answered).toBe(true);
     quiz.actions.answer(0, true);
     expect([quiz.state.test.answeredCount, quiz.stored.writes.problems]).toEqual([1, 1]);
+  });
+});
+
+describe('what the screen says', () => {
+  it('names each test as it starts, and the exam while it is sat', () => {
+    const quiz = opened(300, new Map([['Q7', 2]]));
+    const steps: [string, () => void, string][] = [
+      ['opened', () => {}, 'Random test'],
+      ['model test 3', () => quiz.actions.newModelTest(2), 'Model test 3'],
+      ['shuffle', () => quiz.actions.shuffle(), 'Shuffled'],
+      ['problems', () => quiz.actions.problemTest(), 'Problem test'],
+      ['new test', () => quiz.actions.newRandomTest(), 'Random test'],
+      ['exam', () => quiz.actions.startExam(1), 'Exam: Model test 2'],
+      ['exam closed', () => quiz.actions.closeExam(), 'Random test'],
+    ];
+    for (const [step, act, kind] of steps) {
+      act();
+      expect(quiz.kind(), step).toBe(kind);
+    }
+    quiz.answer(1, false);
+    quiz.advance(2 * MINUTE);
+    quiz.actions.reviewDue();
+    expect(quiz.kind()).toBe('Review test');
+    expect(quizHarness().kind()).toBeUndefined();
+  });
+
+  it('says a test will not count only while questions are unanswered, and how many an exam has left', () => {
+    const quiz = opened(3);
+    const partly =
+      'Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.';
+    expect(quiz.submitQuestion()).toBe(partly);
+    answerAll(quiz, 1, 2, true);
+    expect(quiz.submitQuestion()).toBe(partly);
+    quiz.answer(3, false);
+    // Every question answered: the test has been recorded, and the dialog does not say otherwise.
+    expect([quiz.body(), quiz.stored.writes.stats]).toEqual(['result', 1]);
+    expect(quiz.submitQuestion()).toBe('Do you want to submit your answers?');
+
+    quiz.actions.startExam(0);
+    expect(quiz.examSubmitQuestion()).toBe('Submit the exam? 3 of 3 questions are unanswered.');
+    quiz.actions.chooseInExam(0, 0);
+    quiz.actions.chooseInExam(2, 1);
+    expect(quiz.examSubmitQuestion()).toBe('Submit the exam? 1 of 3 questions are unanswered.');
+    quiz.actions.chooseInExam(1, 3);
+    expect(quiz.examSubmitQuestion()).toBe('Submit the exam?');
+  });
+
+  it('offers on the title bar during an exam only what the exam does not hide', () => {
+    const quiz = opened(100);
+    expect(quiz.toolbar()).toEqual(TOOLBAR_ACTIONS);
+    quiz.actions.startExam(0);
+    expect(quiz.toolbar()).toEqual(['Your statistics']);
+    quiz.actions.submitExam();
+    expect(quiz.toolbar()).toEqual(['Your statistics']);
+    quiz.actions.closeExam();
+    expect(quiz.toolbar()).toEqual(TOOLBAR_ACTIONS);
+  });
+});
+
+describe('holding an answer in view', () => {
+  it('keeps a wait that ends soon after an answer from moving on before the colour was seen for a second', () => {
+    const quiz = opened(100);
+    // The test's start set a wait ending at 2 s; card 1 is answered at 1.5 s.
+    quiz.advance(1500);
+    quiz.answer(1, true);
+    quiz.advance(ANSWER_HOLD_MS - 1);
+    expect(quiz.scrolls).toEqual([]);
+    quiz.advance(1);
+    expect(quiz.scrolls).toEqual([1]);
+    // Quick answers: each wait begun by an answer ends no sooner than a second after the latest one.
+    // Card 1's own wait ends at 3.5 s, a second after card 2 was answered: it moves on to card 3.
+    quiz.answer(2, false);
+    quiz.advance(1500);
+    expect(quiz.scrolls).toEqual([1, 2]);
+    // Card 2's wait ends at 4.5 s, half a second after card 3 was answered, and is held.
+    quiz.answer(3, true);
+    quiz.advance(ANSWER_HOLD_MS - 1);
+    expect(quiz.scrolls).toEqual([1, 2]);
+    quiz.advance(1);
+    expect(quiz.scrolls).toEqual([1, 2, 3]);
+    quiz.advance(NEXT_CARD_WAIT_MS);
+    expect(quiz.scrolls).toEqual([1, 2, 3, 3]);
+  });
+
+  it('drops the moves due once the reader scrolls by hand, and moves on again after the next answer', () => {
+    const quiz = opened(100);
+    quiz.advance(500);
+    quiz.actions.userScrolled();
+    quiz.advance(10_000);
+    expect([quiz.scrolls, quiz.state.test.scrollPending]).toEqual([[], false]);
+    quiz.answer(4, true);
+    quiz.advance(1000);
+    quiz.actions.userScrolled();
+    quiz.advance(10_000);
+    expect(quiz.scrolls).toEqual([]);
+    quiz.answer(5, false);
+    quiz.advance(NEXT_CARD_WAIT_MS);
+    expect(quiz.scrolls).toEqual([5]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   examRecord,
   startExam,
   submitExam,
+  unansweredInExam,
   type Exam,
 } from '../../core/quiz/exam.ts';
 import { formatLocalDateTime } from '../../core/quiz/local-time.ts';
@@ -29,11 +30,18 @@ import type { ReviewCards } from '../../core/quiz/review-deck.ts';
 import { countDue } from '../../core/quiz/review-due.ts';
 import { answerReview, dueInSchedule, openSchedule, type ReviewSchedule } from '../../core/quiz/review-schedule.ts';
 import type { TestRecord } from '../../core/quiz/test-record.ts';
+import { examKindText, testKindText, type ExamKind, type TestKind } from './test-kind.ts';
 
 export type BankLoad = 'loading' | 'ready' | 'failed';
 
 /** How long an answered card stays in view before the next one moves up. */
 export const NEXT_CARD_WAIT_MS = 2000;
+/**
+ * The least time an answer's colour stays in view before the list moves on. A wait begun earlier
+ * (by the test's start, or by the answer before) would otherwise end a moment after the latest
+ * answer and take its card away before the green or red was seen.
+ */
+export const ANSWER_HOLD_MS = 1000;
 /** Cards fall due while the screen is open; the count of due questions is looked at again this often. */
 export const RECOUNT_MS = 30_000;
 /** How often the exam's countdown is drawn again. */
@@ -58,6 +66,10 @@ export interface PracticeTest {
   submitted: boolean;
   /** Counts the tests started in this opening; a card made for an earlier test is not this test's. */
   testNumber: number;
+  /** What the test is; nothing for the empty test shown while the bank loads. */
+  kind: TestKind | undefined;
+  /** When the latest answer of this test was given. */
+  answeredAt: number | undefined;
   /** The result view's figures, fixed the first time it shows. */
   result: QuizResult | undefined;
 }
@@ -78,6 +90,8 @@ export interface QuizState {
   test: PracticeTest;
   reviews: ReviewSchedule | undefined;
   exam: Exam | undefined;
+  /** What the exam being sat is of. */
+  examKind: ExamKind | undefined;
   openedAt: number;
   /** The clock's reading at the latest action. */
   now: number;
@@ -106,6 +120,8 @@ export type QuizAction =
   | { type: 'chooseInExam'; index: number; choice: number; at: number }
   | { type: 'submitExam'; at: number }
   | { type: 'closeExam'; at: number }
+  /** The reader moved the card list by hand: where they look is theirs, and no move is made for them. */
+  | { type: 'userScrolled'; at: number }
   /** The clock has reached `at`: waits due by then end. */
   | { type: 'tick'; at: number };
 
@@ -113,7 +129,7 @@ export type QuizAction =
 export type QuizEffect =
   /** Every change of a problem count, with the whole map, to be stored at once. */
   | { kind: 'saveProblems'; problems: ProblemMap }
-  /** A test every question of which was answered, or a submitted exam, once. */
+  /** A test or an exam every question of which was answered, once. */
   | { kind: 'recordTest'; record: TestRecord }
   /** The review deck as opened over the bank; stored anew when cards of removed questions were dropped. */
   | { kind: 'reviewDeckOpened'; cards: ReviewCards; dropped: boolean }
@@ -130,7 +146,12 @@ export interface QuizStep {
 
 const NOTHING_ANSWERED: ReadonlySet<number> = new Set();
 
-function newTest(quizList: readonly Quiz[], startTime: number, testNumber: number): PracticeTest {
+function newTest(
+  quizList: readonly Quiz[],
+  startTime: number,
+  testNumber: number,
+  kind: TestKind | undefined,
+): PracticeTest {
   return {
     quizList,
     answered: NOTHING_ANSWERED,
@@ -143,6 +164,8 @@ function newTest(quizList: readonly Quiz[], startTime: number, testNumber: numbe
     showAllAnswers: false,
     submitted: false,
     testNumber,
+    kind,
+    answeredAt: undefined,
     result: undefined,
   };
 }
@@ -155,9 +178,10 @@ export function initialQuizState(openedAt: number): QuizState {
     problems: new Map(),
     questions: UNTOUCHED,
     // Until the bank arrives the screen shows an empty test, which has nothing to move to.
-    test: { ...newTest([], openedAt, 0), scrollPending: false },
+    test: { ...newTest([], openedAt, 0, undefined), scrollPending: false },
     reviews: undefined,
     exam: undefined,
+    examKind: undefined,
     openedAt,
     now: openedAt,
     moves: [],
@@ -184,6 +208,60 @@ export function isAnswered(test: PracticeTest, k: number): boolean {
 
 export function modelTestsOffered(state: QuizState): number {
   return modelTestCount(state.bank.size);
+}
+
+/**
+ * What "Exam mode" offers: the model tests to choose from, or, from a bank with questions but too
+ * few for one model test, an exam of all of them, as a new test of such a bank holds all of them.
+ */
+export function examOffer(state: QuizState): 'modelTests' | 'wholeBank' | 'nothing' {
+  if (modelTestsOffered(state) > 0) return 'modelTests';
+  return state.records.length > 0 ? 'wholeBank' : 'nothing';
+}
+
+/** The title bar's actions, as their tooltips name them, in order. */
+export const TOOLBAR_ACTIONS = [
+  'New model test',
+  'Shuffle this model test',
+  'View all answers',
+  'Problematic MCQs',
+  'All model questions',
+  'Your statistics',
+] as const;
+export type ToolbarAction = (typeof TOOLBAR_ACTIONS)[number];
+
+/**
+ * The title bar's actions offered now. An exam hides the test underneath it, so the actions that
+ * start or reveal a test would change nothing the reader sees: while it is sat, only the
+ * statistics are offered.
+ */
+export function toolbarOffered(state: QuizState): readonly ToolbarAction[] {
+  return state.exam ? ['Your statistics'] : TOOLBAR_ACTIONS;
+}
+
+/** The name of what is on screen: the exam being sat, or the test; nothing before the first test. */
+export function shownKindText(state: QuizState): string | undefined {
+  if (state.exam && state.examKind) return examKindText(state.examKind);
+  return state.test.kind && testKindText(state.test.kind);
+}
+
+/**
+ * The submit dialog's question. It says the test will not count only while that is so: a test
+ * every question of which was answered has been recorded already.
+ */
+export function submitQuestion(test: PracticeTest): string {
+  const unanswered = test.quizList.length - test.answeredCount;
+  return unanswered > 0
+    ? 'Do you want to submit your answers? You did not answer all questions. This test will not be added to your statistics.'
+    : 'Do you want to submit your answers?';
+}
+
+/** The question "Submit exam" asks, with how many questions are still unanswered. */
+export function examSubmitQuestion(exam: Exam): string {
+  const unanswered = unansweredInExam(exam);
+  return unanswered > 0
+    ? `Submit the exam? ${unanswered} of ${exam.questions.length} questions are unanswered.`
+    : 'Submit the exam?';
 }
 
 export function dueCount(state: Pick<QuizState, 'reviews' | 'now'>): number {
@@ -239,7 +317,8 @@ function apply(state: QuizState, action: QuizAction, out: Outcome): QuizState {
         problems: action.problems,
         reviews: schedule,
       };
-      return started(loaded, randomTest(records, loaded.questions, seededRandomInt(action.seed)), action.at);
+      const drawn = randomTest(records, loaded.questions, seededRandomInt(action.seed));
+      return started(loaded, drawn, action.at, { type: 'random' });
     }
     case 'loadFailed':
       return { ...state, load: 'failed' };
@@ -254,24 +333,28 @@ function apply(state: QuizState, action: QuizAction, out: Outcome): QuizState {
     case 'viewAllAnswers':
       out.drawn = true;
       return { ...state, test: { ...state.test, showAllAnswers: true } };
-    case 'newRandomTest':
+    case 'newRandomTest': {
       out.drawn = true;
-      return started(state, randomTest(state.records, state.questions, seededRandomInt(action.seed)), action.at);
+      const drawn = randomTest(state.records, state.questions, seededRandomInt(action.seed));
+      return started(state, drawn, action.at, { type: 'random' });
+    }
     case 'newModelTest': {
       out.drawn = true;
       if (!offersModelTest(state, action.k)) return state;
       const drawn = modelTestQuiz(state.records, action.k, state.questions, seededRandomInt(action.seed));
-      return started(state, drawn, action.at);
+      return started(state, drawn, action.at, { type: 'model', n: action.k + 1 });
     }
     case 'problemTest': {
       out.drawn = true;
       const drawn = problemTest(state.bank, state.problems, state.questions, seededRandomInt(action.seed));
       if (!drawn) out.effects.push({ kind: 'message', about: 'problems', text: 'No problems found' });
-      return started(state, drawn, action.at);
+      return started(state, drawn, action.at, { type: 'problem' });
     }
-    case 'shuffle':
+    case 'shuffle': {
       out.drawn = true;
-      return started(state, reshuffle(state.test.quizList, state.questions, seededRandomInt(action.seed)), action.at);
+      const drawn = reshuffle(state.test.quizList, state.questions, seededRandomInt(action.seed));
+      return started(state, drawn, action.at, { type: 'shuffled' });
+    }
     case 'reviewDue':
       return reviewDue(state, action.at, action.seed, out);
     case 'startExam':
@@ -281,7 +364,9 @@ function apply(state: QuizState, action: QuizAction, out: Outcome): QuizState {
     case 'submitExam':
       return state.exam ? examFinished(state, submitExam(state.exam, action.at), action.at, out) : state;
     case 'closeExam':
-      return state.exam ? { ...state, exam: undefined } : state;
+      return state.exam ? { ...state, exam: undefined, examKind: undefined } : state;
+    case 'userScrolled':
+      return handScrolled(state);
     case 'tick':
       return ticked(state, action.at, out);
   }
@@ -292,9 +377,15 @@ function offersModelTest(state: QuizState, k: number): boolean {
 }
 
 /** Starts a test that was drawn; nothing changes when none could be. */
-function started(state: QuizState, drawn: DrawnTest | undefined, at: number): QuizState {
+function started(state: QuizState, drawn: DrawnTest | undefined, at: number, kind: TestKind): QuizState {
   if (!drawn) return state;
-  return { ...state, questions: drawn.questions, test: newTest(drawn.list, at, state.test.testNumber + 1) };
+  return { ...state, questions: drawn.questions, test: newTest(drawn.list, at, state.test.testNumber + 1, kind) };
+}
+
+/** The waits to move on are dropped: a move now would take the reader away from where they chose to look. */
+function handScrolled(state: QuizState): QuizState {
+  if (state.moves.length === 0 && !state.test.scrollPending) return state;
+  return { ...state, moves: [], test: { ...state.test, scrollPending: false } };
 }
 
 /**
@@ -320,6 +411,7 @@ function answered(state: QuizState, k: number, correct: boolean, at: number, out
     correctCount: test.correctCount + (correct ? 1 : 0),
     marks: test.marks + answerMarks(correct),
     scrollPending: true,
+    answeredAt: at,
   };
   return { ...state, problems, reviews, test: resultShownOnce(next, at, out) };
 }
@@ -393,7 +485,7 @@ function reviewDue(state: QuizState, at: number, seed: number, out: Outcome): Qu
   const due = dueInSchedule(state.reviews, at);
   if (due.questions.length > 0) {
     out.drawn = true;
-    return started(state, listTest(due.questions, state.questions, seededRandomInt(seed)), at);
+    return started(state, listTest(due.questions, state.questions, seededRandomInt(seed)), at, { type: 'review' });
   }
   const text =
     due.next === undefined
@@ -404,11 +496,13 @@ function reviewDue(state: QuizState, at: number, seed: number, out: Outcome): Qu
 }
 
 /**
- * An exam of model test k + 1: its questions readied as for a test and shown as their cards would
- * show them. The test on screen stays as it is, for when the exam is closed.
+ * An exam of model test k + 1 (of the whole bank, where it is too small for a model test): its
+ * questions readied as for a test and shown as their cards would show them. The test on screen
+ * stays as it is, for when the exam is closed.
  */
 function examStarted(state: QuizState, k: number, at: number, seed: number): QuizState {
-  if (state.exam || !offersModelTest(state, k)) return state;
+  const wholeBank = k === 0 && examOffer(state) === 'wholeBank';
+  if (state.exam || !(wholeBank || offersModelTest(state, k))) return state;
   const drawn = modelTestQuiz(state.records, k, state.questions, seededRandomInt(seed));
   const questions = new Map(drawn.questions);
   const shown = drawn.list.map((quiz) => {
@@ -417,22 +511,35 @@ function examStarted(state: QuizState, k: number, at: number, seed: number): Qui
     questions.set(quiz.question, { ...current, options });
     return examQuestion(quiz, options, current.answerIndex);
   });
-  return { ...state, questions, exam: startExam(shown, at) };
+  const examKind: ExamKind = wholeBank ? { type: 'wholeBank' } : { type: 'model', n: k + 1 };
+  return { ...state, questions, exam: startExam(shown, at), examKind };
 }
 
-/** A submitted exam is recorded as a finished test, once, and its answers update the questions' review cards. */
+/**
+ * A submitted exam is recorded once, on a test's terms (every question answered), and its answers
+ * update the questions' review cards.
+ */
 function examFinished(state: QuizState, exam: Exam, at: number, out: Outcome): QuizState {
   if (state.exam?.result || !exam.result) return { ...state, exam };
-  out.effects.push({ kind: 'recordTest', record: examRecord(exam.result) });
+  const record = examRecord(exam.result);
+  if (record) out.effects.push({ kind: 'recordTest', record });
   return { ...state, exam, reviews: reviewed(state.reviews, examAnswers(exam), at, out) };
 }
 
-/** The clock has reached `at`: the waits due by then end, and the exam's time may be up. */
+/**
+ * The clock has reached `at`: the waits due by then end, and the exam's time may be up. Waits that
+ * end while the latest answer has shown its colour for less than a second end together in one
+ * move, once it has.
+ */
 function ticked(state: QuizState, at: number, out: Outcome): QuizState {
   let next = state;
   const ended = state.moves.filter((move) => move <= at);
-  if (ended.length > 0) {
-    next = { ...next, moves: state.moves.filter((move) => move > at), test: { ...next.test, scrollPending: false } };
+  const rest = state.moves.filter((move) => move > at);
+  const heldUntil = (state.test.answeredAt ?? -Infinity) + ANSWER_HOLD_MS;
+  if (ended.length > 0 && heldUntil > at && cardListShown(state)) {
+    next = { ...next, moves: rest.includes(heldUntil) ? rest : [...rest, heldUntil] };
+  } else if (ended.length > 0) {
+    next = { ...next, moves: rest, test: { ...next.test, scrollPending: false } };
     // The list is moved only while it is shown; the wait is over all the same.
     if (cardListShown(next)) {
       for (let i = 0; i < ended.length; i++) out.effects.push({ kind: 'scrollTo', index: next.test.scrollTarget });

@@ -90,6 +90,7 @@ export function quizActions(dispatch: (action: QuizAction) => void, clock: Clock
     chooseInExam: (index: number, choice: number) => dispatch({ type: 'chooseInExam', index, choice, at: at() }),
     submitExam: () => dispatch({ type: 'submitExam', at: at() }),
     closeExam: () => dispatch({ type: 'closeExam', at: at() }),
+    userScrolled: () => dispatch({ type: 'userScrolled', at: at() }),
     /** The clock has reached `time` (a wait's end, however late the timer came). */
     tick: (time: number) => dispatch({ type: 'tick', at: time }),
   };

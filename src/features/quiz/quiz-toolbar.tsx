@@ -1,32 +1,34 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbles, informationCircle, list, pricetag, shuffle, warning } from 'ionicons/icons';
+import { TooltipGroup } from '../../shared/ui/toolbar-tooltips.tsx';
+import type { ToolbarAction } from './quiz-state.ts';
 
-export interface QuizToolbarActions {
-  newRandomTest(): void;
-  shuffle(): void;
-  viewAllAnswers(): void;
-  problemTest(): void;
-  modelTests(): void;
-  statistics(): void;
-}
+export type QuizToolbarActions = Record<ToolbarAction, () => void>;
 
-/** The six actions of the title bar, each named by its tooltip. */
-export function QuizToolbar({ actions }: { actions: QuizToolbarActions }) {
-  const buttons = [
-    ['New model test', pricetag, actions.newRandomTest],
-    ['Shuffle this model test', shuffle, actions.shuffle],
-    ['View all answers', chatbubbles, actions.viewAllAnswers],
-    ['Problematic MCQs', warning, actions.problemTest],
-    ['All model questions', list, actions.modelTests],
-    ['Your statistics', informationCircle, actions.statistics],
-  ] as const;
+const ICONS: Record<ToolbarAction, string> = {
+  'New model test': pricetag,
+  'Shuffle this model test': shuffle,
+  'View all answers': chatbubbles,
+  'Problematic MCQs': warning,
+  'All model questions': list,
+  'Your statistics': informationCircle,
+};
+
+/** The title bar's actions offered now, each named by its tooltip, which a long press shows too. */
+export function QuizToolbar({ offered, actions }: { offered: readonly ToolbarAction[]; actions: QuizToolbarActions }) {
   return (
-    <>
-      {buttons.map(([tooltip, icon, action]) => (
-        <IonButton key={tooltip} className="quiz-toolbar-button" title={tooltip} aria-label={tooltip} onClick={action}>
-          <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    <TooltipGroup>
+      {offered.map((tooltip) => (
+        <IonButton
+          key={tooltip}
+          className="quiz-toolbar-button"
+          title={tooltip}
+          aria-label={tooltip}
+          onClick={actions[tooltip]}
+        >
+          <IonIcon slot="icon-only" icon={ICONS[tooltip]} aria-hidden="true" />
         </IonButton>
       ))}
-    </>
+    </TooltipGroup>
   );
 }
