@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servedPackDir } from './tools/pack/pack-location.ts';
@@ -7,8 +8,12 @@ import { contentSecurityPolicyPlugin } from './tools/vite/content-security-polic
 import { notFoundPagePlugin } from './tools/vite/not-found-page-plugin.ts';
 import { webAppManifest } from './tools/vite/web-app-manifest.ts';
 
+/** The package's version, which the About screen shows: one number, kept in package.json. */
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
 export default defineConfig({
   base: '/',
+  define: { __NOMARCA_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
     packPlugin(servedPackDir()),

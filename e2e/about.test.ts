@@ -1,10 +1,15 @@
-import { accessibilityViolations, startAtNight } from './law-lists.ts';
+import { accessibilityViolations, catalogue, startAtNight } from './law-lists.ts';
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROUTES } from '../src/shared/routes.ts';
 import { settings } from '../src/shared/settings.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
+
+/** The package's own version, which About is to show. */
+const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+/** The years the pack's laws carry under their titles. */
+const years = catalogue.lawGroups.flat().map((law) => law.subNumber);
 
 const FIXED_FEATURES = [
   'Fully offline database, no internet connection needed.',
@@ -36,9 +41,15 @@ test.describe('the About screen', () => {
     ]);
     await expect(body.locator('.about-name')).toHaveText('Nomarca');
     await expect(body.locator('.about-name')).toHaveCSS('font-size', '24px');
-    await expect(body.getByText(settings.version, { exact: true })).toBeVisible();
+    // The package's version, which is 3.0.0: About and the package agree.
+    expect(version).toBe('3.0.0');
+    await expect(body.getByText('v3.0', { exact: true })).toBeVisible();
     const paragraphs = body.locator('.about-paragraph');
-    await expect(paragraphs.first()).toHaveText(/It features-$/);
+    // The span of years is the pack's own.
+    await expect(paragraphs.first()).toHaveText(
+      'Nomarca is a must for every lawyer and every citizen of the country. It contains all of the country' +
+        `'s laws from ${Math.min(...years)} to ${Math.max(...years)}. It features-`,
+    );
     await expect(paragraphs.first()).toHaveCSS('font-size', '18px');
     await expect(paragraphs.nth(1)).toHaveText(RATE_TEXT);
     await expect(paragraphs.nth(1)).toHaveCSS('font-size', '18px');

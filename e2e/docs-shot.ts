@@ -1,13 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * A picture of the page for the project's documentation, kept in docs/ beside the README that
- * shows it. It is taken only when NOMARCA_DOCS_SHOTS is set (`npm run docs:screenshots`), so that
+ * shows it, of the whole screen or of one part of it. It is taken only when NOMARCA_DOCS_SHOTS is set (`npm run docs:screenshots`), so that
  * an ordinary test run leaves the pictures in the repository as they are.
  */
-export async function docsShot(page: Page, name: string): Promise<void> {
+export async function docsShot(page: Page, name: string, part?: Locator): Promise<void> {
   if (!process.env.NOMARCA_DOCS_SHOTS) return;
   mkdirSync('docs', { recursive: true });
-  await page.screenshot({ path: `docs/${name}.png` });
+  await (part ?? page).screenshot({ path: `docs/${name}.png` });
 }

@@ -14,6 +14,7 @@ import {
   topPage,
   topTitle,
 } from './law-lists.ts';
+import { docsShot } from './docs-shot.ts';
 
 const IS_DAY = 'CapacitorStorage.isDay';
 
@@ -63,6 +64,79 @@ function rowsOf(count: number, perRow: number): number[] {
 }
 
 const names = namedGroups.map((group) => group.name);
+
+/** Each card's name: its font size, and whether a word of it runs past the card's edge. */
+function nameSizes(page: Page): Promise<{ size: number; overflows: boolean }[]> {
+  return page.locator('.group-card-name').evaluateAll((elements) =>
+    elements.map((name) => ({
+      size: parseFloat(getComputedStyle(name).fontSize),
+      overflows: name.scrollWidth > name.clientWidth + 1,
+    })),
+  );
+}
+
+test.describe('the home screen for a newcomer', () => {
+  for (const theme of ['day', 'night'] as const) {
+    test(`names each of the bar's buttons under its icon, and its cards stand out from the page (${theme})`, async ({
+      page,
+    }) => {
+      if (theme === 'night') await startAtNight(page);
+      await openHome(page);
+      const labels = topPage(page).locator('.home-action-label');
+      await expect(labels).toHaveText(['Questions', 'Dictionary', 'Search', theme === 'day' ? 'Night' : 'Day']);
+      const buttons = topPage(page).locator('ion-button.home-action');
+      for (let i = 0; i < 4; i++) {
+        // The label is what the button is heard as, or part of it, and is drawn whole inside the bar.
+        const name = (await buttons.nth(i).getAttribute('title'))!;
+        expect(name.toLowerCase()).toContain((await labels.nth(i).textContent())!.toLowerCase());
+        await expect(labels.nth(i)).toBeInViewport({ ratio: 1 });
+      }
+      await expect(topTitle(page)).toBeInViewport({ ratio: 1 });
+      const title = topPage(page).locator('ion-title');
+      expect(
+        await title.evaluate((element) => element.shadowRoot?.querySelector('.toolbar-title')?.scrollWidth ?? 0),
+      ).toBeLessThanOrEqual(
+        await title.evaluate((element) => element.shadowRoot?.querySelector('.toolbar-title')?.clientWidth ?? 0),
+      );
+      const background = topPage(page).locator('ion-content #background-content');
+      const card = page.locator('.group-card').first();
+      const cardColour = await colourOf(card, 'backgroundColor');
+      expect(contrastRatio(cardColour, await colourOf(background, 'backgroundColor'))).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(await colourOf(card, 'color'), cardColour)).toBeGreaterThanOrEqual(4.5);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await docsShot(page, theme === 'day' ? 'home' : 'home-night');
+      if (theme === 'day') await docsShot(page, 'home-toolbar', topPage(page).locator('ion-header'));
+    });
+  }
+
+  const layouts = [
+    [100, 'upright', 3],
+    [150, 'upright', 2],
+    [200, 'upright', 1],
+    [100, 'on its side', 4],
+    [150, 'on its side', 3],
+    [200, 'on its side', 2],
+  ] as const;
+  for (const [scale, way, perRow] of layouts) {
+    test(`at ${scale} % text ${way}, lays ${perRow} cards a row and gives every name one size, no word cut`, async ({
+      page,
+    }) => {
+      await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.textScale', value), String(scale));
+      if (way === 'on its side') await page.setViewportSize({ width: 844, height: 390 });
+      await openHome(page);
+      await page.evaluate(() => document.fonts.ready);
+      await expect.poll(async () => (await cardLayout(page)).perRow).toEqual(rowsOf(names.length, perRow));
+      await expect
+        .poll(async () => {
+          const sizes = await nameSizes(page);
+          return [new Set(sizes.map((name) => name.size)).size, sizes.some((name) => name.overflows)];
+        })
+        .toEqual([1, false]);
+      // No larger than the reader's size: 1.25 rem at the text size.
+      expect((await nameSizes(page))[0]!.size).toBeLessThanOrEqual(20 * (scale / 100));
+    });
+  }
+});
 
 test.describe('the home screen', () => {
   test('shows one card per named group of the pack, in catalogue order, and card i opens group i', async ({ page }) => {

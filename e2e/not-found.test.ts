@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { accessibilityViolations, startAtNight, topPage, topTitle } from './law-lists.ts';
+import { accessibilityViolations, catalogue, startAtNight, topPage, topTitle } from './law-lists.ts';
 import { laws } from './viewer-laws.ts';
 
 const missing = Math.max(...laws.map((law) => law.id)) + 1000;
@@ -17,6 +17,29 @@ test.describe('addresses that name nothing', () => {
         await expect(topTitle(page)).toHaveText('Nomarca');
       });
     }
+
+    // A group past the catalogue's end, and one that is no number: neither names a group.
+    for (const address of [`/group/${catalogue.groupNames.length + 993}`, '/group/abc']) {
+      test(`${address} in the ${theme} theme: "Group not found" with the app bar and a way home`, async ({ page }) => {
+        if (theme === 'night') await startAtNight(page);
+        await page.goto(address);
+        await expect(topTitle(page)).toHaveText('Group not found');
+        await expect(topPage(page)).toContainText('This address names no law group of the statute book.');
+        expect(await accessibilityViolations(page)).toEqual([]);
+        await topPage(page).locator('ion-button', { hasText: 'Home' }).click();
+        await expect(topTitle(page)).toHaveText('Nomarca');
+        await expect(page).toHaveURL(/\/$/);
+      });
+    }
+
+    test(`"Law not found" in the ${theme} theme has a way home too`, async ({ page }) => {
+      if (theme === 'night') await startAtNight(page);
+      await page.goto(`/law/${missing}`);
+      await expect(topTitle(page)).toHaveText('Law not found');
+      await topPage(page).locator('ion-button', { hasText: 'Home' }).click();
+      await expect(topTitle(page)).toHaveText('Nomarca');
+      await expect(page).toHaveURL(/\/$/);
+    });
 
     test(`an unknown address in the ${theme} theme: "Page not found" with the app bar and a way home`, async ({
       page,

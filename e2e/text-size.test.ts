@@ -261,7 +261,7 @@ for (const [doubled, shot, startDoubled] of DOUBLED_TEXT)
       await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-quiz.png` });
     });
 
-    test('home cards shrink a long name to fit its longest word', async ({ page }) => {
+    test('home cards give every name one size that fits each longest word', async ({ page }) => {
       await startDoubled(page);
       await page.goto('/');
       await expect(groupCard(page, group.name)).toBeVisible();
@@ -293,6 +293,8 @@ for (const [doubled, shot, startDoubled] of DOUBLED_TEXT)
         .locator('.group-card-name')
         .evaluateAll((names) => names.map((name) => parseFloat(getComputedStyle(name).fontSize)));
       for (const size of sizes) expect(size).toBeLessThanOrEqual(40);
+      // One size for every name: none is made smaller than the others for a long word.
+      expect(new Set(sizes).size).toBe(1);
       expect(await clippedRows(page, '.group-card')).toEqual([]);
       // The bar's buttons come in just after the cards.
       await expect(topPage(page).getByRole('button', { name: 'Day/Night mode', exact: true })).toBeVisible();
@@ -310,3 +312,31 @@ for (const theme of ['day', 'night'] as const) {
     expect(await accessibilityViolations(page, 'ion-menu')).toEqual([]);
   });
 }
+
+test("the side menu's entries grow with the text size, each drawn whole inside the menu", async ({ page }) => {
+  const entries = async () => {
+    const menu = await openMenu(page);
+    return menu.locator('ion-item ion-label, ion-list-header ion-label').evaluateAll((labels) => {
+      const menuBox = labels[0]!.closest('ion-menu')!.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect();
+      return labels.map((label) => {
+        const box = label.getBoundingClientRect();
+        return {
+          text: label.textContent,
+          size: parseFloat(getComputedStyle(label).fontSize),
+          inside:
+            box.left >= menuBox.left - 1 &&
+            box.right <= menuBox.right + 1 &&
+            label.scrollWidth <= label.clientWidth + 1,
+        };
+      });
+    });
+  };
+  await page.goto('/');
+  const normal = await entries();
+  await page.evaluate((key) => localStorage.setItem(key, '200'), SCALE_KEY);
+  await page.goto('/');
+  const doubled = await entries();
+  expect(doubled.map((entry) => [entry.text, entry.size, entry.inside])).toEqual(
+    normal.map((entry) => [entry.text, entry.size * 2, true]),
+  );
+});

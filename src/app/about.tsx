@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { catalogueYears } from '../core/law/catalogue-years.ts';
+import { useCatalogue } from '../shared/state/catalogue.ts';
+import { appVersion } from './app-version.ts';
 import { loadText } from '../platform/assets/assets.ts';
 import { BackPage } from '../shared/ui/back-page.tsx';
 import { creditParagraphs } from './credit-paragraphs.ts';
@@ -58,9 +61,21 @@ function useCredits(): { credits: string[]; reading: boolean } {
   return credits;
 }
 
+/** The opening paragraph: the span of years is the catalogue's own, and none is named where it has none. */
+function introduction(years: { first: number; last: number } | undefined): string {
+  const span = !years
+    ? ''
+    : years.first === years.last
+      ? ` of ${years.first}`
+      : ` from ${years.first} to ${years.last}`;
+  return `Nomarca is a must for every lawyer and every citizen of the country. It contains all of the country's laws${span}. It features-`;
+}
+
 /** What the app is, what it does, who offers it, and whose data it uses. */
 export default function About() {
   const { credits, reading } = useCredits();
+  const { allLaws } = useCatalogue();
+  const years = useMemo(() => catalogueYears(allLaws), [allLaws]);
   return (
     <BackPage title="About">
       {/* Focusable, so that a keyboard can scroll the page: nothing else on it takes focus. */}
@@ -74,11 +89,8 @@ export default function About() {
           height={64}
         />
         <div className="about-name">Nomarca</div>
-        <div className="about-center">{settings.version}</div>
-        <p className="about-paragraph">
-          Nomarca is a must for every lawyer and every citizen of the country. It contains all of the country's laws
-          from 1799 to 2024. It features-
-        </p>
+        {appVersion && <div className="about-center">{appVersion}</div>}
+        <p className="about-paragraph">{introduction(years)}</p>
         <ul className="about-features">
           {featureLines.map((line, i) => (
             <li key={i}>

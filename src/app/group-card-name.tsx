@@ -1,38 +1,51 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useTextScale } from '../shared/state/text-size.ts';
 
-/** Below this a name would be too small to read; a word longer still is cut at the card's edge. */
-const SMALLEST_PX = 9;
+/**
+ * The smallest the names are made, in rem at the reader's text size: below it a name is cut
+ * inside a word rather than made smaller still for the sake of one long word.
+ */
+const SMALLEST_REM = 0.75;
+/** Set on the grid while the names are measured: a word wider than its card then shows as overflow. */
+const MEASURING = 'measuring-names';
 
 const overflows = (name: HTMLElement) => name.scrollWidth > name.clientWidth;
 
 /**
- * Shrinks each name until its longest word fits its card's width. The names are fitted together,
- * each step reading every name and then writing every name, so that a screen of cards costs one
- * layout per step, not one per card: read one by one, each write would make the browser lay out
- * the whole grid again before the next card could be read. Only a name that overflows is written
- * to, so a screen of names that fit costs one reading of the layout.
+ * Gives every name of the grid one size: the reader's size, or, where some word is wider than its
+ * card, the largest size at which every name's longest word fits. Names of one size read as one
+ * set; a name made smaller than the others alone reads as less important. The names are read
+ * together and written together, so that a screen of cards costs one layout per step, not one
+ * per card.
  */
-function fitWords(names: readonly HTMLElement[]): void {
+function fitTogether(names: readonly HTMLElement[]): void {
+  const first = names[0];
+  if (!first) return;
+  const grid = first.closest<HTMLElement>('.group-grid');
+  grid?.classList.add(MEASURING);
   for (const name of names) if (name.style.fontSize !== '') name.style.fontSize = '';
-  const wide = names.filter(overflows);
-  // A first guess in proportion to the overflow: words do not shrink exactly in proportion (letter
-  // shapes are hinted), so a few half steps settle it.
-  const sizes = wide.map((name) =>
-    Math.max(
-      SMALLEST_PX,
-      Math.floor(parseFloat(getComputedStyle(name).fontSize) * (name.clientWidth / name.scrollWidth) * 2) / 2,
-    ),
-  );
-  wide.forEach((name, i) => (name.style.fontSize = `${sizes[i]}px`));
-  let open = wide.map((_, i) => i);
-  while (open.length > 0) {
-    open = open.filter((i) => overflows(wide[i]!) && sizes[i]! > SMALLEST_PX);
-    for (const i of open) {
-      sizes[i]! -= 0.5;
-      wide[i]!.style.fontSize = `${sizes[i]}px`;
+  const style = getComputedStyle(first);
+  const wanted = parseFloat(style.fontSize);
+  const smallest = SMALLEST_REM * parseFloat(getComputedStyle(document.documentElement).fontSize) * scaleOf(style);
+  // A first guess in proportion to the widest overflow: words do not shrink exactly in proportion
+  // (letter shapes are hinted), so a few half steps settle it.
+  let ratio = 1;
+  for (const name of names) if (overflows(name)) ratio = Math.min(ratio, name.clientWidth / name.scrollWidth);
+  if (ratio < 1) {
+    let size = Math.max(smallest, Math.floor(wanted * ratio * 2) / 2);
+    const apply = () => names.forEach((name) => (name.style.fontSize = `${size}px`));
+    apply();
+    while (size > smallest && names.some(overflows)) {
+      size = Math.max(smallest, size - 0.5);
+      apply();
     }
   }
+  grid?.classList.remove(MEASURING);
+}
+
+/** The reader's text size as the names' style holds it. */
+function scaleOf(style: CSSStyleDeclaration): number {
+  return parseFloat(style.getPropertyValue('--nomarca-text-scale')) || 1;
 }
 
 /** Fits the names of one screen of cards, together. */
@@ -42,18 +55,17 @@ export interface NameFitter {
 }
 
 /**
- * One watcher for every card's name of a screen: it reports the names of the whole screen in one
- * call, and so they are fitted together. It reports each name's first size too, so it also makes
- * the first fit, before paint. Only a new width asks for a new fit: the fit itself changes the
- * height, which must not start another. A web font that arrives later draws the same words wider
- * or narrower at the same width, so every name is fitted again then. The watcher and the font
- * listener are there only while some name is.
+ * One watcher for every card's name of a screen: a new width of any name (a turn of the phone, a
+ * new text size) fits all of them again, and so does a web font that arrives later and draws the
+ * same words wider or narrower. The first report of each name makes the first fit, before paint;
+ * the fit changes heights only, which must not start another. The watcher and the font listener
+ * are there only while some name is.
  */
 export function createNameFitter(): NameFitter {
   /** The width each name was last fitted at. */
   const widths = new WeakMap<Element, number>();
   const shown = new Set<HTMLElement>();
-  const refitAll = () => fitWords([...shown]);
+  const refitAll = () => fitTogether([...shown]);
   let watcher: ResizeObserver | undefined;
   return {
     watch(name) {
@@ -62,13 +74,13 @@ export function createNameFitter(): NameFitter {
       if (shown.size === 0) document.fonts.addEventListener('loadingdone', refitAll);
       shown.add(name);
       watcher ??= new ResizeObserver((entries) => {
-        const changed: HTMLElement[] = [];
+        let changed = false;
         for (const { target, contentRect } of entries) {
           if (widths.get(target) === contentRect.width) continue;
           widths.set(target, contentRect.width);
-          changed.push(target as HTMLElement);
+          changed = true;
         }
-        fitWords(changed);
+        if (changed) refitAll();
       });
       watcher.observe(name);
     },
@@ -85,7 +97,8 @@ export function createNameFitter(): NameFitter {
 
 /**
  * A group card's name. Broken inside a word, a law group's name reads as two words, so the name
- * breaks only between words and becomes smaller where a word is wider than the card.
+ * breaks only between words, and all names become smaller together where a word is wider than
+ * its card.
  */
 export function GroupCardName({ name, fitter }: { name: string; fitter: NameFitter }) {
   const element = useRef<HTMLSpanElement>(null);

@@ -16,13 +16,40 @@ import { book, list, moon, school, search, sunny } from 'ionicons/icons';
 import { useState } from 'react';
 import { ROUTES } from '../shared/routes.ts';
 import { useCatalogue } from '../shared/state/catalogue.ts';
+import { useTextScale } from '../shared/state/text-size.ts';
 import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
 import { useIsNarrowScreen } from '../shared/ui/use-narrow-screen.ts';
+import { TooltipGroup } from '../shared/ui/toolbar-tooltips.tsx';
 import { useExitDialog } from './exit-dialog.tsx';
 import { createNameFitter, GroupCardName } from './group-card-name.tsx';
 import { useAfterHomeDrawn } from './after-home-drawn.ts';
 import './home-page.css';
+
+/**
+ * Cards to a row: three upright and four on its side, fewer as the reader's text grows, so that a
+ * name keeps near its size instead of every name shrinking to fit a narrow card; one on a screen
+ * narrow for its text.
+ */
+export function gridColumns(narrow: boolean, landscape: boolean, textScale: number): number {
+  if (narrow) return 1;
+  const fewer = textScale > 150 ? 2 : textScale > 110 ? 1 : 0;
+  return (landscape ? 4 : 3) - fewer;
+}
+
+/** One of the bar's screen buttons: its icon over its name, the name a reader also hears. */
+function HomeAction({ name, label, icon, onClick }: { name: string; label: string; icon: string; onClick(): void }) {
+  return (
+    <IonButton className="home-action" title={name} aria-label={name} onClick={onClick}>
+      <span className="home-action-face">
+        <IonIcon icon={icon} aria-hidden="true" />
+        <span className="home-action-label" aria-hidden="true">
+          {label}
+        </span>
+      </span>
+    </IonButton>
+  );
+}
 
 /** The first page: one card per law group, the app bar's screens, and the all-laws button. */
 export function HomePage() {
@@ -31,7 +58,8 @@ export function HomePage() {
   const isDay = useIsDay();
   const landscape = useIsLandscape();
   const narrow = useIsNarrowScreen();
-  const columns = narrow ? 1 : landscape ? 4 : 3;
+  const scale = useTextScale();
+  const columns = gridColumns(narrow, landscape, scale);
   useExitDialog();
   // The bar's screen buttons and the all-laws button come in the frame after the cards: each is
   // a toolkit component with its own start-up, which on a slow phone would hold the cards back.
@@ -45,32 +73,39 @@ export function HomePage() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             {/* Shown before the side menu is in the document, which comes once the cards are up. */}
-            <IonMenuButton autoHide={false} aria-label="Menu" title="Menu" />
+            <TooltipGroup>
+              <IonMenuButton autoHide={false} aria-label="Menu" title="Menu" />
+            </TooltipGroup>
           </IonButtons>
-          {!narrow && <IonTitle>Nomarca</IonTitle>}
+          {!narrow && <IonTitle className="home-title">Nomarca</IonTitle>}
           <IonButtons slot="end">
             {cardsDrawn && (
               <>
-                <IonButton
-                  title="Model questions"
-                  aria-label="Model questions"
+                <HomeAction
+                  name="Model questions"
+                  label="Questions"
+                  icon={school}
                   onClick={() => router.push(ROUTES.quiz)}
-                >
-                  <IonIcon slot="icon-only" icon={school} aria-hidden="true" />
-                </IonButton>
-                <IonButton title="Dictionary" aria-label="Dictionary" onClick={() => router.push(ROUTES.dictionary())}>
-                  <IonIcon slot="icon-only" icon={book} aria-hidden="true" />
-                </IonButton>
-                <IonButton
-                  title="Advanced Search"
-                  aria-label="Advanced Search"
+                />
+                <HomeAction
+                  name="Dictionary"
+                  label="Dictionary"
+                  icon={book}
+                  onClick={() => router.push(ROUTES.dictionary())}
+                />
+                <HomeAction
+                  name="Advanced Search"
+                  label="Search"
+                  icon={search}
                   onClick={() => router.push(ROUTES.searchLaw)}
-                >
-                  <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
-                </IonButton>
-                <IonButton title="Day/Night mode" aria-label="Day/Night mode" onClick={() => void toggleIsDay()}>
-                  <IonIcon slot="icon-only" icon={isDay ? moon : sunny} aria-hidden="true" />
-                </IonButton>
+                />
+                {/* Named by what a tap turns on. */}
+                <HomeAction
+                  name="Day/Night mode"
+                  label={isDay ? 'Night' : 'Day'}
+                  icon={isDay ? moon : sunny}
+                  onClick={() => void toggleIsDay()}
+                />
               </>
             )}
           </IonButtons>

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline, textOutline } from 'ionicons/icons';
 import { stepTextScale, TEXT_SCALES, useTextScale } from '../shared/state/text-size.ts';
+import { TooltipGroup } from '../shared/ui/toolbar-tooltips.tsx';
 import './text-size-item.css';
 
 /**
@@ -14,29 +15,34 @@ export function TextSizeItem() {
   return (
     <IonItem className="text-size-item">
       <IonIcon slot="start" icon={textOutline} aria-hidden="true" />
-      <IonLabel id="text-size-label">Text size</IonLabel>
-      <div slot="end" className="text-size-controls" role="group" aria-labelledby="text-size-label">
-        <IonButton
-          fill="clear"
-          title="Smaller text"
-          aria-label="Smaller text"
-          disabled={scale <= TEXT_SCALES[0]}
-          onClick={() => void stepTextScale(-1)}
-        >
-          <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
-        </IonButton>
-        <output className="text-size-value" aria-live="polite">
-          {scale} %
-        </output>
-        <IonButton
-          fill="clear"
-          title="Larger text"
-          aria-label="Larger text"
-          disabled={scale >= TEXT_SCALES[TEXT_SCALES.length - 1]!}
-          onClick={() => void stepTextScale(1)}
-        >
-          <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
-        </IonButton>
+      {/* The controls sit beside the label, or under it where large text leaves no room beside. */}
+      <div className="text-size-row">
+        <IonLabel id="text-size-label">Text size</IonLabel>
+        <div className="text-size-controls" role="group" aria-labelledby="text-size-label">
+          <TooltipGroup>
+            <IonButton
+              fill="clear"
+              title="Smaller text"
+              aria-label="Smaller text"
+              disabled={scale <= TEXT_SCALES[0]}
+              onClick={() => void stepTextScale(-1)}
+            >
+              <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
+            </IonButton>
+            <output className="text-size-value" aria-live="polite">
+              {scale} %
+            </output>
+            <IonButton
+              fill="clear"
+              title="Larger text"
+              aria-label="Larger text"
+              disabled={scale >= TEXT_SCALES[TEXT_SCALES.length - 1]!}
+              onClick={() => void stepTextScale(1)}
+            >
+              <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
+            </IonButton>
+          </TooltipGroup>
+        </div>
       </div>
     </IonItem>
   );

@@ -18,7 +18,6 @@ export const settings = {
   /** The official online statute site; a law's page is this, "act-details-", its id and ".html". */
   statuteSiteBase: 'https://statutes.example.gov/',
   teamName: 'Nomarca Team',
-  version: 'v3.0',
 } as const;
 
 export const rateUrl = `${settings.appStoreBase}/store/apps/details?id=${encodeURIComponent(settings.appPackageId)}`;

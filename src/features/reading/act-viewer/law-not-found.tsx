@@ -1,10 +1,6 @@
-import { BackPage } from '../../../shared/ui/back-page.tsx';
+import { NotFoundPage } from '../../../shared/ui/not-found-page.tsx';
 
-/** An address whose law the statute book does not hold: said plainly, with the way back. */
+/** An address whose law the statute book does not hold: said plainly, with the way back and the way home. */
 export function LawNotFound() {
-  return (
-    <BackPage title="Law not found">
-      <p className="viewer-not-found">This address names no law of the statute book.</p>
-    </BackPage>
-  );
+  return <NotFoundPage title="Law not found" text="This address names no law of the statute book." />;
 }
