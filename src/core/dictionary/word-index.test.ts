@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseGeneralDictionary, parseLegalDictionary } from './dictionary-text.ts';
 import { WordIndex } from './word-index.ts';
-import { buildWords, searchWords } from './word-search.ts';
+import { buildWords, plainBestMatches, searchWords } from './word-search.ts';
 
 const genDict = parseGeneralDictionary(
   'Act\tdeed;statute\ntheft\tstealing\nbail\tsurety\nOther\tanother\nİlk\tfirst\nΟΔΟΣ\troad\n',
@@ -29,6 +29,30 @@ describe('WordIndex', () => {
   ])('agrees with the plain scan on %s', (_, words, queries) => {
     const built = WordIndex.fromWords(words);
     for (const query of queries) expect(built.search(query), JSON.stringify(query)).toEqual(searchWords(words, query));
+  });
+
+  it.each(['act', 'ACT', 'the', 'theft', 'actus reus', '"actus reus"', 'i̇lk', 'οδος', 'b', '', 'a\nb', 'zzz'])(
+    'finds for %j exactly the best matches of the plain scan',
+    (query) => {
+      expect(index.bestMatches(query)).toEqual(plainBestMatches(buildWords(genDict, dict), query));
+    },
+  );
+
+  it.each([
+    ['keys holding a line feed', ['a\nb', 'A', 'b', 'x\n', '\ny', 'bb'], ['b', 'a', 'x', 'y', '\ny']],
+    ['an empty key and keys lowered longer', ['', 'İİ', 'i', 'Σ', 'AΣ', 'ΣΣ'], ['i', 'i̇', 'σ', 'ς', 'a']],
+  ])('agrees with the plain scan on the best matches of %s', (_, words, queries) => {
+    const built = WordIndex.fromWords(words);
+    for (const query of queries)
+      expect(built.bestMatches(query), JSON.stringify(query)).toEqual(plainBestMatches(words, query));
+  });
+
+  it('stops at the number asked for, still listing every key equal to the query, wherever it stands', () => {
+    const words = [...Array.from({ length: 50 }, (_, i) => `Tort ${i}`), 'TORT', 'tortious', 'Tort'];
+    const built = WordIndex.fromWords(words);
+    for (const most of [0, 1, 5, 10, 60])
+      expect(built.bestMatches('tort', most)).toEqual(plainBestMatches(words, 'tort', most));
+    expect(built.bestMatches('tort', 3)).toEqual(['TORT', 'Tort', 'Tort 0']);
   });
 
   it('builds a step at a time across many slices, giving the same index', () => {

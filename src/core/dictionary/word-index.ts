@@ -1,4 +1,5 @@
-import { containsAll, normaliseQuery, queryWords } from '../text/query.ts';
+import { containsAll, normaliseQuery, queryTerms } from '../text/query.ts';
+import { BEST_MATCHES, bestMatchTarget } from './word-search.ts';
 
 const SEPARATOR = '\n';
 /** Keys lowered in one step of a build: a few milliseconds' work on a phone. */
@@ -95,7 +96,7 @@ export class WordIndex {
 
   /** The keys whose lower-case form holds every word of the query, in `words` order; none for an empty query. */
   search(text: string): string[] {
-    const query = queryWords(normaliseQuery(text));
+    const query = queryTerms(normaliseQuery(text));
     if (query.length === 0) return [];
     const longest = query.reduce((a, b) => (b.length > a.length ? b : a));
     const others = query.filter((word) => word !== longest);
@@ -116,5 +117,39 @@ export class WordIndex {
       at = k < last ? this.lowered.indexOf(longest, this.starts[k]!) : -1;
     }
     return results;
+  }
+
+  /**
+   * "Best matches", found where the lowered keys begin rather than by reading every key: the
+   * keys equal to the query in lower case, then those starting with it, up to `most` in all
+   * (every equal key listed), each once, in `words` order; exactly those of `plainBestMatches`.
+   */
+  bestMatches(text: string, most = BEST_MATCHES): string[] {
+    const target = bestMatchTarget(text);
+    if (target === '' || target.includes(SEPARATOR)) return [];
+    const exact: string[] = [];
+    const starting: string[] = [];
+    const last = this.words.length;
+    // A key starts at the text's start or after a separator; a key holding one itself is told apart by its start.
+    const startsKey = (at: number) => {
+      const k = keyAt(this.starts, at, 0);
+      return k < last && this.starts[k] === at ? k : -1;
+    };
+    const take = (at: number) => {
+      const k = startsKey(at);
+      if (k < 0) return;
+      const length = this.starts[k + 1]! - 1 - at;
+      if (length === target.length) exact.push(this.words[k]!);
+      else if (length > target.length && starting.length < most) starting.push(this.words[k]!);
+    };
+    const lowered = this.lowered;
+    if (lowered.startsWith(target)) take(0);
+    // Every key starting with the query until enough are listed; from there on only those equal to it.
+    const after = SEPARATOR + target;
+    let at = lowered.indexOf(after);
+    for (; at >= 0 && starting.length < most; at = lowered.indexOf(after, at + 1)) take(at + 1);
+    const whole = after + SEPARATOR;
+    for (at = at < 0 ? -1 : lowered.indexOf(whole, at); at >= 0; at = lowered.indexOf(whole, at + 1)) take(at + 1);
+    return [...exact, ...starting.slice(0, Math.max(0, most - exact.length))];
   }
 }

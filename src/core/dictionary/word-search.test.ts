@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseGeneralDictionary, parseLegalDictionary } from './dictionary-text.ts';
-import { buildWords, searchWords } from './word-search.ts';
+import { buildWords, plainBestMatches, searchWords } from './word-search.ts';
 
 const genDict = parseGeneralDictionary('Act\tdeed;statute\ntheft\tstealing\nbail\tsurety\nOther\tanother\n');
 const dict = parseLegalDictionary(
@@ -46,5 +46,31 @@ describe('searchWords', () => {
 
   it.each(['', '   '])('finds nothing for the empty query %j', (query) => {
     expect(searchWords(words, query)).toEqual([]);
+  });
+});
+
+describe('plainBestMatches', () => {
+  const words = buildWords(
+    parseGeneralDictionary('Actor\tplayer\nAct\tdeed\nacting\tdoing\nTort\twrong\ntorte\tcake\n'),
+    parseLegalDictionary('Tort\tA civil wrong\nTortfeasor\tA wrongdoer\nAct\tA law\nactus reus\tGuilty act\n'),
+  );
+
+  it.each([
+    // The keys equal to the query, whichever dictionary and case, come first; then those starting with it.
+    ['tort', ['Tort', 'tort', 'torte', 'tortfeasor']],
+    ['ACT', ['Act', 'act', 'Actor', 'acting', 'actus reus']],
+    ['  actus   REUS ', ['actus reus']],
+    ['"actus reus"', ['actus reus']],
+    // A key that only holds the query somewhere inside is no best match.
+    ['or', []],
+    ['deed', ['deed']],
+    ['', []],
+  ])('%j: %j', (query, expected) => {
+    expect(plainBestMatches(words, query)).toEqual(expected);
+  });
+
+  it('lists at most the number asked for, every key equal to the query among them', () => {
+    expect(plainBestMatches(words, 'act', 3)).toEqual(['Act', 'act', 'Actor']);
+    expect(plainBestMatches(words, 'act', 1)).toEqual(['Act', 'act']);
   });
 });

@@ -76,6 +76,12 @@ const QUERIES = [
   'b',
   '##',
   'nowhere',
+  '"public order"',
+  '"order public"',
+  '"public order" order',
+  '"of the"',
+  '"ধারা ১" public',
+  '"οδος"',
 ];
 
 describe('firstHits', () => {

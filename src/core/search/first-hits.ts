@@ -1,5 +1,5 @@
 import type { LawHeader } from '../law/law-header.ts';
-import { containsAll } from '../text/query.ts';
+import { containsAll, queryTerms } from '../text/query.ts';
 import { searchHit, type SearchHit } from './search-hit.ts';
 
 /** How much of the statute book one scan may read before it gives up. */
@@ -131,12 +131,13 @@ const longest = (words: readonly string[]) =>
   words.reduce((best, word) => (word.length > best.length ? word : best), '');
 
 /**
- * The words a scan looks for in a normalised query; nothing for a query that no line can hold:
- * a word holding a line feed is in no line, and the scan would look for it across lines.
+ * The terms a scan looks for in a normalised query (its words and quoted phrases); nothing for a
+ * query with none, or one that no line can hold: a term holding a line feed is in no line, and
+ * the scan would look for it across lines.
  */
 export function lineWords(query: string): string[] | undefined {
-  const words = query.split(' ');
-  return words.some((word) => word === '' || word.includes(LINE_FEED)) ? undefined : words;
+  const words = queryTerms(query);
+  return words.length === 0 || words.some((word) => word.includes(LINE_FEED)) ? undefined : words;
 }
 
 /**

@@ -34,6 +34,13 @@ describe('the search index finds exactly what the full scan finds', () => {
     'οδος',
     '\ud83d',
     '\ufeffheader',
+    '"theft of property"',
+    '"property theft"',
+    '"penal codes" "code penal"',
+    '"theft and" property',
+    '"a"',
+    '""',
+    '"act act"',
   ])('%j', (query) => {
     expect(LawSearchIndex.build(allLaws).search(query)).toEqual(filter(allLaws, query));
   });
@@ -45,7 +52,8 @@ describe('the search index finds exactly what the full scan finds', () => {
     let seed = 7;
     const random = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % n;
+      // The high bits: the low ones of this generator repeat after a few steps.
+      return Math.floor(seed / 65536) % n;
     };
     const alphabet = 'ab #$\u09a4';
     const word = () => Array.from({ length: 1 + random(3) }, () => alphabet[random(alphabet.length)]).join('');
@@ -57,8 +65,13 @@ describe('the search index finds exactly what the full scan finds', () => {
     }
     const index = LawSearchIndex.build(laws);
     for (let q = 0; q < 200; q++) {
-      const query = Array.from({ length: 1 + random(2) }, () => word().trim() || 'a').join(' ');
+      const plain = Array.from({ length: 1 + random(2) }, () => word().trim() || 'a').join(' ');
+      // Every other query holds a phrase of two or three words.
+      const phrase = `"${Array.from({ length: 2 + random(2) }, () => word().trim() || 'b').join(' ')}"`;
+      const query = q % 2 === 0 ? plain : random(2) === 0 ? phrase : `${phrase} ${plain}`;
+      const hits = index.hits(query);
       expect(index.search(query), query).toEqual(filter(laws, query));
+      for (let i = 0; i < hits.length; i++) expect(hits.lawAt(i)).toBe(hits.at(i).id);
     }
   });
 

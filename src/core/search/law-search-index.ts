@@ -1,7 +1,8 @@
+import { queryTerms } from '../text/query.ts';
 import type { SearchHit } from './search-hit.ts';
 import { LineIndex } from './line-index.ts';
 import { SearchBook } from './search-book.ts';
-import { allHits, type SearchHits } from './search-hits.ts';
+import { allHits, NO_HITS, type SearchHits } from './search-hits.ts';
 
 const encoder = new TextEncoder();
 
@@ -30,7 +31,8 @@ export class LawSearchIndex {
 
   /** The hits of a normalised, non-empty query, made as they are asked for. */
   hits(query: string): SearchHits {
-    return this.book.hits(this.index.find(query.split(' ')));
+    const terms = queryTerms(query);
+    return terms.length === 0 ? NO_HITS : this.book.hits(this.index.find(terms));
   }
 
   /** The hits of a normalised, non-empty query. */

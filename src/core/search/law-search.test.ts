@@ -56,6 +56,30 @@ describe('filter', () => {
     expect(search('codes').map((hit) => [hit.id, hit.matchLine])).toEqual([[45, 3]]);
   });
 
+  it.each([
+    // The words side by side and in order, inside longer words too, and not the words apart.
+    [
+      '"penal code"',
+      [
+        [45, 3],
+        [45, 4],
+      ],
+    ],
+    ['"code penal"', []],
+    ['"penal code" section', [[45, 4]]],
+    ['"penal  code"  apply', [[45, 3]]],
+    [
+      '\u201cpenal code\u201d',
+      [
+        [45, 3],
+        [45, 4],
+      ],
+    ],
+    ['""', []],
+  ])('finds for the phrase query %j only the lines holding the phrase: %j', (text, expected) => {
+    expect(search(text).map((hit) => [hit.id, hit.matchLine])).toEqual(expected);
+  });
+
   it('never matches the header line, and skips laws whose header has fewer than five fields', () => {
     expect(search('evidence')).toEqual([]);
     expect(search('everywhere')).toEqual([]);

@@ -30,6 +30,10 @@ class BookHits implements SearchHits {
     return this.pairs.length >>> 1;
   }
 
+  lawAt(i: number): number {
+    return this.headers[this.pairs[2 * i]!]!.id;
+  }
+
   at(i: number): SearchHit {
     let hit = this.made[i];
     if (!hit) {

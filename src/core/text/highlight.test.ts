@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { clickablePieces, EMPTY_HIGHLIGHT, wordAt } from './highlight.ts';
+import {
+  clickablePieces,
+  EMPTY_HIGHLIGHT,
+  highlightMapOf,
+  highlightRuns,
+  highlightStretches,
+  lowerInPlace,
+  wordAt,
+} from './highlight.ts';
 
 describe('wordAt', () => {
   it.each([
@@ -26,6 +34,64 @@ describe('wordAt', () => {
         }
         at += piece.text.length;
       }
+    }
+  });
+});
+
+describe('highlightMapOf', () => {
+  it('maps each term once in order, a quoted phrase as one term', () => {
+    expect([...highlightMapOf('order "public order" order')].map(([term]) => term)).toEqual(['order', 'public order']);
+    expect(highlightMapOf('').size).toBe(0);
+  });
+
+  it('picks out a phrase only where its words stand together', () => {
+    const runs = highlightRuns('Public Order, not public or order', highlightMapOf('"public order"'));
+    expect(runs.filter((run) => run.highlighted).map((run) => run.text)).toEqual(['Public Order']);
+  });
+});
+
+describe('highlightStretches', () => {
+  /** The highlighted stretches of highlighted text, as [start, end) pairs. */
+  const fromRuns = (text: string, highlight: ReturnType<typeof highlightMapOf>) => {
+    const stretches: [number, number][] = [];
+    let at = 0;
+    for (const run of highlightRuns(text, highlight)) {
+      if (run.highlighted) stretches.push([at, at + run.text.length]);
+      at += run.text.length;
+    }
+    return stretches;
+  };
+
+  it.each([
+    ['abab', 'a ab'],
+    ['abab', 'ab a'],
+    ['aaaa', 'aa a'],
+    ['public order', '"public order" order'],
+    ['ab', 'b ab'],
+  ])('in %j for %j, picks what highlighted text shows', (line, find) => {
+    const highlight = highlightMapOf(find);
+    const stretches: [number, number][] = [];
+    highlightStretches(line, [...highlight.keys()], (start, end) => stretches.push([start, end]));
+    expect(stretches).toEqual(fromRuns(line, highlight));
+  });
+
+  it('picks the stretches highlighted text shows, on texts and finds made at random', () => {
+    let seed = 11;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      // The high bits: the low ones of this generator repeat after a few steps.
+      return Math.floor(seed / 65536) % n;
+    };
+    const alphabet = 'abAB ';
+    const text = (most: number) =>
+      Array.from({ length: random(most) }, () => alphabet[random(alphabet.length)]).join('');
+    for (let trial = 0; trial < 500; trial++) {
+      const line = text(40);
+      const find = Array.from({ length: 1 + random(3) }, () => text(4).replaceAll(' ', '') || 'a').join(' ');
+      const highlight = highlightMapOf(find.toLowerCase());
+      const stretches: [number, number][] = [];
+      highlightStretches(lowerInPlace(line), [...highlight.keys()], (start, end) => stretches.push([start, end]));
+      expect(stretches, `${JSON.stringify(line)} / ${find}`).toEqual(fromRuns(line, highlight));
     }
   });
 });

@@ -1,3 +1,5 @@
+import { queryTerms } from './query.ts';
+
 /**
  * The matching rules behind highlighted and clickable text, free of any drawing: which stretches
  * of a text show a find word, and where clickable text is cut into words.
@@ -8,11 +10,14 @@ export type HighlightMap = ReadonlyMap<string, true>;
 
 export const EMPTY_HIGHLIGHT: HighlightMap = new Map();
 
-/** The highlight map of a normalised query: each word once, in the order it first occurs. */
+/**
+ * The highlight map of a normalised query: each term once, in the order it first occurs. A
+ * phrase is one term, so its words are picked out where they stand together, not wherever each
+ * occurs alone.
+ */
 export function highlightMapOf(query: string): HighlightMap {
   const map = new Map<string, true>();
-  if (query === '') return map;
-  for (const word of query.split(' ')) if (!map.has(word)) map.set(word, true);
+  for (const term of queryTerms(query)) if (!map.has(term)) map.set(term, true);
   return map;
 }
 
@@ -36,6 +41,8 @@ export function lowerInPlace(text: string): string {
 export interface TextRun {
   text: string;
   highlighted: boolean;
+  /** A highlighted run that is the match a find's steps are at, drawn apart from the others. */
+  current?: boolean;
 }
 
 /**
@@ -67,6 +74,43 @@ export function highlightRuns(text: string, highlight: HighlightMap): TextRun[] 
   }
   if (done < text.length || runs.length === 0) runs.push({ text: text.slice(done), highlighted: false });
   return runs;
+}
+
+/**
+ * The stretches of an already lowered text that highlighted text shows highlighted, in order,
+ * given the words in the map's order: the same as `highlightRuns` picks (every occurrence of each
+ * word, found left to right; at one place the longer word, then the earlier; an occurrence that
+ * starts inside one already shown left out), found without gathering and sorting them all, so
+ * that the matches of a whole law can be counted as a find is typed.
+ */
+export function highlightStretches(
+  lower: string,
+  words: readonly string[],
+  visit: (start: number, end: number) => void,
+): void {
+  const live = words.filter((word) => word !== '');
+  const next = live.map((word) => lower.indexOf(word));
+  let done = 0;
+  for (;;) {
+    let best = -1;
+    for (let j = 0; j < live.length; j++) {
+      const at = next[j]!;
+      if (at < 0) continue;
+      if (best < 0) best = j;
+      else {
+        const bestAt = next[best]!;
+        if (at < bestAt || (at === bestAt && live[j]!.length > live[best]!.length)) best = j;
+      }
+    }
+    if (best < 0) return;
+    const start = next[best]!;
+    const end = start + live[best]!.length;
+    if (start >= done) {
+      visit(start, end);
+      done = end;
+    }
+    next[best] = lower.indexOf(live[best]!, end);
+  }
 }
 
 /** Whether a character, in lower case, ends a word of clickable text. */

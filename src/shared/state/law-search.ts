@@ -1,5 +1,6 @@
 import { filter } from '../../core/search/law-search.ts';
-import { concatHits, hitList, type SearchHits } from '../../core/search/search-hits.ts';
+import { queryTerms } from '../../core/text/query.ts';
+import { concatHits, hitList, NO_HITS, type SearchHits } from '../../core/search/search-hits.ts';
 import { cachedLawCount, cachedLaws, cachedLawsAfter } from './law-text-cache.ts';
 import { statuteBookSearch, statuteSearchBook, type BookSearch } from './statute-book.ts';
 
@@ -24,7 +25,10 @@ async function indexHits({ book, index }: BookSearch, query: string, early?: Ear
     early && book.keepsArchiveOrder
       ? { lines: early.hits, take: (found: Uint32Array) => early.take(book.hits(found)) }
       : undefined;
-  const hits = book.hits(await index.find(query.split(' '), onFirst));
+  const terms = queryTerms(query);
+  // Nothing but empty quotation marks asks for nothing.
+  if (terms.length === 0) return NO_HITS;
+  const hits = book.hits(await index.find(terms, onFirst));
   // A law the viewer read later under an id that no text of the archive is named by comes after
   // the book's laws in the map, and so in the scan.
   if (cachedLawCount() <= book.size) return hits;
