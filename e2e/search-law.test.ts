@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SearchHit } from '../src/core/search/search-hit.ts';
 import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
+import { ROUTES } from '../src/shared/routes.ts';
 import { accessibilityViolations, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import {
@@ -17,6 +18,8 @@ import {
 } from './search-screens.ts';
 
 const LOADING = 'Loading data...';
+/** A page's whole address ending in the app's own path and query. */
+const addressOf = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const EMPTY = 'Search result is empty. Please click on search button, type your query and press enter.';
 
 const hitsOf = (text: string) => filter(allLaws, normaliseQuery(text));
@@ -283,7 +286,7 @@ test.describe('searching across all laws', () => {
     } else {
       await row.getByRole('button').click();
     }
-    await expect(page).toHaveURL(new RegExp(`/law/${hit.id}$`));
+    await expect(page).toHaveURL(addressOf(ROUTES.actViewer(hit.id, 0, normaliseQuery(query))));
     await expect(topPage(page).locator('.act-row[data-section="0"]')).toBeVisible();
     await page.goBack();
     await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Search law');
@@ -313,7 +316,7 @@ test.describe('searching across all laws', () => {
     expect(before).toBeGreaterThan(0);
     await target.click();
     const start = many[index]!.matchLine - 1;
-    await expect(page).toHaveURL(new RegExp(`/law/${many[index]!.id}${start > 0 ? `\\?start=${start}` : ''}$`));
+    await expect(page).toHaveURL(addressOf(ROUTES.actViewer(many[index]!.id, start, 'section')));
     await page.goBack();
     await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Search law');
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(before);

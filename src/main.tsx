@@ -18,6 +18,7 @@ import { registerServiceWorker } from './platform/register-service-worker.ts';
 import { afterHomeDrawn } from './app/after-home-drawn.ts';
 import { applyStoredTheme } from './shared/state/theme.ts';
 import { applyStoredTextScale } from './shared/state/text-size.ts';
+import { applyStoredHitGrouping } from './shared/state/hit-grouping.ts';
 import { reportingFailure } from './platform/report-failure.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -31,6 +32,7 @@ const preferences = await reportingFailure('opening the preference store', getPr
 if (preferences) {
   applyStoredTheme(preferences);
   applyStoredTextScale(preferences);
+  applyStoredHitGrouping(preferences);
 }
 
 // The offline copy is installed once the cards are up: the worker's script and its registration

@@ -10,12 +10,17 @@ function matched(pattern: string, address: string) {
 
 describe('the addresses of the screens', () => {
   it.each([
-    [12, 0, { id: 12, startIndex: 0 }],
-    [12, 40, { id: 12, startIndex: 40 }],
-  ])("an act viewer's address for law %i at section %i names them again", (id, start, expected) => {
-    const { params, search } = matched(ROUTE_PATTERNS.actViewer, ROUTES.actViewer(id, start));
-    expect(actViewerAddress(params?.id, search)).toEqual(expected);
-  });
+    [12, 0, '', { id: 12, startIndex: 0, find: '' }],
+    [12, 40, '', { id: 12, startIndex: 40, find: '' }],
+    [12, 40, '"public order" & act?', { id: 12, startIndex: 40, find: '"public order" & act?' }],
+    [12, 0, 'ধারা', { id: 12, startIndex: 0, find: 'ধারা' }],
+  ])(
+    "an act viewer's address for law %i at section %i with the find %j names them again",
+    (id, start, find, expected) => {
+      const { params, search } = matched(ROUTE_PATTERNS.actViewer, ROUTES.actViewer(id, start, find));
+      expect(actViewerAddress(params?.id, search)).toEqual(expected);
+    },
+  );
 
   it("a group's address names its place in the catalogue again, and nothing else does", () => {
     expect(groupIndexOf(matched(ROUTE_PATTERNS.actList, ROUTES.actList(4)).params?.index)).toBe(4);
@@ -36,7 +41,7 @@ describe('the addresses of the screens', () => {
   });
 
   it('an address that names no law opens none', () => {
-    expect(actViewerAddress('twelve', '')).toEqual({ id: undefined, startIndex: 0 });
+    expect(actViewerAddress('twelve', '')).toEqual({ id: undefined, startIndex: 0, find: '' });
   });
 });
 

@@ -27,7 +27,14 @@ export const ROUTES = {
   home: ROUTE_PATTERNS.home,
   actList: (groupIndex: number) => `/group/${groupIndex}`,
   allLaws: ROUTE_PATTERNS.allLaws,
-  actViewer: (id: number, startIndex = 0) => `/law/${id}${startIndex > 0 ? `?start=${startIndex}` : ''}`,
+  actViewer: (id: number, startIndex = 0, find = '') => {
+    const query = new URLSearchParams();
+    if (startIndex > 0) query.set('start', String(startIndex));
+    // A search hit opens its law with the search's words found in it.
+    if (find !== '') query.set('find', find);
+    const search = query.toString();
+    return `/law/${id}${search === '' ? '' : `?${search}`}`;
+  },
   bookmarks: ROUTE_PATTERNS.bookmarks,
   about: ROUTE_PATTERNS.about,
   dictionary: (word?: string) =>
@@ -41,6 +48,8 @@ export interface ActViewerAddress {
   /** Nothing when the address names no law. */
   id: number | undefined;
   startIndex: number;
+  /** The find the viewer opens with: a search's query, when it is opened from one of its hits; empty for none. */
+  find: string;
 }
 
 /** The start index of a viewer's query: `?start=N`; the top of the law when absent, not a number or negative. */
@@ -50,7 +59,11 @@ export function startIndexOf(search: string): number {
 
 /** What an act viewer's address names, from its `:id` and its query. */
 export function actViewerAddress(id: string | undefined, search: string): ActViewerAddress {
-  return { id: parseDecimal(id ?? ''), startIndex: startIndexOf(search) };
+  return {
+    id: parseDecimal(id ?? ''),
+    startIndex: startIndexOf(search),
+    find: new URLSearchParams(search).get('find') ?? '',
+  };
 }
 
 /** The group an act list's `:index` names; nothing when it is not a group's place in the catalogue. */

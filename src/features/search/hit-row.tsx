@@ -8,6 +8,8 @@ export interface HitRowProps {
   position: number;
   highlight: HighlightMap;
   expanded: boolean;
+  /** Listed under its law's row: the law's title is not repeated beneath it. */
+  inLaw?: boolean;
   onToggle(position: number): void;
   onOpen(hit: SearchHit): void;
 }
@@ -17,11 +19,11 @@ function shown(piece: string): { text: string; marked: boolean } {
   return piece.startsWith('$') ? { text: piece.slice(1), marked: true } : { text: piece, marked: false };
 }
 
-function Heading({ title, law, highlight }: { title: string; law: string; highlight: HighlightMap }) {
+function Heading({ title, law, highlight }: { title: string; law: string | undefined; highlight: HighlightMap }) {
   return (
     <span className="hit-row-text">
       <HighlightedText text={title} highlight={highlight} />
-      <span className="hit-row-law">{law}</span>
+      {law !== undefined && <span className="hit-row-law">{law}</span>}
     </span>
   );
 }
@@ -31,21 +33,24 @@ function Heading({ title, law, highlight }: { title: string; law: string; highli
  * title beneath. A line with body pieces expands to list them, each opening the law at the hit's
  * section; a line without opens it itself, drawn in the selected style when marked.
  */
-export const HitRow = memo(function HitRow({ hit, position, highlight, expanded, onToggle, onOpen }: HitRowProps) {
+export const HitRow = memo(function HitRow(props: HitRowProps) {
+  const { hit, position, highlight, expanded, inLaw = false, onToggle, onOpen } = props;
   const body = hit.sectionBodies.get(hit.matchTitle);
   const { text, marked } = shown(hit.matchTitle);
+  const law = inLaw ? undefined : hit.title;
+  const kind = inLaw ? 'hit-row in-law' : 'hit-row';
   if (body === undefined) {
     return (
-      <button type="button" className={marked ? 'hit-row plain selected' : 'hit-row plain'} onClick={() => onOpen(hit)}>
-        <Heading title={text} law={hit.title} highlight={highlight} />
+      <button type="button" className={`${kind} plain${marked ? ' selected' : ''}`} onClick={() => onOpen(hit)}>
+        <Heading title={text} law={law} highlight={highlight} />
       </button>
     );
   }
   // An expandable row shows no mark.
   return (
-    <div className={expanded ? 'hit-row expandable expanded' : 'hit-row expandable'}>
+    <div className={`${kind} expandable${expanded ? ' expanded' : ''}`}>
       <button type="button" className="hit-row-head" aria-expanded={expanded} onClick={() => onToggle(position)}>
-        <Heading title={text} law={hit.title} highlight={highlight} />
+        <Heading title={text} law={law} highlight={highlight} />
       </button>
       {expanded && (
         <div className="hit-row-body">

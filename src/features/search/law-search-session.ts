@@ -37,6 +37,10 @@ export interface LawSearchSession {
   follow(book: BookStatus): void;
   /** The reader expands or collapses the hit at a position of the list. */
   toggle(position: number): void;
+  /** Takes in whether the hits are grouped by law, whenever the reader's choice changes. */
+  groupByLaw(on: boolean): void;
+  /** The reader opens or closes the row of the law whose first hit is at a position. */
+  toggleLaw(start: number): void;
 }
 
 /**
@@ -48,8 +52,8 @@ export interface LawSearchSession {
  * they have found it. Every answer comes back as an action, which the state takes only from the
  * latest search.
  */
-export function lawSearchSession(effects: SearchEffects, book: BookStatus): LawSearchSession {
-  const store = createStore(initialSearchState(book));
+export function lawSearchSession(effects: SearchEffects, book: BookStatus, byLaw = false): LawSearchSession {
+  const store = createStore(initialSearchState(book, byLaw));
 
   const dispatch = (action: SearchAction) => {
     const before = store.get();
@@ -91,5 +95,7 @@ export function lawSearchSession(effects: SearchEffects, book: BookStatus): LawS
     submit: (text) => dispatch({ type: 'submit', text, at: effects.now() }),
     follow: ({ loading, loaded }) => dispatch({ type: 'book', loading, loaded, at: effects.now() }),
     toggle: (position) => dispatch({ type: 'toggle', position }),
+    groupByLaw: (on) => dispatch({ type: 'groupByLaw', on }),
+    toggleLaw: (start) => dispatch({ type: 'toggleLaw', start }),
   };
 }

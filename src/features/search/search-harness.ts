@@ -7,7 +7,16 @@ import type { SearchHit } from '../../core/search/search-hit.ts';
 import { allHits, hitList, type SearchHits } from '../../core/search/search-hits.ts';
 import type { EarlyHits } from '../../shared/state/law-search.ts';
 import { lawSearchSession } from './law-search-session.ts';
-import { expandedPositions, isBusy, placeholderOf, type BookStatus, type SearchState } from './search-state.ts';
+import {
+  expandedPositions,
+  hitSummaryOf,
+  isBusy,
+  listRowsOf,
+  placeholderOf,
+  type BookStatus,
+  type SearchState,
+} from './search-state.ts';
+import { hitCountText, noResultsText } from './search-texts.ts';
 
 /** One question put to the workers, which the test answers. */
 export interface WorkerQuestion {
@@ -24,20 +33,29 @@ export interface SearchHarnessOptions {
   screenful?: number;
   /** The first hits found at once for a query; nothing for none, as where the first laws hold too few. */
   firstHits?: (query: string, most: number) => SearchHits | undefined;
+  /** Whether the reader's stored choice groups the hits by law. */
+  byLaw?: boolean;
 }
 
 /** Hits of the given section titles, in one made-up law. */
 export function hitsOf(...titles: string[]): SearchHits {
+  return lawHits([1, ...titles]);
+}
+
+/** Hits in made-up laws: each law its id, then the section titles of its hits, the laws in order. */
+export function lawHits(...laws: [number, ...string[]][]): SearchHits {
   return hitList(
-    titles.map((title, i): SearchHit => ({
-      id: 1,
-      title: 'The Test Act',
-      badge: 'I',
-      subNumber: 1,
-      matchLine: i + 1,
-      matchTitle: title,
-      sectionBodies: new Map(),
-    })),
+    laws.flatMap(([id, ...titles]) =>
+      titles.map((title, i): SearchHit => ({
+        id,
+        title: id === 1 ? 'The Test Act' : `Act ${id}`,
+        badge: 'I',
+        subNumber: 1,
+        matchLine: i + 1,
+        matchTitle: title,
+        sectionBodies: new Map(),
+      })),
+    ),
   );
 }
 
@@ -72,6 +90,7 @@ export function searchHarness(options: SearchHarnessOptions = {}) {
       failed: (error) => void failures.push(error),
     },
     options.book ?? { loading: false, loaded: true },
+    options.byLaw ?? false,
   );
 
   const state = () => session.store.get();
@@ -83,6 +102,10 @@ export function searchHarness(options: SearchHarnessOptions = {}) {
     clear: () => session.submit(''),
     back: () => session.submit(''),
     toggle: (position: number) => session.toggle(position),
+    /** The reader turns "Group by law" on or off. */
+    groupByLaw: (on: boolean) => session.groupByLaw(on),
+    /** The reader taps the row of the law whose first hit is at `start`. */
+    toggleLaw: (start: number) => session.toggleLaw(start),
     book: (status: BookStatus) => session.follow(status),
     /** The next frame is painted. */
     paint() {
@@ -106,10 +129,24 @@ export function searchHarness(options: SearchHarnessOptions = {}) {
     /** What the screen shows. */
     shown() {
       const current = state();
+      const summary = hitSummaryOf(current);
+      const placeholder = placeholderOf(current);
+      const rows = listRowsOf(current);
       return {
+        /** The line above the hits. */
+        count: summary && hitCountText(summary),
+        /** What stands in the list's place: the text after a search that found nothing. */
+        noResults: placeholder === 'none' ? noResultsText(current.found.query) : undefined,
+        /** Each row of the list: a hit's title, or a law's row with its count and whether it is open. */
+        rows: Array.from({ length: rows.length }, (_, i) => {
+          const row = rows.at(i);
+          if (row.kind === 'hit') return current.found.hits.at(row.position).matchTitle;
+          const law = current.found.hits.at(row.run.start).title;
+          return `${row.open ? '-' : '+'} ${law} (${row.run.count})`;
+        }),
         titles: allHits(current.found.hits).map((hit) => hit.matchTitle),
         complete: current.found.complete,
-        placeholder: placeholderOf(current),
+        placeholder,
         searching: current.searching,
         busy: isBusy(current),
         expanded: [...expandedPositions(current)],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hitsOf, searchHarness } from './search-harness.ts';
+import { hitsOf, lawHits, searchHarness } from './search-harness.ts';
 
 const LOADING = { loading: true, loaded: false };
 const LOADED = { loading: false, loaded: true };
@@ -168,5 +168,76 @@ describe('a search once the laws are in', () => {
     screen.submit('two');
     await screen.questions[1]!.answer(hitsOf('e', 'f'));
     expect(screen.shown().expanded).toEqual([]);
+  });
+});
+
+describe('what a search found, above its hits', () => {
+  it('counts the hits and their laws for the query, so far while more are on their way, then in all', async () => {
+    const screen = searchHarness({ screenful: 2 });
+    expect(screen.shown().count).toBeUndefined();
+    screen.submit('"Public  Order"');
+    const [question] = screen.questions;
+    expect(question!.query).toBe('"public order"');
+    question!.early!.take(lawHits([7, 'a', 'b']));
+    expect(screen.shown().count).toBe('2 hits in 1 law so far for \u201c"public order"\u201d');
+    await question!.answer(lawHits([7, 'a', 'b'], [9, 'c'], [12, ...Array.from({ length: 1202 }, (_, i) => `s${i}`)]));
+    expect(screen.shown().count).toBe('1,205 hits in 3 laws for \u201c"public order"\u201d');
+    screen.submit('theft');
+    await screen.questions[1]!.answer(lawHits([4, 'x']));
+    expect(screen.shown().count).toBe('1 hit in 1 law for \u201ctheft\u201d');
+  });
+
+  it('says a search found nothing only once it has looked through every law; clearing goes back to the first text', async () => {
+    const screen = searchHarness({ book: LOADING });
+    screen.submit('nowhere');
+    await screen.questions[0]!.answer(hitsOf());
+    // Only the few laws read so far were searched: the search runs again once the rest are in.
+    expect(screen.shown()).toMatchObject({ placeholder: 'loading', noResults: undefined });
+    screen.book(LOADED);
+    expect(screen.shown()).toMatchObject({ placeholder: 'empty', noResults: undefined });
+    await screen.questions[1]!.answer(hitsOf());
+    expect(screen.shown()).toMatchObject({
+      placeholder: 'none',
+      noResults: 'No results for \u201cnowhere\u201d.',
+      count: undefined,
+    });
+    screen.clear();
+    expect(screen.shown()).toMatchObject({ placeholder: 'empty', noResults: undefined });
+  });
+});
+
+describe('the hits grouped by law', () => {
+  const found = () => lawHits([3, 'a', 'b'], [5, 'c'], [8, 'd', 'e', 'f']);
+
+  it('shows one closed row per law with its count, in the order of the hits; an open law lists its hits under it', async () => {
+    const screen = searchHarness({ byLaw: true });
+    screen.submit('order');
+    await screen.questions[0]!.answer(found());
+    expect(screen.shown().rows).toEqual(['+ Act 3 (2)', '+ Act 5 (1)', '+ Act 8 (3)']);
+    screen.toggleLaw(3);
+    screen.toggleLaw(0);
+    expect(screen.shown().rows).toEqual(['- Act 3 (2)', 'a', 'b', '+ Act 5 (1)', '- Act 8 (3)', 'd', 'e', 'f']);
+    screen.toggleLaw(0);
+    expect(screen.shown().rows).toEqual(['+ Act 3 (2)', '+ Act 5 (1)', '- Act 8 (3)', 'd', 'e', 'f']);
+    // The counts of the rows add up to the count above them.
+    expect(screen.shown().count).toBe('6 hits in 3 laws for \u201corder\u201d');
+  });
+
+  it('keeps the laws opened while more of the same search come, starts a new search with none, and switches at once', async () => {
+    const screen = searchHarness({ screenful: 2 });
+    screen.groupByLaw(true);
+    screen.submit('order');
+    screen.questions[0]!.early!.take(lawHits([3, 'a', 'b']));
+    expect(screen.shown().rows).toEqual(['+ Act 3 (2)']);
+    screen.toggleLaw(0);
+    await screen.questions[0]!.answer(found());
+    expect(screen.shown().rows).toEqual(['- Act 3 (2)', 'a', 'b', '+ Act 5 (1)', '+ Act 8 (3)']);
+    screen.groupByLaw(false);
+    expect(screen.shown().rows).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    screen.groupByLaw(true);
+    expect(screen.shown().rows[0]).toBe('- Act 3 (2)');
+    screen.submit('other');
+    await screen.questions[1]!.answer(found());
+    expect(screen.shown().rows).toEqual(['+ Act 3 (2)', '+ Act 5 (1)', '+ Act 8 (3)']);
   });
 });

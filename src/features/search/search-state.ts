@@ -1,4 +1,4 @@
-import { NO_HITS, startingWith, type SearchHits } from '../../core/search/search-hits.ts';
+import { lawRuns, NO_HITS, startingWith, type LawRun, type SearchHits } from '../../core/search/search-hits.ts';
 import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
 
@@ -8,14 +8,28 @@ export const SHOW_SEARCHING_MS = 300;
 /** The hits listed, and the search that gave them. */
 export interface Found {
   hits: SearchHits;
+  /** The hits cut into runs by law, each law once, in hit order: counted as the hits come in. */
+  laws: readonly LawRun[];
+  /** The query that found them, normalised; empty before any search. */
+  query: string;
   highlight: HighlightMap;
   /** Which search gave them: its first hits and all of them are one list. */
   search: number;
   /** Whether they are all the hits, not the first of them with the rest still on their way. */
   complete: boolean;
+  /** Whether the search went through every law, not only the few read before the rest were in. */
+  everyLaw: boolean;
 }
 
-export const NOTHING_FOUND: Found = { hits: NO_HITS, highlight: EMPTY_HIGHLIGHT, search: 0, complete: true };
+export const NOTHING_FOUND: Found = {
+  hits: NO_HITS,
+  laws: [],
+  query: '',
+  highlight: EMPTY_HIGHLIGHT,
+  search: 0,
+  complete: true,
+  everyLaw: false,
+};
 
 /** A search under way: the latest one asked for, the only one whose answers are taken. */
 export interface RunningSearch {
@@ -31,9 +45,11 @@ export interface RunningSearch {
   screenful: number;
   /** The first hits found at once, in the submit's own task, which begin the whole answer. */
   first: SearchHits | undefined;
+  /** Whether every law was in when it was asked for, so that it searches them all. */
+  everyLaw: boolean;
 }
 
-/** The hits the reader has expanded, by position, in the list of one search. */
+/** The hits the reader has expanded, by position, in the list of one search; or, grouped by law, the laws opened, by the position of their first hit. */
 export interface Expanded {
   of: number;
   positions: ReadonlySet<number>;
@@ -68,6 +84,10 @@ export interface SearchState {
   running: RunningSearch | undefined;
   book: BookStatus;
   expanded: Expanded;
+  /** Whether the hits are listed under one collapsible row per law: the reader's standing choice. */
+  byLaw: boolean;
+  /** The laws opened in the list grouped by law, by the position of their first hit. */
+  openLaws: Expanded;
 }
 
 export type SearchAction =
@@ -85,9 +105,13 @@ export type SearchAction =
   /** The time now, in the clock of `at`. */
   | { type: 'clock'; now: number }
   /** The reader expands or collapses the hit at a position of the list. */
-  | { type: 'toggle'; position: number };
+  | { type: 'toggle'; position: number }
+  /** The hits are to be grouped by law, or not: the reader's choice, also as stored from an earlier run. */
+  | { type: 'groupByLaw'; on: boolean }
+  /** The reader opens or closes the row of the law whose first hit is at a position of the list. */
+  | { type: 'toggleLaw'; start: number };
 
-export function initialSearchState(book: BookStatus): SearchState {
+export function initialSearchState(book: BookStatus, byLaw = false): SearchState {
   return {
     found: NOTHING_FOUND,
     searching: false,
@@ -96,6 +120,8 @@ export function initialSearchState(book: BookStatus): SearchState {
     running: undefined,
     book,
     expanded: { of: NOTHING_FOUND.search, positions: NONE_EXPANDED },
+    byLaw,
+    openLaws: { of: NOTHING_FOUND.search, positions: NONE_EXPANDED },
   };
 }
 
@@ -111,6 +137,7 @@ function run(state: SearchState, query: string, at: number): SearchState {
     before: state.found,
     screenful: 1,
     first: undefined,
+    everyLaw: state.book.loaded,
   };
   return { ...state, latest: search, running };
 }
@@ -119,7 +146,15 @@ function run(state: SearchState, query: string, at: number): SearchState {
 function show(state: SearchState, running: RunningSearch, hits: SearchHits, complete: boolean): SearchState {
   return {
     ...state,
-    found: { hits, highlight: running.highlight, search: running.search, complete },
+    found: {
+      hits,
+      laws: lawRuns(hits),
+      query: running.query,
+      highlight: running.highlight,
+      search: running.search,
+      complete,
+      everyLaw: running.everyLaw,
+    },
     // Hits drawn take the progress bar's place.
     searching: false,
     running: complete ? undefined : running,
@@ -172,23 +207,103 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
       const due = state.running && !state.searching && action.now - state.running.at >= SHOW_SEARCHING_MS;
       return due ? { ...state, searching: true } : state;
     }
-    case 'toggle': {
-      const positions = new Set(expandedPositions(state));
-      if (!positions.delete(action.position)) positions.add(action.position);
-      return { ...state, expanded: { of: state.found.search, positions } };
-    }
+    case 'toggle':
+      return { ...state, expanded: toggled(state.found, state.expanded, action.position) };
+    case 'groupByLaw':
+      return action.on === state.byLaw ? state : { ...state, byLaw: action.on };
+    case 'toggleLaw':
+      return { ...state, openLaws: toggled(state.found, state.openLaws, action.start) };
   }
+}
+
+/** The positions of the list shown that are open, with one opened or closed. */
+function toggled(found: Found, expanded: Expanded, position: number): Expanded {
+  const positions = new Set(openIn(found, expanded));
+  if (!positions.delete(position)) positions.add(position);
+  return { of: found.search, positions };
+}
+
+/** Which positions are open belongs to one search's list: a new list starts with none. */
+function openIn(found: Found, expanded: Expanded): ReadonlySet<number> {
+  return expanded.of === found.search ? expanded.positions : NONE_EXPANDED;
 }
 
 /** The hits expanded in the list shown: which are expanded belongs to one search, and a new list starts with none. */
 export function expandedPositions(state: SearchState): ReadonlySet<number> {
-  return state.expanded.of === state.found.search ? state.expanded.positions : NONE_EXPANDED;
+  return openIn(state.found, state.expanded);
 }
 
-/** What stands in place of the hits while none are listed: nothing while some are. */
-export function placeholderOf(state: SearchState): 'loading' | 'empty' | undefined {
-  if (state.found.hits.length > 0) return undefined;
-  return state.book.loaded ? 'empty' : 'loading';
+/** The laws opened in the list grouped by law, by the position of their first hit. */
+export function openLawStarts(state: SearchState): ReadonlySet<number> {
+  return openIn(state.found, state.openLaws);
+}
+
+/**
+ * What stands in place of the hits while none are listed: nothing while some are. A search that
+ * has found nothing among every law says so ("none"); before any search, and while the laws are
+ * still on their way (a search then runs again once they are in), the screen says what to do.
+ */
+export function placeholderOf(state: SearchState): 'loading' | 'empty' | 'none' | undefined {
+  const { found, book } = state;
+  if (found.hits.length > 0) return undefined;
+  if (!book.loaded) return 'loading';
+  return found.query !== '' && found.complete && found.everyLaw ? 'none' : 'empty';
+}
+
+/** How many hits in how many laws a search found, so far or in all; nothing while none are listed. */
+export interface HitSummary {
+  hits: number;
+  laws: number;
+  query: string;
+  /** Whether these are all of them, not the first with the rest on their way. */
+  complete: boolean;
+}
+
+export function hitSummaryOf(state: SearchState): HitSummary | undefined {
+  const { found } = state;
+  if (found.hits.length === 0) return undefined;
+  return { hits: found.hits.length, laws: found.laws.length, query: found.query, complete: found.complete };
+}
+
+/** One row of the list: a hit by its position among the hits, or, grouped by law, a law's own row. */
+export type ListRow = { kind: 'hit'; position: number } | { kind: 'law'; run: LawRun; open: boolean };
+
+/** The rows of the list as the screen shows them, each made when asked for. */
+export interface ListRows {
+  length: number;
+  at(row: number): ListRow;
+}
+
+/**
+ * The list's rows: every hit in order; or, grouped by law, one row per law, in the order of
+ * their hits, each followed by its hits while it is open.
+ */
+export function listRowsOf(state: SearchState): ListRows {
+  const { found } = state;
+  if (!state.byLaw) return { length: found.hits.length, at: (position) => ({ kind: 'hit', position }) };
+  const open = openLawStarts(state);
+  // firstRows[k]: the row of law k's own row; its hits follow it while it is open.
+  const firstRows = new Uint32Array(found.laws.length + 1);
+  found.laws.forEach((run, k) => {
+    firstRows[k + 1] = firstRows[k]! + 1 + (open.has(run.start) ? run.count : 0);
+  });
+  return {
+    length: firstRows[found.laws.length]!,
+    at(row) {
+      let low = 0;
+      let high = found.laws.length - 1;
+      while (low < high) {
+        const mid = (low + high + 1) >>> 1;
+        if (firstRows[mid]! <= row) low = mid;
+        else high = mid - 1;
+      }
+      const run = found.laws[low]!;
+      const offset = row - firstRows[low]!;
+      return offset === 0
+        ? { kind: 'law', run, open: open.has(run.start) }
+        : { kind: 'hit', position: run.start + offset - 1 };
+    },
+  };
 }
 
 /** Whether the screen's list may still change without the reader doing anything: the laws or a search are on their way. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { reportFailure, reportingFailure } from '../../platform/report-failure.ts';
 import { firstSearchHits, searchAllLaws } from '../../shared/state/law-search.ts';
+import { groupByLawStore } from '../../shared/state/hit-grouping.ts';
 import { loadAllLaws, statuteBookStore } from '../../shared/state/statute-book.ts';
 import { atTextScale } from '../../shared/state/text-size.ts';
 import { afterNextPaint } from '../../shared/ui/after-next-paint.ts';
@@ -40,7 +41,7 @@ function bookStatus(): BookStatus {
  * state, which runs the last search again.
  */
 export function useLawSearch() {
-  const [session] = useState(() => lawSearchSession(effects, bookStatus()));
+  const [session] = useState(() => lawSearchSession(effects, bookStatus(), groupByLawStore.get()));
   const state = useSyncExternalStore(session.store.subscribe, session.store.get);
 
   useEffect(() => {
@@ -53,7 +54,14 @@ export function useLawSearch() {
     return stop;
   }, [session]);
 
+  useEffect(() => {
+    const follow = () => session.groupByLaw(groupByLawStore.get());
+    follow();
+    return groupByLawStore.subscribe(follow);
+  }, [session]);
+
   const onTextSubmit = useCallback((text: string) => session.submit(text), [session]);
   const onToggle = useCallback((position: number) => session.toggle(position), [session]);
-  return { state, onTextSubmit, onToggle };
+  const onToggleLaw = useCallback((start: number) => session.toggleLaw(start), [session]);
+  return { state, onTextSubmit, onToggle, onToggleLaw };
 }

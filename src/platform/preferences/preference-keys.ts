@@ -18,3 +18,5 @@ export const STATS_KEY = 'stats';
 export const TEXT_SCALE_KEY = 'textScale';
 /** string: the review cards of the questions answered, one line each (see review-stored.ts). */
 export const REVIEWS_KEY = 'reviews';
+/** boolean: the search across all laws lists its hits under one row per law; absent means not. */
+export const GROUP_BY_LAW_KEY = 'groupByLaw';
