@@ -49,7 +49,9 @@ for (const [name, back] of Object.entries(backs)) {
       await expect(viewer(page)).toHaveCount(0);
     });
 
-    test('with the meanings open, closes them alone; then search mode; then the law', async ({ page }) => {
+    test('with the meanings open, closes them alone; then search mode; then the find; then the law', async ({
+      page,
+    }) => {
       await openFromHome(page);
       await typeFind(page, 'a');
       await viewer(page).getByRole('textbox', { name: 'Search' }).press('Enter');
@@ -70,6 +72,10 @@ for (const [name, back] of Object.entries(backs)) {
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
       await back(page);
       await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+      await expect(viewer(page).locator('.find-steps-count')).toBeVisible();
+      // The find left applied goes next, the law staying open.
+      await back(page);
+      await expect(viewer(page).locator('.find-steps-count')).toHaveCount(0);
       await expect(viewer(page)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`/law/${longest.id}$`));
       await back(page);

@@ -1,42 +1,61 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accessibilityViolations, startAtNight } from './law-lists.ts';
+import { findInLaw, matchCount, matchPlace, prepareFind, sectionsWithMatches } from '../src/core/law/find-in-law.ts';
+import { accessibilityViolations, colourOf, startAtNight } from './law-lists.ts';
 import { findWord, hasBody, list, longest, openLaw, rowOfSection, laws, typeFind, viewer } from './viewer-laws.ts';
 import { docsShot } from './docs-shot.ts';
 
-/** How far a row's top is below the list's top, in pixels. */
-async function offsetFromTop(page: Page, section: number): Promise<number> {
-  const [row, box] = await Promise.all([rowOfSection(page, section).boundingBox(), list(page).boundingBox()]);
-  return row!.y - box!.y;
-}
-
 const count = (page: Page) => viewer(page).locator('.find-steps-count');
+
+/** What the find's bar says, and where each match is, as the app's own find counts them. */
+function matchesOf(word: string) {
+  const index = prepareFind(longest.sections, longest.bodies);
+  const result = findInLaw(index, word);
+  const matches = matchCount(result);
+  return {
+    matches,
+    bar: (at: number) =>
+      `${at.toLocaleString('en-US')} of ${matches.toLocaleString('en-US')} in ${sectionsWithMatches(result)} sections`,
+    place: (m: number) => matchPlace(index, result, m)!,
+  };
+}
 
 test.describe('find in a long law', () => {
   for (const theme of ['day', 'night'] as const) {
-    test(`counts the matching sections and steps through them, each brought to the top and opened (${theme})`, async ({
+    test(`counts every match and the sections holding them, and steps from match to match, each marked and brought into view (${theme})`, async ({
       page,
     }) => {
       if (theme === 'night') await startAtNight(page);
       const { word, expected } = findWord(longest, 12, 60);
+      const { matches, bar, place } = matchesOf(word);
+      // Some section holds the word more than once: matches, not sections, are counted.
+      expect(matches).toBeGreaterThan(expected.length);
       await openLaw(page, longest);
       await expect(count(page)).toHaveCount(0);
       await typeFind(page, word);
-      await expect(count(page)).toHaveText(`1 of ${expected.length}`);
+      await expect(count(page)).toHaveText(bar(1));
       await expect(viewer(page).locator('.act-row')).not.toHaveCount(0);
       expect(await accessibilityViolations(page)).toEqual([]);
       if (theme === 'day') await docsShot(page, 'find-count');
 
       for (const step of [1, 2, 3]) {
         await viewer(page).getByRole('button', { name: 'Next match', exact: true }).click();
-        await expect(count(page)).toHaveText(`${step + 1} of ${expected.length}`);
-        const section = expected[step]!;
-        await expect.poll(() => offsetFromTop(page, section)).toBeCloseTo(0, 0);
-        if (hasBody(longest, section)) await expect(rowOfSection(page, section)).toHaveClass(/expanded/);
+        await expect(count(page)).toHaveText(bar(step + 1));
+        const { sectionIndex } = place(step);
+        // The one current match is in its section's row, on screen, and drawn apart from the others.
+        const current = list(page).locator('[aria-current="true"]');
+        await expect(current).toHaveCount(1);
+        await expect(rowOfSection(page, sectionIndex).locator('[aria-current="true"]')).toHaveCount(1);
+        await expect(current).toHaveText(new RegExp(`^${word}$`, 'i'));
+        await expect(current).toBeInViewport();
+        if (hasBody(longest, sectionIndex)) await expect(rowOfSection(page, sectionIndex)).toHaveClass(/expanded/);
+        const other = list(page).locator('mark.find-word:not([aria-current])').first();
+        expect(await colourOf(current, 'backgroundColor')).not.toBe(await colourOf(other, 'backgroundColor'));
       }
+      expect(await accessibilityViolations(page)).toEqual([]);
       await viewer(page).getByRole('button', { name: 'Previous match', exact: true }).click();
-      await expect(count(page)).toHaveText(`3 of ${expected.length}`);
-      await expect.poll(() => offsetFromTop(page, expected[2]!)).toBeCloseTo(0, 0);
-      // The list stays narrowed to the matches, in order.
+      await expect(count(page)).toHaveText(bar(3));
+      await expect(rowOfSection(page, place(2).sectionIndex).locator('[aria-current="true"]')).toBeInViewport();
+      // The list stays narrowed to the sections found, in order.
       const sections = await viewer(page)
         .locator('.act-row')
         .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.section)));
@@ -47,11 +66,12 @@ test.describe('find in a long law', () => {
   test('a step back from the first match goes to the last; nothing found counts 0 of 0 with no steps', async ({
     page,
   }) => {
-    const { word, expected } = findWord(longest, 3, 60);
+    const { word } = findWord(longest, 3, 60);
+    const { matches, bar } = matchesOf(word);
     await openLaw(page, longest);
     await typeFind(page, word);
     await viewer(page).getByRole('button', { name: 'Previous match', exact: true }).click();
-    await expect(count(page)).toHaveText(`${expected.length} of ${expected.length}`);
+    await expect(count(page)).toHaveText(bar(matches));
     await viewer(page).getByRole('textbox', { name: 'Search' }).pressSequentially('qqqzzz');
     await expect(count(page)).toHaveText('0 of 0');
     await expect(viewer(page).getByRole('button', { name: 'Next match', exact: true })).toBeDisabled();

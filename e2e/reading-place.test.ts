@@ -94,7 +94,9 @@ test.describe('a law on its way', () => {
     await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
     await expect(viewer(page).getByRole('textbox', { name: 'Search' })).toHaveValue(word);
     await expect(viewer(page).locator('.act-row')).toHaveCount(expected.length);
-    await expect(viewer(page).locator('.find-steps-count')).toHaveText(`1 of ${expected.length}`);
+    await expect(viewer(page).locator('.find-steps-count')).toHaveText(
+      new RegExp(`^1 of [\\d,]+ in ${expected.length} sections?$`),
+    );
   });
 });
 

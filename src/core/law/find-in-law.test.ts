@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { displayPiece, findInLaw, prepareFind } from './find-in-law.ts';
+import {
+  displayPiece,
+  findInLaw,
+  firstMatchFrom,
+  matchCount,
+  matchPlace,
+  prepareFind,
+  sectionsWithMatches,
+} from './find-in-law.ts';
 
 const titles = ['$Chapter I', '1. Short title', '2. Definitions', '3. Punishment of theft', '4. Repeal'];
 const bodies = new Map<string, string[]>([
@@ -47,6 +55,44 @@ describe('findInLaw', () => {
   it('uses the body of each line with a repeated title, as the law text stores it', () => {
     const repeated = prepareFind(['Section', 'Section'], new Map([['Section', ['later body']]]));
     expect(findInLaw(repeated, 'later').shown.map((row) => row.index)).toEqual([0, 1]);
+  });
+});
+
+describe('the matches of a find', () => {
+  it.each([
+    // Each highlighted occurrence is a match, in titles and body lines, as many as each holds.
+    ['the', 3, 2, [0, 1, 3]],
+    ['"a civil court"', 1, 1, [0, 1]],
+    ['"means a" court', 3, 1, [0, 3]],
+    // A section kept only by a word across the seam of two pieces shows no match.
+    ['imprisonment', 0, 0, [0, 0]],
+    // The mark is not drawn: no match, though the section is kept.
+    ['$chapter', 0, 0, [0, 0]],
+    ['', 0, 0, [0, 0, 0, 0, 0, 0]],
+  ])('%j has %i matches in %i sections, counted row by row %j', (text, matches, sections, before) => {
+    const result = findInLaw(index, text);
+    expect(matchCount(result)).toBe(matches);
+    expect(sectionsWithMatches(result)).toBe(sections);
+    expect([...result.matchesBefore]).toEqual(before);
+  });
+
+  it('places each match in its row, piece and stretch of the text as drawn, in order', () => {
+    const result = findInLaw(index, 'the');
+    const places = [0, 1, 2].map((m) => matchPlace(index, result, m));
+    expect(places).toEqual([
+      { position: 0, sectionIndex: 2, piece: 1, start: 18, end: 21 },
+      { position: 1, sectionIndex: 3, piece: -1, start: 17, end: 20 },
+      { position: 1, sectionIndex: 3, piece: 0, start: 16, end: 19 },
+    ]);
+    // The mark of the body line is not drawn, and not counted in the match's place.
+    expect(bodies.get('2. Definitions')![1]!.slice(1).slice(18, 21)).toBe('the');
+    expect(matchPlace(index, result, 3)).toBeUndefined();
+    expect(matchPlace(index, result, -1)).toBeUndefined();
+  });
+
+  it("starts a row's matches at its first, or the next row's that has one", () => {
+    const result = findInLaw(index, 'the');
+    expect([0, 1, 2].map((position) => firstMatchFrom(result, position))).toEqual([0, 1, undefined]);
   });
 });
 

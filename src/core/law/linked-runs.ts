@@ -31,7 +31,7 @@ export function linkedRuns(runs: readonly TextRun[], references: readonly CrossR
       const inside = reference !== undefined && reference.start <= position;
       const until = reference === undefined ? run.text.length : (inside ? reference.end : reference.start) - at;
       const to = Math.min(run.text.length, until);
-      push(inside ? reference : undefined, { text: run.text.slice(from, to), highlighted: run.highlighted });
+      push(inside ? reference : undefined, { ...run, text: run.text.slice(from, to) });
       from = to;
     }
     at += run.text.length;

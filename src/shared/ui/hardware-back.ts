@@ -4,9 +4,9 @@ import { DISMISSING } from './overlay-history.ts';
 
 /**
  * Handlers of the phone's back button, highest first: an open sheet or dialog, then the side
- * menu (the toolkit's own, at 99), then search mode, then the page.
+ * menu (the toolkit's own, at 99), then search mode, then a find left applied, then the page.
  */
-export const BACK_PRIORITY = { page: 10, searchMode: 98, overlay: 200 } as const;
+export const BACK_PRIORITY = { page: 10, find: 50, searchMode: 98, overlay: 200 } as const;
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;

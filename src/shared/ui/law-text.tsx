@@ -1,14 +1,25 @@
 import { Fragment, useCallback, useMemo, type MouseEvent } from 'react';
 import type { CrossReference } from '../../core/law/cross-references.ts';
 import { linkedRuns } from '../../core/law/linked-runs.ts';
-import { clickablePieces, highlightRuns, wordAt, type HighlightMap, type TextRun } from '../../core/text/highlight.ts';
+import {
+  clickablePieces,
+  highlightRuns,
+  wordAt,
+  type ClickablePiece,
+  type HighlightMap,
+  type TextRun,
+} from '../../core/text/highlight.ts';
 import { LONG_LINE, LongLine } from './long-line.tsx';
 import './law-links.css';
 
 function Runs({ runs }: { runs: readonly TextRun[] }) {
   return runs.map((run, i) =>
     run.highlighted ? (
-      <mark key={i} className="find-word">
+      <mark
+        key={i}
+        className={run.current ? 'find-word current-match' : 'find-word'}
+        aria-current={run.current ? 'true' : undefined}
+      >
         {run.text}
       </mark>
     ) : (
@@ -28,17 +39,31 @@ export interface ReferenceLinks {
 /** Finds the references of a stretch of text as links; undefined when it holds none. */
 export type LinkFinder = (text: string) => ReferenceLinks | undefined;
 
+/** The runs of highlighted text, the one starting at `current` (a find's current match) marked so. */
+function runsOf(text: string, highlight: HighlightMap, current: number | undefined): TextRun[] {
+  const runs = highlightRuns(text, highlight);
+  if (current === undefined) return runs;
+  let at = 0;
+  return runs.map((run) => {
+    const start = at;
+    at += run.text.length;
+    return run.highlighted && start === current ? { ...run, current: true } : run;
+  });
+}
+
 /** The find words highlighted, and with links the references laid over them as links. */
 function HighlightedRuns({
   text,
   highlight,
   links,
+  current,
 }: {
   text: string;
   highlight: HighlightMap;
   links?: ReferenceLinks | undefined;
+  current?: number | undefined;
 }) {
-  const runs = highlightRuns(text, highlight);
+  const runs = runsOf(text, highlight, current);
   if (!links || links.references.length === 0) return <Runs runs={runs} />;
   return linkedRuns(runs, links.references).map(({ reference, runs: inner }, i) =>
     reference ? (
@@ -70,10 +95,13 @@ export function HighlightedText({
   text,
   highlight,
   linksOf,
+  current,
 }: {
   text: string;
   highlight: HighlightMap;
   linksOf?: LinkFinder | undefined;
+  /** Where the match a find's steps are at starts in the text, when it is in this text. */
+  current?: number | undefined;
 }) {
   const long = text.length > LONG_LINE;
   const links = useMemo(() => (long ? undefined : linksOf?.(text)), [long, linksOf, text]);
@@ -84,7 +112,7 @@ export function HighlightedText({
   if (long) return <LongLine text={text} className="law-text long-line" draw={draw} />;
   return (
     <span className="law-text">
-      <HighlightedRuns text={text} highlight={highlight} links={links} />
+      <HighlightedRuns text={text} highlight={highlight} links={links} current={current} />
     </span>
   );
 }
@@ -133,24 +161,45 @@ function LongClickableText(props: { text: string; highlight: HighlightMap; onWor
   return <LongLine text={text} className="law-text clickable-text long-line" draw={draw} onClick={onClick} />;
 }
 
+/** The piece of clickable text that holds the character at `offset`; -1 past its end. */
+function pieceAt(pieces: readonly ClickablePiece[], offset: number): number {
+  let end = 0;
+  for (let i = 0; i < pieces.length; i++) {
+    end += pieces[i]!.text.length;
+    if (offset < end) return i;
+  }
+  return -1;
+}
+
 /**
  * Clickable text: every word a tappable piece that asks for its meanings in lower case; pieces
- * holding a find word are drawn in the highlight colour.
+ * holding a find word are drawn in the highlight colour, the one holding the start of a find's
+ * current match apart from the others.
  */
-export function ClickableText(props: { text: string; highlight: HighlightMap; onWord(word: string): void }) {
-  const { text, highlight, onWord } = props;
+export function ClickableText(props: {
+  text: string;
+  highlight: HighlightMap;
+  onWord(word: string): void;
+  current?: number | undefined;
+}) {
+  const { text, highlight, onWord, current } = props;
   if (text.length > LONG_LINE) return <LongClickableText {...props} />;
+  const pieces = clickablePieces(text, highlight);
+  // The word holding the start of the current match: the pieces laid end to end make up the text.
+  const currentPiece = current === undefined ? -1 : pieceAt(pieces, current);
   return (
     <span className="law-text clickable-text">
-      {clickablePieces(text, highlight).map((piece, i) =>
-        piece.kind === 'delimiter' ? (
+      {pieces.map((piece, i) => {
+        const isCurrent = i === currentPiece;
+        return piece.kind === 'delimiter' ? (
           <Fragment key={i}>{piece.text}</Fragment>
         ) : piece.text === '' ? null : (
           <span
             key={i}
             role="button"
             tabIndex={0}
-            className={piece.highlighted ? 'word find-word' : 'word'}
+            aria-current={isCurrent ? 'true' : undefined}
+            className={isCurrent ? 'word find-word current-match' : piece.highlighted ? 'word find-word' : 'word'}
             onClick={(event) => {
               event.stopPropagation();
               onWord(piece.text.toLowerCase());
@@ -161,8 +210,8 @@ export function ClickableText(props: { text: string; highlight: HighlightMap; on
           >
             {piece.text}
           </span>
-        ),
-      )}
+        );
+      })}
     </span>
   );
 }

@@ -26,6 +26,8 @@ export interface SearchAppBarProps {
    * it has a row of its own under the buttons, which would otherwise leave it a sliver.
    */
   wrapTitle?: boolean;
+  /** Told whether search mode is open, whenever that changes (and that it is not, when the bar goes). */
+  onSearchingChange?(searching: boolean): void;
 }
 
 /**
@@ -34,7 +36,16 @@ export interface SearchAppBarProps {
  * keeping the text.
  */
 export function SearchAppBar(props: SearchAppBarProps) {
-  const { title, actions, start, searchOn, onTextSubmit, initialText = '', wrapTitle = false } = props;
+  const {
+    title,
+    actions,
+    start,
+    searchOn,
+    onTextSubmit,
+    initialText = '',
+    wrapTitle = false,
+    onSearchingChange,
+  } = props;
   const [searching, setSearching] = useState(false);
   /** Whether search mode has been opened, which builds its face. */
   const [opened, setOpened] = useState(false);
@@ -46,6 +57,13 @@ export function SearchAppBar(props: SearchAppBarProps) {
   const titleRow = wrapTitle && narrow;
 
   useHardwareBack(searching ? () => setSearching(false) : undefined, BACK_PRIORITY.searchMode);
+
+  const reportSearching = useRef(onSearchingChange);
+  useEffect(() => {
+    reportSearching.current = onSearchingChange;
+  });
+  useEffect(() => reportSearching.current?.(searching), [searching]);
+  useEffect(() => () => reportSearching.current?.(false), []);
 
   // Search mode is a layer over the screen like a dialog: the browser's back (the system back of
   // an installed web app) returns to normal mode keeping the text, as the phone's back does.

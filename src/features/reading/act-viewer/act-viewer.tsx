@@ -1,9 +1,11 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
+import { sectionsWithMatches } from '../../../core/law/find-in-law.ts';
 import { findLawById } from '../../../core/law/law-name.ts';
 import { useCatalogue } from '../../../shared/state/catalogue.ts';
 import { rememberedLaw } from '../../../shared/state/opened-laws.ts';
-import { useOverlayBack } from '../../../shared/ui/hardware-back.ts';
+import { historyLayers, type HistoryLayer } from '../../../platform/history-layers.ts';
+import { BACK_PRIORITY, useHardwareBack, useOverlayBack } from '../../../shared/ui/hardware-back.ts';
 import { useShowWordMeanings } from '../../../shared/ui/meanings-dialog.tsx';
 import { useShortMessage } from '../../../shared/ui/short-message.ts';
 import { FindSteps } from './find-steps.tsx';
@@ -18,7 +20,14 @@ import { viewOriginalLaw } from './view-original-law.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
 import { useViewerAddress } from './viewer-address.ts';
 import { recallViewer, rememberViewer, useViewerMemoryKey } from './viewer-memory.ts';
-import { initialViewerState, isFinding, viewerReducer, type ViewerAction } from './viewer-state.ts';
+import {
+  backClosesFind,
+  findCounts,
+  isFinding,
+  openingViewerState,
+  viewerReducer,
+  type ViewerAction,
+} from './viewer-state.ts';
 import './act-viewer.css';
 
 /** The act viewer: one law as a list of sections, with find, clickable words and section options. */
@@ -27,7 +36,8 @@ export default function ActViewer() {
   const { lawGroups, settled } = useCatalogue();
   const memoryKey = useViewerMemoryKey();
   const [memory] = useState(() => recallViewer(memoryKey));
-  const [state, dispatch] = useReducer(viewerReducer, memory?.state ?? initialViewerState);
+  // Opened from a search hit, the viewer starts with the search's words found in the law.
+  const [state, dispatch] = useReducer(viewerReducer, memory?.state ?? openingViewerState(address.find));
   const { law } = state;
   // A viewer drawn again as it was already holds its law.
   const read = useLawSections(address.id, (arrived) => {
@@ -87,6 +97,37 @@ export default function ActViewer() {
     dispatch(action);
   }, []);
   const onTextSubmit = useCallback((text: string) => act({ type: 'find', text }), [act]);
+  const closeFind = useCallback(() => act({ type: 'closeFind' }), [act]);
+
+  // A find the reader made and left applied is closed by back first, the whole law coming back
+  // where they are; the next back leaves the law. Search mode, while open, takes back before it.
+  const [searching, setSearching] = useState(false);
+  const findTakesBack = backClosesFind(state);
+  useHardwareBack(findTakesBack ? closeFind : undefined, BACK_PRIORITY.find);
+  // The browser's back (the system back of an installed web app) likewise, through an entry of its
+  // own. It is made once search mode has closed, and stays under search mode opened again, so that
+  // back closes search mode first. A screen pushed over the viewer (the dictionary, from a word's
+  // meanings) comes back to the viewer's own entry: the find's entry goes while it is away, and
+  // is made again once the viewer is back in full, after the router's own step back has landed.
+  const [top, setTop] = useState(false);
+  useIonViewDidEnter(() => setTop(true));
+  useIonViewWillLeave(() => setTop(false));
+  const findLayer = useRef<HistoryLayer | undefined>(undefined);
+  useEffect(() => {
+    const wanted = findTakesBack && top;
+    if (wanted && !searching && !findLayer.current) findLayer.current = historyLayers().open(closeFind);
+    if (!wanted && findLayer.current) {
+      findLayer.current.closed();
+      findLayer.current = undefined;
+    }
+  }, [findTakesBack, top, searching, closeFind]);
+  useEffect(
+    () => () => {
+      findLayer.current?.closed();
+      findLayer.current = undefined;
+    },
+    [],
+  );
 
   const showMessage = useShortMessage();
   const showWordMeanings = useShowWordMeanings();
@@ -96,8 +137,11 @@ export default function ActViewer() {
   return (
     <IonPage className="act-viewer">
       <ViewerAppBar
+        // A find closed empties the field: the bar starts again, holding no text.
+        key={state.closings}
         title={title}
-        initialText={memory?.state.findText}
+        initialText={state.findText}
+        onSearchingChange={setSearching}
         expandAll={state.expandAll}
         clickable={state.clickable}
         onTextSubmit={onTextSubmit}
@@ -123,7 +167,12 @@ export default function ActViewer() {
         />
       </IonContent>
       {isFinding(state) && (
-        <FindSteps match={state.match} count={state.find.shown.length} onStep={(by) => act({ type: 'step', by })} />
+        <FindSteps
+          {...findCounts(state)}
+          sections={sectionsWithMatches(state.find)}
+          onStep={(by) => act({ type: 'step', by })}
+          onClose={closeFind}
+        />
       )}
     </IonPage>
   );

@@ -1,25 +1,31 @@
 import { IonButton, IonButtons, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import { countOf, groupedNumber } from '../../../core/text/counts.ts';
 
 interface FindStepsProps {
-  /** The position of the match the steps are at, in the shown list. */
-  match: number;
-  /** How many sections the find keeps. */
-  count: number;
+  /** Which match the steps are at, counted from 1; 0 when there is none. */
+  at: number;
+  /** How many matches (highlighted occurrences) the find has. */
+  matches: number;
+  /** How many sections hold them. */
+  sections: number;
   onStep(by: 1 | -1): void;
+  onClose(): void;
 }
 
 /**
- * While a find narrows the law: how many sections match, which of them the reader is at, and the
- * steps from one to the next. In a long statute the narrowed list can still run to many screens.
+ * While a find narrows the law: how many matches it has and in how many sections, which of them
+ * the reader is at, the steps from one to the next, and the way out of the find. In a long
+ * statute the narrowed list can still run to many screens.
  */
-export function FindSteps({ match, count, onStep }: FindStepsProps) {
-  const none = count === 0;
+export function FindSteps({ at, matches, sections, onStep, onClose }: FindStepsProps) {
+  const none = matches === 0;
   return (
     <IonFooter className="find-steps">
       <IonToolbar>
         <div className="find-steps-count" role="status">
-          {none ? '0 of 0' : `${match + 1} of ${count}`}
+          <span className="find-steps-at">{`${groupedNumber(at)} of ${groupedNumber(matches)}`}</span>
+          {!none && <span className="find-steps-sections">{` in ${countOf(sections, 'section')}`}</span>}
         </div>
         <IonButtons slot="end">
           <IonButton title="Previous match" aria-label="Previous match" disabled={none} onClick={() => onStep(-1)}>
@@ -27,6 +33,9 @@ export function FindSteps({ match, count, onStep }: FindStepsProps) {
           </IonButton>
           <IonButton title="Next match" aria-label="Next match" disabled={none} onClick={() => onStep(1)}>
             <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
+          </IonButton>
+          <IonButton title="Close find" aria-label="Close find" onClick={onClose}>
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Dispatch } from 'react';
 import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
 import { RowReferencesContext } from './reference-links.ts';
 import { LawRow } from './section-row.tsx';
@@ -9,7 +9,23 @@ import { useRowReferences } from './use-row-references.ts';
 import { useSectionJumps } from './use-section-jumps.ts';
 import { useStartScroll } from './use-start-scroll.ts';
 import { useTopRow, type Reading } from './use-top-row.ts';
-import { isRowExpanded, type ViewerAction, type ViewerState } from './viewer-state.ts';
+import { currentMatch, isRowExpanded, type ViewerAction, type ViewerState } from './viewer-state.ts';
+
+/** The share of the list's height above a match that a step brings into view from below or above. */
+const MATCH_FROM_TOP = 1 / 3;
+
+/**
+ * Brings the find's current match into view when its row is at the top but the match is further
+ * down a long section (or above it), where a step would otherwise leave it off screen.
+ */
+function revealCurrentMatch(list: HTMLElement): void {
+  const mark = list.querySelector<HTMLElement>('[aria-current="true"]');
+  if (!mark) return;
+  const band = list.getBoundingClientRect();
+  const box = mark.getBoundingClientRect();
+  if (box.top >= band.top && box.bottom <= band.bottom) return;
+  list.scrollTop += box.top - band.top - band.height * MATCH_FROM_TOP;
+}
 
 /** A one- or two-line title with its padding; rows are measured once drawn. */
 const ROW_ESTIMATE_PX = 60;
@@ -43,8 +59,9 @@ export const SectionList = memo(function SectionList({
   onWord,
   onLongPress,
 }: SectionListProps) {
-  const { law, find, expandAll, clickable, startIndex, toggled, generation, match, steps } = state;
+  const { law, find, expandAll, clickable, startIndex, toggled, generation, steps, closings } = state;
   const { shown, highlight } = find;
+  const current = useMemo(() => currentMatch(state), [state]);
   const listRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: shown.length,
@@ -74,9 +91,10 @@ export const SectionList = memo(function SectionList({
     reading.moved.current = true;
   });
   useTopRow(listRef, reading, { shown, generation, toggled, expandAll, clickable });
+  // A find closed draws the whole law again as the same list: the reader stays at the section they were at.
   useKeptPlace(
     listRef,
-    `${expandAll}/${clickable}`,
+    `${expandAll}/${clickable}/${closings}`,
     (section) => {
       const position = shown.findIndex((row) => row.index === section);
       if (position >= 0) virtualizer.scrollToIndex(position, { align: 'start' });
@@ -84,15 +102,24 @@ export const SectionList = memo(function SectionList({
     { resumed, onPlace },
   );
 
-  // Each step of the find brings its match to the top of the list.
+  // Each step of the find brings its match's row to the top of the list, and the match itself into view.
   const stepped = useRef(steps);
+  const stepTo = current?.position;
   useEffect(() => {
-    if (steps === stepped.current) return;
+    if (steps === stepped.current || stepTo === undefined) return undefined;
     stepped.current = steps;
     cancelStartScroll();
     reading.moved.current = true;
-    virtualizer.scrollToIndex(match, { align: 'start' });
-  }, [steps, match, virtualizer, cancelStartScroll, reading]);
+    virtualizer.scrollToIndex(stepTo, { align: 'start' });
+    // Rows on the way are measured only once drawn: the row is brought up again, then its match.
+    let frame = requestAnimationFrame(() => {
+      virtualizer.scrollToIndex(stepTo, { align: 'start' });
+      frame = requestAnimationFrame(() => {
+        if (listRef.current) revealCurrentMatch(listRef.current);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [steps, stepTo, virtualizer, cancelStartScroll, reading]);
 
   // A reference to a section of this law brings it to the top, opened; back returns to where the reader was.
   const jump = useSectionJumps((scrollTop: number) => {
@@ -153,6 +180,7 @@ export const SectionList = memo(function SectionList({
                 expanded={hasBody && isRowExpanded(state, shownTitle.index, item.index)}
                 highlight={highlight}
                 clickable={clickable}
+                current={current?.sectionIndex === shownTitle.index ? current : undefined}
                 onToggle={onToggle}
                 onWord={onWord}
                 measure={virtualizer.measureElement}

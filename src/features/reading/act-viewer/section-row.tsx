@@ -19,6 +19,8 @@ export interface LawRowProps {
   expanded: boolean;
   highlight: HighlightMap;
   clickable: boolean;
+  /** The find's current match, when it is in this row: its piece (-1 for the title) and where it starts there. */
+  current?: { piece: number; start: number } | undefined;
   onToggle(sectionIndex: number): void;
   onWord(word: string): void;
   measure(element: HTMLElement | null): void;
@@ -28,13 +30,20 @@ export interface LawRowProps {
  * A title or body line as highlighted text with its references as links, or as clickable words
  * while clickable is on (every word then keeps its tap for meanings).
  */
-function RowText(props: { text: string; highlight: HighlightMap; clickable: boolean; onWord(word: string): void }) {
-  const { text, highlight, clickable, onWord } = props;
+function RowText(props: {
+  text: string;
+  highlight: HighlightMap;
+  clickable: boolean;
+  onWord(word: string): void;
+  /** Where the find's current match starts in the text, when it is in it. */
+  current?: number | undefined;
+}) {
+  const { text, highlight, clickable, onWord, current } = props;
   const linksOf = useLinkFinder(!clickable);
   return clickable ? (
-    <ClickableText text={text} highlight={highlight} onWord={onWord} />
+    <ClickableText text={text} highlight={highlight} onWord={onWord} current={current} />
   ) : (
-    <HighlightedText text={text} highlight={highlight} linksOf={linksOf} />
+    <HighlightedText text={text} highlight={highlight} linksOf={linksOf} current={current} />
   );
 }
 
@@ -49,8 +58,9 @@ function BodyLine(props: {
   highlight: HighlightMap;
   clickable: boolean;
   onWord(word: string): void;
+  current: number | undefined;
 }) {
-  const { piece, pieceIndex, sectionIndex, highlight, clickable, onWord } = props;
+  const { piece, pieceIndex, sectionIndex, highlight, clickable, onWord, current } = props;
   const { text, marked } = displayPiece(piece);
   return (
     <div
@@ -59,7 +69,7 @@ function BodyLine(props: {
       data-section={sectionIndex}
       data-piece={pieceIndex}
     >
-      <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} />
+      <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} current={current} />
     </div>
   );
 }
@@ -69,15 +79,17 @@ function BodyLine(props: {
  * marked row (its title begins with "$") has a purple background while it is collapsed.
  */
 export const LawRow = memo(function LawRow(props: LawRowProps) {
-  const { title, sectionIndex, position, body, expanded, highlight, clickable, onToggle, onWord, measure } = props;
+  const { title, sectionIndex, position, body, expanded, highlight, clickable, current, onToggle, onWord, measure } =
+    props;
   const { text, marked } = displayPiece(title);
+  const titleCurrent = current?.piece === -1 ? current.start : undefined;
   const common = { ref: measure, 'data-index': position, 'data-press': 'row', 'data-section': sectionIndex };
 
   if (body === undefined || body.length === 0) {
     return (
       <div {...common} className={marked ? 'act-row plain selected' : 'act-row plain'}>
         <div className="act-row-text">
-          <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} />
+          <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} current={titleCurrent} />
         </div>
       </div>
     );
@@ -88,7 +100,7 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
     <div {...common} className={`act-row expandable${expanded ? ' expanded' : ''}${marked ? ' marked' : ''}`}>
       <div className="act-row-head" onClick={() => onToggle(sectionIndex)}>
         <div className="act-row-text">
-          <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} />
+          <RowText text={text} highlight={highlight} clickable={clickable} onWord={onWord} current={titleCurrent} />
         </div>
         <button type="button" className="act-row-toggle" aria-expanded={expanded} title={label} aria-label={label}>
           <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
@@ -105,6 +117,7 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
               highlight={highlight}
               clickable={clickable}
               onWord={onWord}
+              current={current?.piece === k ? current.start : undefined}
             />
           ))}
         </div>

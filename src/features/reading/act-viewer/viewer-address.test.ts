@@ -16,17 +16,17 @@ function at(address: string) {
 }
 
 describe('useViewerAddress', () => {
-  it('reads the law and the start section once, and keeps them whatever the address does later', () => {
+  it('reads the law, the start section and the find once, and keeps them whatever the address does later', () => {
     const hook = renderHook(() => ({ address: useViewerAddress(), navigate: useNavigate() }), {
-      wrapper: at('/law/12?start=4'),
+      wrapper: at('/law/12?start=4&find=penal+code'),
     });
-    expect(hook.result.current.address).toEqual({ id: 12, startIndex: 4 });
+    expect(hook.result.current.address).toEqual({ id: 12, startIndex: 4, find: 'penal code' });
     act(() => hook.result.current.navigate('/law/12?start=9'));
-    expect(hook.result.current.address).toEqual({ id: 12, startIndex: 4 });
+    expect(hook.result.current.address).toEqual({ id: 12, startIndex: 4, find: 'penal code' });
   });
 
   it('an id that is not a number names no law', () => {
     const hook = renderHook(() => useViewerAddress(), { wrapper: at('/law/twelve') });
-    expect(hook.result.current).toEqual({ id: undefined, startIndex: 0 });
+    expect(hook.result.current).toEqual({ id: undefined, startIndex: 0, find: '' });
   });
 });

@@ -5,7 +5,7 @@ import { SearchAppBar } from '../../../shared/ui/search-app-bar.tsx';
 
 interface ViewerAppBarProps {
   title: string;
-  /** The find the field holds when the viewer is drawn again as it was. */
+  /** The find the field holds when the bar is first drawn: a find made before, or the one a search opened the law with. */
   initialText?: string | undefined;
   expandAll: boolean;
   clickable: boolean;
@@ -13,11 +13,13 @@ interface ViewerAppBarProps {
   onExpandAll(): void;
   onClickable(): void;
   onViewOriginal(): void;
+  onSearchingChange(searching: boolean): void;
 }
 
 /** The viewer's title bar: the law's title, its three actions, then the search action. */
 export function ViewerAppBar(props: ViewerAppBarProps) {
   const { title, initialText, expandAll, clickable, onTextSubmit, onExpandAll, onClickable, onViewOriginal } = props;
+  const { onSearchingChange } = props;
   return (
     <SearchAppBar
       title={title}
@@ -25,6 +27,7 @@ export function ViewerAppBar(props: ViewerAppBarProps) {
       wrapTitle
       initialText={initialText}
       onTextSubmit={onTextSubmit}
+      onSearchingChange={onSearchingChange}
       start={<BackArrow />}
       actions={
         <>

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LawText } from '../../../core/law/law-text.ts';
 import {
+  backClosesFind,
+  currentMatch,
+  findCounts,
   initialViewerState,
   initiallyExpanded,
   isFinding,
   isRowExpanded,
+  openingViewerState,
   viewerReducer,
   type ViewerAction,
   type ViewerState,
@@ -38,10 +42,15 @@ const clickable: ViewerAction = { type: 'toggleClickable' };
 const next: ViewerAction = { type: 'step', by: 1 };
 const previous: ViewerAction = { type: 'step', by: -1 };
 
-function run(actions: readonly (ViewerAction | ((state: ViewerState) => ViewerAction))[]): ViewerState {
+const closeFind: ViewerAction = { type: 'closeFind' };
+
+function run(
+  actions: readonly (ViewerAction | ((state: ViewerState) => ViewerAction))[],
+  opening: ViewerState = initialViewerState,
+): ViewerState {
   return actions.reduce<ViewerState>(
     (state, action) => viewerReducer(state, typeof action === 'function' ? action(state) : action),
-    initialViewerState,
+    opening,
   );
 }
 
@@ -238,6 +247,80 @@ describe('viewerReducer', () => {
   it('the two settings toggle independently', () => {
     const state = run([arrived(0), clickable, expandAll, clickable]);
     expect([state.expandAll, state.clickable]).toEqual([true, false]);
+  });
+});
+
+describe('the matches of a find', () => {
+  /** The bar's count, and where the match the steps are at is: its section, its piece (-1 the title) and its text. */
+  const at = (state: ViewerState) => {
+    const place = currentMatch(state);
+    const counts = findCounts(state);
+    if (!place) return [counts.at, counts.matches];
+    const title = state.law!.sectionTitles[place.sectionIndex]!;
+    const piece = place.piece < 0 ? title : state.law!.sectionBodies.get(title)![place.piece]!;
+    const text = piece.replace(/^\$/, '');
+    return [counts.at, counts.matches, place.sectionIndex, place.piece, text.slice(place.start, place.end)];
+  };
+
+  it.each<[string, ViewerAction[], (string | number)[]]>([
+    // Every highlighted occurrence counts, in titles and bodies, whatever its case.
+    ['one match a section', [arrived(0), find('pear')], [1, 3, 1, 0, 'pear']],
+    ['two words in one body', [arrived(0), find('pear apple')], [1, 2, 5, 0, 'apple']],
+    ['a step to the next match in the same line', [arrived(0), find('pear apple'), next], [2, 2, 5, 0, 'pear']],
+    ['the first match, in a body', [arrived(0), find('ap')], [1, 5, 0, 0, 'Ap']],
+    ['the next, in a title', [arrived(0), find('ap'), next], [2, 5, 3, -1, 'Ap']],
+    ['then in its body, twice', [arrived(0), find('ap'), next, next, next], [4, 5, 3, 0, 'ap']],
+    ['round from the last to the first', [arrived(0), find('ap'), previous, next], [1, 5, 0, 0, 'Ap']],
+    ['a phrase is one match', [arrived(0), find('"one apple" one')], [1, 2, 5, 0, 'one apple']],
+    ['a word on its own after the phrase', [arrived(0), find('"one apple" one'), next], [2, 2, 5, 0, 'one']],
+    // The mark is not drawn, so it holds no match.
+    ['a mark is no match', [arrived(0), find('$comm')], [0, 0]],
+    ['nothing found', [arrived(0), find('banana'), next], [0, 0]],
+  ])('%s', (_, actions, expected) => {
+    expect(at(run(actions))).toEqual(expected);
+  });
+
+  it('"Close find" brings the whole law back as the same list, keeping the rows opened, and empties the field', () => {
+    const found = run([arrived(0), find('pear'), next, toggleRow(5)]);
+    const closed = viewerReducer(found, closeFind);
+    expect(closed.find.shown).toHaveLength(8);
+    expect(closed).toMatchObject({ findText: '', generation: found.generation, closings: 1, match: 0 });
+    expect(expanded(closed)).toEqual([0, 4, 5]);
+    expect(isFinding(closed)).toBe(false);
+    expect(viewerReducer(closed, closeFind)).toBe(closed);
+  });
+
+  it('back closes a find the reader made, not the one a search opened the law with', () => {
+    expect(backClosesFind(run([arrived(0), find('pear')]))).toBe(true);
+    expect(backClosesFind(run([arrived(0)]))).toBe(false);
+    const opened = run([arrived(4)], openingViewerState('  PEAR '));
+    expect(backClosesFind(opened)).toBe(false);
+    expect(backClosesFind(viewerReducer(opened, find('apple')))).toBe(true);
+  });
+});
+
+describe('a law opened from a search hit', () => {
+  it("shows the sections holding the search's words, opened at the hit's section and its first match", () => {
+    const state = run([arrived(4)], openingViewerState('Pear'));
+    expect(state.find.shown.map((row) => row.index)).toEqual([1, 4, 5]);
+    expect(expanded(state)).toEqual([4]);
+    expect(state).toMatchObject({ startIndex: 1, match: 1, findText: 'pear', generation: 1 });
+    expect(currentMatch(state)).toMatchObject({ sectionIndex: 4, piece: 0 });
+  });
+
+  it("closed, leaves the hit's section open in the whole law; a find of the reader's own starts at the top", () => {
+    const closed = run([arrived(4), closeFind], openingViewerState('pear'));
+    expect(closed.find.shown).toHaveLength(8);
+    expect(expanded(closed)).toEqual([4]);
+    const own = run([arrived(4), find('apple')], openingViewerState('pear'));
+    expect(own.find.shown.map((row) => row.index)).toEqual([0, 3, 5]);
+    expect(own).toMatchObject({ startIndex: 4, match: 0 });
+  });
+
+  it("opens as without a find where the hit's section does not hold its words as the find reads them", () => {
+    const state = run([arrived(4)], openingViewerState('"a pear"##'));
+    expect(state.find.shown).toHaveLength(8);
+    expect(state).toMatchObject({ findText: '', carried: false, startIndex: 4 });
   });
 });
 
