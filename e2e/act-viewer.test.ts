@@ -425,7 +425,10 @@ test.describe('clickable words and their meanings', () => {
       .click();
     const empty = meaningsDialog(page, unknown.toLowerCase());
     await expect(empty).toBeVisible();
-    await expect(empty.locator('.word-meanings-content')).toHaveText('');
+    // Not an empty dialog: it says that nothing was found.
+    await expect(empty.locator('.word-meanings-content')).toHaveText(
+      `No meaning found for \u201c${unknown.toLowerCase()}\u201d.`,
+    );
     await empty.getByRole('button', { name: 'Dictionary', exact: true }).click();
     await expect(empty).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(unknown.toLowerCase())}$`));

@@ -1,17 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { buildWords, searchWords } from '../src/core/dictionary/word-search.ts';
-import { getWordMeaning } from '../src/core/dictionary/word-meaning.ts';
+import { buildWords, plainBestMatches, searchWords } from '../src/core/dictionary/word-search.ts';
+import { wordSenses } from '../src/core/dictionary/word-senses.ts';
 import { accessibilityViolations, pressPhoneBack, startAtNight, topPage } from './law-lists.ts';
 import { watchErrors } from './page-errors.ts';
 import {
   atRest,
   dict,
+  dictionaryRows,
   genDict,
   keyRows,
   listItems,
   listSize,
   openFromHome,
   pack,
+  rowKey,
   searchUntilListed,
   serveDictionary,
   submitQuery,
@@ -20,6 +22,15 @@ import {
 
 const EMPTY = 'Dictionary is empty. Please click on search button, type your query and press enter.';
 const words = buildWords(genDict, dict);
+/** Markup as the page shows it in text: without its tags, its references read. */
+const asText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#(\d+);?/g, (_, code: string) => String.fromCodePoint(Number(code)))
+    .replace(/&(lt|gt|quot|amp);?/g, (_, name: string) => ({ lt: '<', gt: '>', quot: '"', amp: '&' })[name]!);
+
+/** The rows listed for a query: its best matches, then every key holding it. */
+const rowsFor = (query: string) => dictionaryRows(plainBestMatches(words, query), searchWords(words, query));
 
 test.describe('the dictionary screen', () => {
   test('opens empty from home; typing does not search; submitting lists every key holding the words, also inside longer words', async ({
@@ -33,18 +44,19 @@ test.describe('the dictionary screen', () => {
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 
     await searchUntilListed(page, 'the');
-    const expected = searchWords(words, 'the');
+    const expected = rowsFor('the');
     const inside = expected.findIndex((key) => /\p{L}the|the\p{L}/u.test(key.toLowerCase()));
     expect(inside).toBeGreaterThanOrEqual(0);
     expect(await listSize(page)).toBe(expected.length);
-    const rows = await keyRows(page, Math.max(inside + 1, 12));
-    expect(rows.map((row) => row.parts.key)).toEqual(expected.slice(0, rows.length));
-    // Each row shows its key's meanings, centred, under "Law term:" and "General term:".
-    for (const row of rows) {
-      const meaning = getWordMeaning(row.parts.key!, dict, genDict)
-        .replaceAll('<br/>', '')
-        .replace(/<\/?b>/g, '');
-      expect(row.parts.meaning).toBe(meaning);
+    const rows = await keyRows(page, Math.max(inside + 1, 24));
+    expect(rows.map(rowKey)).toEqual(expected.slice(0, rows.length));
+    // Each row shows its key's meanings, centred, under "Law term:" and "General term:", sense by sense.
+    for (const row of rows.filter((shown) => rowKey(shown) !== '#')) {
+      const { legal, general } = wordSenses(row.parts.key!, dict, genDict);
+      const meaning = [legal && ['Law term:', ...legal], general && ['General term:', ...general]]
+        .flatMap((part) => part ?? [])
+        .join('');
+      expect(row.parts.meaning).toBe(asText(meaning));
       expect(row.marks.every((mark) => mark.toLowerCase() === 'the')).toBe(true);
     }
     // The list builds only the rows near the screen, however many keys it lists.
@@ -55,7 +67,7 @@ test.describe('the dictionary screen', () => {
   test('lists tens of thousands of keys for one letter, building only the rows near the screen', async ({ page }) => {
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await searchUntilListed(page, 'A');
-    const expected = searchWords(words, 'a');
+    const expected = rowsFor('a');
     expect(expected.length).toBeGreaterThan(10_000);
     expect(await listSize(page)).toBe(expected.length);
     const scroller = topPage(page).locator('.measured-list-scroller');
@@ -105,7 +117,7 @@ test.describe('while the general dictionary is still on its way', () => {
       await route.continue();
     });
     await openFromHome(page, 'Dictionary', 'Dictionary');
-    const legalOnly = searchWords(dict.keys(), 'bail');
+    const legalOnly = dictionaryRows(plainBestMatches(dict.keys(), 'bail'), searchWords(dict.keys(), 'bail'));
     expect(legalOnly.length).toBeGreaterThan(0);
     await submitQuery(page, 'bail');
     // The legal dictionary may come after the submit too: its keys are waited for.
@@ -113,12 +125,12 @@ test.describe('while the general dictionary is still on its way', () => {
     await expect.poll(() => listSize(page)).toBe(legalOnly.length);
     // The screen tells that the list may still grow.
     await expect(topPage(page).locator('ion-content')).toHaveAttribute('aria-busy', 'true');
-    const everything = searchWords(words, 'bail');
+    const everything = rowsFor('bail');
     expect(everything.length).toBeGreaterThan(legalOnly.length);
     release();
     await atRest(page);
     expect(await listSize(page)).toBe(everything.length);
-    expect((await keyRows(page, everything.length)).map((row) => row.parts.key)).toEqual(everything);
+    expect((await keyRows(page, everything.length)).map(rowKey)).toEqual(everything);
   });
 });
 
@@ -138,12 +150,12 @@ test.describe('before the dictionaries have arrived', () => {
     await submitQuery(page, 'bail');
     await expect(topPage(page).getByText(EMPTY)).toBeVisible();
     await expect(topPage(page).locator('ion-content')).toHaveAttribute('aria-busy', 'true');
-    const expected = searchWords(words, 'bail');
+    const expected = rowsFor('bail');
     expect(expected.length).toBeGreaterThan(0);
     release();
     await atRest(page);
     expect(await listSize(page)).toBe(expected.length);
-    expect((await keyRows(page, expected.length)).map((row) => row.parts.key)).toEqual(expected);
+    expect((await keyRows(page, expected.length)).map(rowKey)).toEqual(expected);
   });
 });
 
@@ -158,7 +170,7 @@ test.describe('with markup in a meaning', () => {
     await serveDictionary(page, 'dict', `${term}\t${hostile}\n`);
     await openFromHome(page, 'Dictionary', 'Dictionary');
     await searchUntilListed(page, term);
-    const meaning = listItems(page).first().locator('.word-row-meaning');
+    const meaning = topPage(page).locator('.word-row-meaning').first();
     await expect(meaning).toContainText('kept bold');
     await expect(meaning.locator('img, script, svg')).toHaveCount(0);
     await expect(meaning.locator('[onclick], [onmouseover], [onerror]')).toHaveCount(0);

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildWords, searchWords } from '../src/core/dictionary/word-search.ts';
+import { buildWords, plainBestMatches, searchWords } from '../src/core/dictionary/word-search.ts';
 import { filter } from '../src/core/search/law-search.ts';
 import { normaliseQuery } from '../src/core/text/query.ts';
 import { topPage } from './law-lists.ts';
-import { allLaws, atRest, dict, genDict, listSize, openFromHome, typeQuery } from './search-screens.ts';
+import { allLaws, atRest, dict, dictionaryRows, genDict, listSize, openFromHome, typeQuery } from './search-screens.ts';
 
 /**
  * Types the last key with Enter coming before the screen has drawn the text that key made, as a
@@ -48,7 +48,11 @@ const screens = [
   {
     button: 'Dictionary',
     title: 'Dictionary',
-    ...wordOf(dict.keys(), (query) => searchWords(dictionaryWords, query).length),
+    // The rows listed: the best matches under their heading, then every key under its own.
+    ...wordOf(
+      dict.keys(),
+      (query) => dictionaryRows(plainBestMatches(dictionaryWords, query), searchWords(dictionaryWords, query)).length,
+    ),
     ready: 'Dictionary is empty. Please click on search button, type your query and press enter.',
   },
   {

@@ -103,8 +103,19 @@ export async function serveDictionary(page: Page, kind: 'dict' | 'genDict', text
 
 /** The dictionary screen's rows: each key and its meanings. */
 export function keyRows(page: Page, count: number): Promise<ListedRow[]> {
-  return firstRows(page, count, { key: '.word-row-key', meaning: '.word-row-meaning' });
+  return firstRows(page, count, { key: '.word-row-key', meaning: '.word-row-meaning', heading: '.dictionary-heading' });
 }
+
+/**
+ * The rows the dictionary screen lists for a query, keys by their text and the two headings as
+ * "#": "Best matches" and its keys first, where there are any, then every key holding the query.
+ */
+export function dictionaryRows(best: readonly string[], all: readonly string[]): string[] {
+  return best.length === 0 ? [...all] : ['#', ...best, '#', ...all];
+}
+
+/** What a row of `keyRows` shows, in the form of `dictionaryRows`. */
+export const rowKey = (row: ListedRow): string => (row.parts.heading ? '#' : row.parts.key!);
 
 /**
  * Waits for the shown screen to be at rest, as it tells a screen reader: nothing it waits for (the

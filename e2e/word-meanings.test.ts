@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { getWordMeaning } from '../src/core/dictionary/word-meaning.ts';
-import { buildWords, searchWords } from '../src/core/dictionary/word-search.ts';
+import { buildWords, plainBestMatches, searchWords } from '../src/core/dictionary/word-search.ts';
 import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts';
 import { groupCard, topPage } from './law-lists.ts';
-import { allLaws, dict, genDict, keyRows, listSize, pack } from './search-screens.ts';
+import { allLaws, dict, dictionaryRows, genDict, keyRows, listSize, pack, rowKey } from './search-screens.ts';
 
 const words = buildWords(genDict, dict);
 const { groupNames, lawGroups } = readGroupedCatalogue(pack.indexText());
@@ -76,9 +76,11 @@ test.describe('from the meanings of a tapped word', () => {
     await dialog.getByRole('button', { name: 'Dictionary', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/dictionary\\?word=${encodeURIComponent(word)}$`));
     await expect(page.locator('.dictionary-screen:not(.ion-page-hidden) ion-title')).toHaveText('Dictionary');
-    const expected = searchWords(words, word);
+    const expected = dictionaryRows(plainBestMatches(words, word), searchWords(words, word));
     await expect.poll(() => listSize(page)).toBe(expected.length);
-    expect((await keyRows(page, 5)).map((r) => r.parts.key)).toEqual(expected.slice(0, 5));
+    // The word itself is the first of its best matches.
+    expect(expected[1]!.toLowerCase()).toBe(word);
+    expect((await keyRows(page, 5)).map(rowKey)).toEqual(expected.slice(0, 5));
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue(word);
   });

@@ -5,7 +5,17 @@
 import { WordIndex } from '../../core/dictionary/word-index.ts';
 import { getCentredWordMeaning } from '../../core/dictionary/word-meaning.ts';
 import type { Dictionaries } from '../../shared/state/dictionaries.ts';
-import { dictionaryReducer, isBusy, openedDictionary, type DictionaryAction } from './dictionary-state.ts';
+import { wordSenses } from '../../core/dictionary/word-senses.ts';
+import {
+  dictionaryPlaceholderOf,
+  dictionaryReducer,
+  dictionaryRowsOf,
+  dictionarySummaryOf,
+  isBusy,
+  openedDictionary,
+  type DictionaryAction,
+} from './dictionary-state.ts';
+import { entryCountText, noEntriesText } from './dictionary-texts.ts';
 
 const wordsOf = (dictionaries: Dictionaries) => WordIndex.of(dictionaries.genDict, dictionaries.dict);
 
@@ -34,7 +44,22 @@ export function dictionaryHarness(opening: { initialWord?: string } & Partial<Di
     /** What the screen shows. */
     shown() {
       const { found, maps, initialWord } = state;
+      const summary = dictionarySummaryOf(state);
+      const rows = dictionaryRowsOf(found);
       return {
+        /** The line above the list. */
+        count: summary && entryCountText(summary.entries, summary.query),
+        /** The text in the list's place after a search that found nothing. */
+        noEntries: dictionaryPlaceholderOf(state) === 'none' ? noEntriesText(found.query) : undefined,
+        /** The keys under "Best matches". */
+        best: [...found.best],
+        /** The list as drawn: a part's heading, or a key. */
+        rows: Array.from({ length: rows.length }, (_, i) => {
+          const row = rows.at(i);
+          return row.kind === 'heading' ? `# ${row.part}` : row.key;
+        }),
+        /** What each dictionary says of each key found, sense by sense. */
+        senses: found.keys.map((key) => wordSenses(key, maps.dict, maps.genDict)),
         keys: [...found.keys],
         marks: [...found.highlight.keys()],
         meanings: found.keys.map((key) => getCentredWordMeaning(key, maps.dict, maps.genDict)),

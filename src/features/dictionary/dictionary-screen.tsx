@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { dictionaryWordOf } from '../../shared/routes.ts';
 import { prepareDictionaryWords } from '../../shared/state/dictionary-words.ts';
@@ -7,7 +7,14 @@ import { atTextScale } from '../../shared/state/text-size.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
-import { isBusy } from './dictionary-state.ts';
+import { dictionaryPlaceholderOf, dictionaryRowsOf, dictionarySummaryOf, isBusy } from './dictionary-state.ts';
+import {
+  ALL_ENTRIES_HEADING,
+  BEFORE_SEARCH_TEXT,
+  BEST_MATCHES_HEADING,
+  entryCountText,
+  noEntriesText,
+} from './dictionary-texts.ts';
 import { useDictionaryScreen } from './use-dictionary-screen.ts';
 import { WordRow } from './word-row.tsx';
 import './dictionary-screen.css';
@@ -21,18 +28,28 @@ const SHORTEST_WORD_ROW_PX = 72;
 
 /**
  * The dictionary screen: both dictionaries' terms (and the general one's meanings) searched by
- * words, each found key shown with its meanings. Opened from a word's meanings, it starts with
- * that word's results.
+ * words, each found key shown with its meanings; the keys that are the query, or start with it,
+ * first. Opened from a word's meanings, it starts with that word's results.
  */
 export default function DictionaryScreen() {
   const location = useLocation();
   const [initialWord] = useState(() => dictionaryWordOf(location.search));
   const { state, onTextSubmit } = useDictionaryScreen(initialWord);
   const { found, maps } = state;
+  const rows = useMemo(() => dictionaryRowsOf(found), [found]);
+  const summary = dictionarySummaryOf(state);
+  const placeholder = dictionaryPlaceholderOf(state);
 
   const row = useCallback(
-    (i: number) => <WordRow word={found.keys[i]!} highlight={found.highlight} dictionaries={maps} />,
-    [found, maps],
+    (i: number) => {
+      const shown = rows.at(i);
+      if (shown.kind === 'heading')
+        return (
+          <h2 className="dictionary-heading">{shown.part === 'best' ? BEST_MATCHES_HEADING : ALL_ENTRIES_HEADING}</h2>
+        );
+      return <WordRow word={shown.key} highlight={found.highlight} dictionaries={maps} />;
+    },
+    [rows, found, maps],
   );
 
   return (
@@ -46,19 +63,28 @@ export default function DictionaryScreen() {
       />
       {/* Busy while a dictionary is on its way: the keys found may still grow. */}
       <IonContent scrollY={false} aria-busy={isBusy(state) ? 'true' : 'false'}>
-        {found.keys.length === 0 ? (
-          <p className="dictionary-empty">
-            Dictionary is empty. Please click on search button, type your query and press enter.
+        {placeholder ? (
+          <p className="dictionary-empty" role={placeholder === 'none' ? 'status' : undefined}>
+            {placeholder === 'none' ? noEntriesText(found.query) : BEFORE_SEARCH_TEXT}
           </p>
         ) : (
-          <MeasuredList
-            count={found.keys.length}
-            estimate={96}
-            shortest={atTextScale(SHORTEST_WORD_ROW_PX)}
-            row={row}
-            listOf={found}
-            label="Dictionary results"
-          />
+          <div className="dictionary-body">
+            {summary && (
+              <p className="dictionary-count" role="status">
+                {entryCountText(summary.entries, summary.query)}
+              </p>
+            )}
+            <div className="dictionary-list">
+              <MeasuredList
+                count={rows.length}
+                estimate={96}
+                shortest={atTextScale(SHORTEST_WORD_ROW_PX)}
+                row={row}
+                listOf={found}
+                label="Dictionary results"
+              />
+            </div>
+          </div>
         )}
       </IonContent>
     </IonPage>

@@ -77,3 +77,57 @@ describe('the dictionary screen opened before the dictionaries have arrived', ()
     expect(screen.shown()).toMatchObject({ keys: ['Other'], busy: false });
   });
 });
+
+describe('best matches, the count and nothing found', () => {
+  const legal = parseLegalDictionary(
+    'Tort\ta civil wrong;a breach of duty\nTortfeasor\tone who commits a tort\nRetort\ta reply\n',
+  );
+  const general = parseGeneralDictionary('distort\tto twist\nTort\twrong\ntorte\ta cake\n');
+
+  it('lists the keys equal to the query first, then those starting with it, above the count and every key holding it', () => {
+    const screen = dictionaryHarness({ dict: legal, genDict: general });
+    screen.submit('  TORT ');
+    expect(screen.shown()).toMatchObject({
+      best: ['Tort', 'tort', 'torte', 'tortfeasor'],
+      count: '6 entries for \u201ctort\u201d',
+      noEntries: undefined,
+    });
+    expect(screen.shown().rows).toEqual([
+      '# best',
+      'Tort',
+      'tort',
+      'torte',
+      'tortfeasor',
+      '# all',
+      'distort',
+      'Tort',
+      'torte',
+      'tort',
+      'tortfeasor',
+      'retort',
+    ]);
+  });
+
+  it('counts one entry in the singular, and lists no best matches where no key starts with the query', () => {
+    const screen = dictionaryHarness({ dict: legal, genDict: general });
+    screen.submit('twist');
+    expect(screen.shown()).toMatchObject({ best: [], rows: ['to twist'], count: '1 entry for \u201ctwist\u201d' });
+  });
+
+  it('says a search found nothing once both dictionaries are in, and before any search what to do', () => {
+    const screen = dictionaryHarness({ awaited: 1, dict: legal });
+    screen.submit('banana');
+    expect(screen.shown()).toMatchObject({ empty: true, noEntries: undefined, count: undefined });
+    screen.arrive({ genDict: general });
+    expect(screen.shown()).toMatchObject({ noEntries: 'No entries for \u201cbanana\u201d.', count: undefined });
+    screen.clear();
+    expect(screen.shown().noEntries).toBeUndefined();
+  });
+
+  it('sets out each sense of a meaning apart', () => {
+    const screen = dictionaryHarness({ dict: legal, genDict: general });
+    screen.submit('tort');
+    const senses = screen.shown().senses[screen.shown().rows.indexOf('tort', 6) - 6];
+    expect(senses).toEqual({ legal: ['a civil wrong', 'a breach of duty'], general: undefined });
+  });
+});

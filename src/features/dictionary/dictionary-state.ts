@@ -5,11 +5,16 @@ import type { Dictionaries } from '../../shared/state/dictionaries.ts';
 
 /** The keys found by the last search, and its words to pick out in them. */
 export interface FoundKeys {
+  /** The query that found them, normalised; empty before any search. */
+  query: string;
+  /** Every key holding all its terms, in the order of the words. */
   keys: readonly string[];
+  /** The keys equal to the query, then those starting with it: listed above the others. */
+  best: readonly string[];
   highlight: HighlightMap;
 }
 
-const NOTHING_FOUND: FoundKeys = { keys: [], highlight: EMPTY_HIGHLIGHT };
+const NOTHING_FOUND: FoundKeys = { query: '', keys: [], best: [], highlight: EMPTY_HIGHLIGHT };
 
 /** The two maps a row looks its meanings up in. */
 export type DictionaryMaps = Pick<Dictionaries, 'dict' | 'genDict'>;
@@ -43,7 +48,8 @@ export type DictionaryAction =
 
 /** `onTextSubmit`: the keys holding every word of the text, or nothing for an empty text. */
 function search(words: WordIndex, query: string): FoundKeys {
-  return query === '' ? NOTHING_FOUND : { keys: words.search(query), highlight: highlightMapOf(query) };
+  if (query === '') return NOTHING_FOUND;
+  return { query, keys: words.search(query), best: words.bestMatches(query), highlight: highlightMapOf(query) };
 }
 
 /** The screen as it opens, with the word it was opened with already searched for. */
@@ -86,4 +92,46 @@ export function dictionaryReducer(state: DictionaryState, action: DictionaryActi
 /** Whether the list may still change without the reader doing anything: a dictionary is still on its way. */
 export function isBusy(state: DictionaryState): boolean {
   return !state.settled;
+}
+
+/** One row of the screen's list: a heading over a part of it, or a key, by its place in its part. */
+export type DictionaryRow =
+  { kind: 'heading'; part: 'best' | 'all' } | { kind: 'key'; part: 'best' | 'all'; key: string };
+
+/** The rows of the list: "Best matches" and their keys above every key found, where there are any. */
+export interface DictionaryRows {
+  length: number;
+  at(row: number): DictionaryRow;
+}
+
+export function dictionaryRowsOf(found: FoundKeys): DictionaryRows {
+  const { keys, best } = found;
+  if (best.length === 0) return { length: keys.length, at: (row) => ({ kind: 'key', part: 'all', key: keys[row]! }) };
+  // The heading of the best matches, their keys, then the heading of every key and the keys.
+  const allFrom = best.length + 2;
+  return {
+    length: allFrom + keys.length,
+    at(row) {
+      if (row === 0) return { kind: 'heading', part: 'best' };
+      if (row < allFrom - 1) return { kind: 'key', part: 'best', key: best[row - 1]! };
+      if (row === allFrom - 1) return { kind: 'heading', part: 'all' };
+      return { kind: 'key', part: 'all', key: keys[row - allFrom]! };
+    },
+  };
+}
+
+/** How many keys a search found, above them; nothing while none are listed. */
+export function dictionarySummaryOf(state: DictionaryState): { query: string; entries: number } | undefined {
+  const { found } = state;
+  return found.keys.length === 0 ? undefined : { query: found.query, entries: found.keys.length };
+}
+
+/**
+ * What stands in place of the list while it is empty: that a search found nothing, once both
+ * dictionaries are in (a key may yet come with one still on its way), else what to do.
+ */
+export function dictionaryPlaceholderOf(state: DictionaryState): 'empty' | 'none' | undefined {
+  const { found } = state;
+  if (found.keys.length > 0) return undefined;
+  return found.query !== '' && state.settled ? 'none' : 'empty';
 }

@@ -1,5 +1,6 @@
 import { IonButton, useIonModal, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { quoted } from '../../core/text/counts.ts';
 import { dictionariesStore } from '../state/dictionaries.ts';
 import { lookUpTappedWord, type TappedLookup } from '../state/tapped-word-lookup.ts';
 import { ROUTES } from '../routes.ts';
@@ -24,6 +25,11 @@ const meaningOf = (word: string, found: TappedLookup): Meaning => ({
   busy: !found.settled,
 });
 
+/** What the dialog says of a word that neither dictionary has, under any of the forms looked up. */
+export function noMeaningText(word: string): string {
+  return `No meaning found for ${quoted(word)}.`;
+}
+
 interface WordMeaningsProps {
   meaning: Meaning;
   onOk(): void;
@@ -35,13 +41,20 @@ function WordMeanings({ meaning, onOk, onDictionary }: WordMeaningsProps) {
   return (
     <div className="word-meanings">
       <h2 className="word-meanings-title">{meaning.word}</h2>
-      {/* The meaning text is markup from the dictionaries, reduced to bold, breaks and aligned paragraphs. */}
-      <div
-        className="word-meanings-content"
-        tabIndex={0}
-        aria-busy={meaning.busy}
-        dangerouslySetInnerHTML={{ __html: meaning.html }}
-      />
+      {meaning.html === '' && !meaning.busy ? (
+        // Once both dictionaries are in, an empty dialog would look broken: it says what happened.
+        <p className="word-meanings-content word-meanings-none" tabIndex={0}>
+          {noMeaningText(meaning.word)}
+        </p>
+      ) : (
+        /* The meaning text is markup from the dictionaries, reduced to bold, breaks and aligned paragraphs. */
+        <div
+          className="word-meanings-content"
+          tabIndex={0}
+          aria-busy={meaning.busy}
+          dangerouslySetInnerHTML={{ __html: meaning.html }}
+        />
+      )}
       <div className="word-meanings-actions">
         <IonButton fill="clear" onClick={onOk}>
           Ok
@@ -57,7 +70,7 @@ function WordMeanings({ meaning, onOk, onDictionary }: WordMeaningsProps) {
 /**
  * `showWordMeanings(word)`: a modal dialog over the current page with what both dictionaries say
  * about the word as it was passed (a tapped word arrives in lower case). It opens also when
- * nothing was found; "Dictionary" closes it and opens the dictionary screen with the word (without
+ * nothing was found, and says so; "Dictionary" closes it and opens the dictionary screen with the word (without
  * the quotation marks around it, where only that form has a meaning).
  */
 export function useShowWordMeanings(): (word: string) => void {
