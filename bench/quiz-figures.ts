@@ -65,13 +65,13 @@ export function quizFigures(packDir: string): BenchRow[] {
 function reviewFigures(questions: readonly string[], bank: Bank, readingMs: number): BenchRow[] {
   const start = Date.UTC(2025, 0, 6, 8, 0, 0);
   const answered = questions.slice(0, 20_000);
-  let schedule: ReviewSchedule = openSchedule(new Map(), bank.values()).schedule;
+  let schedule: ReviewSchedule = openSchedule(new Map(), bank.values());
   answered.forEach((question, i) => {
     schedule = answerReview(schedule, question, i % 3 !== 0, start + i * 4000).schedule;
   });
   // The deck as a later opening reads it, and the stored text kept beside it as the screen keeps it.
-  schedule = openSchedule(allCards(schedule.cards), bank.values()).schedule;
-  const stored = new StoredDeck(allCards(schedule.cards));
+  schedule = openSchedule(allCards(schedule.cards), bank.values());
+  const stored = StoredDeck.of(allCards(schedule.cards));
   let k = 0;
   const answerOne = () => {
     k = (k + 1) % answered.length;

@@ -114,19 +114,33 @@ test.describe('the bookmarks screen', () => {
     expect(await storedBookmarks(page)).toEqual([]);
   });
 
-  test('records of three or five fields are dropped, and gone from the store after the next save', async ({ page }) => {
+  test('items this version cannot read (a newer format, another kind) are not listed and stay stored through a delete', async ({
+    page,
+  }) => {
     const keep = record(other.title, other.id, 'kept', 2);
-    const rows = await openBookmarks(page, [
-      record(first.title, first.id, 'deleted', 1),
+    const newer = [
       `${first.title}\t${first.id}\t4`,
       record(first.title, first.id, 'five\tfields', 4),
-      keep,
-    ]);
+      `${record(first.title, first.id, 'a newer bookmark', 5)}\tcolour=red`,
+    ];
+    await seedBookmarks(page, [record(first.title, first.id, 'deleted', 1), ...newer, keep]);
+    // An item of another kind, as a newer version might store beside the strings.
+    await page.addInitScript((key) => {
+      if (sessionStorage.getItem('seededObject') !== null) return;
+      const stored = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+      localStorage.setItem(key, JSON.stringify([...stored, { lawId: '1', note: 'newer' }]));
+      sessionStorage.setItem('seededObject', '1');
+    }, BOOKMARKS_KEY);
+    await page.goto(ROUTES.bookmarks);
+    const rows = page.locator('.bookmark-row');
     await expect(rows.locator('p')).toHaveText(['deleted', 'kept']);
     await LONG_PRESSES[0]![1](page, rows.first());
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(rows).toHaveCount(1);
-    await expect.poll(() => storedBookmarks(page)).toEqual([keep]);
+    await expect(page.locator('ion-toast')).toContainText('Bookmark deleted successfully');
+    expect(
+      await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown, BOOKMARKS_KEY),
+    ).toEqual([...newer, keep, { lawId: '1', note: 'newer' }]);
   });
 
   for (const [how, press] of LONG_PRESSES) {

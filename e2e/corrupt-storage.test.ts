@@ -78,7 +78,9 @@ test.describe('garbage in one stored key', () => {
     });
   }
 
-  test('a bookmark list holding items of other kinds keeps its bookmarks through the next write', async ({ page }) => {
+  test('a bookmark list holding items of other kinds lists its bookmarks and keeps every item through the next write', async ({
+    page,
+  }) => {
     const added = `${law.title}\t${law.id}\tadded snippet\t0`;
     await startWith(page, { bookmarks: JSON.stringify([bookmark, 7, null, { kind: 'older' }, added]) });
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -90,6 +92,6 @@ test.describe('garbage in one stored key', () => {
     await expect(rows).toHaveCount(1);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.bookmarks') ?? 'null')))
-      .toEqual([bookmark]);
+      .toEqual([bookmark, 7, null, { kind: 'older' }]);
   });
 });

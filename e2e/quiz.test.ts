@@ -196,7 +196,7 @@ test.describe('problems and statistics', () => {
     await answer(page, 2, true);
     const result = topPage(page).locator('.quiz-result-text');
     await expect(result).toHaveText(
-      'Sorry, best of luck next time.\n\nYou got 2.0 mark(s).\n\nCorrect answer: 2,\n\nWrong answer: 0,\n\nTotal answered: 2,\n\nTotal Questions: 2\n\nTime Elapsed: 0 minutes.',
+      'You are awesome.\n\nYou got 2.0 mark(s).\n\nCorrect answer: 2,\n\nWrong answer: 0,\n\nTotal answered: 2,\n\nTotal Questions: 2\n\nTime Elapsed: 0 minutes.',
       { useInnerText: true },
     );
     await expect.poll(() => stored(page, STATS_KEY)).toEqual([expect.stringMatching(/^\d{16};2\.0;2;0;0$/)]);

@@ -19,10 +19,9 @@ test.describe('rapid use', () => {
     const wrong = (await card.getByRole('button').allTextContents()).find((name) => name !== answerOf.get(question))!;
     await card.getByRole('button', { name: wrong, exact: true }).dblclick();
     await expect(card.locator('.question-card-badge')).toHaveText('Problem count 2');
-    const stored = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('CapacitorStorage.problems') ?? '""') as string,
-    );
-    expect(stored).toBe(`${question};2\t`);
+    const stored = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.problems') ?? '""') as string);
+    await expect.poll(stored).toBe(`${question};2\t`);
   });
 
   test("a search submitted twice in quick succession shows the later query's hits only", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { parseDecimal } from '../text/decimal.ts';
-import { BookMark, makeBookmark } from './bookmark.ts';
+import { BookMark, makeBookmark, sameBookmark } from './bookmark.ts';
 
 /** Names the file's kind, so that some other JSON file is never taken for bookmarks. */
 export const BOOKMARK_FILE_FORMAT = 'nomarca-bookmarks';
@@ -70,12 +70,6 @@ export function parseBookmarkFile(text: string): BookmarkFileResult {
     bookmarks.push(read);
   }
   return { ok: true, bookmarks };
-}
-
-function sameBookmark(a: BookMark, b: BookMark): boolean {
-  return (
-    a.lawId === b.lawId && a.lawTitle === b.lawTitle && a.snippet === b.snippet && a.sectionIndex === b.sectionIndex
-  );
 }
 
 /**

@@ -34,15 +34,33 @@ export function bookmarkToString(bookmark: BookMark): string {
   );
 }
 
-/** Stored strings as bookmarks; one that is not exactly four fields with a decimal index is skipped. */
-export function parseBookmarks(stored: readonly string[]): BookMark[] {
+/**
+ * One stored item as a bookmark, or undefined when this version cannot read it: an item that is
+ * not four TAB-separated fields with a decimal index (another version may write more fields, or
+ * another kind of item). Such an item stays stored as it is; it is only not listed.
+ */
+export function parseBookmark(item: unknown): BookMark | undefined {
+  if (typeof item !== 'string') return undefined;
+  const fields = item.split('\t');
+  if (fields.length !== 4) return undefined;
+  const index = parseDecimal(fields[3]!);
+  if (index === undefined) return undefined;
+  return new BookMark(fields[0]!, fields[1]!, fields[2]!, index);
+}
+
+/** The stored items this version can read, as bookmarks, in stored order. */
+export function parseBookmarks(stored: readonly unknown[]): BookMark[] {
   const bookmarks: BookMark[] = [];
-  for (const line of stored) {
-    const fields = line.split('\t');
-    if (fields.length !== 4) continue;
-    const index = parseDecimal(fields[3]!);
-    if (index === undefined) continue;
-    bookmarks.push(new BookMark(fields[0]!, fields[1]!, fields[2]!, index));
+  for (const item of stored) {
+    const bookmark = parseBookmark(item);
+    if (bookmark) bookmarks.push(bookmark);
   }
   return bookmarks;
+}
+
+/** Whether two bookmarks hold the same fields (and so are stored as the same string). */
+export function sameBookmark(a: BookMark, b: BookMark): boolean {
+  return (
+    a.lawId === b.lawId && a.lawTitle === b.lawTitle && a.snippet === b.snippet && a.sectionIndex === b.sectionIndex
+  );
 }

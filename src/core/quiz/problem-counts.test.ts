@@ -5,6 +5,7 @@ import {
   formatProblems,
   parseProblems,
   problemCount,
+  storedAfterAnswer,
   type ProblemMap,
 } from './problem-counts.ts';
 
@@ -65,5 +66,27 @@ describe('counting answers', () => {
     const problems: ProblemMap = new Map([['First', 1]]);
     expect(afterCorrectAnswer(problems, 'Second')).toBe(problems);
     expect([...afterWrongAnswer(problems, 'Second').keys()]).toEqual(['First', 'Second']);
+  });
+});
+
+describe('storedAfterAnswer', () => {
+  it.each([
+    ['a wrong answer adds a question at the end', 'A;1\t', 'Q', false, 'A;1\tQ;2\t'],
+    ['a wrong answer adds 2 in place', 'Q;1\tA;1\t', 'Q', false, 'Q;3\tA;1\t'],
+    ['a right answer takes 1 off in place', 'A;1\tQ;3\tB;2\t', 'Q', true, 'A;1\tQ;2\tB;2\t'],
+    ['a right answer to a count of 1 removes the piece', 'A;1\tQ;1\tB;2\t', 'Q', true, 'A;1\tB;2\t'],
+    ['a right answer to a question without a count changes nothing', 'A;1\t', 'Q', true, 'A;1\t'],
+    ['a question with ";" is counted whole', 'Is A;B a pair?;1\t', 'Is A;B a pair?', false, 'Is A;B a pair?;3\t'],
+    [
+      'pieces this version cannot read stay as they are',
+      'stray\tA;two\tQ;1\tB;2;2024-01-01T00:00\t',
+      'Q',
+      false,
+      'stray\tA;two\tQ;3\tB;2;2024-01-01T00:00\t',
+    ],
+    ['the later of two pieces of a question is the count, written once', 'Q;1\tA;1\tQ;5\t', 'Q', true, 'Q;4\tA;1\t'],
+    ['an empty stored value', '', 'Q', false, 'Q;2\t'],
+  ])('%s', (_, stored, question, correct, expected) => {
+    expect(storedAfterAnswer(stored, question, correct)).toBe(expected);
   });
 });

@@ -14,7 +14,7 @@ const bankOf = (names: readonly string[]): Bank =>
   parseQuestionBank(names.map((q) => `${q}\ta\tb\tc\td\ta`).join('\n'), () => 0);
 const numbered = (size: number) => Array.from({ length: size }, (_, i) => `Q${i + 1}`);
 
-const scheduleOf = (deck: ReviewDeck, bank: Bank): ReviewSchedule => openSchedule(deck, bank.values()).schedule;
+const scheduleOf = (deck: ReviewDeck, bank: Bank): ReviewSchedule => openSchedule(deck, bank.values());
 
 /** The schedule after answers given one after another. */
 function answered(schedule: ReviewSchedule, answers: readonly [string, boolean, number][]): ReviewSchedule {
@@ -22,7 +22,7 @@ function answered(schedule: ReviewSchedule, answers: readonly [string, boolean, 
 }
 
 /** The stored text of a schedule's deck. */
-const textOf = (schedule: ReviewSchedule) => new StoredDeck(allCards(schedule.cards)).text();
+const textOf = (schedule: ReviewSchedule) => StoredDeck.of(allCards(schedule.cards)).text();
 
 /** A schedule that is stored after each answer and read back before the next, as across reloads. */
 function reloadedAfterEachAnswer(bank: Bank, answers: readonly [string, boolean, number][]): ReviewSchedule {
@@ -108,24 +108,28 @@ describe('the due questions', () => {
 });
 
 describe('the stored deck', () => {
-  it('keeps the cards of the questions a new bank still holds and drops the others', () => {
+  it('schedules the cards of the questions the bank holds, and keeps the others stored through answers', () => {
     const schedule = answered(
       scheduleOf(new Map(), bankOf(numbered(5))),
       numbered(5).map((q) => [q, q !== 'Q2', START]),
     );
-    const read = parseDeck(textOf(schedule));
-    const updated = openSchedule(read, bankOf(['Q1', 'Q3', 'Q5', 'Q9']).values());
-    expect(updated.dropped).toBe(true);
-    expect(read.size).toBe(5);
-    const kept = allCards(updated.schedule.cards);
-    expect([...kept.keys()].sort()).toEqual(['Q1', 'Q3', 'Q5'].map(questionKey).sort());
-    expect(parseDeck(textOf(updated.schedule))).toEqual(kept);
-    expect(kept.get(questionKey('Q3'))).toEqual(cardOf(schedule.cards, questionKey('Q3')));
-    const again = openSchedule(parseDeck(textOf(updated.schedule)), bankOf(['Q1', 'Q3', 'Q5']).values());
-    expect(again.dropped).toBe(false);
+    const stored = textOf(schedule);
+    // Another version's bank: Q2 and Q4 are gone from it, Q9 is new.
+    const opened = openSchedule(parseDeck(stored), bankOf(['Q1', 'Q3', 'Q5', 'Q9']).values());
+    expect([...allCards(opened.cards).keys()].sort()).toEqual(['Q1', 'Q3', 'Q5'].map(questionKey).sort());
+    expect(cardOf(opened.cards, questionKey('Q3'))).toEqual(cardOf(schedule.cards, questionKey('Q3')));
+    // An answer there changes its own card's line and adds Q9's; Q2's and Q4's stay for the bank that holds them.
+    const change = answerReview(opened, 'Q9', false, START + DAY);
+    const kept = new StoredDeck(stored);
+    kept.update(change.key, change.card);
+    const after = parseDeck(kept.text());
+    expect(after.size).toBe(6);
+    expect(after.get(questionKey('Q2'))).toEqual(cardOf(schedule.cards, questionKey('Q2')));
+    expect(after.get(questionKey('Q9'))).toEqual(change.card);
+    expect(kept.text().startsWith(stored)).toBe(true);
   });
 
-  it('reads damaged lines as absent and keeps the rest, which the next write keeps', () => {
+  it('reads damaged lines as absent and writes every line back as it was but those of the cards answered', () => {
     const card = reviewedCard(undefined, false, START);
     const good = formatCard(questionKey('Q1'), card);
     const damaged = [
@@ -144,8 +148,13 @@ describe('the stored deck', () => {
     for (const line of damaged) expect(parseCard(line), line).toBeUndefined();
     const deck = parseDeck([...damaged, good].join('\n'));
     expect(deck).toEqual(new Map([[questionKey('Q1'), card]]));
-    const schedule = answered(scheduleOf(deck, bankOf(numbered(2))), [['Q2', true, START]]);
-    expect(parseDeck(textOf(schedule)).get(questionKey('Q1'))).toEqual(card);
+    const change = answerReview(scheduleOf(deck, bankOf(numbered(2))), 'Q2', true, START);
+    const kept = new StoredDeck([...damaged, good].join('\n'));
+    kept.update(change.key, change.card);
+    expect(kept.text()).toBe(
+      [...damaged.filter((line) => line !== ''), good, formatCard(change.key, change.card)].join('\n'),
+    );
+    expect(parseDeck(kept.text()).get(questionKey('Q1'))).toEqual(card);
   });
 
   it('holds 20,000 cards in well under the two and a half million characters a page may store', () => {

@@ -11,17 +11,18 @@ export interface ReviewSchedule {
 }
 
 /**
- * The schedule of a stored deck over a bank: the cards of questions the bank no longer holds are
- * dropped at once, and `dropped` says whether there were any, so that the stored deck loses them
- * now rather than at the next answer.
+ * The schedule of a stored deck over a bank: the cards of questions the bank does not hold are
+ * left out of it. They stay stored all the same (see `StoredDeck`): the bank of another version
+ * of the pack may hold them again.
  */
-export function openSchedule(
-  deck: ReviewDeck,
-  records: Iterable<Quiz>,
-): { schedule: ReviewSchedule; dropped: boolean } {
+export function openSchedule(deck: ReviewDeck, records: Iterable<Quiz>): ReviewSchedule {
   const byKey = recordsByKey(records);
-  const kept = withoutRemoved(deck, byKey);
-  return { schedule: { cards: reviewCards(kept), byKey }, dropped: kept !== deck };
+  return { cards: reviewCards(withoutRemoved(deck, byKey)), byKey };
+}
+
+/** The schedule with the cards as another tab stored them, over the same bank. */
+export function withStoredDeck(schedule: ReviewSchedule, deck: ReviewDeck): ReviewSchedule {
+  return { ...schedule, cards: reviewCards(withoutRemoved(deck, schedule.byKey)) };
 }
 
 /** The schedule after an answer at `now`, with the key and the new card of the one card it changed. */

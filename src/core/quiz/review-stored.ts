@@ -87,7 +87,9 @@ const BLOCK_LINES = 256;
 /**
  * The deck's stored text, kept line by line in blocks, so that an answer formats one card and
  * joins one block rather than all of them: with 20,000 cards, joining every line again would cost
- * more than the rest of an answer many times over.
+ * more than the rest of an answer many times over. Every line is kept as it was stored but those
+ * of the cards updated: a line this version cannot read (a newer version's, or a card of a
+ * question the bank no longer holds) is carried through every write.
  */
 export class StoredDeck {
   private readonly lines: string[] = [];
@@ -95,8 +97,23 @@ export class StoredDeck {
   private readonly blocks: string[] = [];
   private readonly stale = new Set<number>();
 
-  constructor(deck: ReviewDeck) {
-    for (const [key, card] of deck) this.update(key, card);
+  /** The lines of a stored text; empty lines hold nothing and go. */
+  constructor(stored = '') {
+    for (const line of stored.split('\n')) {
+      if (line === '') continue;
+      const card = parseCard(line);
+      // A later line of the same key is the one read, and the one an update replaces.
+      if (card) this.placeOf.set(card[0], this.lines.length);
+      this.lines.push(line);
+    }
+    for (let block = 0; block * BLOCK_LINES < this.lines.length; block++) this.stale.add(block);
+  }
+
+  /** The stored text of a deck. */
+  static of(deck: ReviewDeck): StoredDeck {
+    const stored = new StoredDeck();
+    for (const [key, card] of deck) stored.update(key, card);
+    return stored;
   }
 
   update(key: string, card: ReviewCard): void {

@@ -45,7 +45,7 @@ export default function BookmarkList() {
       header: 'Confirmation',
       message: 'Do your really want to DELETE this bookmark?',
       buttons: [
-        { text: 'Delete', handler: () => bookmarksModel.delete(bookmark) },
+        { text: 'Delete', handler: () => void bookmarksModel.delete(bookmark) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });

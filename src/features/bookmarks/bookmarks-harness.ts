@@ -16,32 +16,47 @@ export interface BookmarksHarness {
   /** The messages shown so far, in order. */
   readonly messages: string[];
   /** What the shelf holds now. */
-  readonly stored: readonly string[];
+  readonly stored: readonly unknown[];
   /** How many times the shelf was written, and how many of those added a bookmark. */
   readonly writes: { all: number; adding: number };
-  /** Strings stored as if by another screen (the act viewer adding a bookmark). */
-  storeElsewhere(strings: readonly string[]): void;
+  /** Items stored as if by another screen of this tab (the act viewer adding a bookmark). */
+  storeElsewhere(stored: readonly unknown[]): void;
+  /** Items stored as if by another tab, which tells the screen. */
+  storeInAnotherTab(stored: readonly unknown[]): void;
   /** The next reads of the shelf fail. */
   failReads(): void;
+  /** The next writes of the shelf fail with this error. */
+  failWrites(error: Error): void;
   show(): Promise<void>;
-  /** A long press on the row at this position, then "Delete". */
-  deleteRow(position: number): void;
+  /** A long press on the row at this position, then "Delete"; settles once the screen has its answer. */
+  deleteRow(position: number): Promise<void>;
   importFile(text: string, size?: number): Promise<void>;
 }
 
-export function bookmarksHarness(stored: readonly string[] = []): BookmarksHarness {
-  let shelfStrings = [...stored];
+export function bookmarksHarness(stored: readonly unknown[] = []): BookmarksHarness {
+  let shelfItems = [...stored];
   let failing = false;
+  let writeFailure: Error | undefined;
   const writes = { all: 0, adding: 0 };
+  const watchers = new Set<(stored: readonly unknown[]) => void>();
   const shelf: BookmarkShelf = {
     read: async () => {
       if (failing) throw new Error('the store cannot be read');
-      return [...shelfStrings];
+      return [...shelfItems];
     },
-    write: (strings, added) => {
-      shelfStrings = [...strings];
+    change: async (change) => {
+      const before = [...shelfItems];
+      const after = change(before);
+      if (after.length === before.length && after.every((item, i) => item === before[i])) return before;
+      if (writeFailure) throw writeFailure;
+      shelfItems = [...after];
       writes.all++;
-      if (added) writes.adding++;
+      if (after.length > before.length) writes.adding++;
+      return [...shelfItems];
+    },
+    watch: (listener) => {
+      watchers.add(listener);
+      return () => watchers.delete(listener);
     },
   };
   const model = createBookmarksModel(shelf);
@@ -64,20 +79,27 @@ export function bookmarksHarness(stored: readonly string[] = []): BookmarksHarne
     },
     messages,
     get stored() {
-      return shelfStrings;
+      return shelfItems;
     },
     writes,
-    storeElsewhere(strings) {
-      shelfStrings = [...strings];
+    storeElsewhere(items) {
+      shelfItems = [...items];
+    },
+    storeInAnotherTab(items) {
+      shelfItems = [...items];
+      for (const watcher of watchers) watcher([...shelfItems]);
     },
     failReads() {
       failing = true;
+    },
+    failWrites(error) {
+      writeFailure = error;
     },
     show: () => model.show(),
     deleteRow(position) {
       const bookmark = model.store.get().list[position];
       if (!bookmark) throw new Error(`no row at ${position}`);
-      model.delete(bookmark);
+      return model.delete(bookmark);
     },
     importFile: (text, size) => model.importFile({ size: size ?? text.length, text: async () => text }),
   };

@@ -31,19 +31,31 @@ describe('showing the bookmarks', () => {
     expect(screen.state).toMatchObject({ list: [], settled: true });
   });
 
-  it('skips a stored item that is not four fields with a decimal index, and the next save leaves it out', async () => {
-    const screen = bookmarksHarness([
+  it('lists only the items it can read, and keeps every other one stored as it was through a delete', async () => {
+    const unreadable = [
       'Penal Code\t45\tthree fields',
-      theft,
       'Penal Code\t45\tfive\tfields\t1',
       'Penal Code\t45\tno index\tx',
-      bail,
-    ]);
+      { lawId: '45', sectionIndex: 3, note: 'a newer kind of bookmark' },
+      7,
+      null,
+    ];
+    const screen = bookmarksHarness([unreadable[0], theft, ...unreadable.slice(1, 4), bail, ...unreadable.slice(4)]);
     await screen.show();
     expect(screen.rows.map(([index]) => index)).toEqual(['12', '496']);
     expect(screen.writes.all).toBe(0);
-    screen.deleteRow(1);
-    expect(screen.stored).toEqual([theft]);
+    await screen.deleteRow(1);
+    expect(screen.stored).toEqual([unreadable[0], theft, ...unreadable.slice(1, 4), ...unreadable.slice(4)]);
+    expect(screen.rows.map(([index]) => index)).toEqual(['12']);
+  });
+
+  it('lists what another tab stores at once, from its first showing on', async () => {
+    const screen = bookmarksHarness([theft]);
+    await screen.show();
+    screen.storeInAnotherTab([theft, bail]);
+    expect(screen.rows.map(([index]) => index)).toEqual(['12', '496']);
+    screen.storeInAnotherTab([bail]);
+    expect(screen.rows.map(([index]) => index)).toEqual(['496']);
   });
 
   it('a new showing shows what the last one left until the stored list has been read again', async () => {
@@ -76,16 +88,53 @@ describe('deleting a bookmark', () => {
     const other = record('Penal Code', 45, 'Punishment for theft', 13);
     const screen = bookmarksHarness([theft, theft, other]);
     await screen.show();
-    const [first, second] = screen.state.list;
-    screen.deleteRow(1);
-    expect(screen.state.list).toEqual([first, expect.anything()]);
-    expect(screen.state.list).not.toContain(second);
+    await screen.deleteRow(1);
     expect(screen.stored).toEqual([theft, other]);
-    screen.deleteRow(0);
+    expect(screen.rows).toHaveLength(2);
+    await screen.deleteRow(0);
     expect(screen.stored).toEqual([other]);
     expect(screen.messages).toEqual(['Bookmark deleted successfully', 'Bookmark deleted successfully']);
     // Deleting keeps nothing new: it is no reason to ask that stored data be kept.
     expect(screen.writes).toEqual({ all: 2, adding: 0 });
+  });
+});
+
+describe('a change made on the list as stored', () => {
+  it('a delete keeps a bookmark stored since the screen read the list, and one already deleted elsewhere is no error', async () => {
+    const screen = bookmarksHarness([theft, bail]);
+    await screen.show();
+    const added = record('Evidence Act', 9, 'Relevancy', 5);
+    screen.storeElsewhere([theft, bail, added]);
+    await screen.deleteRow(0);
+    expect(screen.stored).toEqual([bail, added]);
+    expect(screen.rows.map(([index]) => index)).toEqual(['496', '5']);
+    screen.storeElsewhere([added]);
+    await screen.deleteRow(0);
+    expect(screen.stored).toEqual([added]);
+    expect(screen.messages).toEqual(['Bookmark deleted successfully', 'Bookmark deleted successfully']);
+  });
+
+  it('a delete that cannot be stored is never called done: the reason is told and the bookmark is listed again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screen = bookmarksHarness([theft, bail]);
+    await screen.show();
+    screen.failWrites(Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' }));
+    const deleting = screen.deleteRow(0);
+    expect(screen.rows).toHaveLength(1);
+    await deleting;
+    expect(screen.messages).toEqual(["Could not save: the device's storage is full."]);
+    expect(screen.rows).toHaveLength(2);
+    expect(screen.stored).toEqual([theft, bail]);
+  });
+
+  it('an import that cannot be stored says why and adds nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screen = bookmarksHarness([theft]);
+    await screen.show();
+    screen.failWrites(new Error('The storage was closed'));
+    await screen.importFile(file(['Evidence Act', 9, 'Relevancy', 5]));
+    expect(screen.messages).toEqual(['Could not save: The storage was closed.']);
+    expect([screen.rows.length, screen.stored]).toEqual([1, [theft]]);
   });
 });
 

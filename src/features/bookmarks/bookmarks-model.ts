@@ -1,5 +1,7 @@
-import { bookmarkToString, parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
+import { parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
+import { withBookmarkRemoved } from '../../core/bookmarks/bookmark-changes.ts';
 import { bookmarksToFile } from '../../core/bookmarks/bookmark-file.ts';
+import { saveFailureText } from '../../platform/save-failure.ts';
 import { reportFailure } from '../../platform/report-failure.ts';
 import { storedBookmarks, type BookmarkShelf } from '../../shared/state/bookmarks.ts';
 import { createStore, type Store } from '../../shared/state/store.ts';
@@ -10,6 +12,7 @@ import {
   MAX_FILE_BYTES,
   type BookmarksAction,
   type BookmarksState,
+  type ImportOutcome,
 } from './bookmarks-state.ts';
 
 /** A file the reader picked: what of it the import reads. */
@@ -21,20 +24,42 @@ export interface BookmarksModel {
   dispatch(action: BookmarksAction): void;
   /** The screen is shown: the stored list is read again; settles once it is in. */
   show(): Promise<void>;
-  delete(bookmark: BookMark): void;
+  /** Settles once the list without it is stored, or the reader has been told it could not be. */
+  delete(bookmark: BookMark): Promise<void>;
   importFile(file: PickedFile): Promise<void>;
   /** The stored list as the text of a bookmarks file. */
   exportText(): Promise<string>;
 }
 
+/**
+ * The model over a shelf. From its first showing on it follows the shelf: what another tab
+ * stores is listed here at once.
+ */
 export function createBookmarksModel(shelf: BookmarkShelf): BookmarksModel {
   const store = createStore(initialBookmarksState);
   const dispatch = (action: BookmarksAction) => store.set(bookmarksReducer(store.get(), action));
+  let watching = false;
+
+  /** The reader is told why a change was not stored, and the list shows what is stored. */
+  const notStored = async (what: string, error: unknown) => {
+    reportFailure(what, error);
+    let stored: readonly unknown[] | undefined;
+    try {
+      stored = await shelf.read();
+    } catch {
+      stored = undefined;
+    }
+    dispatch({ type: 'saveFailed', text: saveFailureText(error), stored });
+  };
 
   return {
     store,
     dispatch,
     async show() {
+      if (!watching) {
+        watching = true;
+        shelf.watch((stored) => dispatch({ type: 'read', stored }));
+      }
       dispatch({ type: 'shown' });
       try {
         dispatch({ type: 'read', stored: await shelf.read() });
@@ -43,9 +68,17 @@ export function createBookmarksModel(shelf: BookmarkShelf): BookmarksModel {
         dispatch({ type: 'readFailed' });
       }
     },
-    delete(bookmark) {
+    async delete(bookmark) {
+      const listed = store.get().list;
       dispatch({ type: 'delete', bookmark });
-      shelf.write(store.get().list.map(bookmarkToString), false);
+      try {
+        dispatch({
+          type: 'deleted',
+          stored: await shelf.change((stored) => withBookmarkRemoved(stored, listed, bookmark)),
+        });
+      } catch (error) {
+        await notStored('deleting a bookmark', error);
+      }
     },
     async importFile(file) {
       // A file far larger than any bookmarks file is refused before it is read into memory.
@@ -54,19 +87,26 @@ export function createBookmarksModel(shelf: BookmarkShelf): BookmarksModel {
         return;
       }
       let text: string;
-      let stored: readonly string[];
       try {
         text = await file.text();
-        // Merged into the list stored now, which holds any bookmark added since the screen read it.
-        stored = await shelf.read();
       } catch (error) {
         reportFailure('reading a bookmarks file', error);
         dispatch({ type: 'imported', outcome: { kind: 'unreadable' } });
         return;
       }
-      const outcome = importOutcome(stored, text);
+      // Merged into the list as stored at the moment of writing, which holds any bookmark added
+      // since the screen read it, in this tab or another.
+      let outcome: ImportOutcome = { kind: 'refused' };
+      try {
+        await shelf.change((stored) => {
+          outcome = importOutcome(stored, text);
+          return outcome.kind === 'added' ? outcome.stored : stored;
+        });
+      } catch (error) {
+        reportFailure('importing bookmarks', error);
+        outcome = { kind: 'notSaved', text: saveFailureText(error) };
+      }
       dispatch({ type: 'imported', outcome });
-      if (outcome.kind === 'added') shelf.write(outcome.list.map(bookmarkToString), true);
     },
     async exportText() {
       return bookmarksToFile(parseBookmarks(await shelf.read()));

@@ -1,5 +1,6 @@
 import { parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
-import { mergeBookmarks, parseBookmarkFile } from '../../core/bookmarks/bookmark-file.ts';
+import { withBookmarksImported } from '../../core/bookmarks/bookmark-changes.ts';
+import { parseBookmarkFile } from '../../core/bookmarks/bookmark-file.ts';
 
 /** A short message for the reader, counted so that the same text twice is shown twice. */
 export interface Notice {
@@ -25,17 +26,24 @@ export type ImportOutcome =
   | { kind: 'refused' }
   | { kind: 'unreadable' }
   | { kind: 'nothingNew' }
-  | { kind: 'added'; list: readonly BookMark[]; added: number };
+  /** `stored`: the stored items with the new bookmarks appended. */
+  | { kind: 'added'; stored: readonly unknown[]; added: number }
+  /** The new list could not be stored: nothing was imported, and the reader is told why. */
+  | { kind: 'notSaved'; text: string };
 
 export type BookmarksAction =
   /** The screen is shown again: its list is read anew. */
   | { type: 'shown' }
-  /** The stored strings, as read. */
-  | { type: 'read'; stored: readonly string[] }
+  /** The stored items, as read now or as another tab left them. */
+  | { type: 'read'; stored: readonly unknown[] }
   /** The stored list could not be read: the list stays as it was. */
   | { type: 'readFailed' }
-  /** "Delete" in the confirmation of a long-pressed row. */
+  /** "Delete" in the confirmation of a long-pressed row: the row goes while the list is stored. */
   | { type: 'delete'; bookmark: BookMark }
+  /** The list without the deleted bookmark is stored. */
+  | { type: 'deleted'; stored: readonly unknown[] }
+  /** A change could not be stored: the list shows what is stored (when it could be read), and the reader is told why. */
+  | { type: 'saveFailed'; text: string; stored: readonly unknown[] | undefined }
   | { type: 'imported'; outcome: ImportOutcome };
 
 export const initialBookmarksState: BookmarksState = { list: [], settled: false, notice: undefined };
@@ -53,11 +61,11 @@ export const IMPORT_MESSAGES = {
  * An import of a file's text into the stored list as it is now: the bookmarks it does not hold
  * yet are appended. A file that cannot be read whole adds nothing.
  */
-export function importOutcome(stored: readonly string[], fileText: string): ImportOutcome {
+export function importOutcome(stored: readonly unknown[], fileText: string): ImportOutcome {
   const file = parseBookmarkFile(fileText);
   if (!file.ok) return { kind: 'refused' };
-  const { list, added } = mergeBookmarks(parseBookmarks(stored), file.bookmarks);
-  return added === 0 ? { kind: 'nothingNew' } : { kind: 'added', list, added };
+  const merged = withBookmarksImported(stored, file.bookmarks);
+  return merged.added === 0 ? { kind: 'nothingNew' } : { kind: 'added', ...merged };
 }
 
 function noticed(state: BookmarksState, text: string): Notice {
@@ -65,6 +73,7 @@ function noticed(state: BookmarksState, text: string): Notice {
 }
 
 function importMessage(outcome: ImportOutcome): string {
+  if (outcome.kind === 'notSaved') return outcome.text;
   if (outcome.kind !== 'added') return IMPORT_MESSAGES[outcome.kind];
   return outcome.added === 1 ? '1 bookmark imported' : `${outcome.added} bookmarks imported`;
 }
@@ -79,15 +88,19 @@ export function bookmarksReducer(state: BookmarksState, action: BookmarksAction)
       return { ...state, settled: true };
     case 'delete':
       // By identity: two bookmarks with equal fields are still two, and only the pressed one goes.
+      return { ...state, list: state.list.filter((other) => other !== action.bookmark) };
+    case 'deleted':
+      return { ...state, list: parseBookmarks(action.stored), notice: noticed(state, 'Bookmark deleted successfully') };
+    case 'saveFailed':
       return {
         ...state,
-        list: state.list.filter((other) => other !== action.bookmark),
-        notice: noticed(state, 'Bookmark deleted successfully'),
+        list: action.stored ? parseBookmarks(action.stored) : state.list,
+        notice: noticed(state, action.text),
       };
     case 'imported':
       return {
         ...state,
-        list: action.outcome.kind === 'added' ? action.outcome.list : state.list,
+        list: action.outcome.kind === 'added' ? parseBookmarks(action.outcome.stored) : state.list,
         notice: noticed(state, importMessage(action.outcome)),
       };
   }

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { countdownAnnouncement, countdownText, examTimeLeft, type Exam } from '../../core/quiz/exam.ts';
 import { formatScore } from '../../core/quiz/score-text.ts';
 import { TestKindLabel } from './practice-bar.tsx';
+import { RecordNotStored } from './record-notice.tsx';
 import './exam-view.css';
 
 interface ExamBarProps {
@@ -70,7 +71,15 @@ function ExamQuestions({ exam, choose }: { exam: Exam; choose(k: number, choice:
 }
 
 /** After the exam: the score, then every question with the answer given and the right one. */
-function ExamReview({ exam }: { exam: Exam }) {
+function ExamReview({
+  exam,
+  recordFailure,
+  onRetryRecord,
+}: {
+  exam: Exam;
+  recordFailure: string | undefined;
+  onRetryRecord(): void;
+}) {
   const result = exam.result!;
   return (
     <>
@@ -80,6 +89,7 @@ function ExamReview({ exam }: { exam: Exam }) {
             `\n\nWrong answer: ${result.wrong},\n\nNot answered: ${result.unanswered},\n\nTotal Questions: ${result.total}` +
             `\n\nTime Elapsed: ${result.minutes} minutes.`}
         </p>
+        {recordFailure !== undefined && <RecordNotStored reason={recordFailure} onRetry={onRetryRecord} />}
       </section>
       <ol className="exam-questions" aria-label="Answers">
         {exam.questions.map((question, k) => {
@@ -112,16 +122,25 @@ function ExamReview({ exam }: { exam: Exam }) {
 export function ExamView({
   exam,
   choose,
+  recordFailure,
+  onRetryRecord,
   onNewQuiz,
 }: {
   exam: Exam;
   choose(k: number, choice: number): void;
+  /** Why the exam's record could not be stored, if it could not. */
+  recordFailure: string | undefined;
+  onRetryRecord(): void;
   onNewQuiz(): void;
 }) {
   return (
     // A new scroller for the review, so that it opens at the result rather than where the questions were left.
     <div key={exam.result ? 'review' : 'questions'} className="exam-scroller">
-      {exam.result ? <ExamReview exam={exam} /> : <ExamQuestions exam={exam} choose={choose} />}
+      {exam.result ? (
+        <ExamReview exam={exam} recordFailure={recordFailure} onRetryRecord={onRetryRecord} />
+      ) : (
+        <ExamQuestions exam={exam} choose={choose} />
+      )}
       {exam.result && (
         <div className="exam-after">
           <IonButton onClick={onNewQuiz}>New Quiz</IonButton>

@@ -1,11 +1,12 @@
 import { cardChoices, withoutAnswer } from '../../core/quiz/card-choices.ts';
 import { countdownText, examTimeLeft } from '../../core/quiz/exam.ts';
-import { formatProblems, problemCount, type ProblemMap } from '../../core/quiz/problem-counts.ts';
+import { problemCount, storedAfterAnswer, type ProblemMap } from '../../core/quiz/problem-counts.ts';
 import type { Bank } from '../../core/quiz/question-bank.ts';
 import { questionState } from '../../core/quiz/question-state.ts';
 import { resultText } from '../../core/quiz/quiz-result.ts';
 import { seededRandomInt } from '../../core/quiz/random-source.ts';
 import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
+import { StoredDeck } from '../../core/quiz/review-stored.ts';
 import { formatTestRecord } from '../../core/quiz/test-record.ts';
 import {
   cardListShown,
@@ -16,6 +17,7 @@ import {
   modelTestsOffered,
   nextWake,
   shownKindText,
+  shownRecordFailure,
   shownResult,
   submitQuestion,
   toolbarOffered,
@@ -38,7 +40,8 @@ export interface ShownCard {
  * The quiz screen without a screen, for tests: the user's actions as they are taken on it, a clock
  * that moves only when told, chance from a seed, and what the screen would show. What the screen
  * stores is kept as the store keeps it: the stored problems, the stored test records (newest
- * first) and the stored review cards, each in its stored form.
+ * first) and the stored review cards, each in its stored form and changed as the stores change
+ * it, on what is stored. Writes can be made to fail; the stores answer at the next `settle()`.
  */
 export function quizHarness({ start = Date.UTC(2024, 2, 5, 8, 0, 0), seed = 11 } = {}) {
   let time = start;
@@ -52,19 +55,31 @@ export function quizHarness({ start = Date.UTC(2024, 2, 5, 8, 0, 0), seed = 11 }
   /** The card indexes the list was moved to, in order. */
   const scrolls: number[] = [];
   const messages: string[] = [];
+  /** While set, every write fails with it and stores nothing. */
+  let writeFailure: Error | undefined;
+  const write = (change: () => void): Promise<void> => {
+    if (writeFailure) return Promise.reject(writeFailure);
+    change();
+    return Promise.resolve();
+  };
   const store = createQuizStore(start, {
-    saveProblems: (problems) => {
-      stored.problems = formatProblems(problems);
-      stored.writes.problems += 1;
-    },
-    recordTest: (record) => {
-      stored.stats.unshift(formatTestRecord(record));
-      stored.writes.stats += 1;
-    },
-    saveReviewText: (text) => {
-      stored.reviews = text;
-      stored.writes.reviews += 1;
-    },
+    countAnswer: (question, correct) =>
+      write(() => {
+        stored.problems = storedAfterAnswer(stored.problems ?? '', question, correct);
+        stored.writes.problems += 1;
+      }),
+    recordTest: (record) =>
+      write(() => {
+        stored.stats.unshift(formatTestRecord(record));
+        stored.writes.stats += 1;
+      }),
+    storeReviewCards: (cards) =>
+      write(() => {
+        const lines = new StoredDeck(stored.reviews ?? '');
+        for (const [key, card] of cards) lines.update(key, card);
+        stored.reviews = lines.text();
+        stored.writes.reviews += 1;
+      }),
     scrollTo: (index) => scrolls.push(index),
     showMessage: (_, text) => messages.push(text),
   });
@@ -100,6 +115,12 @@ export function quizHarness({ start = Date.UTC(2024, 2, 5, 8, 0, 0), seed = 11 }
     get now() {
       return time;
     },
+    /** Every write from now on fails with `error`; undefined lets them through again. */
+    failWrites(error: Error | undefined) {
+      writeFailure = error;
+    },
+    /** Lets the stores answer the writes asked for so far. */
+    settle: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
     /** The bank (or a failure to read it) arrives, with the stored problem counts and review cards. */
     open(bank: Bank | 'unreadable', problems: ProblemMap = new Map(), deck: ReviewDeck = new Map()) {
       if (bank === 'unreadable') actions.loadFailed();
@@ -131,6 +152,8 @@ export function quizHarness({ start = Date.UTC(2024, 2, 5, 8, 0, 0), seed = 11 }
       const result = shownResult(state());
       return result && resultText(result);
     },
+    /** Why the result's record could not be stored, as the result view says it; undefined when it could. */
+    recordNotice: () => shownRecordFailure(state()),
     submitShown: () => !state().test.submitted && !state().exam,
     modelTests: () => modelTestsOffered(state()),
     /** What "Exam mode" offers. */

@@ -28,6 +28,7 @@ import {
   examSubmitQuestion,
   modelTestsOffered,
   shownKindText,
+  shownRecordFailure,
   shownResult,
   submitQuestion,
   toolbarOffered,
@@ -99,6 +100,7 @@ export default function QuizScreen() {
   const short = useIsShortScreen() && !narrow;
   const { exam, test } = state;
   const result = shownResult(state);
+  const recordFailure = shownRecordFailure(state);
   const submitShown = !test.submitted && !exam;
   const studyBar = exam ? (
     <ExamBar exam={exam} kind={kind} now={now} submit={showSubmitExam} close={actions.closeExam} />
@@ -144,10 +146,21 @@ export default function QuizScreen() {
       </IonHeader>
       <IonContent scrollY={false}>
         {exam ? (
-          <ExamView exam={exam} choose={actions.chooseInExam} onNewQuiz={afterExam} />
+          <ExamView
+            exam={exam}
+            choose={actions.chooseInExam}
+            recordFailure={recordFailure}
+            onRetryRecord={actions.retryRecord}
+            onNewQuiz={afterExam}
+          />
         ) : result ? (
           <div className="quiz-result-scroller">
-            <ResultView result={result} onNewQuiz={actions.newRandomTest} />
+            <ResultView
+              result={result}
+              recordFailure={recordFailure}
+              onRetryRecord={actions.retryRecord}
+              onNewQuiz={actions.newRandomTest}
+            />
           </div>
         ) : (
           <CardList

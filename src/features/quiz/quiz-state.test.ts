@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseProblems, type ProblemMap } from '../../core/quiz/problem-counts.ts';
 import { parseQuestionBank, type Bank } from '../../core/quiz/question-bank.ts';
 import { questionKey, reviewedCard } from '../../core/quiz/review-cards.ts';
@@ -350,15 +350,18 @@ describe('review cards', () => {
     expect(quiz.stored.writes.reviews).toBe(2);
   });
 
-  it('drop the cards of questions the bank no longer holds, and store the deck without them at once', () => {
+  it('leave the cards of questions the bank does not hold out of the schedule, and stored as they were', () => {
     const card = reviewedCard(undefined, false, START - 10 * MINUTE);
-    const deck = parseDeck([formatCard(questionKey('Q1'), card), formatCard(questionKey('Gone'), card)].join('\n'));
+    const stored = [formatCard(questionKey('Q1'), card), formatCard(questionKey('Gone'), card)].join('\n');
     const quiz = quizHarness({ start: START });
-    quiz.open(bankOf(3), new Map(), deck);
-    expect(parseDeck(quiz.stored.reviews!)).toEqual(new Map([[questionKey('Q1'), card]]));
-    const kept = quizHarness({ start: START });
-    kept.open(bankOf(3), new Map(), parseDeck(formatCard(questionKey('Q1'), card)));
-    expect(kept.stored.writes.reviews).toBe(0);
+    quiz.stored.reviews = stored;
+    quiz.open(bankOf(3), new Map(), parseDeck(stored));
+    expect([quiz.stored.writes.reviews, quiz.dueCount()]).toEqual([0, 1]);
+    quiz.actions.reviewDue();
+    quiz.answer(1, true);
+    const after = parseDeck(quiz.stored.reviews);
+    expect(after.get(questionKey('Gone'))).toEqual(card);
+    expect(after.get(questionKey('Q1'))).not.toEqual(card);
   });
 
   it('"Review due" starts a test of the due questions, most overdue first, or says when the next falls due', () => {
@@ -561,5 +564,79 @@ describe('quizReducer', () => {
       seed: 1,
     });
     expect(again.test.quizList).toEqual(loaded.test.quizList);
+  });
+});
+
+describe('a record that cannot be stored', () => {
+  // A developer sees each failure on the console; these are meant.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+  const full = Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' });
+
+  it('is said under the result, and "Try again" stores it once the storage takes it', async () => {
+    const quiz = opened(100);
+    quiz.failWrites(full);
+    answerAll(quiz, 1, 100, true);
+    expect(quiz.body()).toBe('result');
+    // Nothing is said while the store has not answered.
+    expect(quiz.recordNotice()).toBeUndefined();
+    await quiz.settle();
+    expect(quiz.recordNotice()).toBe("Could not save: the device's storage is full.");
+    expect(quiz.stored.stats).toEqual([]);
+    // The counts of the answers could not be stored either, and each time the reader is told.
+    expect(quiz.messages.every((text) => text === "Could not save: the device's storage is full.")).toBe(true);
+    expect(quiz.messages.length).toBeGreaterThan(0);
+    quiz.actions.retryRecord();
+    await quiz.settle();
+    expect(quiz.recordNotice()).toBe("Could not save: the device's storage is full.");
+    quiz.failWrites(undefined);
+    quiz.actions.retryRecord();
+    expect(quiz.recordNotice()).toBeUndefined();
+    await quiz.settle();
+    expect([quiz.recordNotice(), quiz.stored.stats.length, quiz.stored.writes.stats]).toEqual([undefined, 1, 1]);
+    // Stored: a further "Try again" (from a stale tap) stores nothing more.
+    quiz.actions.retryRecord();
+    await quiz.settle();
+    expect(quiz.stored.writes.stats).toBe(1);
+  });
+
+  it("of an exam is said under its result, in the failure's own words", async () => {
+    const quiz = opened(100);
+    quiz.failWrites(new Error('the disk is read-only'));
+    quiz.actions.startExam(0);
+    for (let k = 0; k < 100; k++) quiz.actions.chooseInExam(k, 0);
+    quiz.actions.submitExam();
+    await quiz.settle();
+    expect(quiz.recordNotice()).toBe('Could not save: the disk is read-only.');
+    quiz.actions.closeExam();
+    expect(quiz.recordNotice()).toBeUndefined();
+  });
+});
+
+describe('what another tab stores', () => {
+  it('shows on the cards: counts change in place, a count gone reads 0 and still makes the problem test', () => {
+    const quiz = opened(3, new Map([['Q1', 2]]));
+    quiz.actions.problemsStored(new Map([['Q2', 4]]));
+    expect([...quiz.state.problems]).toEqual([
+      ['Q1', 0],
+      ['Q2', 4],
+    ]);
+    const n = quiz.questions().indexOf('Q2') + 1;
+    expect(quiz.card(n)!.badge).toBe(4);
+    quiz.actions.problemTest();
+    expect([...quiz.questions()].sort()).toEqual(['Q1', 'Q2']);
+    const before = quiz.state;
+    quiz.actions.problemsStored(new Map([['Q2', 4]]));
+    expect(quiz.state).toBe(before);
+  });
+
+  it('shows in the count of questions due', () => {
+    const quiz = opened(3);
+    expect(quiz.dueCount()).toBe(0);
+    const card = reviewedCard(undefined, false, START - 10 * MINUTE);
+    quiz.actions.reviewsStored(
+      parseDeck([formatCard(questionKey('Q2'), card), formatCard(questionKey('Gone'), card)].join('\n')),
+    );
+    expect(quiz.dueCount()).toBe(1);
   });
 });

@@ -28,7 +28,13 @@ import { seededRandomInt } from '../../core/quiz/random-source.ts';
 import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
 import type { ReviewCards } from '../../core/quiz/review-deck.ts';
 import { countDue } from '../../core/quiz/review-due.ts';
-import { answerReview, dueInSchedule, openSchedule, type ReviewSchedule } from '../../core/quiz/review-schedule.ts';
+import {
+  answerReview,
+  dueInSchedule,
+  openSchedule,
+  withStoredDeck,
+  type ReviewSchedule,
+} from '../../core/quiz/review-schedule.ts';
 import type { TestRecord } from '../../core/quiz/test-record.ts';
 import { examKindText, testKindText, type ExamKind, type TestKind } from './test-kind.ts';
 
@@ -72,6 +78,16 @@ export interface PracticeTest {
   answeredAt: number | undefined;
   /** The result view's figures, fixed the first time it shows. */
   result: QuizResult | undefined;
+  /** When the test was recorded, in the record's microseconds: a test all answered is, once. */
+  recordedAt: number | undefined;
+}
+
+/** The storing of the latest finished test's record: under way, done, or failed for a reason the reader is given. */
+export interface RecordSaving {
+  record: TestRecord;
+  status: 'saving' | 'saved' | 'failed';
+  /** Why it failed, in the reader's words. */
+  reason: string | undefined;
 }
 
 /**
@@ -92,6 +108,8 @@ export interface QuizState {
   exam: Exam | undefined;
   /** What the exam being sat is of. */
   examKind: ExamKind | undefined;
+  /** The latest record of a finished test or exam, as it is being stored. */
+  saving: RecordSaving | undefined;
   openedAt: number;
   /** The clock's reading at the latest action. */
   now: number;
@@ -122,17 +140,25 @@ export type QuizAction =
   | { type: 'closeExam'; at: number }
   /** The reader moved the card list by hand: where they look is theirs, and no move is made for them. */
   | { type: 'userScrolled'; at: number }
+  /** The record made at `recordedAt` (its microseconds) is stored. */
+  | { type: 'recordStored'; recordedAt: number }
+  /** The record made at `recordedAt` could not be stored, for `reason`. */
+  | { type: 'recordFailed'; recordedAt: number; reason: string }
+  /** "Try again" under a record that could not be stored. */
+  | { type: 'retryRecord' }
+  /** Another tab changed the stored problem counts: these are now stored. */
+  | { type: 'problemsStored'; problems: ProblemMap }
+  /** Another tab changed the stored review cards: this is the deck now stored. */
+  | { type: 'reviewsStored'; deck: ReviewDeck }
   /** The clock has reached `at`: waits due by then end. */
   | { type: 'tick'; at: number };
 
 /** What the screen does outside its state after an action, in order. */
 export type QuizEffect =
-  /** Every change of a problem count, with the whole map, to be stored at once. */
-  | { kind: 'saveProblems'; problems: ProblemMap }
-  /** A test or an exam every question of which was answered, once. */
+  /** An answer that changes its question's problem count, to be counted on the stored counts at once. */
+  | { kind: 'countAnswer'; question: string; correct: boolean }
+  /** A test or an exam every question of which was answered, once (and again on "Try again"). */
   | { kind: 'recordTest'; record: TestRecord }
-  /** The review deck as opened over the bank; stored anew when cards of removed questions were dropped. */
-  | { kind: 'reviewDeckOpened'; cards: ReviewCards; dropped: boolean }
   /** The review deck after answers changed the cards of these keys. */
   | { kind: 'storeReviewCards'; cards: ReviewCards; keys: readonly string[] }
   /** Bring the card at this index (or the last card) to the top of the list. */
@@ -167,6 +193,7 @@ function newTest(
     kind,
     answeredAt: undefined,
     result: undefined,
+    recordedAt: undefined,
   };
 }
 
@@ -182,6 +209,7 @@ export function initialQuizState(openedAt: number): QuizState {
     reviews: undefined,
     exam: undefined,
     examKind: undefined,
+    saving: undefined,
     openedAt,
     now: openedAt,
     moves: [],
@@ -292,6 +320,9 @@ export function quizStep(state: QuizState, action: QuizAction): QuizStep {
   const out: Outcome = { effects: [], drawn: false };
   const timed = 'at' in action ? { ...state, now: action.at } : state;
   let next = apply(timed, action, out);
+  // A record on its way to the store is followed until the store answers.
+  const recorded = out.effects.findLast((effect) => effect.kind === 'recordTest');
+  if (recorded) next = { ...next, saving: { record: recorded.record, status: 'saving', reason: undefined } };
   if (out.drawn && next.test.scrollPending && 'at' in action) {
     next = { ...next, moves: [...next.moves, action.at + NEXT_CARD_WAIT_MS] };
   }
@@ -306,8 +337,7 @@ function apply(state: QuizState, action: QuizAction, out: Outcome): QuizState {
   switch (action.type) {
     case 'loaded': {
       const records = [...action.bank.values()];
-      const { schedule, dropped } = openSchedule(action.deck, records);
-      out.effects.push({ kind: 'reviewDeckOpened', cards: schedule.cards, dropped });
+      const schedule = openSchedule(action.deck, records);
       out.drawn = true;
       const loaded: QuizState = {
         ...state,
@@ -367,6 +397,19 @@ function apply(state: QuizState, action: QuizAction, out: Outcome): QuizState {
       return state.exam ? { ...state, exam: undefined, examKind: undefined } : state;
     case 'userScrolled':
       return handScrolled(state);
+    case 'recordStored':
+    case 'recordFailed':
+      return recordAnswered(state, action);
+    case 'retryRecord':
+      if (state.saving?.status !== 'failed') return state;
+      out.effects.push({ kind: 'recordTest', record: state.saving.record });
+      return state;
+    case 'problemsStored': {
+      const problems = withStoredProblems(state.problems, action.problems);
+      return problems === state.problems ? state : { ...state, problems };
+    }
+    case 'reviewsStored':
+      return state.reviews ? { ...state, reviews: withStoredDeck(state.reviews, action.deck) } : state;
     case 'tick':
       return ticked(state, action.at, out);
   }
@@ -401,7 +444,7 @@ function answered(state: QuizState, k: number, correct: boolean, at: number, out
   const problems = correct
     ? afterCorrectAnswer(state.problems, quiz.question)
     : afterWrongAnswer(state.problems, quiz.question);
-  if (problems !== state.problems) out.effects.push({ kind: 'saveProblems', problems });
+  if (problems !== state.problems) out.effects.push({ kind: 'countAnswer', question: quiz.question, correct });
   const reviews = reviewed(state.reviews, [[quiz.question, correct]], at, out);
   const next: PracticeTest = {
     ...test,
@@ -450,19 +493,16 @@ function resultShownOnce(test: PracticeTest, at: number, out: Outcome): Practice
     total,
     minutes: elapsedMinutes(test.startTime, at),
   };
-  if (test.answeredCount === total) {
-    out.effects.push({
-      kind: 'recordTest',
-      record: {
-        recordedAtMicros: Math.floor(at * 1000),
-        marks: test.marks,
-        correct: test.correctCount,
-        wrong: test.answeredCount - test.correctCount,
-        minutes: result.minutes,
-      },
-    });
-  }
-  return { ...test, result };
+  if (test.answeredCount !== total) return { ...test, result };
+  const record: TestRecord = {
+    recordedAtMicros: Math.floor(at * 1000),
+    marks: test.marks,
+    correct: test.correctCount,
+    wrong: test.answeredCount - test.correctCount,
+    minutes: result.minutes,
+  };
+  out.effects.push({ kind: 'recordTest', record });
+  return { ...test, result, recordedAt: record.recordedAtMicros };
 }
 
 /**
@@ -548,4 +588,52 @@ function ticked(state: QuizState, at: number, out: Outcome): QuizState {
   if (next.exam && !next.exam.result && at >= next.exam.endsAt)
     next = examFinished(next, examAtTime(next.exam, at), at, out);
   return next;
+}
+
+/** The store's answer about a record; an answer about a record older than the latest changes nothing. */
+function recordAnswered(
+  state: QuizState,
+  action: Extract<QuizAction, { type: 'recordStored' | 'recordFailed' }>,
+): QuizState {
+  const { saving } = state;
+  if (saving?.status !== 'saving' || saving.record.recordedAtMicros !== action.recordedAt) return state;
+  return action.type === 'recordStored'
+    ? { ...state, saving: { ...saving, status: 'saved', reason: undefined } }
+    : { ...state, saving: { ...saving, status: 'failed', reason: action.reason } };
+}
+
+/**
+ * The problem map with the counts another tab stored: each question keeps its place in the map's
+ * order, one whose count is gone from the store holds 0 (as a count cleared here does, so the
+ * problem test still holds it), and questions new to this opening join at the end.
+ */
+function withStoredProblems(problems: ProblemMap, stored: ProblemMap): ProblemMap {
+  let changed = false;
+  const merged = new Map<string, number>();
+  for (const [question, count] of problems) {
+    const now = stored.get(question) ?? 0;
+    if (now !== count) changed = true;
+    merged.set(question, now);
+  }
+  for (const [question, count] of stored) {
+    if (merged.has(question)) continue;
+    changed = true;
+    merged.set(question, count);
+  }
+  return changed ? merged : problems;
+}
+
+/**
+ * Why the record of the result on screen (the exam's, or the test's) could not be stored;
+ * undefined while it is stored, being stored, or was never to be.
+ */
+export function shownRecordFailure(state: QuizState): string | undefined {
+  const { saving, exam, test } = state;
+  const recordedAt = exam
+    ? exam.result && examRecord(exam.result)?.recordedAtMicros
+    : showsResult(test)
+      ? test.recordedAt
+      : undefined;
+  if (recordedAt === undefined || saving?.record.recordedAtMicros !== recordedAt) return undefined;
+  return saving.status === 'failed' ? saving.reason : undefined;
 }

@@ -2,20 +2,25 @@ import type { Clock } from '../../core/quiz/clock.ts';
 import type { ProblemMap } from '../../core/quiz/problem-counts.ts';
 import type { Bank } from '../../core/quiz/question-bank.ts';
 import type { RandomInt } from '../../core/quiz/random-source.ts';
-import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
-import { allCards, cardOf } from '../../core/quiz/review-deck.ts';
-import { StoredDeck } from '../../core/quiz/review-stored.ts';
+import type { ReviewCard, ReviewDeck } from '../../core/quiz/review-cards.ts';
+import { cardOf } from '../../core/quiz/review-deck.ts';
 import type { TestRecord } from '../../core/quiz/test-record.ts';
+import { saveFailureText } from '../../platform/save-failure.ts';
+import { reportFailure } from '../../platform/report-failure.ts';
 import { createStore, type Store } from '../../shared/state/store.ts';
 import { initialQuizState, quizStep, type QuizAction, type QuizEffect, type QuizState } from './quiz-state.ts';
 
-/** Where the quiz's effects go: the stores, the card list and the short messages. */
+/**
+ * Where the quiz's effects go: the stores, the card list and the short messages. Each write
+ * settles once it is stored, and rejects when it could not be.
+ */
 export interface QuizOutlets {
-  saveProblems(problems: ProblemMap): void;
-  recordTest(record: TestRecord): void;
-  saveReviewText(text: string): void;
+  countAnswer(question: string, correct: boolean): Promise<unknown>;
+  recordTest(record: TestRecord): Promise<unknown>;
+  storeReviewCards(cards: readonly (readonly [string, ReviewCard])[]): Promise<unknown>;
   scrollTo(index: number): void;
-  showMessage(about: 'problems' | 'reviews', text: string): void;
+  /** `storage`: a count or a card could not be stored. */
+  showMessage(about: 'problems' | 'reviews' | 'storage', text: string): void;
 }
 
 export interface QuizStore {
@@ -29,37 +34,41 @@ export interface QuizStore {
  */
 export function createQuizStore(openedAt: number, outlets: QuizOutlets): QuizStore {
   const state = createStore(initialQuizState(openedAt));
-  // The review deck's stored text, kept line by line so that an answer joins one block of it anew.
-  let stored: StoredDeck | undefined;
+  const dispatch = (action: QuizAction) => {
+    const step = quizStep(state.get(), action);
+    state.set(step.state);
+    for (const effect of step.effects) perform(effect);
+  };
+  // A count or a card that could not be stored is told, not called done; the answer stands.
+  const notStored = (what: string) => (error: unknown) => {
+    reportFailure(what, error);
+    outlets.showMessage('storage', saveFailureText(error));
+  };
   const perform = (effect: QuizEffect) => {
     switch (effect.kind) {
-      case 'saveProblems':
-        return outlets.saveProblems(effect.problems);
-      case 'recordTest':
-        return outlets.recordTest(effect.record);
-      case 'reviewDeckOpened':
-        stored = new StoredDeck(allCards(effect.cards));
-        // Cards of questions the bank no longer holds leave the stored deck now, not at the next answer.
-        if (effect.dropped) outlets.saveReviewText(stored.text());
-        return;
+      case 'countAnswer':
+        return void outlets.countAnswer(effect.question, effect.correct).catch(notStored('storing a problem count'));
+      case 'recordTest': {
+        const recordedAt = effect.record.recordedAtMicros;
+        return void outlets.recordTest(effect.record).then(
+          () => dispatch({ type: 'recordStored', recordedAt }),
+          (error: unknown) => {
+            reportFailure('storing a finished test', error);
+            dispatch({ type: 'recordFailed', recordedAt, reason: saveFailureText(error) });
+          },
+        );
+      }
       case 'storeReviewCards':
-        if (stored) for (const key of effect.keys) stored.update(key, cardOf(effect.cards, key)!);
-        else stored = new StoredDeck(allCards(effect.cards));
-        return outlets.saveReviewText(stored.text());
+        return void outlets
+          .storeReviewCards(effect.keys.map((key) => [key, cardOf(effect.cards, key)!] as const))
+          .catch(notStored('storing the review cards'));
       case 'scrollTo':
         return outlets.scrollTo(effect.index);
       case 'message':
         return outlets.showMessage(effect.about, effect.text);
     }
   };
-  return {
-    state,
-    dispatch(action) {
-      const step = quizStep(state.get(), action);
-      state.set(step.state);
-      for (const effect of step.effects) perform(effect);
-    },
-  };
+  return { state, dispatch };
 }
 
 /** The data a quiz screen opens with, read from the stores. */
@@ -91,6 +100,11 @@ export function quizActions(dispatch: (action: QuizAction) => void, clock: Clock
     submitExam: () => dispatch({ type: 'submitExam', at: at() }),
     closeExam: () => dispatch({ type: 'closeExam', at: at() }),
     userScrolled: () => dispatch({ type: 'userScrolled', at: at() }),
+    retryRecord: () => dispatch({ type: 'retryRecord' }),
+    /** Another tab stored these problem counts. */
+    problemsStored: (problems: ProblemMap) => dispatch({ type: 'problemsStored', problems }),
+    /** Another tab stored this review deck. */
+    reviewsStored: (deck: ReviewDeck) => dispatch({ type: 'reviewsStored', deck }),
     /** The clock has reached `time` (a wait's end, however late the timer came). */
     tick: (time: number) => dispatch({ type: 'tick', at: time }),
   };

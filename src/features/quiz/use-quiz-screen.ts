@@ -5,8 +5,8 @@ import { platformRandomInt } from '../../core/quiz/random-source.ts';
 import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
 import { reportFailure, reportingFailure } from '../../platform/report-failure.ts';
 import { loadQuestionBank } from '../../shared/state/quiz-bank.ts';
-import { loadProblemMap, saveProblemMap } from '../../shared/state/quiz-problems.ts';
-import { loadReviewDeck, saveReviewText } from '../../shared/state/quiz-review.ts';
+import { countAnswer, loadProblemMap, watchProblems } from '../../shared/state/quiz-problems.ts';
+import { loadReviewDeck, storeReviewCards, watchReviewDeck } from '../../shared/state/quiz-review.ts';
 import { recordTest } from '../../shared/state/quiz-stats.ts';
 import { useStore } from '../../shared/state/store.ts';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
@@ -46,18 +46,19 @@ export function useQuizScreen(): QuizScreen {
   // asked for meanwhile, and "No statistics found" must not be lost behind "No problems found".
   const showProblemsMessage = useShortMessage();
   const showReviewsMessage = useShortMessage();
-  const messages = useRef({ problems: showProblemsMessage, reviews: showReviewsMessage });
+  const showStorageMessage = useShortMessage();
+  const messages = useRef({ problems: showProblemsMessage, reviews: showReviewsMessage, storage: showStorageMessage });
   useEffect(() => {
-    messages.current = { problems: showProblemsMessage, reviews: showReviewsMessage };
-  }, [showProblemsMessage, showReviewsMessage]);
+    messages.current = { problems: showProblemsMessage, reviews: showReviewsMessage, storage: showStorageMessage };
+  }, [showProblemsMessage, showReviewsMessage, showStorageMessage]);
 
   // The outlets read the refs only when an action is taken, never while the screen is drawn.
   // eslint-disable-next-line react-hooks/refs
   const [{ store, actions }] = useState(() => {
     const made = createQuizStore(systemClock.now(), {
-      saveProblems: saveProblemMap,
+      countAnswer,
       recordTest,
-      saveReviewText,
+      storeReviewCards,
       scrollTo: (index) => scrollTo.current?.(index),
       showMessage: (about, text) => messages.current[about](text),
     });
@@ -77,6 +78,17 @@ export function useQuizScreen(): QuizScreen {
       });
     return () => {
       open = false;
+    };
+  }, [actions]);
+
+  // What another tab stores while this screen is open shows here too: its counts on the cards,
+  // its reviews in the count of questions due.
+  useEffect(() => {
+    const stopProblems = watchProblems(actions.problemsStored);
+    const stopReviews = watchReviewDeck(actions.reviewsStored);
+    return () => {
+      stopProblems();
+      stopReviews();
     };
   }, [actions]);
 

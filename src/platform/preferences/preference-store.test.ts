@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend } from './memory-preference-backend.ts';
-import { obtainPreferenceStore, type PreferenceStore } from './preference-store.ts';
+import { obtainPreferenceStore, type PreferenceBackend, type PreferenceStore } from './preference-store.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -218,5 +218,96 @@ describe('obtaining the store', () => {
     expect(store.getInt('a')).toBe(5);
     await store.flush();
     expect(backend.entries.get('a')).toBe('5');
+  });
+});
+
+/**
+ * One medium under several pages of the app, as local storage is under a browser's tabs: each
+ * page's backend reads and writes the same entries, slowly enough that steps of two pages would
+ * interleave, and hears of the others' writes.
+ */
+class SharedMedium {
+  readonly entries = new Map<string, string>();
+  private readonly pages = new Set<(key: string) => void>();
+
+  page(): PreferenceBackend {
+    let changed: ((key: string | undefined) => void) | undefined;
+    const hear = (key: string) => changed?.(key);
+    this.pages.add(hear);
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 1));
+    return {
+      keys: async () => [...this.entries.keys()],
+      get: async (key) => {
+        await pause();
+        return this.entries.get(key) ?? null;
+      },
+      set: async (key, value) => {
+        await pause();
+        this.entries.set(key, value);
+        for (const other of this.pages) if (other !== hear) other(key);
+      },
+      watch: (listener) => void (changed = listener),
+    };
+  }
+}
+
+describe('changes made as one step', () => {
+  it('of two tabs at once keep both, each made on what the other stored', async () => {
+    const medium = new SharedMedium();
+    medium.entries.set('list', '["old"]');
+    const [one, two] = await Promise.all([obtainPreferenceStore(medium.page()), obtainPreferenceStore(medium.page())]);
+    const [a, b] = await Promise.all([
+      one.changeList('list', (items) => [...items, 'from one']),
+      two.changeList('list', (items) => [...items, 'from two']),
+    ]);
+    const stored = JSON.parse(medium.entries.get('list')!);
+    expect(stored).toHaveLength(3);
+    expect(stored).toEqual(expect.arrayContaining(['old', 'from one', 'from two']));
+    // Each resolves with the list as it stood after its own step.
+    expect([a.length, b.length].sort()).toEqual([2, 3]);
+    await Promise.all([
+      one.changeString('s', (text) => `${text ?? ''}1`),
+      two.changeString('s', (text) => `${text ?? ''}2`),
+      one.changeString('s', (text) => `${text ?? ''}3`),
+    ]);
+    expect(JSON.parse(medium.entries.get('s')!).split('').sort()).toEqual(['1', '2', '3']);
+  });
+
+  it('pass every item through as stored, of whatever kind, and replace a value that is no list', async () => {
+    const items = ['a', 7, null, { newer: true }, ['b']];
+    const medium = new SharedMedium();
+    medium.entries.set('list', JSON.stringify(items));
+    medium.entries.set('garbage', '{"not":"a list"}');
+    const store = await obtainPreferenceStore(medium.page());
+    expect(store.getList('list')).toEqual(items);
+    await store.changeList('list', (stored) => stored.filter((item) => item !== 'a'));
+    expect(JSON.parse(medium.entries.get('list')!)).toEqual(items.slice(1));
+    await store.changeList('garbage', (stored) => [...stored, 'x']);
+    expect(medium.entries.get('garbage')).toBe('["x"]');
+  });
+
+  it('that cannot be written reject, and the store then reads what is stored', async () => {
+    const medium = new SharedMedium();
+    const one = medium.page();
+    const store = await obtainPreferenceStore(one);
+    const other = await obtainPreferenceStore(medium.page());
+    await other.changeList('list', () => ['stored by the other tab']);
+    const full = Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' });
+    one.set = () => Promise.reject(full);
+    await expect(store.changeList('list', (items) => [...items, 'lost'])).rejects.toBe(full);
+    expect(store.getStringList('list')).toEqual(['stored by the other tab']);
+    expect(medium.entries.get('list')).toBe('["stored by the other tab"]');
+    await store.flush();
+  });
+
+  it("are heard by the other tabs' watchers, who read the new value; their own are not", async () => {
+    const medium = new SharedMedium();
+    const [one, two] = await Promise.all([obtainPreferenceStore(medium.page()), obtainPreferenceStore(medium.page())]);
+    const heard: string[] = [];
+    two.watch('list', () => heard.push(`two: ${two.getStringList('list')}`));
+    one.watch('list', () => heard.push('one'));
+    await one.changeList('list', () => ['a']);
+    await vi.waitFor(() => expect(heard).toEqual(['two: a']));
+    expect(two.getStringList('list')).toEqual(['a']);
   });
 });

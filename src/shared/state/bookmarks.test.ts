@@ -24,11 +24,20 @@ describe('adding a bookmark from the act viewer', () => {
     expect(keepStoredData).toHaveBeenCalledTimes(1);
   });
 
-  it('appends to the stored list, bad items and all gone, and survives a restart of the store', async () => {
-    const { backend, shelf, store } = await shelfOver([['bookmarks', JSON.stringify(['A\t1\ta\t0', 'bad'])]]);
+  it('appends to the list as stored, items it cannot read kept, and survives a restart of the store', async () => {
+    const newer = ['A\t1\ta\t0\tnewer field', { kind: 'newer' }];
+    const { backend, shelf, store } = await shelfOver([['bookmarks', JSON.stringify(['A\t1\ta\t0', ...newer])]]);
     await addBookmark({ id: 2, title: 'B' }, 'b', 3, shelf);
     await store.flush();
     const restarted = await obtainPreferenceStore(new MemoryPreferenceBackend(backend.entries));
-    expect(restarted.getStringList('bookmarks')).toEqual(['A\t1\ta\t0', 'B\t2\tb\t3']);
+    expect(restarted.getList('bookmarks')).toEqual(['A\t1\ta\t0', ...newer, 'B\t2\tb\t3']);
+  });
+
+  it('rejects when the bookmark cannot be stored, stores nothing and asks nothing', async () => {
+    const { backend, shelf } = await shelfOver([['bookmarks', '["A\\t1\\ta\\t0"]']]);
+    backend.set = () => Promise.reject(new Error('full'));
+    await expect(addBookmark({ id: 2, title: 'B' }, 'b', 3, shelf)).rejects.toThrow('full');
+    expect(backend.entries.get('bookmarks')).toBe('["A\\t1\\ta\\t0"]');
+    expect(keepStoredData).not.toHaveBeenCalled();
   });
 });

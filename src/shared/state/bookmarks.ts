@@ -1,35 +1,50 @@
-import { bookmarkToString, makeBookmark, parseBookmarks } from '../../core/bookmarks/bookmark.ts';
+import { makeBookmark } from '../../core/bookmarks/bookmark.ts';
+import { withBookmarkAdded } from '../../core/bookmarks/bookmark-changes.ts';
 import type { LawName } from '../../core/law/law-name.ts';
 import { keepStoredData } from '../../platform/persistent-storage.ts';
 import { BOOKMARKS_KEY } from '../../platform/preferences/preference-keys.ts';
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { reportingFailure } from '../../platform/report-failure.ts';
-import { preferences } from './preferences.ts';
+import { preferences, watchPreference } from './preferences.ts';
 
-/** Where the bookmark list is kept: its stored strings, one a bookmark, oldest first. */
+/**
+ * Where the bookmark list is kept: its stored items, one a bookmark, oldest first, items this
+ * version cannot read among them.
+ */
 export interface BookmarkShelf {
-  /** The stored strings as they are, bad ones too; empty when nothing is stored. */
-  read(): Promise<readonly string[]>;
+  /** The stored items as they are, unreadable ones too; empty when nothing is stored. */
+  read(): Promise<readonly unknown[]>;
   /**
-   * Replaces the stored list, as it is now; the write itself is not awaited. `added` says that
-   * the list gained a bookmark, which is the moment to ask that stored data be kept.
+   * Changes the stored list as one step with every other tab: `change` is given the items as
+   * stored at that moment and gives the new items. Resolves with the items stored after it;
+   * rejects when they could not be written, and what was stored stays.
    */
-  write(strings: readonly string[], added: boolean): void;
+  change(change: (stored: readonly unknown[]) => readonly unknown[]): Promise<readonly unknown[]>;
+  /** Calls `listener` with the stored items whenever another tab changes them; returns its removal. */
+  watch(listener: (stored: readonly unknown[]) => void): () => void;
 }
 
-/** The shelf in a preference store: the strings under "bookmarks". */
+/** The shelf in a preference store: the items under "bookmarks". */
 export function preferenceShelf(obtainStore: () => Promise<PreferenceStore> = preferences): BookmarkShelf {
   return {
     async read() {
-      return (await obtainStore()).getStringList(BOOKMARKS_KEY) ?? [];
+      return (await obtainStore()).getList(BOOKMARKS_KEY) ?? [];
     },
-    write(strings, added) {
-      void reportingFailure(
-        'saving the bookmarks',
-        obtainStore().then((store) => store.setStringList(BOOKMARKS_KEY, strings)),
-      );
+    async change(change) {
+      let grew = false;
+      const stored = await (
+        await obtainStore()
+      ).changeList(BOOKMARKS_KEY, (before) => {
+        const after = change(before);
+        grew = after.length > before.length;
+        return after;
+      });
       // The first bookmark is the first thing worth keeping through the browser's clean-ups.
-      if (added) void reportingFailure('asking to keep the stored data', keepStoredData());
+      if (grew) void reportingFailure('asking to keep the stored data', keepStoredData());
+      return stored;
+    },
+    watch(listener) {
+      return watchPreference(BOOKMARKS_KEY, (store) => listener(store.getList(BOOKMARKS_KEY) ?? []), obtainStore);
     },
   };
 }
@@ -38,8 +53,8 @@ export function preferenceShelf(obtainStore: () => Promise<PreferenceStore> = pr
 export const storedBookmarks: BookmarkShelf = preferenceShelf();
 
 /**
- * Appends a bookmark for a section to the stored list. Reading and writing happen in one
- * continuation over the in-memory store, so no bookmark stored before is lost.
+ * Appends a bookmark for a section to the list as stored now, bookmarks other tabs added
+ * included. Settles once it is stored; rejects when it could not be, and nothing changed.
  */
 export async function addBookmark(
   law: Pick<LawName, 'id' | 'title'>,
@@ -47,7 +62,6 @@ export async function addBookmark(
   sectionIndex: number,
   shelf: BookmarkShelf = storedBookmarks,
 ): Promise<void> {
-  const list = parseBookmarks(await shelf.read());
-  list.push(makeBookmark(law, text, sectionIndex));
-  shelf.write(list.map(bookmarkToString), true);
+  const bookmark = makeBookmark(law, text, sectionIndex);
+  await shelf.change((stored) => withBookmarkAdded(stored, bookmark));
 }

@@ -87,7 +87,7 @@ describe('useSectionOptions', () => {
     expect(messages).toEqual(['Bookmark saved successfully']);
   });
 
-  it('a failed copy, bookmark or share closes the sheet without a word to the reader', async () => {
+  it('a failed copy or share closes the sheet without a word; a bookmark not stored says why, never that it was saved', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.mocked(copyText).mockRejectedValue(new Error('no clipboard'));
     vi.mocked(addBookmark).mockRejectedValue(new Error('no store'));
@@ -96,7 +96,7 @@ describe('useSectionOptions', () => {
     await expect(button(sheet, 'Copy to clipboard').handler?.()).resolves.toBeUndefined();
     await expect(button(sheet, 'Add Bookmark').handler?.()).resolves.toBeUndefined();
     await expect(button(sheet, 'Share').handler?.()).resolves.toBeUndefined();
-    expect(messages).toEqual([]);
+    expect(messages).toEqual(['Could not save: no store.']);
     // A developer sees each failure once.
     expect(warn).toHaveBeenCalledTimes(3);
     warn.mockRestore();

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { displayPiece } from '../../../core/law/find-in-law.ts';
 import type { LawName } from '../../../core/law/law-name.ts';
 import type { LawText } from '../../../core/law/law-text.ts';
+import { saveFailureText } from '../../../platform/save-failure.ts';
 import { reportFailure, reportingFailure } from '../../../platform/report-failure.ts';
 import { copyText } from '../../../platform/share.ts';
 import { ROUTES } from '../../../shared/routes.ts';
@@ -73,11 +74,15 @@ export function useSectionOptions(
           },
           {
             text: 'Add Bookmark',
-            // The sheet closes once the bookmark is stored and its message shown.
+            // The sheet closes once the bookmark is stored and its message shown; a bookmark that
+            // could not be stored is never called saved.
             handler: () =>
               addBookmark(lawRef, text, sectionIndex).then(
                 () => showMessage('Bookmark saved successfully'),
-                (error: unknown) => reportFailure('adding a bookmark', error),
+                (error: unknown) => {
+                  reportFailure('adding a bookmark', error);
+                  showMessage(saveFailureText(error));
+                },
               ),
           },
           {
