@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { loadCatalogue } from '../shared/state/catalogue.ts';
 import { HomePage } from './home-page.tsx';
@@ -16,8 +16,9 @@ import { reportFailure } from '../platform/report-failure.ts';
 
 // Screens past the home screen load on demand: the toolkit is large, and the first paint should
 // not wait for the viewer, the lists or the quiz. Once the home screen is up their code is loaded
-// in idle time, so that a first tap does not wait for it; the act viewer, where a reader feels
-// every moment, then renders without suspending at all.
+// in idle time, so that a first tap does not wait for it, and a screen whose code is in renders
+// without suspending at all: a suspended page would be held back by the toolkit for a moment on
+// every first visit.
 interface Screen {
   path: string;
   Page: ComponentType;
@@ -25,10 +26,9 @@ interface Screen {
 }
 
 function lazyScreen(path: string, load: () => Promise<{ default: ComponentType }>): Screen {
-  return { path, Page: lazy(load), preload: load };
+  const Page = preloadable(load);
+  return { path, Page, preload: Page.preload };
 }
-
-const ActViewer = preloadable(() => import('../features/reading/act-viewer/act-viewer.tsx'));
 
 /**
  * The screens past the home screen, in the order their code is loaded ahead: the act list and the
@@ -36,7 +36,7 @@ const ActViewer = preloadable(() => import('../features/reading/act-viewer/act-v
  */
 const SCREENS: readonly Screen[] = [
   lazyScreen(ROUTE_PATTERNS.actList, () => import('../features/reading/act-list.tsx')),
-  { path: ROUTE_PATTERNS.actViewer, Page: ActViewer, preload: ActViewer.preload },
+  lazyScreen(ROUTE_PATTERNS.actViewer, () => import('../features/reading/act-viewer/act-viewer.tsx')),
   lazyScreen(ROUTE_PATTERNS.allLaws, () => import('../features/reading/all-laws.tsx')),
   lazyScreen(ROUTE_PATTERNS.bookmarks, () => import('../features/bookmarks/bookmark-list.tsx')),
   lazyScreen(ROUTE_PATTERNS.about, () => import('./about.tsx')),

@@ -6,7 +6,17 @@ import { listToLawName, splitLines, type LawText } from '../law/law-text.ts';
 import { bankFromLines, findQuestionLines, type Bank, type QuestionLines } from '../quiz/question-bank.ts';
 import type { RandomInt } from '../quiz/random-source.ts';
 import type { ArchiveKind, Secrets } from './secrets.ts';
-import { decodeUtf8, findEntry, listEntries, readEntry, ZipFormatError, type ZipOptions } from './zip-reader.ts';
+import {
+  decodeUtf8,
+  findEntry,
+  listEntries,
+  readEntry,
+  readEntryAsync,
+  ZipFormatError,
+  type AsyncInflate,
+  type ZipEntry,
+  type ZipOptions,
+} from './zip-reader.ts';
 
 /** A request for one law: the law archive's asset bytes and the wanted law's catalogue entry. */
 export interface SingleLawRequest {
@@ -63,9 +73,19 @@ export class ZipHandler {
     return findQuestionLines(this.firstEntryText(this.descrambled('mcq', data)));
   }
 
-  private firstEntryText(zip: Uint8Array): string {
-    const first = listEntries(zip)[0];
-    if (!first) throw new ZipFormatError('The archive has no entries');
-    return decodeUtf8(readEntry(zip, first, this.zipOptions));
+  /** As `readQuestionLines`, with an inflater that completes later, as the browser's native one does. */
+  async readQuestionLinesAsync(data: Uint8Array, inflate: AsyncInflate): Promise<QuestionLines> {
+    const zip = this.descrambled('mcq', data);
+    return findQuestionLines(decodeUtf8(await readEntryAsync(zip, firstEntry(zip), inflate, this.zipOptions)));
   }
+
+  private firstEntryText(zip: Uint8Array): string {
+    return decodeUtf8(readEntry(zip, firstEntry(zip), this.zipOptions));
+  }
+}
+
+function firstEntry(zip: Uint8Array): ZipEntry {
+  const first = listEntries(zip)[0];
+  if (!first) throw new ZipFormatError('The archive has no entries');
+  return first;
 }

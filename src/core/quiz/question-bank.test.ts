@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bankFromLines, findQuestionLines, parseQuestionBank, Quiz } from './question-bank.ts';
+import {
+  addQuestions,
+  bankFromLines,
+  findQuestionLines,
+  parseQuestionBank,
+  questionLineCount,
+  Quiz,
+  type Bank,
+} from './question-bank.ts';
 
 const line = (question: string, answer = 'b', extra: string[] = []): string =>
   [question, 'a', 'b', 'c', 'd', answer, ...extra].join('\t');
@@ -80,6 +88,28 @@ describe('findQuestionLines and bankFromLines', () => {
     expect(bank.size).toBe(2500);
     expect(positions.every((bound) => bound === 4)).toBe(true);
     expect(bank.get('Q2499')).toMatchObject({ options: ['a', 'b', 'c', 'd'], answer: 'b', answerIndex: 0 });
+  });
+  it('give, made a share of lines at a time, the bank made at once, a repeat in a later share keeping its first place', () => {
+    const text = ['Q0', 'Q1', 'Q2', 'Q1', 'Q4', 'Q0', 'Q6'].map((q, i) => line(q, 'abcd'[i % 4])).join('\n');
+    const found = findQuestionLines(text);
+    const draw = () => {
+      let n = 0;
+      return () => n++ % 4;
+    };
+    const atOnce = bankFromLines(found, draw());
+    const shared: Bank = new Map();
+    const random = draw();
+    let from = 0;
+    for (const to of [2, 3, 5, questionLineCount(found)]) {
+      addQuestions(found, shared, from, to, random);
+      from = to;
+    }
+    const view = (bank: Bank) =>
+      [...bank].map(([key, q]) => [key, q.answer, q.answerIndex, q.options.join('')].join(' '));
+    expect(questionLineCount(found)).toBe(7);
+    expect(view(shared)).toEqual(view(atOnce));
+    expect([...shared.keys()]).toEqual(['Q0', 'Q1', 'Q2', 'Q4', 'Q6']);
+    expect(shared.get('Q1')!.answer).toBe('d');
   });
 });
 

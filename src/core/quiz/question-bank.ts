@@ -106,14 +106,33 @@ export function findQuestionLines(text: string): QuestionLines {
  * The bank of found question lines, each record with its answer position drawn below 4. A repeated
  * question replaces the earlier record and keeps its place.
  */
-export function bankFromLines({ text, bounds }: QuestionLines, randomInt: RandomInt = platformRandomInt): Bank {
+export function bankFromLines(lines: QuestionLines, randomInt: RandomInt = platformRandomInt): Bank {
   const bank: Bank = new Map();
-  for (let i = 0; i + 2 < bounds.length; i += 3) {
+  addQuestions(lines, bank, 0, questionLineCount(lines), randomInt);
+  return bank;
+}
+
+/** How many question lines were found. */
+export function questionLineCount({ bounds }: QuestionLines): number {
+  return Math.floor(bounds.length / 3);
+}
+
+/**
+ * Adds the records of found question lines [from, to) to `bank`, as `bankFromLines` makes them:
+ * a bank made a share of lines at a time, in order, is the bank made at once.
+ */
+export function addQuestions(
+  { text, bounds }: QuestionLines,
+  bank: Bank,
+  from: number,
+  to: number,
+  randomInt: RandomInt = platformRandomInt,
+): void {
+  for (let i = 3 * from, end = 3 * to; i < end; i += 3) {
     const questionEnd = bounds[i + 1]!;
     const question = text.slice(bounds[i]!, questionEnd);
     bank.set(question, new Quiz(question, randomInt(4), text, questionEnd + 1, bounds[i + 2]!));
   }
-  return bank;
 }
 
 export function parseQuestionBank(text: string, randomInt: RandomInt = platformRandomInt): Bank {

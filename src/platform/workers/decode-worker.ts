@@ -60,8 +60,8 @@ const readers = {
    * interface thread: one string and one array cross far quicker than thousands of records, and
    * a record keeps its place in the text, which must not be copied once per record.
    */
-  readQuestionLines: (data: Uint8Array) => {
-    const lines = zipHandler().readQuestionLines(data);
+  readQuestionLines: async (data: Uint8Array) => {
+    const lines = await zipHandler().readQuestionLinesAsync(data, streamInflate);
     return transfer(lines, [lines.bounds.buffer as ArrayBuffer]);
   },
 };

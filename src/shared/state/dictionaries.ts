@@ -3,6 +3,7 @@ import { loadBytes } from '../../platform/assets/assets.ts';
 import { reportingFailure } from '../../platform/report-failure.ts';
 import { backgroundDecode } from '../../platform/workers/background-decode.ts';
 import { packedSize, unpackEntries, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
+import { inShares } from './in-shares.ts';
 import { createStore, useStore } from './store.ts';
 
 export interface Dictionaries {
@@ -17,27 +18,13 @@ export interface Dictionaries {
   awaited: number;
 }
 
-/** How long one share of a dictionary's map is built for before the interface thread is let go. */
-const SHARE_MS = 8;
-const letGo = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
- * The map of a packed dictionary, built a share at a time in tasks of a few milliseconds each:
- * built at once, a dictionary of a hundred thousand keys holds the interface thread for a long
- * task while the home screen is up.
+ * The map of a packed dictionary, built a share at a time: built at once, a dictionary of a
+ * hundred thousand keys holds the interface thread for a long task while the home screen is up.
  */
 async function unpacked(packed: PackedDictionary): Promise<Map<string, string>> {
   const map = new Map<string, string>();
-  const size = packedSize(packed);
-  for (let from = 0; from < size;) {
-    const start = performance.now();
-    while (from < size && performance.now() - start < SHARE_MS) {
-      const to = Math.min(size, from + 1024);
-      unpackEntries(packed, map, from, to);
-      from = to;
-    }
-    if (from < size) await letGo();
-  }
+  await inShares(packedSize(packed), 1024, (from, to) => unpackEntries(packed, map, from, to));
   return map;
 }
 
