@@ -35,16 +35,17 @@ test.describe('reading every law in the workers', () => {
   });
 });
 
-test.describe("the decode worker's kept archive", () => {
+test.describe("the decode worker's law archive", () => {
   test.beforeEach(({ page }) => openWorkersPage(page));
 
-  test('holds an archive only from a read that succeeded', async ({ page }) => {
+  test('gives each law, read in part, exactly as a plain read of the whole archive, and says which law it lacks', async ({
+    page,
+  }) => {
     const plain = JSON.parse((await page.evaluate('plainLaws()')) as string) as [string, string[]][];
-    expect(await page.evaluate(`keptAfterReads(${plain[5]![0]})`)).toEqual([
-      'damaged read failed',
-      'nothing kept',
-      'kept archive serves the law',
-      'good archive still kept',
+    const ids = [0, 5, Math.floor(plain.length / 2), plain.length - 1].map((i) => Number(plain[i]![0]));
+    expect(await page.evaluate(`lawsReadInPart(${JSON.stringify(ids)})`)).toEqual([
+      ...ids.map(() => 'same'),
+      'The law archive has no entry "-1"',
     ]);
   });
 });

@@ -6,7 +6,7 @@ import { descramble, scramble } from '../../src/core/archive/descramble.ts';
 import { decodeUtf8, listEntries, readEntryAsync } from '../../src/core/archive/zip-reader.ts';
 import { appSecrets, archivePath } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
-import { backgroundDecode, readKeptLaw } from '../../src/platform/workers/background-decode.ts';
+import { readLaw } from '../../src/platform/workers/background-decode.ts';
 import { readAllLawsFrom, type ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
@@ -43,39 +43,24 @@ async function damagedRead(n: number): Promise<string> {
   }
 }
 
-/** The archive with its directory's first record damaged: no law can be found in it. */
-async function damagedDirectory(): Promise<Uint8Array> {
-  const zip = descramble(await archive(), keys());
-  const view = new DataView(zip.buffer, zip.byteOffset);
-  const end = zip.length - 22;
-  zip[view.getUint32(end + 16, true)]! ^= 0xff;
-  return scramble(zip, keys());
-}
-
 /**
- * What the decode worker keeps for later single-law reads: nothing after a failed read, and the
- * archive after a good one.
+ * Laws as the decode worker reads them from the app's own law archive, a part at a time, each
+ * beside a plain read of the whole archive; and how a law the archive lacks fails.
  */
-async function keptAfterReads(id: number): Promise<string[]> {
+async function lawsReadInPart(ids: number[]): Promise<string[]> {
+  const zip = descramble(await archive(), keys());
   const outcomes: string[] = [];
-  const read = (bytes: Uint8Array) => backgroundDecode('readZipSingleLaw', { value: bytes, lawName: { id } });
-  await read(await damagedDirectory()).then(
-    () => outcomes.push('damaged read gave lines'),
-    () => outcomes.push('damaged read failed'),
-  );
-  outcomes.push((await readKeptLaw(id)) === undefined ? 'nothing kept' : 'an archive kept');
-  const lines = await read(await archive());
-  outcomes.push(
-    JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines)
-      ? 'kept archive serves the law'
-      : 'kept archive differs',
-  );
-  await read(await damagedDirectory()).catch(() => undefined);
-  outcomes.push(
-    JSON.stringify(await readKeptLaw(id)) === JSON.stringify(lines) ? 'good archive still kept' : 'good archive lost',
+  for (const id of ids) {
+    const entry = listEntries(zip).find((e) => e.name === String(id))!;
+    const plain = decodeUtf8(await readEntryAsync(zip, entry, streamInflate)).split('\n');
+    outcomes.push(JSON.stringify(await readLaw(id)) === JSON.stringify(plain) ? 'same' : `law ${id} differs`);
+  }
+  await readLaw(-1).then(
+    () => outcomes.push('a missing law gave lines'),
+    (error: unknown) => outcomes.push(String((error as Error).message)),
   );
   return outcomes;
 }
 
-Object.assign(window, { appLaws, plainLaws, damagedRead, keptAfterReads });
+Object.assign(window, { appLaws, plainLaws, damagedRead, lawsReadInPart });
 document.getElementById('state')!.textContent = 'ready';

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   blockSizes,
   descramble,
+  descrambleRange,
+  FOUR_FACTOR_THRESHOLD,
   IndexOutOfRangeError,
   IntegerDivisionByZeroError,
   scramble,
+  ScrambledLayout,
   type KeyPair,
 } from './descramble.ts';
 
@@ -201,5 +204,76 @@ describe('scrambling', () => {
   it('refuses bytes that do not start with "PK"', () => {
     expect(() => scramble(ascii('PX123'), SMALL)).toThrow();
     expect(() => scramble(ascii('P'), SMALL)).toThrow();
+  });
+});
+
+describe('reading a part of the archive', () => {
+  const pairs: [string, KeyPair][] = [
+    ['mixed digits', { name: '0123456789abcdefABCDEF0123456789', parts: '3f1a9c0b7e2d4c6a8b0e1f3d5c7a9b2e' }],
+    ['blocks of size 0 between others', { name: `2${'0'.repeat(30)}3`, parts: `41${'0'.repeat(28)}13` }],
+  ];
+  const small: [string, KeyPair][] = [['the hand-cut small cycle, below the threshold only', SMALL]];
+
+  it.each([...pairs, ...small])(
+    'gives every range the whole descrambling gives, from the asset bytes of its span alone (%s)',
+    (_, keys) => {
+      let seed = 7;
+      const random = (below: number) => {
+        seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+        return seed % below;
+      };
+      const lengths = [2, 3, 12, 1000, 102401, 102402, 250_000];
+      for (const length of keys === SMALL ? lengths.filter((n) => n < FOUR_FACTOR_THRESHOLD) : lengths) {
+        const zip = noise(length, length);
+        zip[0] = 0x50;
+        zip[1] = 0x4b;
+        // Extra bytes after the payload are ignored, as by the whole descrambling.
+        const scrambled = new Uint8Array([...scramble(zip, keys), 1, 2, 3]);
+        const whole = descramble(scrambled, keys);
+        const layout = ScrambledLayout.of(scrambled.subarray(0, 4), scrambled.length, keys);
+        expect(layout.length).toBe(length);
+        const ranges = [
+          [0, length],
+          [0, 1],
+          [1, 3],
+          [length - 1, length],
+          [length, length + 5],
+          [-3, 2],
+          ...Array.from({ length: 40 }, () => {
+            const start = random(length + 1);
+            return [start, start + random(Math.min(length - start, 60_000) + 1)];
+          }),
+        ];
+        for (const [start, end] of ranges) {
+          const span = layout.span(start!, end!);
+          const part = layout.read(scrambled.slice(span.start, span.end), span.start, start!, end!);
+          const wanted = whole.subarray(Math.max(0, start!), Math.min(length, end!));
+          expect(sameBytes(part, wanted), `${length}: [${start}, ${end})`).toBe(true);
+          expect(sameBytes(descrambleRange(scrambled, layout, start!, end!), wanted)).toBe(true);
+          // At most a block more than asked for on each side.
+          expect(span.end - span.start).toBeLessThanOrEqual(Math.max(0, end! - start!) + 2 * 50625);
+        }
+      }
+    },
+  );
+
+  it('fails to open exactly where the whole descrambling fails', () => {
+    const failures = [new Uint8Array(2), asset(50, 'abc'), asset(23, 'abcdefghijklmnopqrstuv')];
+    const keys = [SMALL, { name: zeros(32), parts: zeros(32) }, SMALL];
+    failures.forEach((data, i) => {
+      const failure = (run: () => unknown) => {
+        try {
+          run();
+        } catch (error) {
+          return error;
+        }
+        return undefined;
+      };
+      const whole = failure(() => descramble(data, keys[i]!));
+      const part = failure(() => ScrambledLayout.of(data.subarray(0, 4), data.length, keys[i]!));
+      expect(part).toBeInstanceOf(Error);
+      expect(part!.constructor).toBe(whole!.constructor);
+      expect((part as Error).message).toBe((whole as Error).message);
+    });
   });
 });

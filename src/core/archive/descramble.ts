@@ -129,3 +129,113 @@ export function scramble(zip: Uint8Array, keys: KeyPair): Uint8Array {
   }
   return out;
 }
+
+/**
+ * Where every byte of a scrambled asset's archive lies in the asset, worked out from its header
+ * alone, so that a part of the archive (its directory, one entry) can be read without
+ * descrambling the rest. Opening fails exactly as `descramble` fails on the same asset.
+ *
+ * Counted from the payload's end, the blocks lie in the asset in that order: the tail block, then
+ * each cycle's blocks in turn. So the byte `t` places before the payload's end is in the block
+ * that spans t in that count, and the bytes of a block keep their order.
+ */
+export class ScrambledLayout {
+  private constructor(
+    /** The payload's length: the archive without its leading "PK". */
+    private readonly payload: number,
+    private readonly sizes: readonly number[],
+    /** Where each block of a cycle starts within the cycle. */
+    private readonly starts: readonly number[],
+    private readonly cycle: number,
+    private readonly tail: number,
+  ) {}
+
+  /** The layout of an asset of `total` bytes whose first bytes are `head` (at least the four of the header, where there are four). */
+  static of(head: Uint8Array, total: number, keys: KeyPair): ScrambledLayout {
+    if (total < 4) throw new IndexOutOfRangeError(total);
+    const length = ((head[0]! << 24) >>> 0) + (head[1]! << 16) + (head[2]! << 8) + head[3]!;
+    const sizes = blockSizes(length, keys);
+    const starts: number[] = [];
+    let cycle = 0;
+    for (const size of sizes) {
+      starts.push(cycle);
+      cycle += size;
+    }
+    if (cycle === 0) throw new IntegerDivisionByZeroError();
+    if (4 + length > total) throw new RangeError(`Block end ${4 + length} is out of range for ${total} bytes`);
+    return new ScrambledLayout(length, sizes, starts, cycle, length % cycle);
+  }
+
+  /** The archive's length in bytes: the payload and its "PK". */
+  get length(): number {
+    return this.payload + 2;
+  }
+
+  /** The block holding the byte `t` places before the payload's end: where it starts in that count, and its size. */
+  private blockAt(t: number): { from: number; size: number } {
+    if (t < this.tail) return { from: 0, size: this.tail };
+    const inCycles = t - this.tail;
+    const cycleStart = this.tail + inCycles - (inCycles % this.cycle);
+    const within = inCycles % this.cycle;
+    // The last block starting at or before `within`: a block of size 0 starts where the next does, so it is never the last.
+    let lo = 0;
+    let hi = this.starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (this.starts[mid]! <= within) lo = mid;
+      else hi = mid - 1;
+    }
+    return { from: cycleStart + this.starts[lo]!, size: this.sizes[lo]! };
+  }
+
+  /**
+   * The asset's bytes that hold the archive's bytes [start, end): at most a block more on each
+   * side. Both ends are clamped to the archive.
+   */
+  span(start: number, end: number): { start: number; end: number } {
+    const [a, b] = this.payloadRange(start, end);
+    if (a >= b) return { start: 4, end: 4 };
+    const low = this.blockAt(this.payload - b);
+    const high = this.blockAt(this.payload - 1 - a);
+    return { start: 4 + low.from, end: 4 + high.from + high.size };
+  }
+
+  private payloadRange(start: number, end: number): [number, number] {
+    const clamp = (n: number) => Math.min(this.payload, Math.max(0, n - 2));
+    return [clamp(start), clamp(end)];
+  }
+
+  /**
+   * The archive's bytes [start, end) (clamped to the archive), cut from `source`, the asset's
+   * bytes from `sourceStart` on, which must cover `span(start, end)`.
+   */
+  read(source: Uint8Array, sourceStart: number, start: number, end: number): Uint8Array {
+    const from = Math.max(0, Math.min(start, this.length));
+    const to = Math.max(from, Math.min(end, this.length));
+    const out = new Uint8Array(to - from);
+    // The "PK" the payload lost.
+    for (let o = from; o < Math.min(to, 2); o++) out[o - from] = o === 0 ? 0x50 : 0x4b;
+    const [a, b] = this.payloadRange(from, to);
+    // Payload byte d is t = payload - 1 - d places before its end; its block's bytes keep their order.
+    let t = this.payload - b;
+    const last = this.payload - 1 - a;
+    while (t <= last) {
+      const { from: blockFrom, size } = this.blockAt(t);
+      const top = Math.min(last, blockFrom + size - 1);
+      // Bytes t … top of the count are payload bytes payload-1-top … payload-1-t, in the asset from
+      // 4 + 2·blockFrom + size - 1 - top on.
+      const at = 4 + 2 * blockFrom + size - 1 - top - sourceStart;
+      if (at < 0 || at + (top - t + 1) > source.length)
+        throw new RangeError('The asset bytes given do not cover the part asked for');
+      out.set(source.subarray(at, at + top - t + 1), this.payload - 1 - top + 2 - from);
+      t = top + 1;
+    }
+    return out;
+  }
+}
+
+/** Part of a scrambled asset held in memory, descrambled: the archive's bytes [start, end). */
+export function descrambleRange(data: Uint8Array, layout: ScrambledLayout, start: number, end: number): Uint8Array {
+  const span = layout.span(start, end);
+  return layout.read(data.subarray(span.start, span.end), span.start, start, end);
+}

@@ -2,13 +2,12 @@ import { descramble } from './descramble.ts';
 import { parseGeneralDictionary, parseLegalDictionary } from '../dictionary/dictionary-text.ts';
 import type { LawName } from '../law/law-name.ts';
 import { LawArchive } from './law-archive.ts';
-import { listToLawName, splitLines, type LawText } from '../law/law-text.ts';
+import { listToLawName, type LawText } from '../law/law-text.ts';
 import { bankFromLines, findQuestionLines, type Bank, type QuestionLines } from '../quiz/question-bank.ts';
 import type { RandomInt } from '../quiz/random-source.ts';
 import type { ArchiveKind, Secrets } from './secrets.ts';
 import {
   decodeUtf8,
-  findEntry,
   listEntries,
   readEntry,
   readEntryAsync,
@@ -40,11 +39,8 @@ export class ZipHandler {
 
   /** The lines of one law: the first entry, in archive order, named by its id. */
   readZipSingleLaw(request: SingleLawRequest): string[] {
-    const wanted = String(request.lawName.id);
-    const zip = this.descrambled('law', request.value);
-    const entry = findEntry(zip, wanted);
-    if (!entry) throw new ZipFormatError(`The law archive has no entry "${wanted}"`);
-    return splitLines(decodeUtf8(readEntry(zip, entry, this.zipOptions)));
+    // Only the archive's directory and the law's entry are descrambled, not the statute book.
+    return LawArchive.open(request.value, this.secrets.of('law')).lines(request.lawName.id, this.zipOptions);
   }
 
   /** The lines of every law by entry name; a later entry with the same name replaces an earlier one. */

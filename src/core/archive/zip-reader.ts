@@ -32,10 +32,10 @@ export interface ZipEntry {
   localHeaderOffset: number;
 }
 
-const EOCD_SIGNATURE = 0x06054b50;
-const CENTRAL_SIGNATURE = 0x02014b50;
-const LOCAL_SIGNATURE = 0x04034b50;
-const EOCD_MIN = 22;
+export const EOCD_SIGNATURE = 0x06054b50;
+export const CENTRAL_SIGNATURE = 0x02014b50;
+export const LOCAL_SIGNATURE = 0x04034b50;
+export const EOCD_MIN = 22;
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const latin1 = new TextDecoder('latin1');
 
@@ -126,13 +126,17 @@ export function findEntry(bytes: Uint8Array, name: string): ZipEntry | undefined
   return undefined;
 }
 
-/** The stored bytes of one entry, after the size limit and its local header are checked. */
-function entryData(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions): Uint8Array {
+/** Refuses an entry over the size limit. The limit is on what inflating would allocate. */
+export function checkEntrySize(entry: ZipEntry, options: Pick<ZipOptions, 'maxEntryBytes'>): void {
   const limit = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
-  // The limit is on what inflating would allocate; the compressed bytes are already in memory.
   if (entry.size > limit) {
     throw new ZipFormatError(`Entry "${entry.name}" is larger than ${limit} bytes`);
   }
+}
+
+/** The stored bytes of one entry, after the size limit and its local header are checked. */
+function entryData(bytes: Uint8Array, entry: ZipEntry, options: Pick<ZipOptions, 'maxEntryBytes'>): Uint8Array {
+  checkEntrySize(entry, options);
   const view = dataView(bytes);
   const h = entry.localHeaderOffset;
   if (h + 30 > bytes.length || view.getUint32(h, true) !== LOCAL_SIGNATURE) {
@@ -161,7 +165,11 @@ function inflateError(entry: ZipEntry, error: unknown): ZipFormatError {
 
 /** The decompressed bytes of one entry: method 8 is inflated, every other method copied. */
 export function readEntry(bytes: Uint8Array, entry: ZipEntry, options: ZipOptions = {}): Uint8Array {
-  const data = entryData(bytes, entry, options);
+  return unstored(entry, entryData(bytes, entry, options), options);
+}
+
+/** An entry's bytes from its stored bytes, already found and checked: method 8 is inflated, every other method copied. */
+export function unstored(entry: ZipEntry, data: Uint8Array, options: ZipOptions = {}): Uint8Array {
   if (entry.method !== 8) return data.slice();
   let out: Uint8Array;
   try {
@@ -182,7 +190,11 @@ export async function readEntryAsync(
   inflate: AsyncInflate,
   options: Omit<ZipOptions, 'inflate'> = {},
 ): Promise<Uint8Array> {
-  const data = entryData(bytes, entry, options);
+  return unstoredAsync(entry, entryData(bytes, entry, options), inflate);
+}
+
+/** As `unstored`, with an inflater that completes later. */
+export async function unstoredAsync(entry: ZipEntry, data: Uint8Array, inflate: AsyncInflate): Promise<Uint8Array> {
   if (entry.method !== 8) return data.slice();
   let out: Uint8Array;
   try {

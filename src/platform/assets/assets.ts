@@ -38,3 +38,12 @@ export async function loadBytes(path: string): Promise<Uint8Array> {
   const response = await fetchAsset(path, { cache: 'no-store' });
   return new Uint8Array(await response.arrayBuffer());
 }
+
+/**
+ * An asset as a file to read parts of: its bytes stay where the browser keeps them (the offline
+ * copy on disk, once installed) and only the parts asked for come into memory.
+ */
+export async function loadBlob(path: string): Promise<Blob> {
+  const response = await fetchAsset(path, { cache: 'no-store' });
+  return response.blob();
+}

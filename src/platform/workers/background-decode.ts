@@ -10,7 +10,7 @@ function decodeWorker(): Remote<DecodeReaders> {
   return worker;
 }
 
-type Reader = Exclude<keyof DecodeReaders, 'readKeptLaw' | 'cutAllLaws' | 'cutLawArchive'>;
+type Reader = Exclude<keyof DecodeReaders, 'readLaw' | 'cutAllLaws' | 'cutLawArchive'>;
 type Request<R extends Reader> = Parameters<DecodeReaders[R]>[0];
 type Result<R extends Reader> = Awaited<ReturnType<DecodeReaders[R]>>;
 
@@ -29,9 +29,12 @@ export async function cutLawArchive(parts: number, maxBatchBytes?: number) {
   return decodeWorker().cutLawArchive(parts, maxBatchBytes);
 }
 
-/** A law served from the archive the worker kept from an earlier read, if it kept one. */
-export async function readKeptLaw(id: number): Promise<string[] | undefined> {
-  return decodeWorker().readKeptLaw(id);
+/**
+ * One law of the app's own law archive, which the worker reads in part where the browser keeps it.
+ * Fails, with the cause, when the archive or the law cannot be read.
+ */
+export async function readLaw(id: number): Promise<string[]> {
+  return decodeWorker().readLaw(id);
 }
 
 /**

@@ -5,28 +5,34 @@ import type { SingleLawRequest } from '../../core/archive/zip-handler.ts';
 import { ZipHandler } from '../../core/archive/zip-handler.ts';
 import { packDictionary, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
 import { appSecrets, archivePath } from '../assets/app-secrets.ts';
-import { loadBytes } from '../assets/assets.ts';
+import { loadBlob } from '../assets/assets.ts';
+import { LawFile } from './law-file.ts';
 import { streamInflate } from './stream-inflate.ts';
 
 /**
- * The readers that run off the interface thread. The law archive, once descrambled, is kept for
- * the run: every later law is served from it by inflating only that law's entry, instead of
- * descrambling the whole statute book again. The dictionaries and the bank keep nothing.
+ * The readers that run off the interface thread. The law archive is opened once a run where the
+ * browser keeps it, and every law is read from it in part: its directory, then the law's own
+ * bytes. The dictionaries and the bank keep nothing.
  */
-let lawArchive: LawArchive | undefined;
+let lawFile: Promise<LawFile> | undefined;
 
 function zipHandler(): ZipHandler {
   return new ZipHandler(appSecrets());
 }
 
-/** Runs a read on a freshly opened law archive, which is kept only when the read succeeds. */
-async function keeping<T>(archive: LawArchive, read: (archive: LawArchive) => T | Promise<T>): Promise<T> {
-  const result = await read(archive);
-  lawArchive = archive;
-  return result;
-}
-
 const lawKeys = () => appSecrets().of('law');
+
+/** The law archive, opened once; an open that failed (the asset missing, or damaged) is tried again on the next read. */
+function openedLawFile(): Promise<LawFile> {
+  if (!lawFile) {
+    const opening = loadBlob(archivePath('law')).then((file) => LawFile.open(file, lawKeys()));
+    lawFile = opening;
+    opening.catch(() => {
+      if (lawFile === opening) lawFile = undefined;
+    });
+  }
+  return lawFile;
+}
 
 /** A dictionary packed to cross in one text, its offsets moved, not copied. */
 function packed(map: ReadonlyMap<string, string>): PackedDictionary {
@@ -35,24 +41,22 @@ function packed(map: ReadonlyMap<string, string>): PackedDictionary {
 }
 
 const readers = {
+  /** One law of the law archive's bytes given. */
   readZipSingleLaw: (request: SingleLawRequest) =>
-    keeping(LawArchive.open(request.value, lawKeys()), (archive) =>
-      archive.linesAsync(request.lawName.id, streamInflate),
-    ),
-  /** One law from the archive kept by an earlier read, or nothing when no archive is kept yet. */
-  readKeptLaw: (id: number): Promise<string[]> | undefined => lawArchive?.linesAsync(id, streamInflate),
+    LawArchive.open(request.value, lawKeys()).linesAsync(request.lawName.id, streamInflate),
+  /** One law of the app's own law archive. */
+  readLaw: async (id: number) => (await openedLawFile()).lines(id),
   /** Every law's entry, cut into batches for the batch workers; their bytes are moved, not copied. */
-  cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) =>
-    keeping(LawArchive.open(data, lawKeys()), (archive) => {
-      const batches = archive.batches(parts, maxBatchBytes);
-      return transfer(
-        batches,
-        batches.map((batch) => batch.bytes.buffer as ArrayBuffer),
-      );
-    }),
-  /** As `cutAllLaws`, loading the law archive here, so that its bytes never pass the interface thread. */
+  cutAllLaws: (data: Uint8Array, parts: number, maxBatchBytes?: number) => {
+    const batches = LawArchive.open(data, lawKeys()).batches(parts, maxBatchBytes);
+    return transfer(
+      batches,
+      batches.map((batch) => batch.bytes.buffer as ArrayBuffer),
+    );
+  },
+  /** As `cutAllLaws`, with the app's own law archive, whose bytes never pass the interface thread. */
   cutLawArchive: async (parts: number, maxBatchBytes?: number) =>
-    readers.cutAllLaws(await loadBytes(archivePath('law')), parts, maxBatchBytes),
+    readers.cutAllLaws(await (await openedLawFile()).asset(), parts, maxBatchBytes),
   readDictZip: (data: Uint8Array) => packed(zipHandler().readDictZip(data)),
   readGenDictZip: (data: Uint8Array) => packed(zipHandler().readGenDictZip(data)),
   /**

@@ -1,5 +1,5 @@
 import { listToLawName, type LawText } from '../../core/law/law-text.ts';
-import { readLawLines } from '../../platform/workers/law-lines.ts';
+import { readLaw } from '../../platform/workers/background-decode.ts';
 import type { LawEntry } from '../../core/search/law-entry.ts';
 
 /**
@@ -47,15 +47,15 @@ export function cacheStatuteBook(entries: readonly LawEntry[]): void {
 }
 
 /**
- * A law's sections, from the cache or else the law archive, read in the background (the worker
- * keeps the descrambled archive, so a second law only inflates its own entry). Nothing when the
- * archive, the law or its header cannot be read.
+ * A law's sections, from the cache or else the law archive, read in the background (the
+ * archive's directory, once a run, and the law's own entry). Nothing when the archive, the law or
+ * its header cannot be read.
  */
 export async function loadLawSections(id: number): Promise<LawText | undefined> {
   try {
     let lines = cachedLawLines(id);
     if (!lines) {
-      lines = await readLawLines({ id });
+      lines = await readLaw(id);
       lawTextCache.set(String(id), lines);
     }
     return listToLawName(lines);
