@@ -9,8 +9,39 @@ import { collectAllGarbage, pairedRow, row, timeAgainst, timeMedian, type BenchR
 
 const MB = 1024 * 1024;
 
-/** The figures measured under node, over the full-scale pack. */
-export function nodeFigures(packDir: string, query: string): BenchRow[] {
+/** The shortest law of a pack: fewest sections, then fewest bytes. */
+function smallestLaw(laws: ReadonlyMap<string, readonly string[]>): number {
+  const [id] = [...laws].reduce((best, law) =>
+    law[1].length < best[1].length ||
+    (law[1].length === best[1].length && law[1].join('\n').length < best[1].join('\n').length)
+      ? law
+      : best,
+  );
+  return Number(id);
+}
+
+/**
+ * A reader's first open of a small law, the same in a small statute book and in a large one: the
+ * archive's directory and the law's own entry are all it reads.
+ */
+function bookSizeFigures(smallDir: string, largeDir: string): BenchRow[] {
+  const [small, large] = [smallDir, largeDir].map((dir) => {
+    const pack = openPack(dir);
+    const data = pack.archive('law');
+    const id = smallestLaw(pack.handler.readZipAllLaws(data));
+    return () => pack.handler.readZipSingleLaw({ value: data, lawName: { id } });
+  });
+  return [
+    pairedRow(
+      'readZipSingleLaw, first open of a small law at 4,500 laws, against 500 laws',
+      timeAgainst(large!, small!, 41),
+      1.15,
+    ),
+  ];
+}
+
+/** The figures measured under node, over the full-scale pack and a small and a large one. */
+export function nodeFigures(packDir: string, query: string, books: { small: string; large: string }): BenchRow[] {
   const pack = openPack(packDir);
   const data = pack.archive('law');
   const keys = pack.secrets.of('law');
@@ -66,7 +97,15 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
   // Later opens in the run read the same kind of law from the archive the reader kept.
   const kept = LawArchive.open(data, keys);
   const nextOpen = timeMedian(() => kept.lines(typical, { inflate: zlibInflate }), 25);
-  rows.push(row('readZipSingleLaw, next opens in a run', nextOpen, firstOpen.value, 0.1));
+  // A first open no longer descrambles the archive: what later opens spare is that descrambling.
+  rows.push(
+    row(
+      'readZipSingleLaw, next opens in a run, against descrambling the whole archive',
+      nextOpen,
+      firstOpen.reference,
+      0.1,
+    ),
+  );
 
   collectAllGarbage();
   const before = process.memoryUsage().heapUsed;
@@ -105,6 +144,7 @@ export function nodeFigures(packDir: string, query: string): BenchRow[] {
     ),
   );
   allLaws = undefined;
+  rows.push(...bookSizeFigures(books.small, books.large));
   return rows;
 }
 

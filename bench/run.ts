@@ -36,6 +36,9 @@ if (process.env.NOMARCA_BENCH_CHILD !== '1') {
 }
 
 export const BENCH_PACK_DIR = resolve(PROJECT_ROOT, '.cache/bench-pack');
+/** A small and a large statute book, for the figures that must not grow with the book's size. */
+const SMALL_PACK_DIR = resolve(PROJECT_ROOT, '.cache/bench-pack-500');
+const LARGE_PACK_DIR = resolve(PROJECT_ROOT, '.cache/bench-pack-4500');
 const json = process.argv.includes('--json');
 const nodeOnly = process.argv.includes('--node-only');
 // `--only a,b` runs just the named groups of figures: node, quiz, import, dictionary, references,
@@ -51,14 +54,20 @@ const emit = (r: BenchRow) => {
 };
 
 // Invented laws only, so that the corpus and its figures follow from the number of laws alone.
-await ensureSamplePack(BENCH_PACK_DIR, ['--laws', '1500', '--seed', '1', '--no-real-law']);
+for (const [dir, laws] of [
+  [BENCH_PACK_DIR, 1500],
+  [SMALL_PACK_DIR, 500],
+  [LARGE_PACK_DIR, 4500],
+] as const)
+  await ensureSamplePack(dir, ['--laws', String(laws), '--seed', '1', '--no-real-law']);
+const packs = { full: BENCH_PACK_DIR, small: SMALL_PACK_DIR, large: LARGE_PACK_DIR };
 log(`node ${process.version}, pack ${BENCH_PACK_DIR}, GLIBC_TUNABLES=${process.env.GLIBC_TUNABLES}`);
-if (runs('node')) for (const r of nodeFigures(BENCH_PACK_DIR, 'public order')) emit(r);
+if (runs('node')) for (const r of nodeFigures(BENCH_PACK_DIR, 'public order', packs)) emit(r);
 if (runs('quiz')) for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);
 if (runs('import')) for (const r of importFigures(log)) emit(r);
 if (runs('dictionary')) for (const r of dictionaryFigures(BENCH_PACK_DIR, 'the')) emit(r);
 if (runs('references')) for (const r of referenceFigures(BENCH_PACK_DIR, 'section')) emit(r);
-if (!nodeOnly && runs('browser')) for (const r of await browserFigures(BENCH_PACK_DIR, log)) emit(r);
+if (!nodeOnly && runs('browser')) for (const r of await browserFigures(packs, log)) emit(r);
 if (runs('shell')) for (const r of await shellFigures(BENCH_PACK_DIR, log, !nodeOnly)) emit(r);
 
 const missed = rows.filter((r) => !meets(r));

@@ -1,4 +1,3 @@
-import type { Browser } from '@playwright/test';
 import { descramble } from '../src/core/archive/descramble.ts';
 import { listEntries } from '../src/core/archive/zip-reader.ts';
 import { LawSearchIndex } from '../src/core/search/law-search-index.ts';
@@ -6,10 +5,9 @@ import { openPack } from '../tools/pack/open-pack.ts';
 import { installedApp } from './browser/tap-to-rows.ts';
 import { AS_A_READER, AT_ONCE_WITH_A_MOUSE, searchScreenTimes } from './browser/submit-to-hits.ts';
 import { median, row, RUNS, timeMedian, type BenchRow } from './measure.ts';
+import type { BenchMachine } from './phone-class.ts';
 
 const MB = 1024 * 1024;
-/** A phone's cores run the app about this many times slower than a desktop's. */
-const PHONE_SLOWDOWN = 4;
 
 /**
  * The search screen in Chromium: from submit to the first hits drawn against the same search
@@ -20,7 +18,7 @@ const PHONE_SLOWDOWN = 4;
  * Enter straight after the text, is shown beside it.
  */
 export async function searchScreenFigures(
-  browser: Browser,
+  { browser, newPage, phone }: BenchMachine,
   baseUrl: string,
   packDir: string,
   query: string,
@@ -35,35 +33,24 @@ export async function searchScreenFigures(
   const context = await installedApp(browser, baseUrl, true);
   const mouseContext = await installedApp(browser, baseUrl);
   try {
-    const times = await searchScreenTimes(context, baseUrl, query, 4 * RUNS + 1, PHONE_SLOWDOWN, AS_A_READER);
-    const atOnce = await searchScreenTimes(
-      mouseContext,
-      baseUrl,
-      query,
-      4 * RUNS + 1,
-      PHONE_SLOWDOWN,
-      AT_ONCE_WITH_A_MOUSE,
-    );
+    const times = await searchScreenTimes(newPage, context, baseUrl, query, 4 * RUNS + 1, AS_A_READER);
+    const atOnce = await searchScreenTimes(newPage, mouseContext, baseUrl, query, 4 * RUNS + 1, AT_ONCE_WITH_A_MOUSE);
     // A page of its own, outside the installed app, whose offline worker would answer with the app.
-    const page = await browser.newPage();
+    const page = await newPage(await browser.newContext());
     await page.goto(`${baseUrl}bench/browser/search.html`);
     await page.getByText('ready').waitFor();
     const indexBytes = (await page.evaluate('indexBytes()')) as number;
-    await page.close();
+    await page.context().close();
     return [
       row(
         `submit → first hits drawn ("${query}", Chromium), against the search alone in node`,
         median(times.submits),
         alone,
-        3,
+        // Against node on this machine: on a phone it is only shown.
+        phone ? null : 3,
       ),
       row('  the same, submitted at once with a mouse over the page', median(atOnce.submits), alone, null),
-      row(
-        `longest main-thread task, laws loading and index building (CPU ${PHONE_SLOWDOWN}× slower), against 200 ms`,
-        times.longestTask,
-        200,
-        1,
-      ),
+      row('longest main-thread task, laws loading and index building, against 200 ms', times.longestTask, 200, 1),
       row(
         'search index memory, workers and interface thread, against the law text',
         indexBytes / MB,

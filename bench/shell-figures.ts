@@ -2,7 +2,6 @@
  * The application shell's figures: how much JavaScript the home screen loads before it can draw,
  * and how long from navigation until its cards show, against a bare Ionic React page.
  */
-import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,13 +9,12 @@ import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { PROJECT_ROOT } from '../tools/pack/pack-location.ts';
 import { startStaticServer } from '../e2e/support/static-server.ts';
-import { launchBenchChromium } from './bench-browser.ts';
+import { launchMachine, type BenchMachine } from './phone-class.ts';
 import { pairedMedians, pairedRow, row, RUNS, type BenchRow } from './measure.ts';
 
 const APP_DIR = resolve(PROJECT_ROOT, '.cache/bench-shell-app');
 const BARE_DIR = resolve(PROJECT_ROOT, '.cache/bench-shell-bare');
 const INITIAL_JS_LIMIT_KB = 400;
-const CPU_SLOWDOWN = 4;
 
 /** The source modules of each chunk of the build, by the chunk's file name. */
 function chunkModules(into: Map<string, string[]>): Plugin {
@@ -61,15 +59,13 @@ function sizeFigures(chunks: Map<string, string[]>): BenchRow[] {
 
 /**
  * Milliseconds from the start of navigation until a card (".group-card") is on screen and the
- * frame that shows it is drawn, in a fresh context with the CPU slowed four times: nothing cached, no service
- * worker, as a phone meets the page the first time. Both pages are timed by this one probe.
+ * frame that shows it is drawn, in a fresh context: nothing cached, no service worker, as a phone
+ * meets the page the first time. Both pages are timed by this one probe.
  */
-async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
+async function timeToFirstCard({ browser, newPage }: BenchMachine, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const page = await newPage(context);
     // Page code goes in as text: the TypeScript runner would otherwise wrap its functions in
     // helpers that do not exist in the page.
     await page.addInitScript(`(() => {
@@ -96,28 +92,35 @@ async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
 async function startFigures(log: (line: string) => void): Promise<BenchRow[]> {
   const app = await startStaticServer(APP_DIR);
   const bare = await startStaticServer(BARE_DIR);
-  const browser = await launchBenchChromium(log);
+  const rows: BenchRow[] = [];
   try {
-    await timeToFirstCard(browser, app.url);
-    await timeToFirstCard(browser, bare.url);
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    // Turn about, so that both meet the same state of the machine; a page load varies more than
-    // a call does, so this takes more pairs than the other figures.
-    for (let i = 0; i < 2 * RUNS - 1; i++) {
-      const pair = i % 2 === 0 ? [app, bare] : [bare, app];
-      for (const server of pair)
-        (server === app ? appTimes : bareTimes).push(await timeToFirstCard(browser, server.url));
+    for (const phone of [false, true]) {
+      const machine = await launchMachine(log, phone);
+      try {
+        await timeToFirstCard(machine, app.url);
+        await timeToFirstCard(machine, bare.url);
+        const appTimes: number[] = [];
+        const bareTimes: number[] = [];
+        // Turn about, so that both meet the same state of the machine; a page load varies more than
+        // a call does, so this takes more pairs than the other figures.
+        for (let i = 0; i < 2 * RUNS - 1; i++) {
+          const pair = i % 2 === 0 ? [app, bare] : [bare, app];
+          for (const server of pair)
+            (server === app ? appTimes : bareTimes).push(await timeToFirstCard(machine, server.url));
+        }
+        rows.push(
+          pairedRow(
+            `navigation → home cards, vs a bare Ionic page${machine.suffix}`,
+            pairedMedians(appTimes, bareTimes),
+            1.3,
+          ),
+        );
+      } finally {
+        await machine.close();
+      }
     }
-    return [
-      pairedRow(
-        `navigation → home cards, CPU ${CPU_SLOWDOWN}× slower, vs a bare Ionic page`,
-        pairedMedians(appTimes, bareTimes),
-        1.3,
-      ),
-    ];
+    return rows;
   } finally {
-    await browser.close();
     await Promise.all([app.close(), bare.close()]);
   }
 }

@@ -11,8 +11,7 @@ async function indexBytes(): Promise<number> {
   const book = await readLawBookFrom(await loadBytes(archivePath('law')), {
     maxBatchBytes: BOOK_BATCH_BYTES,
   });
-  const index = await book.index();
-  return index.byteLength;
+  return book.index.byteLength;
 }
 
 Object.assign(window, { indexBytes });

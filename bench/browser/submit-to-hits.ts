@@ -1,4 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { animationsOver, AT_REST } from './page-rest.ts';
+import type { PageMaker } from './page-maker.ts';
 import { paintTimer } from './paint-timer.ts';
 
 const PLACEHOLDER = 'Search result is empty. Please click on search button, type your query and press enter.';
@@ -14,39 +16,12 @@ const WATCH_LONG_TASKS = `window.longTasks = [];
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) if (entry.startTime >= from) window.longTasks.push(entry.duration); })
     .observe({ type: 'longtask', buffered: true }); undefined`;
 
-/** Resolves once the page has run no long task for two seconds: the start-up loads are over. */
-const AT_REST = `new Promise((resolve) => {
-  let last = performance.now();
-  new PerformanceObserver(() => (last = performance.now())).observe({ type: 'longtask', buffered: true });
-  const check = () => (performance.now() - last > 2000 ? resolve(undefined) : setTimeout(check, 200));
-  check();
-})`;
-
 /**
- * Resolves once no animation has been left anywhere in the page, the toolkit's shadow trees among
- * it, for a quarter of a second: the ripple of the tap that opened the field and the field's focus
- * line last a few tenths of a second, and while they are drawn every new frame waits for the
- * display's next refresh. A reader takes longer than that to type a query. An animation that
- * never ends would hold the submit for three seconds at most.
+ * The ripple of the tap that opened the field and the field's focus line last a few tenths of a
+ * second, and while they are drawn every new frame waits for the display's next refresh. A reader
+ * takes longer than that to type a query.
  */
-const ANIMATIONS_OVER = `new Promise((resolve) => {
-  const animated = (root) => {
-    for (const element of root.querySelectorAll('*')) {
-      if (element.getAnimations().length > 0) return true;
-      if (element.shadowRoot && animated(element.shadowRoot)) return true;
-    }
-    return false;
-  };
-  const from = performance.now();
-  let still = performance.now();
-  const check = () => {
-    const now = performance.now();
-    if (animated(document)) still = now;
-    if (now - still >= 250 || now - from > 3000) resolve(undefined);
-    else setTimeout(check, 50);
-  };
-  check();
-})`;
+const ANIMATIONS_OVER = animationsOver(250);
 
 const TIME_NEXT_SUBMIT = paintTimer('firstHits', 'Enter', '.search-screen .hit-row');
 
@@ -92,29 +67,26 @@ export interface SearchScreenTimes {
  * again, the hits cleared between runs with the search bar's back button.
  */
 export async function searchScreenTimes(
+  newPage: PageMaker,
   context: BrowserContext,
   baseUrl: string,
   query: string,
   runs: number,
-  slowdown: number,
   how: Submitting,
 ): Promise<SearchScreenTimes> {
-  const page = await context.newPage();
+  const page = await newPage(context);
   page.setDefaultTimeout(60_000);
   try {
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Advanced Search' }).waitFor();
     // The dictionaries arrive at start-up, each a task of its own: the figure is of the search's loads alone.
     await page.evaluate(AT_REST);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.evaluate(WATCH_LONG_TASKS);
     await press(page, 'Advanced Search', how);
     await page.getByText(PLACEHOLDER).waitFor();
     // The index is built off this thread once the laws are in; the page is at rest again after.
     await page.evaluate(AT_REST);
     const longestTask = Math.max(0, ...((await page.evaluate('window.longTasks')) as number[]));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const submits: number[] = [];
     for (let i = 0; i < runs; i++) {
       await press(page, 'Search', how);

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext } from '@playwright/test';
+import type { PageMaker } from './page-maker.ts';
 import { paintTimer } from './paint-timer.ts';
 
 export interface LawToOpen {
@@ -28,8 +29,13 @@ export async function installedApp(browser: Browser, baseUrl: string, touch = fa
  * Milliseconds from the tap on a law's row in its group's list to the first section rows shown
  * in the viewer, on a fresh page, so every open is a first open that reads the archive.
  */
-export async function tapToFirstRows(context: BrowserContext, baseUrl: string, law: LawToOpen): Promise<number> {
-  const page = await context.newPage();
+export async function tapToFirstRows(
+  newPage: PageMaker,
+  context: BrowserContext,
+  baseUrl: string,
+  law: LawToOpen,
+): Promise<number> {
+  const page = await newPage(context);
   page.setDefaultTimeout(20_000);
   try {
     await page.goto(`${baseUrl}group/${law.groupIndex}`);
@@ -48,11 +54,12 @@ export async function tapToFirstRows(context: BrowserContext, baseUrl: string, l
 
 /** The most section rows the viewer holds in the document while the longest law is scrolled through. */
 export async function rowsInDocumentWhileScrolling(
+  newPage: PageMaker,
   context: BrowserContext,
   baseUrl: string,
   id: number,
 ): Promise<number> {
-  const page = await context.newPage();
+  const page = await newPage(context);
   try {
     await page.goto(`${baseUrl}law/${id}`);
     await page.locator('.act-viewer .act-row').first().waitFor();
