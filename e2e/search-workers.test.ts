@@ -44,7 +44,7 @@ test.describe("searching every law in the readers' index", () => {
     });
   }
 
-  test('finds the first hits in the first batches from their line pieces alone, exactly those of the full scan', async ({
+  test('finds the first hits in the first batches, whose index this thread holds, exactly those of the full scan', async ({
     page,
   }) => {
     await openPage(page);
@@ -55,22 +55,20 @@ test.describe("searching every law in the readers' index", () => {
     const leading = (await page.evaluate(
       `leadingHits({ workers: 3, maxBatchBytes: 20_000 }, ${most}, ${JSON.stringify(queries)})`,
     )) as { batches: number; hits: (string | null)[] };
-    // The whole sample lies within the text whose pieces are held, in many small batches.
+    // The whole sample lies within the text whose index is held, in many small batches.
     expect(leading.batches).toBeGreaterThan(3);
     leading.hits.forEach((hits, i) => {
-      // Queries whose words are all shorter than a piece are left to the scan, which may read nothing here.
-      if (queries[i]!.split(' ').every((word) => new TextEncoder().encode(word).length < 3)) expect(hits).toBeNull();
-      else if (scanned[i]!.length >= most) expect(JSON.parse(hits!)).toEqual(scanned[i]!.slice(0, most));
+      if (scanned[i]!.length >= most) expect(JSON.parse(hits!)).toEqual(scanned[i]!.slice(0, most));
       else expect(hits).toBeNull();
     });
   });
 
-  test('answers early with the beginning of the whole answer, first from the first batch alone, until the lines asked for are in', async ({
+  test('answers early with the beginning of the whole answer, as the batches from the first are in, until the lines asked for are', async ({
     page,
   }) => {
     await openPage(page);
     const answers = (await page.evaluate(
-      `earlyAnswers({ workers: 3, maxBatchBytes: 20_000 }, 5, ${JSON.stringify(queries)})`,
+      `earlyAnswers({ workers: 3, maxBatchBytes: 20_000, leadingBytes: 0 }, 5, ${JSON.stringify(queries)})`,
     )) as {
       prefixes: boolean;
       early: number;
@@ -79,7 +77,8 @@ test.describe("searching every law in the readers' index", () => {
     }[];
     expect(answers.every((answer) => answer.prefixes && answer.short)).toBe(true);
     // "e" is in nearly every line: the first batch alone has the five lines asked for.
-    expect(answers[queries.indexOf('e')]!.first).toBe(5);
+    expect(answers[queries.indexOf('e')]).toMatchObject({ early: 1 });
+    expect(answers[queries.indexOf('e')]!.first).toBeGreaterThanOrEqual(5);
     // Nothing found is nothing to give early.
     expect(answers[queries.indexOf('nothing-of-the-kind')]!.early).toBe(0);
   });

@@ -8,10 +8,10 @@ import { filter } from '../../src/core/search/law-search.ts';
 import { SearchBook } from '../../src/core/search/search-book.ts';
 import { allHits } from '../../src/core/search/search-hits.ts';
 import type { SearchHit } from '../../src/core/search/search-hit.ts';
+import type { FoundLines } from '../../src/core/search/line-index.ts';
 import { appSecrets, archivePath } from '../../src/platform/assets/app-secrets.ts';
 import { loadBytes } from '../../src/platform/assets/assets.ts';
-import { readLawBookFrom } from '../../src/platform/workers/law-book.ts';
-import type { ReadAllOptions } from '../../src/platform/workers/read-all-laws.ts';
+import { readLawBookFrom, type BookOptions as ReadAllOptions } from '../../src/platform/workers/law-book.ts';
 import { streamInflate } from '../../src/platform/workers/stream-inflate.ts';
 
 const archive = () => loadBytes(archivePath('law'));
@@ -20,58 +20,60 @@ const asJson = (hits: SearchHit[]) =>
 
 /** The hits of each query, found by the workers' index over a read shared out as the options say. */
 async function workerHits(options: ReadAllOptions, queries: string[]): Promise<string[]> {
-  const book = await readLawBookFrom(await archive(), options);
-  const index = await book.index();
-  const searchBook = SearchBook.of(book.entries);
+  const { laws, index } = await readLawBookFrom(await archive(), options);
+  const searchBook = SearchBook.of(laws);
   return Promise.all(
-    queries.map(async (query) => asJson(allHits(searchBook.hits(await index.find(query.split(' ')))))),
+    queries.map(async (query) => asJson(allHits(searchBook.hitsOfLines(await index.find(query.split(' ')))))),
   );
 }
 
 /**
- * How many batches this page holds the line pieces of, and for each query its first `most` hits
- * found in those batches alone (no other text read), or nothing where they hold fewer.
+ * How many batches this page holds the index of, and for each query its first `most` hits found
+ * in those batches alone (nothing asked of the workers), or nothing where they hold fewer.
  */
 async function leadingHits(
   options: ReadAllOptions,
   most: number,
   queries: string[],
 ): Promise<{ batches: number; hits: (string | null)[] }> {
-  const book = await readLawBookFrom(await archive(), options);
-  const index = await book.index();
-  const searchBook = SearchBook.of(book.entries);
+  const { laws, index } = await readLawBookFrom(await archive(), options);
+  const searchBook = SearchBook.of(laws);
   const hits = queries.map((query) => {
-    const first = searchBook.firstHits(query, most, { chars: 0 }, index.leading);
-    return first ? asJson(allHits(first)) : null;
+    const first = index.findFirst(query.split(' '), most);
+    return first ? asJson(allHits(searchBook.hitsOfLines(first))) : null;
   });
   return { batches: index.leading.length, hits };
 }
 
 /**
  * For each query, asking for the first `lines` lines early: whether every early answer of the
- * workers was the beginning of their whole answer and longer than the one before, how many early
- * answers there were, how many lines the first held, and whether all before the last were short
- * of the lines asked for.
+ * workers was the beginning of their whole answer, its lines' text among it, and longer than the
+ * one before, how many early answers there were, how many lines the first held, and whether all
+ * before the last were short of the lines asked for.
  */
 async function earlyAnswers(
   options: ReadAllOptions,
   lines: number,
   queries: string[],
 ): Promise<{ prefixes: boolean; early: number; first: number; short: boolean }[]> {
-  const index = await (await readLawBookFrom(await archive(), options)).index();
+  const { index } = await readLawBookFrom(await archive(), options);
   return Promise.all(
     queries.map(async (query) => {
-      const early: Uint32Array[] = [];
+      const early: FoundLines[] = [];
       const whole = await index.find(query.split(' '), { lines, take: (found) => early.push(found) });
+      const beginning = (found: FoundLines) =>
+        found.pairs.every((v, k) => v === whole.pairs[k]) &&
+        found.ends.every((v, k) => v === whole.ends[k]) &&
+        found.lines.every((v, k) => v === whole.lines[k]);
       const prefixes = early.every(
         (found, i) =>
-          found.length <= whole.length &&
-          found.every((v, k) => v === whole[k]) &&
-          (i === 0 || found.length > early[i - 1]!.length),
+          found.ends.length <= whole.ends.length &&
+          beginning(found) &&
+          (i === 0 || found.ends.length > early[i - 1]!.ends.length),
       );
       // Each but the last is short of the lines asked for: no more are given once they are in.
-      const short = early.slice(0, -1).every((found) => found.length < 2 * lines);
-      return { prefixes, early: early.length, first: (early[0]?.length ?? 0) / 2, short };
+      const short = early.slice(0, -1).every((found) => found.ends.length < lines);
+      return { prefixes, early: early.length, first: early[0]?.ends.length ?? 0, short };
     }),
   );
 }
@@ -88,9 +90,9 @@ async function scanHits(queries: string[]): Promise<string[]> {
 
 /** What searching an earlier read's index gives once a newer read has built its own. */
 async function olderReadAfterNewer(query: string): Promise<string> {
-  const older = await (await readLawBookFrom(await archive(), { workers: 2 })).index();
-  const newer = await (await readLawBookFrom(await archive(), { workers: 2 })).index();
-  const fresh = await newer.find(query.split(' '));
+  const older = (await readLawBookFrom(await archive(), { workers: 2, leadingBytes: 0 })).index;
+  const newer = (await readLawBookFrom(await archive(), { workers: 2, leadingBytes: 0 })).index;
+  const fresh = (await newer.find(query.split(' '))).pairs;
   return older.find(query.split(' ')).then(
     () => 'the older read still answered',
     () => (fresh.length > 0 ? 'the older read fails, the newer answers' : 'the newer read found nothing'),

@@ -80,12 +80,17 @@ export function cutEntryBatches(
 
 const LINE_FEED = 0x0a;
 
+/** A batch's entries inflated into one buffer, each followed by a line feed but the last, with how many lines each has. */
+export interface InflatedBatch {
+  bytes: Uint8Array;
+  lineCounts: number[];
+}
+
 /**
- * Every entry of a batch inflated into one buffer, in its order, and decoded at once. A line
- * feed byte never occurs inside a multi-byte UTF-8 sequence, so the lines counted in the bytes are
- * the lines of the text, and malformed text in any entry is malformed in the whole.
+ * Every entry of a batch inflated into one buffer, in its order. A line feed byte never occurs
+ * inside a multi-byte UTF-8 sequence, so the lines counted in the bytes are the lines of the text.
  */
-export async function readEntryBatch(batch: EntryBatch, inflateInto: AsyncInflateInto): Promise<JoinedTexts> {
+export async function inflateEntryBatch(batch: EntryBatch, inflateInto: AsyncInflateInto): Promise<InflatedBatch> {
   const { entries } = batch;
   const joined = new Uint8Array(
     entries.reduce((sum, entry) => sum + entryOutputSize(entry), 0) + Math.max(0, entries.length - 1),
@@ -102,12 +107,22 @@ export async function readEntryBatch(batch: EntryBatch, inflateInto: AsyncInflat
     if (i < entries.length - 1) joined[end] = LINE_FEED;
     at = end + 1;
   }
-  const text = decodeUtf8(joined);
+  return { bytes: joined, lineCounts };
+}
+
+/** Where each line break of a batch's text is: malformed text in any entry is malformed in the whole, and fails here. */
+export function joinedTexts({ bytes, lineCounts }: InflatedBatch): JoinedTexts {
+  const text = decodeUtf8(bytes);
   const breaks = new Uint32Array(Math.max(0, lineCounts.reduce((sum, n) => sum + n, 0) - 1));
   let found = 0;
   for (let p = text.indexOf('\n'); p !== -1 && found < breaks.length; p = text.indexOf('\n', p + 1))
     breaks[found++] = p;
   return { text, breaks, lineCounts };
+}
+
+/** Every entry of a batch inflated into one buffer, in its order, and decoded at once. */
+export async function readEntryBatch(batch: EntryBatch, inflateInto: AsyncInflateInto): Promise<JoinedTexts> {
+  return joinedTexts(await inflateEntryBatch(batch, inflateInto));
 }
 
 /** Each entry's lines back from a batch's joined text, cut at its breaks. */

@@ -1,4 +1,4 @@
-import { PieceSets, pieceHashes } from './piece-sets.ts';
+import { PieceSets, pieceHashes, type PieceSetsData } from './piece-sets.ts';
 import { lowerUtf8Lines } from './utf8-lower.ts';
 
 /**
@@ -14,6 +14,26 @@ const LINE_FEED = 0x0a;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** An index as plain data, which can be moved to another thread and made an index again there. */
+export interface LineIndexData {
+  text: Uint8Array;
+  starts: Uint32Array;
+  ends: Uint32Array;
+  entries: Uint32Array;
+  lineNumbers: Uint32Array;
+  sets: PieceSetsData;
+}
+
+/**
+ * Section lines found, with their text: as (text among the batch's, line number) pairs, and the
+ * lines' lower-case UTF-8 one after another, line i ending at `ends[i]`.
+ */
+export interface FoundLines {
+  pairs: Uint32Array;
+  lines: Uint8Array;
+  ends: Uint32Array;
+}
 
 /** Whether `word` occurs in text[start, end). */
 function holds(text: Uint8Array, start: number, end: number, word: Uint8Array): boolean {
@@ -85,18 +105,55 @@ export class LineIndex {
     return new LineIndex(text, starts, ends, entries, lineNumbers, PieceSets.build(text, starts, ends));
   }
 
+  static fromData({ text, starts, ends, entries, lineNumbers, sets }: LineIndexData): LineIndex {
+    return new LineIndex(text, starts, ends, entries, lineNumbers, PieceSets.fromData(sets));
+  }
+
+  /** The index as plain data: its buffers are the index's own, to be moved, not copied. */
+  get data(): LineIndexData {
+    const { text, starts, ends, entries, lineNumbers } = this;
+    return { text, starts, ends, entries, lineNumbers, sets: this.sets.data };
+  }
+
   /**
    * The section lines that hold every word of a lower-case query, in order, as pairs of
    * (the line's text among the batch's, its line number); with `most`, only the first that many,
    * which spares testing the lines after them.
    */
   find(words: readonly string[], most = Infinity): Uint32Array {
+    const rows = this.findRows(words, most);
+    const pairs = new Uint32Array(2 * rows.length);
+    rows.forEach((k, i) => {
+      pairs[2 * i] = this.entries[k]!;
+      pairs[2 * i + 1] = this.lineNumbers[k]!;
+    });
+    return pairs;
+  }
+
+  /** As `find`, with the lines' own lower-case text, for whoever holds no text of the batch. */
+  findLines(words: readonly string[], most = Infinity): FoundLines {
+    const rows = this.findRows(words, most);
+    const pairs = new Uint32Array(2 * rows.length);
+    const ends = new Uint32Array(rows.length);
+    let size = 0;
+    rows.forEach((k, i) => {
+      pairs[2 * i] = this.entries[k]!;
+      pairs[2 * i + 1] = this.lineNumbers[k]!;
+      ends[i] = size += this.ends[k]! - this.starts[k]!;
+    });
+    const lines = new Uint8Array(size);
+    rows.forEach((k, i) => lines.set(this.text.subarray(this.starts[k]!, this.ends[k]!), i === 0 ? 0 : ends[i - 1]!));
+    return { pairs, lines, ends };
+  }
+
+  /** The numbers of the section lines that hold every word, in order; with `most`, only the first that many. */
+  private findRows(words: readonly string[], most: number): number[] {
     // A word with half a surrogate pair has no UTF-8 form, yet it may match half of a pair in
     // the text; such a word is tested on the decoded line.
     const asText = words.filter(hasLoneSurrogate);
     const asBytes = words.filter((word) => !hasLoneSurrogate(word)).map((word) => encoder.encode(word));
     const found: number[] = [];
-    if (most <= 0) return new Uint32Array(0);
+    if (most <= 0) return found;
     for (const k of this.sets.candidates(piecesOf(asBytes))) {
       const start = this.starts[k]!;
       const end = this.ends[k]!;
@@ -105,10 +162,10 @@ export class LineIndex {
         const line = decoder.decode(this.text.subarray(start, end));
         if (!asText.every((word) => line.includes(word))) continue;
       }
-      found.push(this.entries[k]!, this.lineNumbers[k]!);
-      if (found.length >= 2 * most) break;
+      found.push(k);
+      if (found.length >= most) break;
     }
-    return Uint32Array.from(found);
+    return found;
   }
 
   /** Each section line's set of pieces, in the order of the lines. */

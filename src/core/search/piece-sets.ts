@@ -9,8 +9,12 @@
  * so that a set wastes little room on rounding up.
  */
 
-/** About two bits per piece keeps chance matches rare while the sets take a quarter of the text's size. */
-const BITS_PER_PIECE = 2;
+/**
+ * A bit and a half per piece keeps chance matches rare while the sets take a fifth of the text's
+ * size: the index is most of what the statute book costs a phone's memory, and at two bits a
+ * search tests only a little fewer lines.
+ */
+const BITS_PER_PIECE = 1.5;
 const SMALLEST = 64;
 const LARGEST = 16384;
 

@@ -15,11 +15,15 @@ interface Text {
 
 const asEntry = ({ name, lines }: Text): BookEntry => ({ name, header: lines[0]!, text: lines.join('\n'), lines });
 
-/** The texts read in two batches, as the workers read them, and the hits of a query. */
+/**
+ * The texts read in two batches, as the workers read them, and the hits of a query: made from the
+ * texts, and the same made from the lines the index gives with their text, for a book of headers alone.
+ */
 function search(texts: Text[], query: string) {
   const entries: BookEntry[] = texts.map(asEntry);
   const cut = entries.length >> 1;
   const found: number[] = [];
+  const lines: string[] = [];
   [entries.slice(0, cut), entries.slice(cut)].forEach((part, b) => {
     const index = LineIndex.build({
       bytes: encoder.encode(part.map((entry) => entry.lines.join('\n')).join('\n')),
@@ -27,8 +31,35 @@ function search(texts: Text[], query: string) {
     });
     const pairs = index.find(query.split(' '));
     for (let p = 0; p < pairs.length; p += 2) found.push(pairs[p]! + b * cut, pairs[p + 1]!);
+    const withText = index.findLines(query.split(' '));
+    expect(withText.pairs).toEqual(pairs);
+    withText.ends.forEach((end, i) =>
+      lines.push(new TextDecoder().decode(withText.lines.subarray(i === 0 ? 0 : withText.ends[i - 1]!, end))),
+    );
   });
-  return allHits(SearchBook.of(entries).hits(Uint32Array.from(found)));
+  const fromTexts = () => allHits(SearchBook.of(entries).hits(Uint32Array.from(found)));
+  const encoded = lines.map((line) => encoder.encode(line));
+  const ends = Uint32Array.from(
+    encoded,
+    (
+      (size) => (line: Uint8Array) =>
+        (size += line.length)
+    )(0),
+  );
+  const joined = new Uint8Array(encoded.reduce((sum, line) => sum + line.length, 0));
+  encoded.forEach((line, i) => joined.set(line, i === 0 ? 0 : ends[i - 1]!));
+  const laws = entries.map(({ name, header }) => ({ name, header }));
+  const fromLines = () =>
+    allHits(SearchBook.of(laws).hitsOfLines({ pairs: Uint32Array.from(found), lines: joined, ends }));
+  let hits: ReturnType<typeof fromTexts>;
+  try {
+    hits = fromTexts();
+  } catch (error) {
+    expect(fromLines).toThrow(error as Error);
+    throw error;
+  }
+  expect(fromLines()).toEqual(hits);
+  return hits;
 }
 
 /** The map of laws by name that reading the same texts one after another gives. */

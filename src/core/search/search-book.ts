@@ -1,29 +1,36 @@
 import { readLawHeader, type LawHeader } from '../law/law-header.ts';
 import { firstHits, lineWords, lowersIntoAscii, type ScanLimit } from './first-hits.ts';
 import { leadingBatchHits, type LeadingBatch } from './leading-batch.ts';
-import { queryPieces } from './line-index.ts';
+import { queryPieces, type FoundLines } from './line-index.ts';
 import { searchHit, type SearchHit } from './search-hit.ts';
 import { hitList, type SearchHits } from './search-hits.ts';
 
-/** One text of the law archive as read: its entry name, its header line and all its lines. */
-export interface BookEntry {
+/** One text of the law archive as a search reports it: its entry name and its header line. */
+export interface BookLaw {
   readonly name: string;
   /** Line 0, which a search reads of every law: asking for it need not cut the text into lines. */
   readonly header: string;
+}
+
+/** One text of the law archive as read: its entry name, its header line and all its lines. */
+export interface BookEntry extends BookLaw {
   /** The whole text, its lines joined by line feeds: a scan reads it without cutting it. */
   readonly text: string;
   readonly lines: readonly string[];
 }
+
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /** Hits made from the lines found, each when it is first asked for. */
 class BookHits implements SearchHits {
   private readonly made: (SearchHit | undefined)[] = [];
 
   constructor(
-    private readonly entries: readonly BookEntry[],
     private readonly headers: readonly (LawHeader | undefined)[],
     /** (entry, line) for each hit, in hit order. */
     private readonly pairs: Uint32Array,
+    /** The lower-case text of hit i's line. */
+    private readonly lowerLine: (i: number) => string,
   ) {}
 
   get length(): number {
@@ -37,9 +44,7 @@ class BookHits implements SearchHits {
   at(i: number): SearchHit {
     let hit = this.made[i];
     if (!hit) {
-      const entry = this.pairs[2 * i]!;
-      const line = this.pairs[2 * i + 1]!;
-      hit = searchHit(this.headers[entry]!, this.entries[entry]!.lines[line]!.toLowerCase(), line);
+      hit = searchHit(this.headers[this.pairs[2 * i]!]!, this.lowerLine(i), this.pairs[2 * i + 1]!);
       this.made[i] = hit;
     }
     return hit;
@@ -52,9 +57,9 @@ class BookHits implements SearchHits {
  * a law whose header line has fewer than five fields is never searched; and a header whose id or
  * number is not a decimal integer fails every search, as the full scan does.
  */
-export class SearchBook {
+export class SearchBook<E extends BookLaw = BookEntry> {
   private constructor(
-    private readonly entries: readonly BookEntry[],
+    private readonly entries: readonly E[],
     /** The header of each text a search reports; nothing for the texts it leaves out. */
     private readonly headers: readonly (LawHeader | undefined)[],
     /** Each text's place in the map of laws by name; nothing where the order is that of the texts. */
@@ -69,7 +74,7 @@ export class SearchBook {
   /** For each text, once a scan has asked: 1 where a character of it lowers into ASCII from outside, else 2. */
   private readonly lowering: Uint8Array;
 
-  static of(entries: readonly BookEntry[]): SearchBook {
+  static of<E extends BookLaw>(entries: readonly E[]): SearchBook<E> {
     const rankOf = new Map<string, number>();
     const lastOf = new Map<string, number>();
     entries.forEach(({ name }, i) => {
@@ -108,6 +113,7 @@ export class SearchBook {
    * from the first text, only the lines whose pieces hold the query's are read.
    */
   firstHits(
+    this: SearchBook<BookEntry>,
     query: string,
     most: number,
     limit: ScanLimit,
@@ -152,7 +158,21 @@ export class SearchBook {
    * The hits of the lines found, given as (text, line) pairs in text order, each text's lines in
    * order. Throws as the full scan does on a bad header.
    */
-  hits(found: Uint32Array): SearchHits {
+  hits(this: SearchBook<BookEntry>, found: Uint32Array): SearchHits {
+    const { entries } = this;
+    return this.hitsOf(found, (p) => entries[found[p]!]!.lines[found[p + 1]!]!.toLowerCase());
+  }
+
+  /**
+   * As `hits`, for lines found with their own text: for a book whose texts are held elsewhere,
+   * by whoever found the lines.
+   */
+  hitsOfLines({ pairs, lines, ends }: FoundLines): SearchHits {
+    return this.hitsOf(pairs, (p) => decoder.decode(lines.subarray(p === 0 ? 0 : ends[p / 2 - 1]!, ends[p / 2]!)));
+  }
+
+  /** The hits of found (text, line) pairs; `lowerLine(p)` is the lower-case text of the pair at p. */
+  private hitsOf(found: Uint32Array, lowerLine: (p: number) => string): SearchHits {
     if (this.failure !== undefined) throw this.failure;
     const kept: number[] = [];
     for (let p = 0; p < found.length; p += 2) {
@@ -166,6 +186,6 @@ export class SearchBook {
       pairs[2 * i] = found[p]!;
       pairs[2 * i + 1] = found[p + 1]!;
     });
-    return new BookHits(this.entries, this.headers, pairs);
+    return new BookHits(this.headers, pairs, (i) => lowerLine(kept[i]!));
   }
 }

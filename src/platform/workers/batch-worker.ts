@@ -1,8 +1,7 @@
 /// <reference lib="webworker" />
 import { expose, transfer } from 'comlink';
-import { readEntryBatch, type EntryBatch } from '../../core/archive/entry-batch.ts';
-import { LineIndex } from '../../core/search/line-index.ts';
-import type { PieceSetsData } from '../../core/search/piece-sets.ts';
+import { inflateEntryBatch, joinedTexts, readEntryBatch, type EntryBatch } from '../../core/archive/entry-batch.ts';
+import { LineIndex, type FoundLines, type LineIndexData } from '../../core/search/line-index.ts';
 import { streamInflateInto } from './stream-inflate.ts';
 
 /** Which read of the statute book a batch belongs to, and its place in that read. */
@@ -11,21 +10,30 @@ export interface BatchPlace {
   batch: number;
 }
 
+/** What the interface thread takes of a batch of the statute book: never its text, which stays here. */
+export interface BookBatch {
+  /** Each text's header line (line 0). */
+  headers: string[];
+  /** How many lines each text has, the header among them. */
+  lineCounts: number[];
+  /** The memory the batch's index holds, in bytes. */
+  byteLength: number;
+  /** The index itself, for a batch whose index the interface thread holds in place of a worker. */
+  index?: LineIndexData;
+}
+
 /**
- * The search index of the statute book lives in the workers that read it, each holding its own
- * batches: they have the text already, build side by side, and search side by side, and only the
- * positions of what they find cross back. A worker keeps one read of the book; a newer read
- * replaces it.
+ * The statute book lives in the workers that read it, each holding its own batches, as the
+ * search index of their text in lower case, which is the only copy of the text in the app: they
+ * search side by side, and only what they find crosses back. A worker keeps one read of the book;
+ * a newer read replaces it.
  */
 let book = -1;
-const texts = new Map<number, { text: string; lineCounts: number[] }>();
 const indexes = new Map<number, LineIndex>();
-const encoder = new TextEncoder();
 
 function belongTo(place: BatchPlace): void {
   if (place.book === book) return;
   book = place.book;
-  texts.clear();
   indexes.clear();
 }
 
@@ -35,46 +43,56 @@ function keptIndex(of: number, batch: number): LineIndex {
   return index;
 }
 
+/** The buffers of found lines, moved rather than copied. */
+const moved = (found: FoundLines) =>
+  transfer(found, [
+    found.pairs.buffer as ArrayBuffer,
+    found.lines.buffer as ArrayBuffer,
+    found.ends.buffer as ArrayBuffer,
+  ]);
+
 /** A helper of the decode worker: reads one batch of laws, side by side with the others. */
 const batchReader = {
-  /** The batch's texts; with a place, the worker also keeps them to index when asked. */
-  readEntryBatch: async (batch: EntryBatch, keep?: BatchPlace) => {
+  /** The batch's texts, for whoever reads every law. */
+  readEntryBatch: async (batch: EntryBatch) => {
     const joined = await readEntryBatch(batch, streamInflateInto);
-    if (keep) {
-      belongTo(keep);
-      texts.set(keep.batch, { text: joined.text, lineCounts: joined.lineCounts });
-    }
     return transfer(joined, [joined.breaks.buffer]);
   },
 
-  /** Indexes every batch kept for a read of the book; the memory the indexes hold, in bytes. */
-  indexKept: (of: number): number => {
-    if (of !== book) return 0;
-    for (const [batch, { text, lineCounts }] of texts) {
-      // The text goes as soon as its index holds it in lower case.
-      texts.delete(batch);
-      indexes.set(batch, LineIndex.build({ bytes: encoder.encode(text), lineCounts }));
-    }
-    return [...indexes.values()].reduce((sum, index) => sum + index.byteLength, 0);
-  },
-
   /**
-   * The first `most` lines of one indexed batch that hold all the words: the beginning of its
-   * answer, which is all the first screen of hits needs, found long before the whole of it.
+   * Reads a batch of the statute book and indexes it at once, so that it can be searched as soon
+   * as it is in. With `handOver`, the index goes to the interface thread, which searches it
+   * itself; otherwise the worker keeps it. A damaged entry fails the batch.
    */
-  findFirstKept: (of: number, batch: number, words: string[], most: number): Uint32Array => {
-    const found = keptIndex(of, batch).find(words, most);
-    return transfer(found, [found.buffer as ArrayBuffer]);
+  readBookBatch: async (batch: EntryBatch, place: BatchPlace, handOver: boolean): Promise<BookBatch> => {
+    belongTo(place);
+    const inflated = await inflateEntryBatch(batch, streamInflateInto);
+    const { text, breaks, lineCounts } = joinedTexts(inflated);
+    let line = 0;
+    const headers = lineCounts.map((count) => {
+      const start = line === 0 ? 0 : breaks[line - 1]! + 1;
+      const end = line < breaks.length ? breaks[line]! : text.length;
+      line += count;
+      return text.slice(start, end);
+    });
+    // The bytes are lowered in place: the text in lower case is all the search needs.
+    const index = LineIndex.build(inflated);
+    if (handOver) {
+      const data = index.data;
+      const buffers = [data.text, data.starts, data.ends, data.entries, data.lineNumbers].map(
+        (array) => array.buffer as ArrayBuffer,
+      );
+      for (const { lines, bits } of data.sets.classes)
+        buffers.push(lines.buffer as ArrayBuffer, bits.buffer as ArrayBuffer);
+      return transfer({ headers, lineCounts, byteLength: index.byteLength, index: data }, buffers);
+    }
+    indexes.set(place.batch, index);
+    return { headers, lineCounts, byteLength: index.byteLength };
   },
 
-  /** A copy of the pieces of one indexed batch's lines, for the interface thread to find first hits by. */
-  piecesKept: (of: number, batch: number): PieceSetsData => keptIndex(of, batch).pieceSets.data,
-
-  /** The lines of one indexed batch that hold all the words. */
-  findKept: (of: number, batch: number, words: string[]): Uint32Array => {
-    const found = keptIndex(of, batch).find(words);
-    return transfer(found, [found.buffer as ArrayBuffer]);
-  },
+  /** The lines of one kept batch that hold all the words, with their text; with `most`, only the first that many. */
+  findKept: (of: number, batch: number, words: string[], most?: number): FoundLines =>
+    moved(keptIndex(of, batch).findLines(words, most)),
 };
 
 export type BatchReader = typeof batchReader;

@@ -1,171 +1,193 @@
 import type { EntryBatch } from '../../core/archive/entry-batch.ts';
 import { entryOutputSize } from '../../core/archive/zip-reader.ts';
-import type { LeadingBatch } from '../../core/search/leading-batch.ts';
-import { entriesOf, type LawEntry } from '../../core/search/law-entry.ts';
-import { PieceSets } from '../../core/search/piece-sets.ts';
+import { LineIndex, type FoundLines } from '../../core/search/line-index.ts';
+import type { BookLaw } from '../../core/search/search-book.ts';
 import { cutAllLaws, cutLawArchive } from './background-decode.ts';
+import type { BookBatch } from './batch-worker.ts';
 import { batchWorker, poolSize, readBatches, type ReadAllOptions } from './read-all-laws.ts';
 
-/** Every text of the law archive in archive order, with the index its readers build of them. */
+/**
+ * The statute book as a search reads it: every text of the law archive in archive order, by its
+ * entry name and header line, and the index its readers built of the texts, which they hold.
+ */
 export interface LawBook {
-  entries: LawEntry[];
-  /** Builds the search index in the workers that read the texts; call it once. */
-  index(): Promise<BookIndex>;
+  laws: BookLaw[];
+  index: BookIndex;
 }
 
 /** Who takes the beginning of an answer before the whole of it is known. */
 export interface EarlyFinds {
   /**
-   * How many lines the beginnings are wanted for: the first holds them if the first batch has
-   * them, and none comes after one that holds them.
+   * How many lines the beginnings are wanted for: none comes after one that holds them.
    */
   lines: number;
-  take(found: Uint32Array): void;
+  take(found: FoundLines): void;
 }
 
-/** The search index of a law book, held in the workers that read it. */
+/** One of the batches of the book's first texts, whose index this thread holds itself. */
+export interface HeldBatch {
+  /** Its first text's place among all the book's texts. */
+  firstEntry: number;
+  index: LineIndex;
+}
+
+/** The search index of a law book: the first texts' on this thread, the rest in the workers that read them. */
 export interface BookIndex {
   /** The memory the index holds, in bytes, across the workers and this thread. */
   byteLength: number;
-  /** The batches of the book's first texts, whose line pieces this thread holds too. */
-  leading: readonly LeadingBatch[];
+  /** The batches of the book's first texts, held on this thread, in order. */
+  leading: readonly HeldBatch[];
   /**
-   * The section lines holding every word of a lower-case query, as (entry, line) pairs in archive
-   * order. `early` is given beginnings of the answer, each longer than the last, until one holds
-   * `early.lines` lines: first the answer's first lines found in the first batch alone; then, as
-   * the workers answer one by one, whenever the batches answered so far run unbroken from the
-   * first, what they found.
+   * The first `most` section lines holding every word of a lower-case query, found here and now
+   * in the batches this thread holds; nothing where they hold fewer.
    */
-  find(words: readonly string[], early?: EarlyFinds): Promise<Uint32Array>;
+  findFirst(words: readonly string[], most: number): FoundLines | undefined;
+  /**
+   * The section lines holding every word of a lower-case query, with their text, in archive
+   * order. `early` is given beginnings of the answer, each longer than the last, until one holds
+   * `early.lines` lines: as the workers answer one by one, whenever the batches answered so far
+   * run unbroken from the first, what they found.
+   */
+  find(words: readonly string[], early?: EarlyFinds): Promise<FoundLines>;
 }
 
 /** Each read of the statute book is numbered, so that a worker knows which read a batch is of. */
 let books = 0;
 
 /**
- * How much text, from the book's start, the interface thread keeps the line pieces of: the first
- * screen of most searches is found there, by reading a few lines instead of megabytes of text,
- * at a quarter of that text's size in memory.
+ * How much text, from the book's start, this thread holds the index of: the first screen of most
+ * searches is found there, in the submit's own task, where a worker's answer would come a frame
+ * later. The index is moved here, not copied: the text is held once in the app.
  */
 const LEADING_BYTES = 8 * 1024 * 1024;
 
-/** The batches that start within the book's first `LEADING_BYTES`: a run from the first. */
-function leadingCount(batches: readonly EntryBatch[]): number {
+/** The batches that start within the book's first `leadingBytes`: a run from the first. */
+function leadingCount(batches: readonly EntryBatch[], leadingBytes: number): number {
   let start = 0;
   let count = 0;
-  while (count < batches.length && start < LEADING_BYTES) {
+  while (count < batches.length && start < leadingBytes) {
     start += batches[count]!.entries.reduce((sum, entry) => sum + entryOutputSize(entry), 0);
     count++;
   }
   return count;
 }
 
-/** Every law of the batches, read by the workers, which keep their texts for the search index. */
-async function readBook(batches: EntryBatch[], workers: number): Promise<LawBook> {
+const NOTHING_FOUND: FoundLines = { pairs: new Uint32Array(0), lines: new Uint8Array(0), ends: new Uint32Array(0) };
+
+/** Lines found in batches one after another, each batch's text numbers moved on by where its first text is. */
+export function joinFound(parts: readonly { found: FoundLines; firstEntry: number }[]): FoundLines {
+  if (parts.length === 1 && parts[0]!.firstEntry === 0) return parts[0]!.found;
+  const count = parts.reduce((sum, { found }) => sum + found.ends.length, 0);
+  const size = parts.reduce((sum, { found }) => sum + found.lines.length, 0);
+  const joined = { pairs: new Uint32Array(2 * count), lines: new Uint8Array(size), ends: new Uint32Array(count) };
+  let line = 0;
+  let at = 0;
+  for (const { found, firstEntry } of parts) {
+    for (let i = 0; i < found.ends.length; i++, line++) {
+      joined.pairs[2 * line] = found.pairs[2 * i]! + firstEntry;
+      joined.pairs[2 * line + 1] = found.pairs[2 * i + 1]!;
+      joined.ends[line] = found.ends[i]! + at;
+    }
+    joined.lines.set(found.lines, at);
+    at += found.lines.length;
+  }
+  return joined;
+}
+
+/** Every law of the batches, read and indexed by the workers, the first batches' index moved here. */
+async function readBook(batches: EntryBatch[], workers: number, leadingBytes = LEADING_BYTES): Promise<LawBook> {
   const book = ++books;
   const holders: number[] = [];
   const names = batches.map((batch) => batch.entries.map((entry) => entry.name));
-  const leadingBatches = leadingCount(batches);
-  /** Where the lines of each leading batch lie. */
-  const lineBreaks: { breaks: Uint32Array; lineCounts: number[] }[] = [];
-  const taken = await readBatches(
+  const leadingBatches = leadingCount(batches, leadingBytes);
+  const read = await readBatches(
     batches,
     workers,
-    (joined, i) => {
-      if (i < leadingBatches) lineBreaks[i] = { breaks: joined.breaks, lineCounts: joined.lineCounts };
-      return entriesOf(names[i]!, joined);
-    },
-    { book, holders },
+    (reader, batch, i) => reader.readBookBatch(batch, { book, batch: i }, i < leadingBatches),
+    (answer: BookBatch) => answer,
+    holders,
   );
-  const entries = taken.flat();
-  // Where each batch's entries begin among all of them: the workers count within their batches.
+  const laws = read.flatMap(({ headers }, i) => headers.map((header, j) => ({ name: names[i]![j]!, header })));
+  // Where each batch's texts begin among all of them: the workers count within their batches.
   const firstEntry: number[] = [];
   let first = 0;
-  for (const batch of taken) {
+  for (const { headers } of read) {
     firstEntry.push(first);
-    first += batch.length;
+    first += headers.length;
   }
-  const pool = [...new Set(holders)].map(batchWorker);
-  const index = async (): Promise<BookIndex> => {
-    const sizes = await Promise.all(pool.map((worker) => worker.indexKept(book)));
-    const leading = await Promise.all(
-      lineBreaks.map(async ({ breaks, lineCounts }, batch): Promise<LeadingBatch> => {
-        const sets = PieceSets.fromData(await batchWorker(holders[batch]!).piecesKept(book, batch));
-        return { firstEntry: firstEntry[batch]!, lineCounts, breaks, sets };
+  const leading = read
+    .slice(0, leadingBatches)
+    .map(({ index }, i): HeldBatch => ({ firstEntry: firstEntry[i]!, index: LineIndex.fromData(index!) }));
+
+  const findFirst = (words: readonly string[], most: number): FoundLines | undefined => {
+    const parts: { found: FoundLines; firstEntry: number }[] = [];
+    let count = 0;
+    for (const batch of leading) {
+      const found = batch.index.findLines(words, most - count);
+      parts.push({ found, firstEntry: batch.firstEntry });
+      count += found.ends.length;
+      if (count >= most) return joinFound(parts);
+    }
+    return undefined;
+  };
+
+  const find = async (words: readonly string[], early?: EarlyFinds): Promise<FoundLines> => {
+    const arrived: (FoundLines | undefined)[] = leading.map(({ index }) => index.findLines(words));
+    arrived.length = batches.length;
+    const joined = (end: number) =>
+      end === 0
+        ? NOTHING_FOUND
+        : joinFound(arrived.slice(0, end).map((found, batch) => ({ found: found!, firstEntry: firstEntry[batch]! })));
+    let given = 0;
+    // Once a beginning holds the lines asked for, later ones would only be copied for nothing.
+    const wanted = () => early !== undefined && given < early.lines;
+    const give = (found: FoundLines) => {
+      if (!early || found.ends.length <= given) return;
+      given = found.ends.length;
+      early.take(found);
+    };
+    let prefix = leadingBatches;
+    // Each batch is asked for on its own, in order: each worker searches its first batch first,
+    // so the first batches of the book answer after a share of the work, not all of it.
+    await Promise.all(
+      batches.slice(leadingBatches).map(async (_, k) => {
+        const batch = leadingBatches + k;
+        arrived[batch] = await batchWorker(holders[batch]!).findKept(book, batch, [...words]);
+        const before = prefix;
+        while (prefix < batches.length && arrived[prefix]) prefix++;
+        if (prefix > before && prefix < batches.length && wanted()) give(joined(prefix));
       }),
     );
-    const leadingBytes = leading.reduce((sum, batch) => sum + batch.sets.byteLength + batch.breaks.byteLength, 0);
-    return {
-      byteLength: sizes.reduce((sum, size) => sum + size, leadingBytes),
-      leading,
-      find: async (words, early) => {
-        const arrived: (Uint32Array | undefined)[] = new Array<Uint32Array | undefined>(batches.length);
-        // The lines found in batches [0, end), as (entry, line) pairs in archive order.
-        const joined = (end: number) => {
-          const found = new Uint32Array(arrived.slice(0, end).reduce((sum, pairs) => sum + pairs!.length, 0));
-          let at = 0;
-          for (let batch = 0; batch < end; batch++) {
-            const pairs = arrived[batch]!;
-            for (let p = 0; p < pairs.length; p += 2) {
-              found[at++] = pairs[p]! + firstEntry[batch]!;
-              found[at++] = pairs[p + 1]!;
-            }
-          }
-          return found;
-        };
-        let given = 0;
-        // Once a beginning holds the lines asked for, later ones would only be copied for nothing.
-        const wanted = () => early !== undefined && given < 2 * early.lines;
-        const give = (found: Uint32Array) => {
-          if (!early || found.length <= given) return;
-          given = found.length;
-          early.take(found);
-        };
-        // Asked of the first batch's worker before the whole answer, so it comes first: the first
-        // screen of hits needs only a few lines, and the first batch alone has them in most searches.
-        if (early && batches.length > 0) {
-          batchWorker(holders[0]!)
-            .findFirstKept(book, 0, [...words], early.lines)
-            .then(
-              // The first batch's entries are the first of the book: its numbers need no shift.
-              give,
-              // The whole answer fails too, and says why.
-              () => undefined,
-            );
-        }
-        let prefix = 0;
-        // Each batch is asked for on its own, in order: each worker searches its first batch
-        // first, so the first batches of the book answer after a share of the work, not all of it.
-        await Promise.all(
-          batches.map(async (_, batch) => {
-            arrived[batch] = await batchWorker(holders[batch]!).findKept(book, batch, [...words]);
-            const before = prefix;
-            while (prefix < batches.length && arrived[prefix]) prefix++;
-            if (prefix > before && prefix < batches.length && wanted()) give(joined(prefix));
-          }),
-        );
-        return joined(batches.length);
-      },
-    };
+    return joined(batches.length);
   };
-  return { entries, index };
+
+  return {
+    laws,
+    index: { byteLength: read.reduce((sum, batch) => sum + batch.byteLength, 0), leading, findFirst, find },
+  };
 }
 
-/** As `readAllLawsFrom`, keeping the texts in the workers for the search index. */
-export async function readLawBookFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<LawBook> {
+/** How a read of the statute book is shared out: the defaults suit the device. */
+export interface BookOptions extends ReadAllOptions {
+  /** How much text, from the book's start, this thread holds the index of. */
+  leadingBytes?: number;
+}
+
+/** The statute book from the law archive's bytes, which are moved to the worker. */
+export async function readLawBookFrom(bytes: Uint8Array, options: BookOptions = {}): Promise<LawBook> {
   const workers = options.workers ?? poolSize();
-  return readBook(await cutAllLaws(bytes, workers, options.maxBatchBytes), workers);
+  return readBook(await cutAllLaws(bytes, workers, options.maxBatchBytes), workers, options.leadingBytes);
 }
 
 /**
- * Each batch's text arrives in one message, which the interface thread takes in one task: batches
- * of a few megabytes keep each such task short on a phone.
+ * Each batch's answer arrives in one message, which the interface thread takes in one task:
+ * batches of a few megabytes keep each such task short on a phone.
  */
 export const BOOK_BATCH_BYTES = 4 * 1024 * 1024;
 
 /**
- * Every law of the statute book, for the search. The decode worker loads the archive itself, so
- * that its bytes never pass the interface thread.
+ * The statute book, for the search. The decode worker loads the archive itself, so that its bytes
+ * never pass the interface thread.
  */
 export async function readLawBook(): Promise<LawBook> {
   const workers = poolSize();

@@ -1,5 +1,5 @@
 import { transfer, wrap, type Remote } from 'comlink';
-import { splitJoinedTexts, type EntryBatch, type JoinedTexts } from '../../core/archive/entry-batch.ts';
+import { splitJoinedTexts, type EntryBatch } from '../../core/archive/entry-batch.ts';
 import { cutAllLaws } from './background-decode.ts';
 import type { BatchReader } from './batch-worker.ts';
 
@@ -21,34 +21,25 @@ export function batchWorker(i: number): Remote<BatchReader> {
   return pool[i]!;
 }
 
-/** Which read of the statute book the workers keep their batches for, and who holds each batch. */
-export interface KeptFor {
-  book: number;
-  holders: number[];
-}
-
 /**
- * Each batch's texts, taken apart by `take` as they arrive, in batch order; a worker takes its
- * next batch when done with one. With `keep`, each worker keeps its batches' texts for the search
- * index, and `holders` tells which worker holds each batch.
+ * Each batch read by `read` on a worker of the pool and taken apart by `take` as it arrives, in
+ * batch order; a worker takes its next batch when done with one, and `holders`, where given, is
+ * told which worker read each batch. The batch's bytes are moved to the worker, not copied.
  */
-export async function readBatches<T>(
+export async function readBatches<R, T>(
   batches: EntryBatch[],
   workers: number,
-  take: (joined: JoinedTexts, i: number) => T,
-  keep?: KeptFor,
+  read: (reader: Remote<BatchReader>, batch: EntryBatch, i: number) => Promise<R>,
+  take: (answer: R, i: number) => T,
+  holders?: number[],
 ): Promise<T[]> {
   const taken: T[] = [];
   const next = async (worker: number, i: number): Promise<void> => {
     if (i >= batches.length) return;
     const batch = batches[i]!;
-    if (keep) keep.holders[i] = worker;
-    const place = keep && { book: keep.book, batch: i };
+    if (holders) holders[i] = worker;
     // Taking each batch apart on this thread as it arrives overlaps it with the batches still being read.
-    taken[i] = take(
-      await batchWorker(worker).readEntryBatch(transfer(batch, [batch.bytes.buffer as ArrayBuffer]), place),
-      i,
-    );
+    taken[i] = take(await read(batchWorker(worker), transfer(batch, [batch.bytes.buffer as ArrayBuffer]), i), i);
     await next(worker, i + workers);
   };
   const count = Math.min(workers, batches.length);
@@ -71,7 +62,7 @@ export interface ReadAllOptions {
 export async function readAllLawsFrom(bytes: Uint8Array, options: ReadAllOptions = {}): Promise<Map<string, string[]>> {
   const workers = options.workers ?? poolSize();
   const batches = await cutAllLaws(bytes, workers, options.maxBatchBytes);
-  const lines = await readBatches(batches, workers, splitJoinedTexts);
+  const lines = await readBatches(batches, workers, (reader, batch) => reader.readEntryBatch(batch), splitJoinedTexts);
   const laws = new Map<string, string[]>();
   batches.forEach((batch, i) => batch.entries.forEach((entry, j) => laws.set(entry.name, lines[i]![j]!)));
   return laws;
