@@ -15,7 +15,8 @@ import {
 import { book, list, moon, school, search, sunny } from 'ionicons/icons';
 import { useState } from 'react';
 import { ROUTES } from '../shared/routes.ts';
-import { useCatalogue } from '../shared/state/catalogue.ts';
+import { catalogueFailureText, useCatalogue } from '../shared/state/catalogue.ts';
+import { ContentFailureNotice } from '../shared/ui/content-failure-notice.tsx';
 import { useTextScale } from '../shared/state/text-size.ts';
 import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
@@ -54,7 +55,9 @@ function HomeAction({ name, label, icon, onClick }: { name: string; label: strin
 /** The first page: one card per law group, the app bar's screens, and the all-laws button. */
 export function HomePage() {
   const router = useIonRouter();
-  const { groupNames } = useCatalogue();
+  const catalogue = useCatalogue();
+  const { groupNames } = catalogue;
+  const failure = catalogueFailureText(catalogue);
   const isDay = useIsDay();
   const landscape = useIsLandscape();
   const narrow = useIsNarrowScreen();
@@ -118,6 +121,7 @@ export function HomePage() {
         )}
       </IonHeader>
       <IonContent>
+        {failure !== undefined && <ContentFailureNotice text={failure} back={false} />}
         <div className="group-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
           {groupNames.map((name, i) =>
             // Laws listed before the first heading have no card; they stay in the all-laws list.

@@ -4,9 +4,10 @@
  */
 import { WordIndex } from '../../core/dictionary/word-index.ts';
 import { getCentredWordMeaning } from '../../core/dictionary/word-meaning.ts';
-import type { Dictionaries } from '../../shared/state/dictionaries.ts';
+import type { Dictionaries, DictionaryFailure } from '../../shared/state/dictionaries.ts';
 import { wordSenses } from '../../core/dictionary/word-senses.ts';
 import {
+  dictionaryFailureTexts,
   dictionaryPlaceholderOf,
   dictionaryReducer,
   dictionaryRowsOf,
@@ -24,6 +25,7 @@ export function dictionaryHarness(opening: { initialWord?: string } & Partial<Di
     dict: opening.dict ?? new Map(),
     genDict: opening.genDict ?? new Map(),
     awaited: opening.awaited ?? 0,
+    failures: opening.failures ?? [],
   };
   let state = openedDictionary(opening.initialWord ?? '', dictionaries, wordsOf(dictionaries));
   const dispatch = (action: DictionaryAction) => (state = dictionaryReducer(state, action));
@@ -35,9 +37,10 @@ export function dictionaryHarness(opening: { initialWord?: string } & Partial<Di
     /** The search bar's clear button, and its back button: both submit the empty text. */
     clear: () => dispatch({ type: 'submit', text: '' }),
     back: () => dispatch({ type: 'submit', text: '' }),
-    /** A dictionary's load ends: with its map, or, where it failed, with nothing. */
-    arrive(change: Partial<Pick<Dictionaries, 'dict' | 'genDict'>>) {
-      dictionaries = { ...dictionaries, ...change, awaited: dictionaries.awaited - 1 };
+    /** A dictionary's load ends: with its map, or, where it failed, with nothing and why. */
+    arrive(change: Partial<Pick<Dictionaries, 'dict' | 'genDict'>>, failed?: DictionaryFailure) {
+      const failures = failed ? [...dictionaries.failures, failed] : dictionaries.failures;
+      dictionaries = { ...dictionaries, ...change, awaited: dictionaries.awaited - 1, failures };
       const same = dictionaries.dict === state.maps.dict && dictionaries.genDict === state.maps.genDict;
       dispatch({ type: 'dictionaries', dictionaries, words: same ? state.words : wordsOf(dictionaries) });
     },
@@ -67,6 +70,8 @@ export function dictionaryHarness(opening: { initialWord?: string } & Partial<Di
         busy: isBusy(state),
         /** What the search field holds when search mode is first opened. */
         field: initialWord,
+        /** What is said of each dictionary that could not be read. */
+        failures: dictionaryFailureTexts(state),
       };
     },
   };

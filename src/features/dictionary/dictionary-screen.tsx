@@ -5,9 +5,16 @@ import { dictionaryWordOf } from '../../shared/routes.ts';
 import { prepareDictionaryWords } from '../../shared/state/dictionary-words.ts';
 import { atTextScale } from '../../shared/state/text-size.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
+import { ContentFailureNotice } from '../../shared/ui/content-failure-notice.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
-import { dictionaryPlaceholderOf, dictionaryRowsOf, dictionarySummaryOf, isBusy } from './dictionary-state.ts';
+import {
+  dictionaryFailureTexts,
+  dictionaryPlaceholderOf,
+  dictionaryRowsOf,
+  dictionarySummaryOf,
+  isBusy,
+} from './dictionary-state.ts';
 import {
   ALL_ENTRIES_HEADING,
   BEFORE_SEARCH_TEXT,
@@ -39,6 +46,10 @@ export default function DictionaryScreen() {
   const rows = useMemo(() => dictionaryRowsOf(found), [found]);
   const summary = dictionarySummaryOf(state);
   const placeholder = dictionaryPlaceholderOf(state);
+  // A dictionary that could not be read is named; the other is searched as ever.
+  const failures = dictionaryFailureTexts(state).map((text) => (
+    <ContentFailureNotice key={text} text={text} back={false} />
+  ));
 
   const row = useCallback(
     (i: number) => {
@@ -64,11 +75,15 @@ export default function DictionaryScreen() {
       {/* Busy while a dictionary is on its way: the keys found may still grow. */}
       <IonContent scrollY={false} aria-busy={isBusy(state) ? 'true' : 'false'}>
         {placeholder ? (
-          <p className="dictionary-empty" role={placeholder === 'none' ? 'status' : undefined}>
-            {placeholder === 'none' ? noEntriesText(found.query) : BEFORE_SEARCH_TEXT}
-          </p>
+          <>
+            {failures}
+            <p className="dictionary-empty" role={placeholder === 'none' ? 'status' : undefined}>
+              {placeholder === 'none' ? noEntriesText(found.query) : BEFORE_SEARCH_TEXT}
+            </p>
+          </>
         ) : (
           <div className="dictionary-body">
+            {failures}
             {summary && (
               <p className="dictionary-count" role="status">
                 {entryCountText(summary.entries, summary.query)}

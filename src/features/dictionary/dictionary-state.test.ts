@@ -67,14 +67,25 @@ describe('the dictionary screen opened before the dictionaries have arrived', ()
     expect(screen.shown().meanings[0]).toContain('General term:');
   });
 
-  it('stops being busy when a load fails, with the words of the dictionary that came', () => {
+  it('says which dictionary could not be read, its file and why, and stops being busy with the words of the one that came', () => {
     const screen = dictionaryHarness({ awaited: 2 });
-    screen.arrive({});
-    expect(screen.shown().busy).toBe(true);
+    expect(screen.shown().failures).toEqual([]);
+    screen.arrive({}, { dictionary: 'legal', failure: { file: 'legal.zip', kind: 'damaged' } });
+    expect(screen.shown()).toMatchObject({
+      busy: true,
+      failures: ['The legal dictionary could not be read: the file "legal.zip" of the content pack is damaged.'],
+    });
     screen.submit('other');
     expect(screen.shown().empty).toBe(true);
     screen.arrive({ genDict });
     expect(screen.shown()).toMatchObject({ keys: ['Other'], busy: false });
+    expect(screen.shown().failures).toHaveLength(1);
+    const both = dictionaryHarness({ awaited: 2 });
+    both.arrive({}, { dictionary: 'legal', failure: { file: 'legal.zip', kind: 'damaged' } });
+    both.arrive({}, { dictionary: 'general', failure: { file: 'general.zip', kind: 'unloaded' } });
+    expect(both.shown().failures[1]).toBe(
+      'The general dictionary could not be read: the file "general.zip" of the content pack could not be loaded.',
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type { WordIndex } from '../../core/dictionary/word-index.ts';
 import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
+import { fileFailureText } from '../../shared/state/content-failure.ts';
 import type { Dictionaries } from '../../shared/state/dictionaries.ts';
 
 /** The keys found by the last search, and its words to pick out in them. */
@@ -37,6 +38,8 @@ export interface DictionaryState {
   words: WordIndex;
   /** Whether neither dictionary is still on its way, so that the words will not grow. */
   settled: boolean;
+  /** The dictionaries that could not be read: the screen says which, and why. */
+  failures: Dictionaries['failures'];
   found: FoundKeys;
 }
 
@@ -61,6 +64,7 @@ export function openedDictionary(initialWord: string, dictionaries: Dictionaries
     maps: { dict: dictionaries.dict, genDict: dictionaries.genDict },
     words,
     settled: dictionaries.awaited === 0,
+    failures: dictionaries.failures,
     found: search(words, query),
   };
 }
@@ -76,17 +80,28 @@ export function dictionaryReducer(state: DictionaryState, action: DictionaryActi
     case 'dictionaries': {
       const { dictionaries, words } = action;
       const settled = dictionaries.awaited === 0;
+      const { failures } = dictionaries;
       const sameMaps = dictionaries.dict === state.maps.dict && dictionaries.genDict === state.maps.genDict;
-      if (sameMaps && words === state.words) return settled === state.settled ? state : { ...state, settled };
+      if (sameMaps && words === state.words) {
+        return settled === state.settled && failures === state.failures ? state : { ...state, settled, failures };
+      }
       return {
         ...state,
         maps: { dict: dictionaries.dict, genDict: dictionaries.genDict },
         words,
         settled,
+        failures,
         found: search(words, state.query),
       };
     }
   }
+}
+
+const DICTIONARY_NAMES = { legal: 'The legal dictionary', general: 'The general dictionary' } as const;
+
+/** What the screen says of each dictionary that could not be read: which, its file, and why. */
+export function dictionaryFailureTexts(state: DictionaryState): string[] {
+  return state.failures.map(({ dictionary, failure }) => fileFailureText(DICTIONARY_NAMES[dictionary], failure));
 }
 
 /** Whether the list may still change without the reader doing anything: a dictionary is still on its way. */

@@ -7,6 +7,7 @@ import { resultText } from '../../core/quiz/quiz-result.ts';
 import { seededRandomInt } from '../../core/quiz/random-source.ts';
 import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
 import { StoredDeck } from '../../core/quiz/review-stored.ts';
+import type { ContentFailure } from '../../shared/state/content-failure.ts';
 import { formatTestRecord } from '../../core/quiz/test-record.ts';
 import {
   cardListShown,
@@ -14,6 +15,7 @@ import {
   examOffer,
   examSubmitQuestion,
   isAnswered,
+  loadFailureText,
   modelTestsOffered,
   nextWake,
   shownKindText,
@@ -121,11 +123,17 @@ export function quizHarness({ start = Date.UTC(2024, 2, 5, 8, 0, 0), seed = 11 }
     },
     /** Lets the stores answer the writes asked for so far. */
     settle: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
-    /** The bank (or a failure to read it) arrives, with the stored problem counts and review cards. */
-    open(bank: Bank | 'unreadable', problems: ProblemMap = new Map(), deck: ReviewDeck = new Map()) {
-      if (bank === 'unreadable') actions.loadFailed();
+    /**
+     * The bank (or a failure to read it: its file damaged, unless told otherwise) arrives, with
+     * the stored problem counts and review cards.
+     */
+    open(bank: Bank | 'unreadable' | ContentFailure, problems: ProblemMap = new Map(), deck: ReviewDeck = new Map()) {
+      if (bank === 'unreadable') actions.loadFailed({ file: 'questions.zip', kind: 'damaged' });
+      else if ('kind' in bank) actions.loadFailed(bank);
       else actions.loaded({ bank, problems, deck });
     },
+    /** What the screen says in place of a test when the bank could not be read. */
+    loadFailure: () => loadFailureText(state()),
     /** Moves the clock on, the screen's timer waking at every wait that ends on the way. */
     advance(ms: number) {
       const end = time + ms;

@@ -14,6 +14,7 @@ import { checkmark } from 'ionicons/icons';
 import { problemBadgeText } from '../../core/quiz/problem-counts.ts';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
+import { ContentFailureNotice } from '../../shared/ui/content-failure-notice.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { useIsNarrowScreen } from '../../shared/ui/use-narrow-screen.ts';
 import { useIsShortScreen } from '../../shared/ui/use-short-screen.ts';
@@ -26,6 +27,7 @@ import {
   dueCount,
   examOffer,
   examSubmitQuestion,
+  loadFailureText,
   modelTestsOffered,
   shownKindText,
   shownRecordFailure,
@@ -101,6 +103,7 @@ export default function QuizScreen() {
   const { exam, test } = state;
   const result = shownResult(state);
   const recordFailure = shownRecordFailure(state);
+  const loadFailure = loadFailureText(state);
   const submitShown = !test.submitted && !exam;
   const studyBar = exam ? (
     <ExamBar exam={exam} kind={kind} now={now} submit={showSubmitExam} close={actions.closeExam} />
@@ -145,7 +148,9 @@ export default function QuizScreen() {
         {state.load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
       </IonHeader>
       <IonContent scrollY={false}>
-        {exam ? (
+        {loadFailure !== undefined ? (
+          <ContentFailureNotice text={loadFailure} />
+        ) : exam ? (
           <ExamView
             exam={exam}
             choose={actions.chooseInExam}

@@ -46,6 +46,16 @@ describe('opening the quiz', () => {
     }
   });
 
+  it.each([
+    ['damaged', 'The questions could not be read: the file "questions.zip" of the content pack is damaged.'],
+    ['unloaded', 'The questions could not be read: the file "questions.zip" of the content pack could not be loaded.'],
+  ] as const)('with a bank that cannot be read (%s), says which file, and why', (kind, text) => {
+    const quiz = quizHarness({ start: START });
+    expect(quiz.loadFailure()).toBeUndefined();
+    quiz.open({ file: 'questions.zip', kind });
+    expect([quiz.state.load, quiz.loadFailure()]).toEqual(['failed', text]);
+  });
+
   it('with a bank that cannot be read, stays empty: no test, no problems, no model tests, no result on submitting', () => {
     const quiz = quizHarness({ start: START });
     quiz.open('unreadable');

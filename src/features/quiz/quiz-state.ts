@@ -36,6 +36,7 @@ import {
   type ReviewSchedule,
 } from '../../core/quiz/review-schedule.ts';
 import type { TestRecord } from '../../core/quiz/test-record.ts';
+import { fileFailureText, type ContentFailure } from '../../shared/state/content-failure.ts';
 import { examKindText, testKindText, type ExamKind, type TestKind } from './test-kind.ts';
 
 export type BankLoad = 'loading' | 'ready' | 'failed';
@@ -98,6 +99,8 @@ export interface RecordSaving {
  */
 export interface QuizState {
   load: BankLoad;
+  /** Why the bank could not be read, once it could not: the screen says so, naming the file. */
+  loadFailure: ContentFailure | undefined;
   bank: Bank;
   /** The bank's records in bank order, for drawing tests without walking the map. */
   records: readonly Quiz[];
@@ -123,7 +126,7 @@ export interface QuizState {
 /** Each action that a draw of the screen follows; `at` is the clock's reading, `seed` a draw of chance. */
 export type QuizAction =
   | { type: 'loaded'; bank: Bank; problems: ProblemMap; deck: ReviewDeck; at: number; seed: number }
-  | { type: 'loadFailed'; at: number }
+  | { type: 'loadFailed'; failure: ContentFailure; at: number }
   | { type: 'answer'; index: number; correct: boolean; at: number }
   /** A card was made for the question at `index` of test `testNumber`. */
   | { type: 'cardBuilt'; testNumber: number; index: number }
@@ -200,6 +203,7 @@ function newTest(
 export function initialQuizState(openedAt: number): QuizState {
   return {
     load: 'loading',
+    loadFailure: undefined,
     bank: new Map(),
     records: [],
     problems: new Map(),
@@ -214,6 +218,11 @@ export function initialQuizState(openedAt: number): QuizState {
     now: openedAt,
     moves: [],
   };
+}
+
+/** What the screen says in place of a test when the bank could not be read. */
+export function loadFailureText(state: QuizState): string | undefined {
+  return state.loadFailure && fileFailureText('The questions', state.loadFailure);
 }
 
 /** The result view replaces the cards once a test with questions is all answered or submitted. */
@@ -351,7 +360,7 @@ function apply(state: QuizState, action: QuizAction, out: Outcome): QuizState {
       return started(loaded, drawn, action.at, { type: 'random' });
     }
     case 'loadFailed':
-      return { ...state, load: 'failed' };
+      return { ...state, load: 'failed', loadFailure: action.failure };
     case 'answer':
       out.drawn = true;
       return answered(state, action.index, action.correct, action.at, out);

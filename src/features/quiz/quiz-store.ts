@@ -7,6 +7,7 @@ import { cardOf } from '../../core/quiz/review-deck.ts';
 import type { TestRecord } from '../../core/quiz/test-record.ts';
 import { saveFailureText } from '../../platform/save-failure.ts';
 import { reportFailure } from '../../platform/report-failure.ts';
+import type { ContentFailure } from '../../shared/state/content-failure.ts';
 import { createStore, type Store } from '../../shared/state/store.ts';
 import { initialQuizState, quizStep, type QuizAction, type QuizEffect, type QuizState } from './quiz-state.ts';
 
@@ -85,7 +86,7 @@ export function quizActions(dispatch: (action: QuizAction) => void, clock: Clock
   const seed = () => randomInt(2 ** 32);
   return {
     loaded: (data: QuizData) => dispatch({ type: 'loaded', ...data, at: at(), seed: seed() }),
-    loadFailed: () => dispatch({ type: 'loadFailed', at: at() }),
+    loadFailed: (failure: ContentFailure) => dispatch({ type: 'loadFailed', failure, at: at() }),
     answer: (index: number, correct: boolean) => dispatch({ type: 'answer', index, correct, at: at() }),
     cardBuilt: (testNumber: number, index: number) => dispatch({ type: 'cardBuilt', testNumber, index }),
     submit: () => dispatch({ type: 'submit', at: at() }),

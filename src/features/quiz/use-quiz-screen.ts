@@ -4,7 +4,7 @@ import type { ProblemMap } from '../../core/quiz/problem-counts.ts';
 import { platformRandomInt } from '../../core/quiz/random-source.ts';
 import type { ReviewDeck } from '../../core/quiz/review-cards.ts';
 import { reportFailure, reportingFailure } from '../../platform/report-failure.ts';
-import { loadQuestionBank } from '../../shared/state/quiz-bank.ts';
+import { bankFailureOf, loadQuestionBank } from '../../shared/state/quiz-bank.ts';
 import { countAnswer, loadProblemMap, watchProblems } from '../../shared/state/quiz-problems.ts';
 import { loadReviewDeck, storeReviewCards, watchReviewDeck } from '../../shared/state/quiz-review.ts';
 import { recordTest } from '../../shared/state/quiz-stats.ts';
@@ -74,7 +74,7 @@ export function useQuizScreen(): QuizScreen {
       })
       .catch((error: unknown) => {
         reportFailure('reading the question bank', error);
-        if (open) actions.loadFailed();
+        if (open) actions.loadFailed(bankFailureOf(error));
       });
     return () => {
       open = false;

@@ -93,7 +93,7 @@ export function lawSearchSession(effects: SearchEffects, book: BookStatus, byLaw
   return {
     store,
     submit: (text) => dispatch({ type: 'submit', text, at: effects.now() }),
-    follow: ({ loading, loaded }) => dispatch({ type: 'book', loading, loaded, at: effects.now() }),
+    follow: ({ loading, loaded, failure }) => dispatch({ type: 'book', loading, loaded, failure, at: effects.now() }),
     toggle: (position) => dispatch({ type: 'toggle', position }),
     groupByLaw: (on) => dispatch({ type: 'groupByLaw', on }),
     toggleLaw: (start) => dispatch({ type: 'toggleLaw', start }),

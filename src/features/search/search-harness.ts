@@ -8,6 +8,7 @@ import { allHits, hitList, type SearchHits } from '../../core/search/search-hits
 import type { EarlyHits } from '../../shared/state/law-search.ts';
 import { lawSearchSession } from './law-search-session.ts';
 import {
+  bookFailureText,
   expandedPositions,
   hitSummaryOf,
   isBusy,
@@ -137,6 +138,8 @@ export function searchHarness(options: SearchHarnessOptions = {}) {
         count: summary && hitCountText(summary),
         /** What stands in the list's place: the text after a search that found nothing. */
         noResults: placeholder === 'none' ? noResultsText(current.found.query) : undefined,
+        /** What stands in the list's place when the laws could not be read. */
+        failure: placeholder === 'failed' ? bookFailureText(current) : undefined,
         /** Each row of the list: a hit's title, or a law's row with its count and whether it is open. */
         rows: Array.from({ length: rows.length }, (_, i) => {
           const row = rows.at(i);

@@ -3,12 +3,14 @@ import { useCallback, useMemo } from 'react';
 import type { SearchHit } from '../../core/search/search-hit.ts';
 import { setGroupByLaw } from '../../shared/state/hit-grouping.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
+import { ContentFailureNotice } from '../../shared/ui/content-failure-notice.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
 import { useOpenLaw } from '../../shared/use-open-law.ts';
 import { HitRow } from './hit-row.tsx';
 import { LawHitsRow } from './law-hits-row.tsx';
 import {
+  bookFailureText,
   expandedPositions,
   hitSummaryOf,
   isBusy,
@@ -31,6 +33,12 @@ function Placeholder({ state }: { state: SearchState }) {
       </p>
     );
   if (placeholder === 'empty') return <p className="search-placeholder">{BEFORE_SEARCH_TEXT}</p>;
+  if (placeholder === 'failed')
+    return (
+      <div className="search-placeholder search-failed">
+        <ContentFailureNotice text={bookFailureText(state)!} />
+      </div>
+    );
   return (
     <div className="search-placeholder" role="status">
       {/* Reading the whole statute book takes seconds on a phone. */}

@@ -35,16 +35,32 @@ describe('the search across all laws, while the laws load', () => {
     expect(screen.shown().titles).toEqual(['all laws']);
   });
 
-  it('clears nothing and asks nothing when the laws arrive with no search submitted; a read that failed leaves "Loading data..." without the busy sign', () => {
+  it('clears nothing and asks nothing when the laws arrive with no search submitted', () => {
     const screen = searchHarness({ book: LOADING });
     screen.book(LOADED);
     expect(screen.questions).toEqual([]);
     expect(screen.shown()).toMatchObject({ placeholder: 'empty', busy: false });
-
-    const failed = searchHarness({ book: LOADING });
-    failed.book({ loading: false, loaded: false });
-    expect(failed.shown()).toMatchObject({ placeholder: 'loading', busy: false });
   });
+
+  it.each([
+    ['damaged', 'The laws could not be read. The content pack is damaged.'],
+    ['unloaded', 'The laws could not be read. The content pack could not be loaded.'],
+  ] as const)(
+    'says the laws could not be read, not that they load, when the read failed: %s',
+    async (failure, text) => {
+      const screen = searchHarness({ book: LOADING });
+      screen.submit('penal');
+      screen.book({ loading: false, loaded: false, failure });
+      // The search over the few laws read before answers, with nothing.
+      await screen.questions[0]!.answer(hitsOf());
+      expect(screen.shown()).toMatchObject({ placeholder: 'failed', busy: false, failure: text });
+      // A read again, on the next opening of the screen, waits once more, and its laws are searched.
+      screen.book(LOADING);
+      expect(screen.shown()).toMatchObject({ placeholder: 'loading', busy: true });
+      screen.book(LOADED);
+      expect(screen.questions).toHaveLength(2);
+    },
+  );
 });
 
 describe('a search once the laws are in', () => {

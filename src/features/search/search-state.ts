@@ -1,6 +1,7 @@
 import { lawRuns, NO_HITS, startingWith, type LawRun, type SearchHits } from '../../core/search/search-hits.ts';
 import { EMPTY_HIGHLIGHT, highlightMapOf, type HighlightMap } from '../../core/text/highlight.ts';
 import { normaliseQuery } from '../../core/text/query.ts';
+import { packFailureWords, type ContentFailureKind } from '../../shared/state/content-failure.ts';
 
 /** A search that takes longer than this (the index still being built, on a phone) shows that it runs. */
 export const SHOW_SEARCHING_MS = 300;
@@ -57,10 +58,11 @@ export interface Expanded {
 
 const NONE_EXPANDED: ReadonlySet<number> = new Set();
 
-/** Whether every law is in, or being read. */
+/** Whether every law is in, or being read, or why the last read failed. */
 export interface BookStatus {
   loading: boolean;
   loaded: boolean;
+  failure?: ContentFailureKind | undefined;
 }
 
 /**
@@ -94,7 +96,7 @@ export type SearchAction =
   /** The reader submits the field's text (back and clear submit the empty text). */
   | { type: 'submit'; text: string; at: number }
   /** The statute book's status, whenever it changes. */
-  | { type: 'book'; loading: boolean; loaded: boolean; at: number }
+  | { type: 'book'; loading: boolean; loaded: boolean; failure?: ContentFailureKind | undefined; at: number }
   /** The search has started: how many hits fill the screen, and its first hits if they were found at once. */
   | { type: 'began'; search: number; screenful: number; first: SearchHits | undefined }
   /** The first hits the workers have found, before they have looked through every law. */
@@ -173,8 +175,13 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
       return run({ ...state, asked }, asked, action.at);
     }
     case 'book': {
-      const book = { loading: action.loading, loaded: action.loaded };
-      if (book.loading === state.book.loading && book.loaded === state.book.loaded) return state;
+      const book = { loading: action.loading, loaded: action.loaded, failure: action.failure };
+      if (
+        book.loading === state.book.loading &&
+        book.loaded === state.book.loaded &&
+        book.failure === state.book.failure
+      )
+        return state;
       const arrived = book.loaded && !state.book.loaded;
       // The laws searched so far were the few the viewer had read: the last search runs again over all of them.
       return arrived ? run({ ...state, book }, state.asked, action.at) : { ...state, book };
@@ -241,11 +248,13 @@ export function openLawStarts(state: SearchState): ReadonlySet<number> {
 /**
  * What stands in place of the hits while none are listed: nothing while some are. A search that
  * has found nothing among every law says so ("none"); before any search, and while the laws are
- * still on their way (a search then runs again once they are in), the screen says what to do.
+ * still on their way (a search then runs again once they are in), the screen says what to do;
+ * a read of the laws that failed says so ("failed") rather than wait for laws that will not come.
  */
-export function placeholderOf(state: SearchState): 'loading' | 'empty' | 'none' | undefined {
+export function placeholderOf(state: SearchState): 'loading' | 'failed' | 'empty' | 'none' | undefined {
   const { found, book } = state;
   if (found.hits.length > 0) return undefined;
+  if (!book.loaded && !book.loading && book.failure) return 'failed';
   if (!book.loaded) return 'loading';
   return found.query !== '' && found.complete && found.everyLaw ? 'none' : 'empty';
 }
@@ -304,6 +313,14 @@ export function listRowsOf(state: SearchState): ListRows {
         : { kind: 'hit', position: run.start + offset - 1 };
     },
   };
+}
+
+/** What the screen says when the laws could not be read. */
+export function bookFailureText(state: SearchState): string | undefined {
+  const { failure } = state.book;
+  if (!failure) return undefined;
+  const why = packFailureWords(failure);
+  return `The laws could not be read. ${why[0]!.toUpperCase()}${why.slice(1)}.`;
 }
 
 /** Whether the screen's list may still change without the reader doing anything: the laws or a search are on their way. */

@@ -31,8 +31,8 @@ const effects: SearchEffects = {
 };
 
 function bookStatus(): BookStatus {
-  const { loading, loaded } = statuteBookStore.get();
-  return { loading, loaded };
+  const { loading, loaded, failure } = statuteBookStore.get();
+  return { loading, loaded, failure };
 }
 
 /**

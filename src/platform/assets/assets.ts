@@ -9,12 +9,28 @@ function url(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+/**
+ * An asset that could not be had at all (no network and no offline copy, a file the server does
+ * not have), as against one that came and could not be read. Told apart by its name, which
+ * survives the way from a worker.
+ */
+export const ASSET_LOAD_ERROR = 'AssetLoadError';
+
+function loadError(message: string, cause?: unknown): Error {
+  return Object.assign(new Error(message, { cause }), { name: ASSET_LOAD_ERROR });
+}
+
 async function fetchAsset(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(url(path), init);
-  if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
+  let response: Response;
+  try {
+    response = await fetch(url(path), init);
+  } catch (error) {
+    throw loadError(`Asset ${path}: not loaded`, error);
+  }
+  if (!response.ok) throw loadError(`Asset ${path}: HTTP ${response.status}`);
   // Servers of single-page apps answer an unknown path with the app's own page; for an asset
   // that is a miss (an optional file the pack does not have), not its content.
-  if (response.headers.get('content-type')?.startsWith('text/html')) throw new Error(`Asset ${path}: missing`);
+  if (response.headers.get('content-type')?.startsWith('text/html')) throw loadError(`Asset ${path}: missing`);
   return response;
 }
 

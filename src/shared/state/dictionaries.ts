@@ -1,9 +1,11 @@
 import { appSecrets } from '../../platform/assets/app-secrets.ts';
 import { loadBytes } from '../../platform/assets/assets.ts';
-import { reportingFailure } from '../../platform/report-failure.ts';
+import { reportFailure } from '../../platform/report-failure.ts';
 import { backgroundDecode } from '../../platform/workers/background-decode.ts';
 import { packedSize, unpackEntries, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
 import { inShares } from './in-shares.ts';
+import { archiveFailureOf } from './archive-failure.ts';
+import type { ContentFailure } from './content-failure.ts';
 import { createStore, useStore } from './store.ts';
 
 export interface Dictionaries {
@@ -16,6 +18,14 @@ export interface Dictionaries {
    * start of the run until their loads end, so that what a screen finds before then may grow.
    */
   awaited: number;
+  /** The dictionaries that could not be read, in the order their loads ended, each with its file and why. */
+  failures: readonly DictionaryFailure[];
+}
+
+/** A dictionary that could not be read: its map stays empty, and the other is not affected. */
+export interface DictionaryFailure {
+  dictionary: 'legal' | 'general';
+  failure: ContentFailure;
 }
 
 /**
@@ -29,14 +39,38 @@ async function unpacked(packed: PackedDictionary): Promise<Map<string, string>> 
 }
 
 /** Both dictionaries, read once per run and held for it. */
-export const dictionariesStore = createStore<Dictionaries>({ dict: new Map(), genDict: new Map(), awaited: 2 });
+export const dictionariesStore = createStore<Dictionaries>({
+  dict: new Map(),
+  genDict: new Map(),
+  awaited: 2,
+  failures: [],
+});
 /** Whether the loads have been started in this run. */
 const loadsStore = createStore(false);
 
-/** Takes in the end of one dictionary's load: its map, or nothing where it failed. */
-function settle(change: Partial<Pick<Dictionaries, 'dict' | 'genDict'>>): void {
+/** Takes in the end of one dictionary's load: its map, or why it failed. */
+function settle(change: Partial<Pick<Dictionaries, 'dict' | 'genDict'>>, failed?: DictionaryFailure): void {
   const now = dictionariesStore.get();
-  dictionariesStore.set({ ...now, ...change, awaited: now.awaited - 1 });
+  const failures = failed ? [...now.failures, failed] : now.failures;
+  dictionariesStore.set({ ...now, ...change, awaited: now.awaited - 1, failures });
+}
+
+/** One dictionary's load, from its archive to its map; its end is taken in, whether it arrived or failed. */
+function load(
+  dictionary: DictionaryFailure['dictionary'],
+  archive: 'dict' | 'genDict',
+  reader: 'readDictZip' | 'readGenDictZip',
+): void {
+  loadBytes(`assets/${appSecrets().of(archive).name}`)
+    .then((bytes) => backgroundDecode(reader, bytes))
+    .then(unpacked)
+    .then(
+      (map) => settle({ [archive]: map }),
+      (error: unknown) => {
+        reportFailure(`loading the ${dictionary} dictionary`, error);
+        settle({}, { dictionary, failure: archiveFailureOf(archive, error) });
+      },
+    );
 }
 
 /**
@@ -46,19 +80,8 @@ function settle(change: Partial<Pick<Dictionaries, 'dict' | 'genDict'>>): void {
 export function loadDictionaries(): void {
   if (loadsStore.get()) return;
   loadsStore.set(true);
-  const secrets = appSecrets();
-  void reportingFailure(
-    'loading the legal dictionary',
-    loadBytes(`assets/${secrets.of('dict').name}`)
-      .then((bytes) => backgroundDecode('readDictZip', bytes))
-      .then(unpacked),
-  ).then((dict) => settle(dict ? { dict } : {}));
-  void reportingFailure(
-    'loading the general dictionary',
-    loadBytes(`assets/${secrets.of('genDict').name}`)
-      .then((bytes) => backgroundDecode('readGenDictZip', bytes))
-      .then(unpacked),
-  ).then((genDict) => settle(genDict ? { genDict } : {}));
+  load('legal', 'dict', 'readDictZip');
+  load('general', 'genDict', 'readGenDictZip');
 }
 
 export function useDictionaries(): Dictionaries {

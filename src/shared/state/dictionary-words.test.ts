@@ -34,9 +34,9 @@ describe("the dictionary screen's words", () => {
 
   it('are prepared in idle time once both dictionaries have arrived, and that preparation is what the screen gets', async () => {
     prepareDictionaryWords();
-    dictionariesStore.set({ dict, genDict: new Map(), awaited: 1 });
+    dictionariesStore.set({ dict, genDict: new Map(), awaited: 1, failures: [] });
     await vi.runAllTimersAsync();
-    const both = { dict, genDict: new Map(genDict), awaited: 0 };
+    const both = { dict, genDict: new Map(genDict), awaited: 0, failures: [] };
     dictionariesStore.set(both);
     // Half way through, the screen asks: the preparation is finished at once and kept.
     await vi.advanceTimersToNextTimerAsync();

@@ -21,18 +21,17 @@ export function cachedLaws(): ReadonlyMap<string, string[]> {
 
 /**
  * A law's sections, from the cache or else the law archive, read in the background (the
- * archive's directory, once a run, and the law's own entry). Nothing when the archive, the law or
- * its header cannot be read.
+ * archive's directory, once a run, and the law's own entry). Fails, with the cause, when the
+ * archive or the law cannot be read, or its header is unusable: the law is then not what the
+ * pack should hold.
  */
-export async function loadLawSections(id: number): Promise<LawText | undefined> {
-  try {
-    let lines = cachedLawLines(id);
-    if (!lines) {
-      lines = await readLaw(id);
-      lawTextCache.set(String(id), lines);
-    }
-    return listToLawName(lines);
-  } catch {
-    return undefined;
+export async function loadLawSections(id: number): Promise<LawText> {
+  let lines = cachedLawLines(id);
+  if (!lines) {
+    lines = await readLaw(id);
+    lawTextCache.set(String(id), lines);
   }
+  const law = listToLawName(lines);
+  if (!law) throw new Error(`law ${id}: no usable header line`);
+  return law;
 }

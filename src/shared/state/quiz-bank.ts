@@ -2,6 +2,8 @@ import { addQuestions, questionLineCount, type Bank } from '../../core/quiz/ques
 import { appSecrets } from '../../platform/assets/app-secrets.ts';
 import { loadBytes } from '../../platform/assets/assets.ts';
 import { backgroundDecode } from '../../platform/workers/background-decode.ts';
+import { archiveFailureOf } from './archive-failure.ts';
+import type { ContentFailure } from './content-failure.ts';
 import { inShares } from './in-shares.ts';
 
 /**
@@ -10,6 +12,11 @@ import { inShares } from './in-shares.ts';
  * lines found on the worker; only the records are made here, a share at a time, so that the screen
  * opening over them keeps moving. Fails, with the cause, when the archive cannot be read.
  */
+/** Why the bank could not be read, naming its file. */
+export function bankFailureOf(error: unknown): ContentFailure {
+  return archiveFailureOf('mcq', error);
+}
+
 export async function loadQuestionBank(): Promise<Bank> {
   const bytes = await loadBytes(`assets/${appSecrets().of('mcq').name}`);
   const lines = await backgroundDecode('readQuestionLines', bytes);

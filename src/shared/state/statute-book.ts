@@ -1,5 +1,6 @@
 import { SearchBook, type BookLaw } from '../../core/search/search-book.ts';
 import { readLawBook, type BookIndex } from '../../platform/workers/law-book.ts';
+import { failureKindOf, type ContentFailureKind } from './content-failure.ts';
 import { createStore } from './store.ts';
 
 /** The statute book's laws as a search reports them, and the index their readers built. */
@@ -22,6 +23,8 @@ export interface StatuteBook {
   reading: Promise<void> | undefined;
   /** The search over every law, once they are all in. */
   search: BookSearch | undefined;
+  /** Why the last read failed, until the next one starts: the law archive is damaged, or could not be had. */
+  failure: ContentFailureKind | undefined;
 }
 
 export const statuteBookStore = createStore<StatuteBook>({
@@ -29,6 +32,7 @@ export const statuteBookStore = createStore<StatuteBook>({
   loaded: false,
   reading: undefined,
   search: undefined,
+  failure: undefined,
 });
 
 function update(change: Partial<StatuteBook>): void {
@@ -48,11 +52,14 @@ export function loadAllLaws(): Promise<void> {
     try {
       const { laws, index } = await readLawBook();
       update({ loaded: true, search: { book: SearchBook.of(laws), index } });
+    } catch (error) {
+      update({ failure: failureKindOf(error) });
+      throw error;
     } finally {
       update({ reading: undefined, loading: false });
     }
   })();
-  update({ reading, loading: true });
+  update({ reading, loading: true, failure: undefined });
   return reading;
 }
 

@@ -7,6 +7,7 @@ import { rememberedLaw } from '../../../shared/state/opened-laws.ts';
 import { historyLayers, type HistoryLayer } from '../../../platform/history-layers.ts';
 import { BACK_PRIORITY, useHardwareBack, useOverlayBack } from '../../../shared/ui/hardware-back.ts';
 import { useShowWordMeanings } from '../../../shared/ui/meanings-dialog.tsx';
+import { ContentFailureNotice } from '../../../shared/ui/content-failure-notice.tsx';
 import { useShortMessage } from '../../../shared/ui/short-message.ts';
 import { FindSteps } from './find-steps.tsx';
 import { LawNotFound } from './law-not-found.tsx';
@@ -22,6 +23,7 @@ import { useViewerAddress } from './viewer-address.ts';
 import { recallViewer, rememberViewer, useViewerMemoryKey } from './viewer-memory.ts';
 import {
   backClosesFind,
+  failureText,
   findCounts,
   isFinding,
   openingViewerState,
@@ -40,9 +42,14 @@ export default function ActViewer() {
   const [state, dispatch] = useReducer(viewerReducer, memory?.state ?? openingViewerState(address.find));
   const { law } = state;
   // A viewer drawn again as it was already holds its law.
-  const read = useLawSections(address.id, (arrived) => {
-    if (!memory?.state.law) dispatch({ type: 'arrived', law: arrived, startIndex: address.startIndex });
-  });
+  const read = useLawSections(
+    address.id,
+    (arrived) => {
+      if (!memory?.state.law) dispatch({ type: 'arrived', law: arrived, startIndex: address.startIndex });
+    },
+    (failure) => dispatch({ type: 'unreadable', failure: failure.kind }),
+  );
+  const failure = failureText(state);
 
   const listed = address.id === undefined ? undefined : findLawById(lawGroups, address.id);
   const title = useMemo(() => {
@@ -155,6 +162,7 @@ export default function ActViewer() {
         {read === 'reading' && (
           <IonProgressBar type="indeterminate" className="act-viewer-loading" aria-label="Loading law" />
         )}
+        {failure !== undefined && <ContentFailureNotice text={failure} />}
         <SectionList
           state={state}
           loading={read === 'reading'}

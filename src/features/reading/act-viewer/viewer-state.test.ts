@@ -3,6 +3,7 @@ import { LawText } from '../../../core/law/law-text.ts';
 import {
   backClosesFind,
   currentMatch,
+  failureText,
   findCounts,
   initialViewerState,
   initiallyExpanded,
@@ -333,5 +334,24 @@ describe('initiallyExpanded', () => {
     [0, false, -1, false],
   ])('position %i, expand all %s, start %i → %s', (position, expandAll, start, expected) => {
     expect(initiallyExpanded(position, expandAll, start)).toBe(expected);
+  });
+});
+
+describe('a law that cannot be read', () => {
+  const unreadable = (failure: 'damaged' | 'unloaded'): ViewerAction => ({ type: 'unreadable', failure });
+
+  it.each([
+    ['damaged', 'This law could not be read: the content pack is damaged.'],
+    ['unloaded', 'This law could not be read: the content pack could not be loaded.'],
+  ] as const)('says why in place of its rows: %s', (failure, text) => {
+    const state = run([find('apple'), unreadable(failure)]);
+    expect([failureText(state), state.find.shown, state.law]).toEqual([text, [], undefined]);
+  });
+
+  it('says nothing once the law arrives, on a read again, and a failure later takes nothing from a law shown', () => {
+    const again = run([unreadable('unloaded'), arrived(0)]);
+    expect([failureText(again), again.find.shown.length]).toEqual([undefined, 8]);
+    const shown = run([arrived(0)]);
+    expect(viewerReducer(shown, unreadable('damaged'))).toBe(shown);
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { LawText } from '../../../core/law/law-text.ts';
 import { EMPTY_HIGHLIGHT } from '../../../core/text/highlight.ts';
 import { normaliseQuery } from '../../../core/text/query.ts';
+import { packFailureWords, type ContentFailureKind } from '../../../shared/state/content-failure.ts';
 
 /**
  * What the act viewer shows: the law once it has arrived, the find, the two settings and which
@@ -50,10 +51,14 @@ export interface ViewerState {
   carried: boolean;
   /** Counts the finds closed: each empties the search field, and the list keeps the reader's place. */
   closings: number;
+  /** Why the law could not be read, when it could not: the screen says so in place of its rows. */
+  failure: ContentFailureKind | undefined;
 }
 
 export type ViewerAction =
   | { type: 'arrived'; law: LawText; startIndex: number }
+  /** The law could not be read: the law archive is damaged, or could not be had. */
+  | { type: 'unreadable'; failure: ContentFailureKind }
   | { type: 'find'; text: string }
   /** "Close find", or back while a find is applied: the whole law again, where the reader is. */
   | { type: 'closeFind' }
@@ -80,7 +85,13 @@ export const initialViewerState: ViewerState = {
   steps: 0,
   carried: false,
   closings: 0,
+  failure: undefined,
 };
+
+/** What the viewer says in place of a law that could not be read. */
+export function failureText(state: ViewerState): string | undefined {
+  return state.failure && `This law could not be read: ${packFailureWords(state.failure)}.`;
+}
 
 /** A viewer opening, with the find it is opened with (a search's query; empty for none) waiting for the law. */
 export function openingViewerState(find: string): ViewerState {
@@ -163,7 +174,10 @@ function arrive(state: ViewerState, law: LawText, startIndex: number): ViewerSta
 export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerState {
   switch (action.type) {
     case 'arrived':
-      return arrive(state, action.law, action.startIndex);
+      return arrive({ ...state, failure: undefined }, action.law, action.startIndex);
+    case 'unreadable':
+      // A law already shown stays: it was read once, and a later read's failure takes nothing from it.
+      return state.law ? state : { ...state, failure: action.failure };
     case 'find': {
       const findText = normaliseQuery(action.text);
       if (findText === state.findText) return state;
