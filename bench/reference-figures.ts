@@ -1,7 +1,6 @@
-import { findReferences, type LawTarget } from '../src/core/law/cross-references.ts';
+import { findReferences, lawTitleMatcher, type ReferenceContext } from '../src/core/law/cross-references.ts';
 import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { SectionNumbers } from '../src/core/law/section-numbers.ts';
-import { TitleMatcher } from '../src/core/law/title-matcher.ts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openPack } from '../tools/pack/open-pack.ts';
@@ -21,9 +20,7 @@ interface Law {
 export function referenceFigures(packDir: string, word: string): BenchRow[] {
   const pack = openPack(packDir);
   const catalogue = readGroupedCatalogue(readFileSync(join(packDir, 'index.txt'), 'utf8')).lawGroups.flat();
-  const entries = () =>
-    catalogue.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } as LawTarget }));
-  const titles = new TitleMatcher(entries());
+  const titles = lawTitleMatcher(catalogue);
   const laws: Law[] = [];
   for (const [name, all] of pack.handler.readZipAllLaws(pack.archive('law'))) {
     const lines = all.slice(1);
@@ -35,8 +32,12 @@ export function referenceFigures(packDir: string, word: string): BenchRow[] {
   const references = () => {
     found = 0;
     for (const law of laws) {
-      const context = { numbers: new SectionNumbers(law.titles), titles, lawId: law.id };
-      for (const line of law.lines) found += findReferences(line, context).length;
+      const context: ReferenceContext = { numbers: new SectionNumbers(law.titles), titles, lawId: law.id };
+      // Each line is read as the row of its section: "subsection (2)" there names a part of it.
+      for (let i = 0; i < law.lines.length; i++) {
+        context.sectionIndex = i;
+        found += findReferences(law.lines[i]!, context).length;
+      }
     }
     return found;
   };
@@ -47,7 +48,7 @@ export function referenceFigures(packDir: string, word: string): BenchRow[] {
     return hits;
   };
   const paired = timeAgainst(references, plainScan, 9);
-  const matcher = timeMedian(() => new TitleMatcher(entries()), 5);
+  const matcher = timeMedian(() => lawTitleMatcher(catalogue), 5);
   return [
     pairedRow(`references of every section line (${found} in ${lineCount} lines of ${laws.length} laws)`, paired, 1),
     row(`title matcher over ${catalogue.length} titles (once per run)`, matcher, paired.reference, null),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { findReferences, type LawTarget } from './cross-references.ts';
+import { findReferences, lawTitleMatcher, type LawTarget } from './cross-references.ts';
 import { SectionNumbers, numberOfTitle } from './section-numbers.ts';
-import { TitleMatcher } from './title-matcher.ts';
+import { namesALaw, TitleMatcher } from './title-matcher.ts';
 
 const SECTION_TITLES = [
   '$CHAPTER I',
@@ -19,6 +19,8 @@ const SECTION_TITLES = [
   '1000. Numbered far past the count of lines',
   '2000. Numbered far past, twice',
   '2000. Numbered far past, twice (as first enacted)',
+  '2.1 Decimal section',
+  '12A. Lettered section',
 ];
 
 const CATALOGUE: LawTarget[] = [
@@ -43,10 +45,10 @@ const CATALOGUES = [
 const context = { numbers, titles, lawId: 99 };
 
 /** Each reference as its text and what it names: "§4" for a section index, "#id" for a law. */
-function named(text: string, lawId = 99, matcher: TitleMatcher<LawTarget> = titles): string[] {
-  return findReferences(text, { ...context, titles: matcher, lawId }).map(
+function named(text: string, lawId = 99, matcher: TitleMatcher<LawTarget> = titles, sectionIndex?: number): string[] {
+  return findReferences(text, { ...context, titles: matcher, lawId, sectionIndex }).map(
     (ref) =>
-      `${text.slice(ref.start, ref.end)} → ${ref.kind === 'section' ? `§${ref.sectionIndex}` : `#${ref.law.id}`}`,
+      `${text.slice(ref.start, ref.end)} → ${ref.kind === 'section' ? `§${ref.sectionIndex}${ref.provision?.join('') ?? ''}` : `#${ref.law.id}${ref.section === undefined ? '' : `§${ref.section}`}`}`,
   );
 }
 
@@ -61,7 +63,12 @@ describe('a section title’s own number', () => {
     ['$8. Marked', '8'],
     ['04. Leading zero', '4'],
     ['40. Appeals', '40'],
-    ['9A. Inserted', undefined],
+    ['9A. Inserted', '9A'],
+    ['2.1 References', '2.1'],
+    ['627.48 Complaints', '627.48'],
+    ['§ 41. Patent fees', '41'],
+    ['৯ক। সন্নিবেশিত', '9ক'],
+    ['2.01 Interpretation', '2.01'],
     ['$CHAPTER I', undefined],
     ['Section 4', undefined],
     ['', undefined],
@@ -88,12 +95,12 @@ describe.each(CATALOGUES)('section references, %s', (_, matcher) => {
     ['SECTION 4', ['SECTION 4 → §4']],
     ['under sections 4 and 2', ['sections 4 → §4', '2 → §2']],
     ['sections 1, 2 or 4', ['sections 1 → §1', '2 → §2', '4 → §4']],
-    ['as defined in clause (b) of section 2', ['clause (b) of section 2 → §2']],
-    ['sub-section (2) of section 4 applies', ['sub-section (2) of section 4 → §4']],
-    ['subsection (1) of section 1', ['subsection (1) of section 1 → §1']],
-    ['see s. 4 and s.2', ['s. 4 → §4', 's.2 → §2']],
+    ['as defined in clause (b) of section 2', ['clause (b) of section 2 → §2(b)']],
+    ['sub-section (2) of section 4 applies', ['sub-section (2) of section 4 → §4(2)']],
+    ['subsection (1) of section 1', ['subsection (1) of section 1 → §1(1)']],
+    ['see s. 4 and s. 2', ['s. 4 → §4', 's. 2 → §2']],
     ['ss. 3, 4', ['ss. 3 → §3', '4 → §4']],
-    ['section 4(1)(a)', ['section 4 → §4']],
+    ['section 4(1)(a)', ['section 4(1)(a) → §4(1)(a)']],
     ['section 4.', ['section 4 → §4']],
     ['(section 4)', ['section 4 → §4']],
     ['section ৪', ['section ৪ → §4']],
@@ -155,7 +162,7 @@ describe.each(CATALOGUES)('law titles of the catalogue, %s', (_, matcher) => {
     ['the Stamp Order, 1890 (Amendment) Act, 1901 and', ['the Stamp Order, 1890 (Amendment) Act, 1901 → #13']],
     ['the Stamp Order, 1890 (Amendment)', ['the Stamp Order, 1890 → #12']],
     ['দণ্ডবিধি, ১৮৬০ অনুসারে', ['দণ্ডবিধি, ১৮৬০ → #14']],
-    ['section 4 of the Penal Code, 1860', ['section 4 → §4', 'the Penal Code, 1860 → #10']],
+    ['section 4 of the Penal Code, 1860', ['section 4 → #10§4', 'the Penal Code, 1860 → #10']],
     ['ধারা ৪ এবং দণ্ডবিধি, ১৮৬০', ['ধারা ৪ → §4', 'দণ্ডবিধি, ১৮৬০ → #14']],
   ])('%j yields %j', (text, refs) => {
     expect(named(text, 99, matcher)).toEqual(refs);
@@ -195,10 +202,11 @@ describe.each(CATALOGUES)('law titles of the catalogue, %s', (_, matcher) => {
     expect(named('under The Hill Act')).toEqual(['The Hill Act → #15']);
   });
 
-  it('yields only section references without a catalogue', () => {
-    expect(findReferences('section 4 of the Penal Code, 1860', { numbers }).map((ref) => ref.kind)).toEqual([
+  it('yields only section references without a catalogue, and none to a law it cannot name', () => {
+    expect(findReferences('section 4 and the Penal Code, 1860', { numbers }).map((ref) => ref.kind)).toEqual([
       'section',
     ]);
+    expect(findReferences('section 4 of the Penal Code, 1860', { numbers })).toEqual([]);
   });
 });
 
@@ -218,5 +226,86 @@ describe('titles whose number follows a word or a comma', () => {
     ['FOO ACT 1900', ['FOO ACT 1900 → #20']],
   ])('%j yields %j', (text, refs) => {
     expect(named(text, 99, mixed)).toEqual(refs);
+  });
+});
+
+describe('parts of a section, and sections of other laws', () => {
+  const catalogue = lawTitleMatcher([
+    ...CATALOGUE,
+    { id: 20, title: 'Bank Act' },
+    { id: 21, title: 'Financial Institutions' },
+    { id: 22, title: 'Financial Institutions Act' },
+  ]);
+  // The text is a line of the section at index 3 ("3 Application").
+  const inSection3 = (text: string) => named(text, 99, catalogue, 3);
+
+  it.each([
+    ['under subsection (2)', ['subsection (2) → §3(2)']],
+    ['subsections (2) and (4) apply', ['subsections (2) → §3(2)', '(4) → §3(4)']],
+    ['paragraph (1)(a)', ['paragraph (1)(a) → §3(1)(a)']],
+    ['sub-paragraph (ii) or clause (A)', ['sub-paragraph (ii) → §3(ii)', 'clause (A) → §3(A)']],
+    ['paragraph (a) of subsection (2)', ['paragraph (a) of subsection (2) → §3(2)(a)']],
+    ['clause (b) of sub-section (2) of section 4', ['clause (b) of sub-section (2) of section 4 → §4(2)(b)']],
+    ['subsection (2) of this section', ['subsection (2) → §3(2)']],
+    ['sections 4 to 6', ['sections 4 → §4', '6 → §6']],
+    ['subsection 4(1)', ['subsection 4(1) → §4(1)']],
+    ['within the meaning of paragraph 40(1)(a)', ['paragraph 40(1)(a) → §7(1)(a)']],
+    ['section 2.1, section 2. and section 12A', ['section 2.1 → §15', 'section 2 → §2', 'section 12A → §16']],
+    ['section 4 of this Act', ['section 4 → §4']],
+    ['section 4 of Part II', ['section 4 → §4']],
+    ['section 3 of the Bank Act', ['section 3 → #20§3', 'the Bank Act → #20']],
+    ['sections 3 and 5 of the Bank Act', ['sections 3 → #20§3', '5 → #20§5', 'the Bank Act → #20']],
+    ['subsection (2) of section 9 of the Bank Act', ['subsection (2) of section 9 → #20§9', 'the Bank Act → #20']],
+    ['Part II of the Bank Act', ['the Bank Act → #20']],
+    ['under the Financial Institutions Act', ['the Financial Institutions Act → #22']],
+    ['এই আইনের ধারা ৪', ['ধারা ৪ → §4']],
+    ['দণ্ডবিধি, ১৮৬০ এর ধারা ৪', ['দণ্ডবিধি, ১৮৬০ → #14', 'ধারা ৪ → #14§4']],
+    ['ধারা ৫ এর উপ-ধারা (২)', ['ধারা ৫ → §5', 'উপ-ধারা (২) → §5(২)']],
+    ['উপ-ধারা (২) অনুসারে', ['উপ-ধারা (২) → §3(২)']],
+    ['দফা (ক) ও (খ)', ['দফা (ক) → §3(ক)', '(খ) → §3(খ)']],
+  ])('%j yields %j', (text, refs) => {
+    expect(inSection3(text)).toEqual(refs);
+  });
+
+  it.each([
+    ['section 3 of the Financial Consumer Agency of Canada Act', 'a law the catalogue lacks'],
+    ['[Omitted by section 4 of the Marriage (Amendment) Act, 1935]', 'a law the catalogue lacks, with its year'],
+    ['section 4 of the said Act', 'another law named before'],
+    ['paragraph (a) of the definition “bank”', 'a part of something else'],
+    ['the Superintendent of Financial Institutions', 'a title that names no law distinctly'],
+    ['Superintendent of Financial Institutions Act', 'a title inside a longer name before it'],
+    ['the Bank Act Amendment Act', 'a title inside a longer name after it'],
+    ['উক্ত আইনের ধারা ৪', 'another law named before, in Bengali'],
+    ['কোনো অধ্যাদেশ, ১৯৮৫ এর ধারা ৪', 'a Bengali law the catalogue lacks'],
+    ['subsection (Act)', 'a word in brackets'],
+    ['section 4th', 'an ordinal'],
+  ])('%j yields none: %s', (text, why) => {
+    expect(inSection3(text), why).toEqual([]);
+  });
+
+  it('names a part of its own section only when it knows that section', () => {
+    expect(named('under subsection (2)', 99, catalogue)).toEqual([]);
+  });
+
+  it("takes this law's own title after a section as this law", () => {
+    expect(named('section 4 of the Bank Act', 20, catalogue)).toEqual(['section 4 → §4']);
+  });
+});
+
+describe('titles that name a law distinctly', () => {
+  it.each([
+    ['Bank Act', true],
+    ['The Penal Code, 1860', true],
+    ['Canadian Victims Bill of Rights', true],
+    ['Annulment of Marriages Act (Ontario)', true],
+    ['Budget Implementation Act, 2004, No. 2', true],
+    ['An Act respecting certain postal rates', true],
+    ['বাড়িভাড়া নিয়ন্ত্রণ আইন', true],
+    ['The Stamp Ordinance', true],
+    ['Financial Institutions', false],
+    ['Constitutional Amendments', false],
+    ['Public Sector Pension Reform', false],
+  ])('%j: %j', (title, names) => {
+    expect(namesALaw(title)).toBe(names);
   });
 });

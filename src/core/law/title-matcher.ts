@@ -64,14 +64,25 @@ export function unitPair(first: number, second: number): number {
   return first * 0x10000 + second;
 }
 
+/** Where a title key's first digit stands, or -1: a title is found at a number only when a space stands before it. */
+function firstDigit(key: string): number {
+  return key.search(/[0-9\u09e6-\u09ef]/);
+}
+
+/** Whether a title is found at its first number: it has one, after a space, with a word before it. */
+function anchoredAtNumber(key: string): boolean {
+  const at = firstDigit(key);
+  return at >= 2 && key.charCodeAt(at - 1) === 0x20;
+}
+
 function digitAnchorOf(keys: readonly string[]): TitleMatcher<unknown>['digitAnchor'] {
+  if (keys.length === 0) return undefined;
   let wordsBefore = 0;
-  let unitsBefore: Set<number> | undefined = new Set();
+  const unitsBefore = new Set<number>();
   for (const key of keys) {
-    const at = key.search(/[0-9\u09e6-\u09ef]/);
+    const at = firstDigit(key);
     wordsBefore = Math.max(wordsBefore, wordsOf(key.slice(0, at)).length);
-    if (at < 2) unitsBefore = undefined;
-    else unitsBefore?.add(unitPair(key.charCodeAt(at - 2), key.charCodeAt(at - 1)));
+    unitsBefore.add(unitPair(key.charCodeAt(at - 2), key.charCodeAt(at - 1)));
   }
   return { wordsBefore, unitsBefore };
 }
@@ -85,16 +96,15 @@ function startBit(first: number, second: number): number {
 }
 
 export class TitleMatcher<T> {
-  /** Anchor words, each with the most words that stand before it in a title. */
+  /** Anchor words of the titles not found at a number, each with the most words that stand before it in a title. */
   readonly anchors: ReadonlyMap<string, number>;
-  /** Whether every title holds a digit (as a year or number nearly every title does): then a text without one holds none. */
-  readonly everyTitleHasDigit: boolean;
   /**
-   * Where every title holds a digit, its first digit anchors it: the most words that stand
-   * before that digit in a title, and the two units just before it in each title ("t," of
-   * "Act, 1872") as one number each, so that nearly every number of a text is passed at once.
+   * The titles that hold a number after a space (as a year nearly every title does) are found at
+   * that number: the most words that stand before it in a title, and the two units just before it
+   * in each title (", " of "Act, 1872") as one number each, so that nearly every number of a text
+   * is passed at once. Undefined when no title has one.
    */
-  readonly digitAnchor: { wordsBefore: number; unitsBefore: ReadonlySet<number> | undefined } | undefined;
+  readonly digitAnchor: { wordsBefore: number; unitsBefore: ReadonlySet<number> } | undefined;
   private readonly root = new Int32Array(0x10000);
   private singleCode: number[] = [-1];
   private singleNext: number[] = [0];
@@ -118,9 +128,9 @@ export class TitleMatcher<T> {
       keys.push(key);
       this.add(key, value);
     }
-    this.anchors = chooseAnchors(keys);
-    this.everyTitleHasDigit = keys.every((key) => /[0-9\u09e6-\u09ef]/.test(key));
-    this.digitAnchor = this.everyTitleHasDigit ? digitAnchorOf(keys) : undefined;
+    const atNumber = keys.filter(anchoredAtNumber);
+    this.anchors = chooseAnchors(keys.filter((key) => key !== '' && !anchoredAtNumber(key)));
+    this.digitAnchor = digitAnchorOf(atNumber);
   }
 
   private child(node: number, code: number): number {
@@ -196,4 +206,21 @@ export class TitleMatcher<T> {
     }
     return best;
   }
+}
+
+/** What may follow the word that names a law: a year or a number ("Act, 1872", "Act, 2004, No. 2") and a note in brackets. */
+const TITLE_TAIL = /(?:\s*\([^()]*\)|[,\s]+(?:No\.\s*)?[0-9\u09e6-\u09ef]+)+$/u;
+const NAMES_A_LAW = /(?:\b(?:Acts?|Code|Ordinance|Order|Charter|Bill of Rights)|আইন|অধ্যাদেশ)$/iu;
+
+/**
+ * Whether a catalogue title names a law distinctly enough to be taken as a reference wherever it
+ * stands whole in a text: it holds a year or number ("The Penal Code, 1860"), ends in the word that
+ * names a law (Act, Code, Ordinance, Order, আইন, অধ্যাদেশ) or is a long title ("An Act to…"). A
+ * bare phrase such as "Financial Institutions", an Act's unofficial short title, names none: it
+ * stands in "Superintendent of Financial Institutions" as in any sentence about banks.
+ */
+export function namesALaw(title: string): boolean {
+  const trimmed = title.trim();
+  if (/[0-9\u09e6-\u09ef]/.test(trimmed) || /^An Act\b/i.test(trimmed)) return true;
+  return NAMES_A_LAW.test(trimmed.replace(TITLE_TAIL, ''));
 }
