@@ -12,7 +12,6 @@ import { E2E_PACK_DIR } from './pack-dir.ts';
 import { letTimePass, useTestClock } from './page-clock.ts';
 import { watchErrors } from './page-errors.ts';
 import { recordWindowOpen } from './window-open.ts';
-import { docsShot } from './docs-shot.ts';
 
 // ---- The laws of the test pack, read with the app's own readers ----
 
@@ -127,6 +126,8 @@ async function openingOver(page: Page): Promise<void> {
 
 /** Presses and holds until the options of the pressed line show, as a reader holds on. */
 async function holdDown(page: Page, target: Locator): Promise<void> {
+  // A reader holds a line they see: one below the screen is scrolled to first.
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
@@ -694,7 +695,7 @@ test.describe('themes', () => {
   for (const night of [false, true]) {
     test(`${night ? 'night' : 'day'}: law text in ${night ? 'white' : 'black'}`, async ({ page }) => {
       if (night) await startAtNight(page);
-      // Opened at a section with a body, so the picture shows an expanded row with its lines.
+      // Opened at a section with a body, so that an expanded row draws its lines.
       await openLaw(page, opening, bodiedAfter3);
       await expect.poll(() => offsetFromTop(page, rowAt(page, bodiedAfter3)), { timeout: 5000 }).toBeCloseTo(0, 0);
       const colour = await rowAt(page, bodiedAfter3)
@@ -702,7 +703,6 @@ test.describe('themes', () => {
         .first()
         .evaluate((e) => getComputedStyle(e).color);
       expect(colour).toBe(night ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
-      await docsShot(page, `act-viewer-${night ? 'night' : 'day'}`);
     });
   }
 });

@@ -35,6 +35,8 @@ export const ROUTES = {
     const search = query.toString();
     return `/law/${id}${search === '' ? '' : `?${search}`}`;
   },
+  /** A law opened at the section its own numbering calls `section` ("3", "2.1"), found once the law is read. */
+  actViewerAtSection: (id: number, section: string) => `/law/${id}?section=${encodeURIComponent(section)}`,
   bookmarks: ROUTE_PATTERNS.bookmarks,
   about: ROUTE_PATTERNS.about,
   dictionary: (word?: string) =>
@@ -50,6 +52,8 @@ export interface ActViewerAddress {
   startIndex: number;
   /** The find the viewer opens with: a search's query, when it is opened from one of its hits; empty for none. */
   find: string;
+  /** The number of the section to open at, as the law numbers it, when the address names one. */
+  section?: string | undefined;
 }
 
 /** The start index of a viewer's query: `?start=N`; the top of the law when absent, not a number or negative. */
@@ -59,10 +63,13 @@ export function startIndexOf(search: string): number {
 
 /** What an act viewer's address names, from its `:id` and its query. */
 export function actViewerAddress(id: string | undefined, search: string): ActViewerAddress {
+  const query = new URLSearchParams(search);
+  const section = query.get('section') ?? '';
   return {
     id: parseDecimal(id ?? ''),
     startIndex: startIndexOf(search),
-    find: new URLSearchParams(search).get('find') ?? '',
+    find: query.get('find') ?? '',
+    ...(section === '' ? {} : { section }),
   };
 }
 

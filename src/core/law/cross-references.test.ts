@@ -279,6 +279,7 @@ describe('parts of a section, and sections of other laws', () => {
     ['কোনো অধ্যাদেশ, ১৯৮৫ এর ধারা ৪', 'a Bengali law the catalogue lacks'],
     ['subsection (Act)', 'a word in brackets'],
     ['section 4th', 'an ordinal'],
+    ['[Repealed, 2011, c. 21, s. 4]', 'a section of an amending statute'],
   ])('%j yields none: %s', (text, why) => {
     expect(inSection3(text), why).toEqual([]);
   });

@@ -591,14 +591,19 @@ function anchorScannerOf(titles: TitleMatcher<LawTarget>): RegExp | undefined {
   return scanner;
 }
 
+/** The chapter of a statute cited just before "s. N": "c. 21, ". */
+const CHAPTER_BEFORE = /\bc\. ?[0-9]+[A-Z]?, ?$/;
+
 /** Judges a stop of the search: a digit or bracket at `at` after a space. The end of the reference found, or -1. */
 function judge(text: string, at: number, done: number, context: ReferenceContext, out: CrossReference[]): number {
   const { start, cue } = cueBefore(text, at - 1, done);
   const bracket = text.charCodeAt(at) === 0x28;
   switch (cue) {
     case Cue.Section:
-      if (!bracket) return sectionPhrase(text, start, at, false, context, out);
-      break;
+      if (bracket) break;
+      // "2011, c. 21, s. 127" cites a section of an amending statute, not of this law.
+      if (CHAPTER_BEFORE.test(text.slice(Math.max(0, start - 16), start))) return at + 1;
+      return sectionPhrase(text, start, at, false, context, out);
     case Cue.Provision:
       return bracket
         ? provisionPhrase(text, start, at, context, out)

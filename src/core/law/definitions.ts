@@ -130,6 +130,10 @@ export interface LawDefinition {
   sectionNumber: string | undefined;
   /** The definition's line and the paragraphs under it, as drawn. */
   lines: string[];
+  /** Where the definition's line stands among the section's body lines. */
+  line: number;
+  /** Where the term stands in the definition's first line, quotation marks included. */
+  termAt: TextRange;
 }
 
 /** The law a definition is read from: its sections in order and the body under each title. */
@@ -176,7 +180,7 @@ export function lawDefinitions(law: DefiningLaw): ReadonlyMap<string, readonly L
         const key = termKey(term);
         const list = found.get(key) ?? [];
         if (list.some((definition) => definition.sectionIndex === sectionIndex)) continue;
-        list.push({ term, sectionIndex, sectionNumber: writtenNumberOfTitle(title), lines });
+        list.push({ term, sectionIndex, sectionNumber: writtenNumberOfTitle(title), lines, line: i, termAt: range });
         found.set(key, list);
       }
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headingLevel, inlineHeadings, sectionLayout } from './section-layout.ts';
+import { headingLevel, inlineHeadings, lineOfPart, sectionLayout } from './section-layout.ts';
 
 describe('inline headings', () => {
   it.each([
@@ -48,5 +48,22 @@ describe('a section laid out', () => {
       ['heading 4-10'],
     ]);
     expect(sectionLayout('2. Definitions', body)).toBe(layout);
+  });
+});
+
+describe('the line that holds a part of a section', () => {
+  const body = ['(1) One', '(a) one a', '(b) one b', '(2) Two', '(a) two a', 'text'];
+  const layout = sectionLayout('4. Parts', body);
+
+  it.each([
+    [['(2)'], 3],
+    [['(2)', '(a)'], 4],
+    [['(1)', '(b)'], 2],
+    [['(b)'], 2],
+    [['(2)', '(c)'], 3],
+    [['(9)'], undefined],
+    [[], undefined],
+  ] as const)('%j is on line %j', (labels, line) => {
+    expect(lineOfPart(layout, labels)).toBe(line);
   });
 });

@@ -73,3 +73,20 @@ export function sectionLayout(title: string, body: readonly string[]): readonly 
   }
   return layout;
 }
+
+/**
+ * The body line that holds a part of a section named by its labels ("(2)", then "(a)" under it):
+ * each label is looked for after the line of the one before. Undefined when the first is not there.
+ */
+export function lineOfPart(layout: readonly LaidLine[], labels: readonly string[]): number | undefined {
+  let found: number | undefined;
+  let from = 0;
+  for (const label of labels) {
+    const token = label.slice(1, -1);
+    const at = layout.findIndex((line, i) => i >= from && line.label?.token === token);
+    if (at < 0) break;
+    found = at;
+    from = at + 1;
+  }
+  return found;
+}

@@ -1,6 +1,6 @@
-import type { LawTarget } from '../../core/law/cross-references.ts';
+import { lawTitleMatcher, type LawTarget } from '../../core/law/cross-references.ts';
 import type { LawName } from '../../core/law/law-name.ts';
-import { TitleMatcher } from '../../core/law/title-matcher.ts';
+import type { TitleMatcher } from '../../core/law/title-matcher.ts';
 import { useCatalogue } from './catalogue.ts';
 
 /**
@@ -10,14 +10,14 @@ import { useCatalogue } from './catalogue.ts';
 let matcherCache: { laws: readonly LawName[]; matcher: TitleMatcher<LawTarget> } | undefined;
 
 /**
- * The matcher over every title of the catalogue, made once a run when the catalogue has arrived
+ * The matcher over every title of the catalogue that names a law distinctly, made once a run when the catalogue has arrived
  * (and again only if the catalogue were read anew), whichever screen asks first.
  */
 export function titleMatcherOf(laws: readonly LawName[]): TitleMatcher<LawTarget> {
   if (matcherCache?.laws !== laws)
     matcherCache = {
       laws,
-      matcher: new TitleMatcher(laws.map((law) => ({ title: law.title, value: { id: law.id, title: law.title } }))),
+      matcher: lawTitleMatcher(laws),
     };
   return matcherCache.matcher;
 }

@@ -1,6 +1,7 @@
-import { Fragment, useCallback, useMemo, type MouseEvent } from 'react';
+import { Fragment, useCallback, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { CrossReference } from '../../core/law/cross-references.ts';
-import { linkedRuns } from '../../core/law/linked-runs.ts';
+import { linkedRuns, markedRuns, splitRuns, type MarkedRun } from '../../core/law/linked-runs.ts';
+import type { MarkKind, TextMark } from '../../core/law/section-layout.ts';
 import {
   clickablePieces,
   highlightRuns,
@@ -12,7 +13,14 @@ import {
 import { LONG_LINE, LongLine } from './long-line.tsx';
 import './law-links.css';
 
-function Runs({ runs }: { runs: readonly TextRun[] }) {
+/** A stretch drawn in its own style: the term a definition defines bold, an inline heading emphasised. */
+function Marked({ mark, children }: { mark: MarkKind | undefined; children: ReactNode }) {
+  if (mark === 'term') return <b className="defined-term">{children}</b>;
+  if (mark === 'heading') return <em className="inline-heading">{children}</em>;
+  return children;
+}
+
+function Runs({ runs }: { runs: readonly MarkedRun[] }) {
   return runs.map((run, i) =>
     run.highlighted ? (
       <mark
@@ -20,12 +28,29 @@ function Runs({ runs }: { runs: readonly TextRun[] }) {
         className={run.current ? 'find-word current-match' : 'find-word'}
         aria-current={run.current ? 'true' : undefined}
       >
-        {run.text}
+        <Marked mark={run.mark}>{run.text}</Marked>
       </mark>
     ) : (
-      <Fragment key={i}>{run.text}</Fragment>
+      <Marked key={i} mark={run.mark}>
+        {run.text}
+      </Marked>
     ),
   );
+}
+
+/**
+ * How a line of law is drawn: the label it opens with, hanging in the margin before its text, and
+ * the stretches drawn in their own style. Positions count in the text as drawn.
+ */
+export interface LineShape {
+  /** Where the line's own text starts past its label; 0 or absent for a line without one. */
+  textStart?: number | undefined;
+  marks?: readonly TextMark[] | undefined;
+}
+
+/** The hanging label of a line, drawn in a box of its own so that the text after it starts at one edge. */
+function Label({ children }: { children: ReactNode }) {
+  return <span className="law-label">{children}</span>;
 }
 
 /** What a reference in highlighted text links to, and what a tap on it does. */
@@ -51,19 +76,8 @@ function runsOf(text: string, highlight: HighlightMap, current: number | undefin
   });
 }
 
-/** The find words highlighted, and with links the references laid over them as links. */
-function HighlightedRuns({
-  text,
-  highlight,
-  links,
-  current,
-}: {
-  text: string;
-  highlight: HighlightMap;
-  links?: ReferenceLinks | undefined;
-  current?: number | undefined;
-}) {
-  const runs = runsOf(text, highlight, current);
+/** Runs with their links: the references laid over them. */
+function LinkedRuns({ runs, links }: { runs: readonly MarkedRun[]; links: ReferenceLinks | undefined }) {
   if (!links || links.references.length === 0) return <Runs runs={runs} />;
   return linkedRuns(runs, links.references).map(({ reference, runs: inner }, i) =>
     reference ? (
@@ -86,6 +100,43 @@ function HighlightedRuns({
   );
 }
 
+/** References moved to count from `from`, leaving out any before it (none stands in a label). */
+function linksFrom(links: ReferenceLinks | undefined, from: number): ReferenceLinks | undefined {
+  if (!links || from === 0) return links;
+  const references = links.references
+    .filter((reference) => reference.start >= from)
+    .map((reference) => ({ ...reference, start: reference.start - from, end: reference.end - from }));
+  return { ...links, references };
+}
+
+/** The find words highlighted and the marks laid over them; with links the references as links; a label hanging. */
+function HighlightedRuns({
+  text,
+  highlight,
+  links,
+  shape,
+  current,
+}: {
+  text: string;
+  highlight: HighlightMap;
+  links?: ReferenceLinks | undefined;
+  shape?: LineShape | undefined;
+  current?: number | undefined;
+}) {
+  const runs = markedRuns(runsOf(text, highlight, current), shape?.marks ?? []);
+  const textStart = shape?.textStart ?? 0;
+  if (textStart === 0) return <LinkedRuns runs={runs} links={links} />;
+  const [label, rest] = splitRuns(runs, textStart);
+  return (
+    <>
+      <Label>
+        <Runs runs={label} />
+      </Label>
+      <LinkedRuns runs={rest} links={linksFrom(links, textStart)} />
+    </>
+  );
+}
+
 /**
  * Highlighted text: the find words in the highlight style wherever they occur; with a link
  * finder, the references in it are links named by their own text, find words still highlighted
@@ -95,11 +146,14 @@ export function HighlightedText({
   text,
   highlight,
   linksOf,
+  shape,
   current,
 }: {
   text: string;
   highlight: HighlightMap;
   linksOf?: LinkFinder | undefined;
+  /** A line of law's label and marks; a line too long to draw whole is drawn without them. */
+  shape?: LineShape | undefined;
   /** Where the match a find's steps are at starts in the text, when it is in this text. */
   current?: number | undefined;
 }) {
@@ -112,7 +166,7 @@ export function HighlightedText({
   if (long) return <LongLine text={text} className="law-text long-line" draw={draw} />;
   return (
     <span className="law-text">
-      <HighlightedRuns text={text} highlight={highlight} links={links} current={current} />
+      <HighlightedRuns text={text} highlight={highlight} links={links} shape={shape} current={current} />
     </span>
   );
 }
@@ -141,11 +195,21 @@ function offsetIn(container: Node, caret: CaretPosition): number | undefined {
   return undefined;
 }
 
+/** Where a tapped word stands: the text it was tapped in and its place there, for the terms around it. */
+export interface TappedPlace {
+  text: string;
+  start: number;
+  end: number;
+}
+
+/** Asks for the meanings of a tapped word, in lower case, told where it was tapped when that is known. */
+export type WordTap = (word: string, place?: TappedPlace) => void;
+
 /**
  * A line too long to draw as one element a word (a million of them would hold the screen for
  * seconds): it is drawn as text, and the word under a tap is found from where the tap landed.
  */
-function LongClickableText(props: { text: string; highlight: HighlightMap; onWord(word: string): void }) {
+function LongClickableText(props: { text: string; highlight: HighlightMap; onWord: WordTap }) {
   const { text, highlight, onWord } = props;
   const onClick = (event: MouseEvent<HTMLSpanElement>) => {
     const caret = caretAt(event.clientX, event.clientY);
@@ -171,47 +235,79 @@ function pieceAt(pieces: readonly ClickablePiece[], offset: number): number {
   return -1;
 }
 
+/** Consecutive pieces of clickable text inside one mark, or outside any. */
+interface PieceGroup {
+  mark: MarkKind | undefined;
+  nodes: ReactNode[];
+}
+
 /**
  * Clickable text: every word a tappable piece that asks for its meanings in lower case; pieces
  * holding a find word are drawn in the highlight colour, the one holding the start of a find's
- * current match apart from the others.
+ * current match apart from the others. A line of law's label hangs before its text as layout,
+ * not as words to look up, and its marks are drawn over the words they hold.
  */
 export function ClickableText(props: {
   text: string;
   highlight: HighlightMap;
-  onWord(word: string): void;
+  onWord: WordTap;
+  shape?: LineShape | undefined;
   current?: number | undefined;
 }) {
-  const { text, highlight, onWord, current } = props;
+  const { text, highlight, onWord, shape, current } = props;
   if (text.length > LONG_LINE) return <LongClickableText {...props} />;
+  const textStart = shape?.textStart ?? 0;
+  const marks = shape?.marks ?? [];
+  const label: ReactNode[] = [];
+  const groups: PieceGroup[] = [];
+  let offset = 0;
   const pieces = clickablePieces(text, highlight);
   // The word holding the start of the current match: the pieces laid end to end make up the text.
   const currentPiece = current === undefined ? -1 : pieceAt(pieces, current);
+  pieces.forEach((piece, i) => {
+    const start = offset;
+    offset += piece.text.length;
+    if (start < textStart) {
+      label.push(<Fragment key={i}>{piece.text}</Fragment>);
+      return;
+    }
+    const place = { text, start, end: offset };
+    const node =
+      piece.kind === 'delimiter' ? (
+        <Fragment key={i}>{piece.text}</Fragment>
+      ) : piece.text === '' ? null : (
+        <span
+          key={i}
+          role="button"
+          tabIndex={0}
+          aria-current={i === currentPiece ? 'true' : undefined}
+          className={
+            i === currentPiece ? 'word find-word current-match' : piece.highlighted ? 'word find-word' : 'word'
+          }
+          onClick={(event) => {
+            event.stopPropagation();
+            onWord(piece.text.toLowerCase(), place);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onWord(piece.text.toLowerCase(), place);
+          }}
+        >
+          {piece.text}
+        </span>
+      );
+    const mark = marks.find((m) => m.start <= start && start < m.end)?.kind;
+    let group = groups[groups.length - 1];
+    if (!group || group.mark !== mark) groups.push((group = { mark, nodes: [] }));
+    group.nodes.push(node);
+  });
   return (
     <span className="law-text clickable-text">
-      {pieces.map((piece, i) => {
-        const isCurrent = i === currentPiece;
-        return piece.kind === 'delimiter' ? (
-          <Fragment key={i}>{piece.text}</Fragment>
-        ) : piece.text === '' ? null : (
-          <span
-            key={i}
-            role="button"
-            tabIndex={0}
-            aria-current={isCurrent ? 'true' : undefined}
-            className={isCurrent ? 'word find-word current-match' : piece.highlighted ? 'word find-word' : 'word'}
-            onClick={(event) => {
-              event.stopPropagation();
-              onWord(piece.text.toLowerCase());
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') onWord(piece.text.toLowerCase());
-            }}
-          >
-            {piece.text}
-          </span>
-        );
-      })}
+      {label.length > 0 && <Label>{label}</Label>}
+      {groups.map((group, i) => (
+        <Marked key={i} mark={group.mark}>
+          {group.nodes}
+        </Marked>
+      ))}
     </span>
   );
 }

@@ -2,6 +2,8 @@ import { IonContent, IonPage, IonProgressBar, useIonViewDidEnter, useIonViewWill
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
 import { sectionsWithMatches } from '../../../core/law/find-in-law.ts';
 import { findLawById } from '../../../core/law/law-name.ts';
+import type { LawText } from '../../../core/law/law-text.ts';
+import { SectionNumbers } from '../../../core/law/section-numbers.ts';
 import { useCatalogue } from '../../../shared/state/catalogue.ts';
 import { rememberedLaw } from '../../../shared/state/opened-laws.ts';
 import { historyLayers, type HistoryLayer } from '../../../platform/history-layers.ts';
@@ -41,11 +43,21 @@ export default function ActViewer() {
   // Opened from a search hit, the viewer starts with the search's words found in the law.
   const [state, dispatch] = useReducer(viewerReducer, memory?.state ?? openingViewerState(address.find));
   const { law } = state;
+  // Where this law is being read; it starts at the start index, so closing without scrolling keeps it.
+  const position = useRef(memory?.position ?? address.startIndex);
+  const moved = useRef(memory?.moved ?? false);
+  // An address may name the section by the law's own number ("section 3 of the X Act"), found once the law is read.
+  const startOf = (arrived: LawText) =>
+    (address.section === undefined ? undefined : new SectionNumbers(arrived.sectionTitles).indexOf(address.section)) ??
+    address.startIndex;
   // A viewer drawn again as it was already holds its law.
   const read = useLawSections(
     address.id,
     (arrived) => {
-      if (!memory?.state.law) dispatch({ type: 'arrived', law: arrived, startIndex: address.startIndex });
+      if (memory?.state.law) return;
+      const startIndex = startOf(arrived);
+      if (!moved.current) position.current = startIndex;
+      dispatch({ type: 'arrived', law: arrived, startIndex });
     },
     (failure) => dispatch({ type: 'unreadable', failure: failure.kind }),
   );
@@ -61,9 +73,6 @@ export default function ActViewer() {
   const missing =
     address.id === undefined || (settled && listed === undefined && rememberedLaw(address.id) === undefined);
 
-  // Where this law is being read; it starts at the start index, so closing without scrolling keeps it.
-  const position = useRef(memory?.position ?? address.startIndex);
-  const moved = useRef(memory?.moved ?? false);
   const reading = useMemo<Reading>(
     () => ({
       moved,

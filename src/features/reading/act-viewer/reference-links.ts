@@ -13,15 +13,17 @@ export const RowReferencesContext = createContext<RowReferences | undefined>(und
 
 /**
  * Finds the links of a line of a row when the line is drawn, and again only when its text or the
- * law changes: a law's references are never all found up front. Undefined while links are off.
+ * law changes: a law's references are never all found up front. The line belongs to the section
+ * at `sectionIndex`, whose parts "subsection (2)" names. Undefined while links are off.
  */
-export function useLinkFinder(enabled: boolean): LinkFinder | undefined {
+export function useLinkFinder(enabled: boolean, sectionIndex: number): LinkFinder | undefined {
   const row = useContext(RowReferencesContext);
   return useMemo(() => {
     if (!enabled || !row) return undefined;
+    const context = { ...row.context, sectionIndex };
     return (text: string) => {
-      const references = findReferences(text, row.context);
+      const references = findReferences(text, context);
       return references.length === 0 ? undefined : { references, href: row.href, onFollow: row.onFollow };
     };
-  }, [enabled, row]);
+  }, [enabled, row, sectionIndex]);
 }

@@ -1,9 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type Dispatch } from 'react';
+import { definitionsAround, lawDefinitions, type LawDefinition } from '../../../core/law/definitions.ts';
+import { displayPiece } from '../../../core/law/find-in-law.ts';
+import type { LawText } from '../../../core/law/law-text.ts';
+import { headingLevel, lineOfPart, sectionLayout } from '../../../core/law/section-layout.ts';
+import type { TappedPlace } from '../../../shared/ui/law-text.tsx';
+import type { DefinedHere } from '../../../shared/ui/meanings-dialog.tsx';
 import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
 import { RowReferencesContext } from './reference-links.ts';
 import { LawRow } from './section-row.tsx';
-import { useKeptPlace, type Place } from './use-kept-place.ts';
+import { placeOf, useKeptPlace, type Place } from './use-kept-place.ts';
 import { useReaderMoves } from './use-reader-moves.ts';
 import { useRowReferences } from './use-row-references.ts';
 import { useSectionJumps } from './use-section-jumps.ts';
@@ -41,8 +47,24 @@ interface SectionListProps {
   resumed?: Place | undefined;
   /** Told where the reader is as it changes. */
   onPlace(place: Place | undefined): void;
-  onWord(word: string): void;
+  /** Asks for a tapped word's meanings, with the law's own definitions of it, if any. */
+  onWord(word: string, defined: readonly DefinedHere[]): void;
   onLongPress(sectionIndex: number, pieceIndex: number | undefined): void;
+}
+
+/** A cache of the definitions of the law last tapped in: found on the first tap, not when the law is shown. */
+let definitionsCache: { law: LawText; definitions: ReadonlyMap<string, readonly LawDefinition[]> } | undefined;
+
+function definitionsOf(law: LawText): ReadonlyMap<string, readonly LawDefinition[]> {
+  if (definitionsCache?.law !== law) definitionsCache = { law, definitions: lawDefinitions(law) };
+  return definitionsCache.definitions;
+}
+
+/** The top of a body line in the list's own scrolled coordinates, once drawn. */
+function lineTop(list: HTMLElement, sectionIndex: number, piece: number): number | undefined {
+  const line = list.querySelector(`[data-section="${sectionIndex}"][data-piece="${piece}"]`);
+  if (!line) return undefined;
+  return line.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
 }
 
 /**
@@ -121,29 +143,91 @@ export const SectionList = memo(function SectionList({
     return () => cancelAnimationFrame(frame);
   }, [steps, stepTo, virtualizer, cancelStartScroll, reading]);
 
-  // A reference to a section of this law brings it to the top, opened; back returns to where the reader was.
-  const jump = useSectionJumps((scrollTop: number) => {
+  // A reference to a section of this law brings it to the top, opened, or the line of the part it
+  // names ("subsection (2)"); back returns to where the reader was.
+  // The place is kept as the row at the top and its offset, not as a scroll position: the section
+  // gone to is opened, and when it lies above, every row after it has moved down by its body.
+  const jump = useSectionJumps((left: Place | undefined) => {
     reading.moved.current = true;
-    listRef.current?.scrollTo({ top: scrollTop });
+    const list = listRef.current;
+    if (!list || !left) return;
+    const putBack = () => {
+      const row = list.querySelector(`[data-section="${left.section}"][data-index]`);
+      if (row) list.scrollTop += row.getBoundingClientRect().top - list.getBoundingClientRect().top - left.offset;
+      else {
+        const position = shown.findIndex((shownTitle) => shownTitle.index === left.section);
+        if (position >= 0) virtualizer.scrollToIndex(position, { align: 'start' });
+      }
+    };
+    putBack();
+    // Rows drawn on the way back are measured as they are drawn, which may move the row again.
+    requestAnimationFrame(() => {
+      putBack();
+      requestAnimationFrame(putBack);
+    });
   });
-  const goToSection = (sectionIndex: number) => {
+  /** Goes to a section, or to a line of it: the line of a part named by its labels, or a line by its place. */
+  const goToSection = (sectionIndex: number, part?: readonly string[] | number) => {
     const position = shown.findIndex((row) => row.index === sectionIndex);
     if (position < 0) return;
     cancelStartScroll();
     reading.moved.current = true;
-    jump(listRef.current?.scrollTop ?? 0);
+    jump(listRef.current ? placeOf(listRef.current) : undefined);
     if (!isRowExpanded(state, sectionIndex, position)) dispatch({ type: 'toggleRow', sectionIndex });
-    virtualizer.scrollToIndex(position, { align: 'start' });
+    const title = shown[position]!.title;
+    const body = law?.sectionBodies.get(title);
+    const line =
+      typeof part === 'number' ? part : part && body ? lineOfPart(sectionLayout(title, body), part) : undefined;
+    const bringUp = () => {
+      virtualizer.scrollToIndex(position, { align: 'start' });
+      const list = listRef.current;
+      const top = list && line !== undefined ? lineTop(list, sectionIndex, line) : undefined;
+      if (list && top !== undefined) list.scrollTo({ top });
+    };
+    bringUp();
     // Rows on the way are only estimated until drawn; once drawn and measured the section is brought up again, exactly.
-    requestAnimationFrame(() => requestAnimationFrame(() => virtualizer.scrollToIndex(position, { align: 'start' })));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        bringUp();
+        // The section's own row is measured only once it is drawn where it now stands.
+        if (line !== undefined) requestAnimationFrame(bringUp);
+      }),
+    );
   };
   // The rows keep one follower for the law, so that a toggle or a scroll does not find their references again.
   const follower = useRef(goToSection);
   useEffect(() => {
     follower.current = goToSection;
   });
-  const follow = useCallback((sectionIndex: number) => follower.current(sectionIndex), []);
+  const follow = useCallback(
+    (sectionIndex: number, part?: readonly string[]) => follower.current(sectionIndex, part),
+    [],
+  );
   const references = useRowReferences(law, follow);
+
+  // A tapped word the law defines (alone or in a term of two or three words) comes with the law's definition.
+  const lawRef = useRef(law);
+  useEffect(() => {
+    lawRef.current = law;
+  });
+  const onTap = useCallback(
+    (word: string, place?: TappedPlace) => {
+      const read = lawRef.current;
+      const found =
+        read && place ? definitionsAround(definitionsOf(read), place.text, place.start, place.end) : undefined;
+      onWord(
+        word,
+        (found ?? []).map((definition) => ({
+          term: definition.term,
+          lines: definition.lines,
+          termAt: definition.termAt,
+          section: definition.sectionNumber,
+          open: () => follower.current(definition.sectionIndex, definition.line),
+        })),
+      );
+    },
+    [onWord],
+  );
 
   const press = useLongPressGesture({
     selector: '[data-press]',
@@ -157,11 +241,25 @@ export const SectionList = memo(function SectionList({
 
   const onToggle = useCallback((sectionIndex: number) => dispatch({ type: 'toggleRow', sectionIndex }), [dispatch]);
 
+  // A marked row without a body is a heading; headings one after another are drawn as one block.
+  const isHeading = (position: number) => {
+    const title = shown[position]?.title;
+    return title !== undefined && title.startsWith('$') && !(law?.sectionBodies.get(title)?.length ?? 0);
+  };
+  const headingAt = (position: number) =>
+    isHeading(position)
+      ? {
+          heading: headingLevel(displayPiece(shown[position]!.title).text),
+          joinsAbove: isHeading(position - 1),
+          joinsBelow: isHeading(position + 1),
+        }
+      : {};
+
   const items = virtualizer.getVirtualItems();
   const rows = items.map((item) => {
     const shownTitle = shown[item.index]!;
     const body = law?.sectionBodies.get(shownTitle.title);
-    return { item, shownTitle, body, hasBody: body !== undefined && body.length > 0 };
+    return { item, shownTitle, body, hasBody: body !== undefined && body.length > 0, heading: headingAt(item.index) };
   });
 
   return (
@@ -170,7 +268,7 @@ export const SectionList = memo(function SectionList({
       <div ref={listRef} className="act-viewer-list" aria-busy={loading || (law !== undefined && gliding)} {...press}>
         <div className="act-viewer-rows" style={{ height: virtualizer.getTotalSize() }}>
           <div className="act-viewer-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
-            {rows.map(({ item, shownTitle, body, hasBody }) => (
+            {rows.map(({ item, shownTitle, body, hasBody, heading }) => (
               <LawRow
                 key={shownTitle.index}
                 title={shownTitle.title}
@@ -181,8 +279,9 @@ export const SectionList = memo(function SectionList({
                 highlight={highlight}
                 clickable={clickable}
                 current={current?.sectionIndex === shownTitle.index ? current : undefined}
+                {...heading}
                 onToggle={onToggle}
-                onWord={onWord}
+                onWord={onTap}
                 measure={virtualizer.measureElement}
               />
             ))}
