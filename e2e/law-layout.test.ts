@@ -234,10 +234,9 @@ test.describe('statutes laid out as law', () => {
       await line(page, S1, '(b) "court"')
         .locator('.word', { hasText: /^tribunal$/ })
         .click();
-      await expect(page.locator('ion-modal')).toBeVisible();
-      await expect(page.locator('ion-modal .word-meanings-content')).toHaveAttribute('aria-busy', 'false', {
-        timeout: 20_000,
-      });
+      await expect(page.locator('ion-modal .word-meanings-content')).toBeVisible();
+      // Both dictionaries in: the dialog has said what it has to say.
+      await expect(page.locator('ion-modal [aria-busy="true"]')).toHaveCount(0, { timeout: 20_000 });
       await page.locator('ion-modal').getByRole('button', { name: 'Ok', exact: true }).click();
       await line(page, S1, '(a) "registrar"')
         .locator('.word', { hasText: /^Registrar$/ })
