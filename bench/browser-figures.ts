@@ -2,6 +2,7 @@ import { descramble } from '../src/core/archive/descramble.ts';
 import { listEntries } from '../src/core/archive/zip-reader.ts';
 import { readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
+import { coldSearch } from './browser/cold-search.ts';
 import { firstAndSecondVisit, VISITED } from './browser/first-visits.ts';
 import { wholePageMemory } from './browser/page-memory.ts';
 import { serveBenchBuild, type BenchServer } from './browser/serve-bench.ts';
@@ -176,6 +177,30 @@ async function figuresOn(
     }
   } finally {
     await visits.close();
+  }
+
+  const cold = await installedApp(browser, baseUrl, true);
+  try {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await coldSearch(newPage, cold, baseUrl, QUERY));
+    push(
+      row(
+        `submit during loading → first hits drawn ("${QUERY}"), against 400 ms`,
+        median(times.map((t) => t.firstHits)),
+        400,
+        timeLimit(1),
+      ),
+    );
+    push(
+      row(
+        `opening the search screen → all hits of the statute book known ("${QUERY}"), against 1 s`,
+        median(times.map((t) => t.allHits)),
+        1000,
+        timeLimit(1),
+      ),
+    );
+  } finally {
+    await cold.close();
   }
 
   rows.push(

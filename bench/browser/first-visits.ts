@@ -28,7 +28,8 @@ function fromMenu(name: string, entry: string, shown: string): Visited {
     name,
     shown,
     before: async (page) => {
-      await tapButton(page, 'Menu');
+      // Back from a page the menu opened comes home with the menu open again.
+      if ((await page.locator('ion-menu.show-menu').count()) === 0) await tapButton(page, 'Menu');
       await page.locator('ion-menu.show-menu').waitFor();
       await item(page).waitFor();
       await page.evaluate(animationsOver(100));

@@ -68,7 +68,11 @@ export function lawSearchSession(effects: SearchEffects, book: BookStatus, byLaw
     const first = effects.firstHits(query, screenful);
     const early: EarlyHits | undefined = first
       ? undefined
-      : { hits: screenful, take: (hits) => effects.drawNow(() => dispatch({ type: 'early', search, hits })) };
+      : {
+          hits: screenful,
+          take: (hits) => effects.drawNow(() => dispatch({ type: 'early', search, hits })),
+          grow: (hits) => effects.drawNow(() => dispatch({ type: 'grew', search, hits })),
+        };
     const ask = () =>
       effects.searchAll(query, early).then(
         (hits) => effects.drawNow(() => dispatch({ type: 'answered', search, hits })),

@@ -26,13 +26,43 @@ describe('the search across all laws, while the laws load', () => {
     });
   });
 
-  it("ignores the answer over the few laws when it comes after the laws' arrival has run the search again", async () => {
-    const screen = searchHarness({ book: LOADING });
-    screen.submit('penal');
+  it('lists the hits found so far as the laws come in, however few, the list only lengthening, and goes on through every law without running again', async () => {
+    const screen = searchHarness({ book: LOADING, screenful: 3 });
+    screen.submit('order');
+    const [question] = screen.questions;
+    question!.early!.grow!(hitsOf('order 1'));
+    // Drawn in the task that found them, not left for later.
+    expect(screen.draws.at(-1)!.found.hits.length).toBe(1);
+    expect(screen.shown()).toMatchObject({ titles: ['order 1'], complete: false, busy: true, placeholder: undefined });
+    question!.early!.grow!(hitsOf('order 1', 'order 2'));
+    // An answer that comes late with fewer hits than listed changes nothing.
+    question!.early!.grow!(hitsOf('order 1'));
+    expect(screen.shown().titles).toEqual(['order 1', 'order 2']);
+    expect(screen.shown().count).toMatch(/^2 hits/);
+
     screen.book(LOADED);
-    await screen.questions[1]!.answer(hitsOf('all laws'));
-    await screen.questions[0]!.answer(hitsOf('few laws'));
-    expect(screen.shown().titles).toEqual(['all laws']);
+    expect(screen.questions).toHaveLength(1);
+    await question!.answer(hitsOf('order 1', 'order 2', 'order 3'));
+    expect(screen.shown()).toMatchObject({ titles: ['order 1', 'order 2', 'order 3'], complete: true, busy: false });
+  });
+
+  it('says a search asked for while the laws load found nothing only once it has been through every law', async () => {
+    const screen = searchHarness({ book: LOADING });
+    screen.submit('nowhere');
+    screen.book(LOADED);
+    await screen.questions[0]!.answer(hitsOf());
+    expect(screen.shown()).toMatchObject({ placeholder: 'none', busy: false });
+    expect(screen.shown().noResults).toBeDefined();
+  });
+
+  it('ignores the growing hits of a search once a newer one is submitted', () => {
+    const screen = searchHarness({ book: LOADING });
+    screen.submit('older');
+    screen.submit('newer');
+    screen.questions[0]!.early!.grow!(hitsOf('older hit'));
+    expect(screen.shown().titles).toEqual([]);
+    screen.questions[1]!.early!.grow!(hitsOf('newer hit'));
+    expect(screen.shown().titles).toEqual(['newer hit']);
   });
 
   it('clears nothing and asks nothing when the laws arrive with no search submitted', () => {

@@ -48,6 +48,11 @@ export interface RunningSearch {
   first: SearchHits | undefined;
   /** Whether every law was in when it was asked for, so that it searches them all. */
   everyLaw: boolean;
+  /**
+   * Whether it was asked for while the laws were being read: it then searches those read so far
+   * and each that follows, its hits growing, and goes through every law once they are in.
+   */
+  growing: boolean;
 }
 
 /** The hits the reader has expanded, by position, in the list of one search; or, grouped by law, the laws opened, by the position of their first hit. */
@@ -101,6 +106,8 @@ export type SearchAction =
   | { type: 'began'; search: number; screenful: number; first: SearchHits | undefined }
   /** The first hits the workers have found, before they have looked through every law. */
   | { type: 'early'; search: number; hits: SearchHits }
+  /** While the laws are read: every hit found so far, in the laws read so far, beginning with those listed. */
+  | { type: 'grew'; search: number; hits: SearchHits }
   /** Every hit of a search. */
   | { type: 'answered'; search: number; hits: SearchHits }
   | { type: 'failed'; search: number }
@@ -140,6 +147,7 @@ function run(state: SearchState, query: string, at: number): SearchState {
     screenful: 1,
     first: undefined,
     everyLaw: state.book.loaded,
+    growing: state.book.loading && !state.book.loaded,
   };
   return { ...state, latest: search, running };
 }
@@ -155,12 +163,18 @@ function show(state: SearchState, running: RunningSearch, hits: SearchHits, comp
       highlight: running.highlight,
       search: running.search,
       complete,
-      everyLaw: running.everyLaw,
+      // A search asked for while the laws were read has been through them all once they are in.
+      everyLaw: running.everyLaw || (complete && running.growing && state.book.loaded),
     },
     // Hits drawn take the progress bar's place.
     searching: false,
     running: complete ? undefined : running,
   };
+}
+
+/** How many hits of the search under way are listed. */
+function shownOf(state: SearchState, running: RunningSearch): number {
+  return state.found.search === running.search ? state.found.hits.length : 0;
 }
 
 /** The search under way if it is the one an answer is for. */
@@ -183,8 +197,10 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
       )
         return state;
       const arrived = book.loaded && !state.book.loaded;
-      // The laws searched so far were the few the viewer had read: the last search runs again over all of them.
-      return arrived ? run({ ...state, book }, state.asked, action.at) : { ...state, book };
+      // A search asked for while the laws were read goes on through them all; one asked for before
+      // searched the few the viewer had read, and runs again over all of them.
+      const goesOn = state.running?.growing === true || (state.found.complete && state.found.everyLaw);
+      return arrived && !goesOn ? run({ ...state, book }, state.asked, action.at) : { ...state, book };
     }
     case 'began': {
       const running = current(state, action.search);
@@ -196,6 +212,12 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
       const running = current(state, action.search);
       // Fewer than a screenful would leave the screen filling up under the reader's eyes.
       if (!running || running.first || action.hits.length < running.screenful) return state;
+      return show(state, running, action.hits, false);
+    }
+    case 'grew': {
+      const running = current(state, action.search);
+      // Hits found so far are listed as they grow, however few: the list only lengthens below.
+      if (!running || running.first || action.hits.length < shownOf(state, running)) return state;
       return show(state, running, action.hits, false);
     }
     case 'answered': {

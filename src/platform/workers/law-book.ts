@@ -94,30 +94,87 @@ export function joinFound(parts: readonly { found: FoundLines; firstEntry: numbe
   return joined;
 }
 
-/** Every law of the batches, read and indexed by the workers, the first batches' index moved here. */
-async function readBook(batches: EntryBatch[], workers: number, leadingBytes = LEADING_BYTES): Promise<LawBook> {
+/**
+ * The statute book while its readers read it: the batches in so far, from the first, can be
+ * searched already, and each batch that follows them can be searched as soon as it is in.
+ */
+export interface ReadingBook {
+  /** How many batches the book is read in. */
+  readonly batches: number;
+  /** How many batches, from the first, are read and indexed. */
+  readonly ready: number;
+  /** The texts of the batches ready, in archive order, by entry name and header line. */
+  readonly laws: readonly BookLaw[];
+  /**
+   * The section lines of batches [from, to), which must be ready, holding every word of a
+   * lower-case query, with their text, numbered among all the book's texts.
+   */
+  findIn(words: readonly string[], from: number, to: number): Promise<FoundLines>;
+}
+
+/**
+ * Every law of the batches, read and indexed by the workers, the first batches' index moved here.
+ * `onGrow` is told each time more batches, from the first, are in.
+ */
+async function readBook(
+  batches: EntryBatch[],
+  workers: number,
+  leadingBytes = LEADING_BYTES,
+  onGrow?: (book: ReadingBook) => void,
+): Promise<LawBook> {
   const book = ++books;
   const holders: number[] = [];
   const names = batches.map((batch) => batch.entries.map((entry) => entry.name));
   const leadingBatches = leadingCount(batches, leadingBytes);
-  const read = await readBatches(
+  const arrived: (BookBatch | undefined)[] = [];
+  const held: LineIndex[] = [];
+  const laws: BookLaw[] = [];
+  // Where each batch's texts begin among all of them: the workers count within their batches.
+  const firstEntry: number[] = [];
+  let ready = 0;
+  let byteLength = 0;
+
+  /** One ready batch's lines holding the words, numbered within it. */
+  const searchBatch = (batch: number, words: readonly string[]): FoundLines | Promise<FoundLines> =>
+    batch < leadingBatches
+      ? held[batch]!.findLines(words)
+      : batchWorker(holders[batch]!).findKept(book, batch, [...words]);
+  const numbered = (found: readonly FoundLines[], from: number) =>
+    joinFound(found.map((lines, k) => ({ found: lines, firstEntry: firstEntry[from + k]! })));
+
+  const reading: ReadingBook = {
+    batches: batches.length,
+    get ready() {
+      return ready;
+    },
+    laws,
+    findIn: async (words, from, to) => {
+      if (to > ready) throw new RangeError(`Batches up to ${to} asked for, ${ready} read`);
+      const found = await Promise.all(Array.from({ length: to - from }, (_, k) => searchBatch(from + k, words)));
+      return numbered(found, from);
+    },
+  };
+
+  const take = (answer: BookBatch, i: number) => {
+    arrived[i] = answer;
+    byteLength += answer.byteLength;
+    if (answer.index) held[i] = LineIndex.fromData(answer.index);
+    const before = ready;
+    while (ready < batches.length && arrived[ready]) {
+      firstEntry[ready] = laws.length;
+      arrived[ready]!.headers.forEach((header, j) => laws.push({ name: names[ready]![j]!, header }));
+      ready++;
+    }
+    if (ready > before) onGrow?.(reading);
+  };
+  await readBatches(
     batches,
     workers,
     (reader, batch, i) => reader.readBookBatch(batch, { book, batch: i }, i < leadingBatches),
-    (answer: BookBatch) => answer,
+    take,
     holders,
   );
-  const laws = read.flatMap(({ headers }, i) => headers.map((header, j) => ({ name: names[i]![j]!, header })));
-  // Where each batch's texts begin among all of them: the workers count within their batches.
-  const firstEntry: number[] = [];
-  let first = 0;
-  for (const { headers } of read) {
-    firstEntry.push(first);
-    first += headers.length;
-  }
-  const leading = read
-    .slice(0, leadingBatches)
-    .map(({ index }, i): HeldBatch => ({ firstEntry: firstEntry[i]!, index: LineIndex.fromData(index!) }));
+  const leading = held.map((index, i): HeldBatch => ({ firstEntry: firstEntry[i]!, index }));
 
   const findFirst = (words: readonly string[], most: number): FoundLines | undefined => {
     const parts: { found: FoundLines; firstEntry: number }[] = [];
@@ -132,12 +189,9 @@ async function readBook(batches: EntryBatch[], workers: number, leadingBytes = L
   };
 
   const find = async (words: readonly string[], early?: EarlyFinds): Promise<FoundLines> => {
-    const arrived: (FoundLines | undefined)[] = leading.map(({ index }) => index.findLines(words));
-    arrived.length = batches.length;
-    const joined = (end: number) =>
-      end === 0
-        ? NOTHING_FOUND
-        : joinFound(arrived.slice(0, end).map((found, batch) => ({ found: found!, firstEntry: firstEntry[batch]! })));
+    const answered: (FoundLines | undefined)[] = leading.map(({ index }) => index.findLines(words));
+    answered.length = batches.length;
+    const joined = (end: number) => (end === 0 ? NOTHING_FOUND : numbered(answered.slice(0, end) as FoundLines[], 0));
     let given = 0;
     // Once a beginning holds the lines asked for, later ones would only be copied for nothing.
     const wanted = () => early !== undefined && given < early.lines;
@@ -152,19 +206,16 @@ async function readBook(batches: EntryBatch[], workers: number, leadingBytes = L
     await Promise.all(
       batches.slice(leadingBatches).map(async (_, k) => {
         const batch = leadingBatches + k;
-        arrived[batch] = await batchWorker(holders[batch]!).findKept(book, batch, [...words]);
+        answered[batch] = await searchBatch(batch, words);
         const before = prefix;
-        while (prefix < batches.length && arrived[prefix]) prefix++;
+        while (prefix < batches.length && answered[prefix]) prefix++;
         if (prefix > before && prefix < batches.length && wanted()) give(joined(prefix));
       }),
     );
     return joined(batches.length);
   };
 
-  return {
-    laws,
-    index: { byteLength: read.reduce((sum, batch) => sum + batch.byteLength, 0), leading, findFirst, find },
-  };
+  return { laws, index: { byteLength, leading, findFirst, find } };
 }
 
 /** How a read of the statute book is shared out: the defaults suit the device. */
@@ -173,10 +224,17 @@ export interface BookOptions extends ReadAllOptions {
   leadingBytes?: number;
 }
 
-/** The statute book from the law archive's bytes, which are moved to the worker. */
-export async function readLawBookFrom(bytes: Uint8Array, options: BookOptions = {}): Promise<LawBook> {
+/**
+ * The statute book from the law archive's bytes, which are moved to the worker; `onGrow` is told
+ * each time more batches, from the first, are in.
+ */
+export async function readLawBookFrom(
+  bytes: Uint8Array,
+  options: BookOptions = {},
+  onGrow?: (book: ReadingBook) => void,
+): Promise<LawBook> {
   const workers = options.workers ?? poolSize();
-  return readBook(await cutAllLaws(bytes, workers, options.maxBatchBytes), workers, options.leadingBytes);
+  return readBook(await cutAllLaws(bytes, workers, options.maxBatchBytes), workers, options.leadingBytes, onGrow);
 }
 
 /**
@@ -187,9 +245,9 @@ export const BOOK_BATCH_BYTES = 4 * 1024 * 1024;
 
 /**
  * The statute book, for the search. The decode worker loads the archive itself, so that its bytes
- * never pass the interface thread.
+ * never pass the interface thread; `onGrow` is told each time more batches, from the first, are in.
  */
-export async function readLawBook(): Promise<LawBook> {
+export async function readLawBook(onGrow?: (book: ReadingBook) => void): Promise<LawBook> {
   const workers = poolSize();
-  return readBook(await cutLawArchive(workers, BOOK_BATCH_BYTES), workers);
+  return readBook(await cutLawArchive(workers, BOOK_BATCH_BYTES), workers, LEADING_BYTES, onGrow);
 }

@@ -1,5 +1,5 @@
 import { SearchBook, type BookLaw } from '../../core/search/search-book.ts';
-import { readLawBook, type BookIndex } from '../../platform/workers/law-book.ts';
+import { readLawBook, type BookIndex, type ReadingBook } from '../../platform/workers/law-book.ts';
 import { failureKindOf, type ContentFailureKind } from './content-failure.ts';
 import { createStore } from './store.ts';
 
@@ -21,6 +21,8 @@ export interface StatuteBook {
   loaded: boolean;
   /** The read under way, which a second call joins. */
   reading: Promise<void> | undefined;
+  /** The batches read so far of the read under way, from the first: searched before the rest are in. */
+  growing: ReadingBook | undefined;
   /** The search over every law, once they are all in. */
   search: BookSearch | undefined;
   /** Why the last read failed, until the next one starts: the law archive is damaged, or could not be had. */
@@ -31,6 +33,7 @@ export const statuteBookStore = createStore<StatuteBook>({
   loading: false,
   loaded: false,
   reading: undefined,
+  growing: undefined,
   search: undefined,
   failure: undefined,
 });
@@ -41,8 +44,8 @@ function update(change: Partial<StatuteBook>): void {
 
 /**
  * Reads and indexes every law in the background, unless the whole statute book has been read in
- * this run or is being read now. A read that fails leaves nothing, fails with the cause, and the
- * next call tries again.
+ * this run or is being read now; the batches read so far are told as they come. A read that fails
+ * leaves nothing, fails with the cause, and the next call tries again.
  */
 export function loadAllLaws(): Promise<void> {
   const now = statuteBookStore.get();
@@ -50,13 +53,13 @@ export function loadAllLaws(): Promise<void> {
   if (now.reading) return now.reading;
   const reading = (async () => {
     try {
-      const { laws, index } = await readLawBook();
+      const { laws, index } = await readLawBook((growing) => update({ growing }));
       update({ loaded: true, search: { book: SearchBook.of(laws), index } });
     } catch (error) {
       update({ failure: failureKindOf(error) });
       throw error;
     } finally {
-      update({ reading: undefined, loading: false });
+      update({ reading: undefined, loading: false, growing: undefined });
     }
   })();
   update({ reading, loading: true, failure: undefined });
