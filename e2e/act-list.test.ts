@@ -199,13 +199,12 @@ for (const theme of ['day', 'night'] as const) {
 }
 
 test.describe('an act list opened by its address', () => {
-  test('shows its group once the catalogue has arrived, and an unknown group as an empty list', async ({ page }) => {
+  test('shows its group once the catalogue has arrived, and says an unknown group is not found', async ({ page }) => {
     await page.goto(`/group/${group.index}`);
     await expect(topTitle(page)).toHaveText(group.name);
     await expect.poll(() => shownTitles(page)).toEqual(titles(group.laws));
     await page.goto('/group/999');
-    await expect(topPage(page).locator('.law-list-scroller')).toBeVisible();
-    await expect.poll(() => shownTitles(page)).toEqual([]);
+    await expect(topTitle(page)).toHaveText('Group not found');
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topTitle(page)).toHaveText('Nomarca');
   });

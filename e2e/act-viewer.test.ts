@@ -5,6 +5,7 @@ import { clickablePieces, EMPTY_HIGHLIGHT } from '../src/core/text/highlight.ts'
 import { tappedWordMeaning } from '../src/core/dictionary/tapped-word.ts';
 import lemmatize from 'wink-lemmatizer';
 import { originalLawUrl } from '../src/shared/settings.ts';
+import { cutAtWord } from '../src/core/bookmarks/bookmark.ts';
 import { openPack } from '../tools/pack/open-pack.ts';
 import { accessibilityViolations, startAtNight } from './law-lists.ts';
 import { serveDictionary } from './search-screens.ts';
@@ -528,7 +529,7 @@ test.describe('section options', () => {
       .click();
     await expect(page.getByText('Bookmark saved successfully')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Select option' })).toBeHidden();
-    const snippet = shown(opening.sections[index]!).slice(0, 50);
+    const snippet = cutAtWord(shown(opening.sections[index]!));
     await expect
       .poll(() => stored(page, 'bookmarks'))
       .toBe(JSON.stringify([`${opening.title}\t${opening.id}\t${snippet}\t${index}`]));

@@ -30,11 +30,7 @@ async function shownRows(page: Page): Promise<string[][]> {
   return page
     .locator('.bookmark-row')
     .evaluateAll((rows) =>
-      rows.map((row) => [
-        row.querySelector('.bookmark-badge')!.textContent!,
-        row.querySelector('h2')!.textContent!,
-        row.querySelector('p')!.textContent!,
-      ]),
+      rows.map((row) => [row.querySelector('h2')!.textContent!, row.querySelector('p')!.textContent!]),
     );
 }
 
@@ -67,6 +63,7 @@ test('bookmarks exported to a file come back whole in a fresh profile, and only 
   await expect(page.locator('.bookmark-row')).toHaveCount(3);
   const before = await shownRows(page);
   const path = await exportTo(page, folder);
+  await expect(message(page)).toContainText(`${seeded.length} bookmarks exported to nomarca-bookmarks.json`);
   expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({
     format: 'nomarca-bookmarks',
     version: 1,
@@ -130,8 +127,8 @@ test('an import adds only the bookmarks the list does not hold yet, after those 
   await expect(message(page)).toContainText('1 bookmark imported');
   expect(await storedBookmarks(page)).toEqual([kept, record(first.title, first.id, 'New one', 1)]);
   expect(await shownRows(page)).toEqual([
-    ['4', other.title, 'Already here'],
-    ['1', first.title, 'New one'],
+    [other.title, 'Already here'],
+    [first.title, 'New one'],
   ]);
 });
 

@@ -58,13 +58,12 @@ const LONG_PRESSES: [string, (page: Page, row: Locator) => Promise<void>][] = [
 ];
 
 test.describe('the bookmarks screen', () => {
-  test('lists the stored bookmarks in order: badge, law title, snippet', async ({ page }) => {
+  test('lists the stored bookmarks in order: law title, snippet', async ({ page }) => {
     const rows = await openBookmarks(page, [
       record(first.title, first.id, 'Punishment for theft', 12),
       record(other.title, other.id, 'ধারা ৩ — definitions', 0),
     ]);
     await expect(rows).toHaveCount(2);
-    await expect(rows.locator('.bookmark-badge')).toHaveText(['12', '0']);
     await expect(rows.locator('h2')).toHaveText([first.title, other.title]);
     await expect(rows.locator('p')).toHaveText(['Punishment for theft', 'ধারা ৩ — definitions']);
   });

@@ -128,6 +128,9 @@ test.describe('on a phone on its side', () => {
     test(`the bars take one row and "Submit" covers no choice (${theme})`, async ({ page }) => {
       if (theme === 'night') await startAtNight(page);
       await openQuiz(page);
+      // The first-use hint has a line of its own until it is dismissed, once.
+      await expect(topPage(page).getByRole('note')).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Dismiss hint', exact: true }).click();
       await listAtRest(page);
       const header = (await topPage(page).locator('ion-header').boundingBox())!;
       expect(header.height).toBeLessThanOrEqual(64);

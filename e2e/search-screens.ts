@@ -16,6 +16,11 @@ export const lawArchiveName = pack.secrets.of('law').name;
 
 /** Taps one of the home screen's title bar buttons ("Dictionary", "Advanced Search"). */
 export async function openFromHome(page: Page, button: 'Dictionary' | 'Advanced Search', title: string): Promise<void> {
+  // A search mode closing takes its history entry away with a step back, which would undo a
+  // navigation made before it lands: the step lands first.
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(history.state ?? null).includes('nomarcaLayer')))
+    .toBe(false);
   await page.goto('/');
   await page.getByRole('button', { name: button }).click();
   await expect(topPage(page).locator('ion-header ion-title')).toHaveText(title);

@@ -19,6 +19,7 @@ import { afterHomeDrawn } from './app/after-home-drawn.ts';
 import { applyStoredTheme } from './shared/state/theme.ts';
 import { applyStoredTextScale } from './shared/state/text-size.ts';
 import { applyStoredHitGrouping } from './shared/state/hit-grouping.ts';
+import { applyStoredHints } from './shared/state/first-use-hints.ts';
 import { reportingFailure } from './platform/report-failure.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -33,6 +34,7 @@ if (preferences) {
   applyStoredTheme(preferences);
   applyStoredTextScale(preferences);
   applyStoredHitGrouping(preferences);
+  applyStoredHints(preferences);
 }
 
 // The offline copy is installed once the cards are up: the worker's script and its registration

@@ -22,6 +22,7 @@ import { toggleIsDay, useIsDay } from '../shared/state/theme.ts';
 import { useIsLandscape } from './use-orientation.ts';
 import { useIsNarrowScreen } from '../shared/ui/use-narrow-screen.ts';
 import { TooltipGroup } from '../shared/ui/toolbar-tooltips.tsx';
+import { FirstUseHint, HINTS } from '../shared/ui/first-use-hint.tsx';
 import { useExitDialog } from './exit-dialog.tsx';
 import { createNameFitter, GroupCardName } from './group-card-name.tsx';
 import { useAfterHomeDrawn } from './after-home-drawn.ts';
@@ -119,6 +120,7 @@ export function HomePage() {
             <IonTitle>Nomarca</IonTitle>
           </IonToolbar>
         )}
+        <FirstUseHint hint={HINTS.home} />
       </IonHeader>
       <IonContent>
         {failure !== undefined && <ContentFailureNotice text={failure} back={false} />}

@@ -58,12 +58,12 @@ describe('parseBookmarkFile', () => {
     expect(parseBookmarkFile(text)).toEqual({ ok: false, reason });
   });
 
-  it('makes each entry as the viewer makes a bookmark: text cut to 50 characters, TABs as spaces', () => {
+  it('makes each entry as the viewer makes a bookmark: text cut to 50 characters with its mark, TABs as spaces', () => {
     const long = 'a'.repeat(70);
     const result = parseBookmarkFile(file([entry({ title: 'Code\tof Evidence', text: `x\t${long}` })]));
     expect(result).toEqual({
       ok: true,
-      bookmarks: [new BookMark('Code of Evidence', '45', `x ${long}`.slice(0, 50), 12)],
+      bookmarks: [new BookMark('Code of Evidence', '45', `x ${long}`.slice(0, 49) + '…', 12)],
     });
   });
 

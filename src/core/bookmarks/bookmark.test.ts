@@ -1,19 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { BookMark, bookmarkToString, makeBookmark, parseBookmarks } from './bookmark.ts';
+import { BookMark, bookmarkToString, makeBookmark, parseBookmarks, shownSnippet } from './bookmark.ts';
 
 const law = { id: 45, title: 'Penal Code' };
 
 describe('makeBookmark', () => {
+  const words = 'The Registrar shall keep a register of every society registered under this Act';
   it.each([
-    [120, 50],
-    [51, 50],
-    [50, 50],
-    [0, 0],
-  ])('a row text of %i characters keeps %i', (length, kept) => {
-    const text = Array.from({ length }, (_, i) => String.fromCharCode(65 + (i % 26))).join('');
+    ['a text of 50 units or fewer, whole', words.slice(0, 50), words.slice(0, 50)],
+    ['a longer text, at its last whole word, marked', words, 'The Registrar shall keep a register of every…'],
+    ['a cut that falls at a word’s end, there', 'abcd '.repeat(12), `${'abcd '.repeat(9)}abcd…`],
+    ['one long word, at a character', 'x'.repeat(120), `${'x'.repeat(49)}…`],
+    ['a pair of surrogates whole, never one half', `${'a'.repeat(48)}😀😀`, `${'a'.repeat(48)}…`],
+    ['a letter with its vowel sign whole', `${'ক '.repeat(24)}কি আরও`, `${'ক '.repeat(24).trimEnd()}…`],
+    ['nothing, as nothing', '', ''],
+  ])('cuts %s', (_, text, snippet) => {
     const bookmark = makeBookmark(law, text, 12);
-    expect(bookmark.snippet).toBe(text.slice(0, kept));
+    expect(bookmark.snippet).toBe(snippet);
+    expect(bookmark.snippet.length).toBeLessThanOrEqual(50);
     expect(bookmark).toMatchObject({ lawTitle: 'Penal Code', lawId: '45', sectionIndex: 12 });
+  });
+
+  it('shows a snippet an earlier version cut at 50 units inside a word at its last whole word', () => {
+    const stored = 'The Registrar shall keep a register of every socie';
+    expect(stored).toHaveLength(50);
+    expect(shownSnippet(stored)).toBe('The Registrar shall keep a register of every…');
+    expect(shownSnippet(`${'a'.repeat(30)} ${'b'.repeat(18)}\ud83d`)).toBe(`${'a'.repeat(30)}…`);
+    expect(shownSnippet('Punishment for theft')).toBe('Punishment for theft');
+    expect(shownSnippet(makeBookmark(law, words, 1).snippet)).toBe('The Registrar shall keep a register of every…');
   });
 
   it('turns a TAB in the title or the text into a space, so the record stays four fields', () => {

@@ -22,10 +22,46 @@ function field(text: string): string {
   return text.replaceAll('\t', ' ');
 }
 
-/** A bookmark for a row's text (its "$" mark already removed), cut to its first 50 characters. */
+/** Ends a snippet that is cut short. */
+export const CUT_MARK = '…';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * A text cut to at most `length` units, "…" included: at the end of its last word that fits, and
+ * never inside a character (a pair of surrogates, a letter with its marks), so that a row reads
+ * "a registered…" and not "a registe" or half an emoji. A single word longer than half the room
+ * is cut at a character instead, rather than leave next to nothing.
+ */
+export function cutAtWord(text: string, length = SNIPPET_LENGTH): string {
+  if (text.length <= length) return text;
+  const room = length - CUT_MARK.length;
+  let end = 0;
+  for (const { index, segment } of graphemes.segment(text)) {
+    if (index + segment.length > room) break;
+    end = index + segment.length;
+  }
+  let cut = text.slice(0, end);
+  if (!/\s/.test(text.charAt(end))) {
+    const lastSpace = cut.search(/\s\S*$/);
+    if (lastSpace >= room / 2) cut = cut.slice(0, lastSpace);
+  }
+  return `${cut.trimEnd()}${CUT_MARK}`;
+}
+
+/**
+ * A snippet as a row shows it. One stored by an earlier version may have been cut at 50 units
+ * exactly, inside a word or a character: it is shown cut at its last whole word, and marked.
+ */
+export function shownSnippet(snippet: string): string {
+  return snippet.length >= SNIPPET_LENGTH && !snippet.endsWith(CUT_MARK)
+    ? cutAtWord(snippet, SNIPPET_LENGTH - 1)
+    : snippet;
+}
+
+/** A bookmark for a row's text (its "$" mark already removed), cut at a word to 50 characters at most. */
 export function makeBookmark(law: Pick<LawName, 'id' | 'title'>, text: string, sectionIndex: number): BookMark {
-  const snippet = text.length > SNIPPET_LENGTH ? text.slice(0, SNIPPET_LENGTH) : text;
-  return new BookMark(field(law.title), String(law.id), field(snippet), sectionIndex);
+  return new BookMark(field(law.title), String(law.id), field(cutAtWord(text)), sectionIndex);
 }
 
 export function bookmarkToString(bookmark: BookMark): string {

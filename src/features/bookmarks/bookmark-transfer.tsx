@@ -5,15 +5,11 @@ import { reportingFailure } from '../../platform/report-failure.ts';
 import type { BookmarksModel } from './bookmarks-model.ts';
 import { downloadFile } from './download-file.ts';
 
-export const BOOKMARKS_FILE_NAME = 'nomarca-bookmarks.json';
-
 /** "Export bookmarks" to a file and "Import bookmarks" from one, to carry them to another device. */
-export function BookmarkTransfer({ model }: { model: Pick<BookmarksModel, 'importFile' | 'exportText'> }) {
+export function BookmarkTransfer({ model }: { model: Pick<BookmarksModel, 'importFile' | 'exportFile'> }) {
   const input = useRef<HTMLInputElement>(null);
 
-  const exportToFile = async () => {
-    downloadFile(BOOKMARKS_FILE_NAME, await model.exportText(), 'application/json');
-  };
+  const exportToFile = () => model.exportFile((name, text) => downloadFile(name, text, 'application/json'));
 
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];

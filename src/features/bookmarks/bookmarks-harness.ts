@@ -1,7 +1,7 @@
 import type { BookMark } from '../../core/bookmarks/bookmark.ts';
 import type { BookmarkShelf } from '../../shared/state/bookmarks.ts';
 import { createBookmarksModel, type BookmarksModel } from './bookmarks-model.ts';
-import type { BookmarksState } from './bookmarks-state.ts';
+import { bookmarkRow, EMPTY_LIST_TEXT, type BookmarksState } from './bookmarks-state.ts';
 
 /**
  * The bookmarks screen without a screen: what the reader does, dispatched to a model of its own
@@ -13,6 +13,13 @@ export interface BookmarksHarness {
   readonly state: BookmarksState;
   /** The rows as the screen lists them: badge, title and snippet. */
   readonly rows: string[][];
+  /** The line the screen shows in place of the rows, if any. */
+  readonly emptyText: string | undefined;
+  /** The section indexes of the listed bookmarks, in order. */
+  readonly indexes: number[];
+  /** The files "Export bookmarks" handed to the reader, by name. */
+  readonly savedFiles: [string, string][];
+  exportFile(): Promise<void>;
   /** The messages shown so far, in order. */
   readonly messages: string[];
   /** What the shelf holds now. */
@@ -33,7 +40,14 @@ export interface BookmarksHarness {
   importFile(text: string, size?: number): Promise<void>;
 }
 
-export function bookmarksHarness(stored: readonly unknown[] = []): BookmarksHarness {
+/**
+ * `laws` holds the section titles of the laws the screen may read, by id; a law not in it cannot
+ * be read.
+ */
+export function bookmarksHarness(
+  stored: readonly unknown[] = [],
+  laws: ReadonlyMap<number, readonly string[]> = new Map(),
+): BookmarksHarness {
   let shelfItems = [...stored];
   let failing = false;
   let writeFailure: Error | undefined;
@@ -59,7 +73,8 @@ export function bookmarksHarness(stored: readonly unknown[] = []): BookmarksHarn
       return () => watchers.delete(listener);
     },
   };
-  const model = createBookmarksModel(shelf);
+  const savedFiles: [string, string][] = [];
+  const model = createBookmarksModel(shelf, async (id) => laws.get(id));
   const messages: string[] = [];
   let seen = model.store.get().notice;
   model.store.subscribe(() => {
@@ -67,7 +82,10 @@ export function bookmarksHarness(stored: readonly unknown[] = []): BookmarksHarn
     if (notice && notice !== seen) messages.push(notice.text);
     seen = notice;
   });
-  const row = (bookmark: BookMark) => [String(bookmark.sectionIndex), bookmark.lawTitle, bookmark.snippet];
+  const row = (bookmark: BookMark) => {
+    const { badge, title, snippet } = bookmarkRow(model.store.get(), bookmark);
+    return [badge, title, snippet];
+  };
 
   return {
     model,
@@ -77,6 +95,15 @@ export function bookmarksHarness(stored: readonly unknown[] = []): BookmarksHarn
     get rows() {
       return model.store.get().list.map(row);
     },
+    get emptyText() {
+      const { settled, list } = model.store.get();
+      return settled && list.length === 0 ? EMPTY_LIST_TEXT : undefined;
+    },
+    get indexes() {
+      return model.store.get().list.map((bookmark) => bookmark.sectionIndex);
+    },
+    savedFiles,
+    exportFile: () => model.exportFile((name, text) => savedFiles.push([name, text])),
     messages,
     get stored() {
       return shelfItems;

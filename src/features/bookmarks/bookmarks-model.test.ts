@@ -12,23 +12,60 @@ const file = (...bookmarks: [string, number, string, number][]) =>
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A law's section titles, with `title` as section `index` and headings before it. */
+const lawWith = (index: number, title: string) => [...Array.from({ length: index }, (_, i) => `PART ${i}`), title];
+const laws = new Map([
+  [45, lawWith(12, '378 Theft')],
+  [5, lawWith(496, '497. When bail may be taken')],
+]);
+
 describe('showing the bookmarks', () => {
-  it('lists the stored bookmarks in stored order, busy until they are read', async () => {
-    const screen = bookmarksHarness([theft, bail]);
+  it('lists the stored bookmarks in stored order, each under its section’s own number, busy until read', async () => {
+    const screen = bookmarksHarness([theft, bail], laws);
     const showing = screen.show();
     expect(screen.state.settled).toBe(false);
     await showing;
     expect(screen.state.settled).toBe(true);
+    // Section 12 of the Penal Code's lines is the one its law numbers 378.
     expect(screen.rows).toEqual([
-      ['12', 'Penal Code', 'Punishment for theft'],
-      ['496', 'Code of Criminal Procedure', 'Bail in bailable offences'],
+      ['378', 'Penal Code', 'Punishment for theft'],
+      ['497', 'Code of Criminal Procedure', 'Bail in bailable offences'],
     ]);
+    expect(screen.emptyText).toBeUndefined();
   });
 
-  it('with nothing stored lists nothing', async () => {
+  it('shows no number for a heading, a law that cannot be read or a section past its end; each law is read once', async () => {
+    const reads: number[] = [];
+    const titles = new (class extends Map<number, readonly string[]> {
+      override get(id: number) {
+        reads.push(id);
+        return super.get(id);
+      }
+    })([[45, lawWith(3, 'CHAPTER II Offences')]]);
+    const screen = bookmarksHarness(
+      [record('Penal Code', 45, 'Offences', 3), record('Penal Code', 45, 'Far', 40), record('Gone Act', 77, 'x', 1)],
+      titles,
+    );
+    await screen.show();
+    expect(screen.rows.map(([badge]) => badge)).toEqual(['', '', '']);
+    await screen.show();
+    expect(reads).toEqual([45, 77]);
+  });
+
+  it('with nothing stored lists nothing, and says where bookmarks come from', async () => {
     const screen = bookmarksHarness();
+    expect(screen.emptyText).toBeUndefined();
     await screen.show();
     expect(screen.state).toMatchObject({ list: [], settled: true });
+    expect(screen.emptyText).toBe('No bookmarks yet. Long-press a section of a law and choose "Add Bookmark".');
+  });
+
+  it('shows a snippet an earlier version cut inside a word at its last whole word', async () => {
+    const screen = bookmarksHarness([
+      record('Societies Act', 8, 'The Registrar shall keep a register of every socie', 2),
+    ]);
+    await screen.show();
+    expect(screen.rows[0]![2]).toBe('The Registrar shall keep a register of every…');
   });
 
   it('lists only the items it can read, and keeps every other one stored as it was through a delete', async () => {
@@ -42,20 +79,20 @@ describe('showing the bookmarks', () => {
     ];
     const screen = bookmarksHarness([unreadable[0], theft, ...unreadable.slice(1, 4), bail, ...unreadable.slice(4)]);
     await screen.show();
-    expect(screen.rows.map(([index]) => index)).toEqual(['12', '496']);
+    expect(screen.indexes).toEqual([12, 496]);
     expect(screen.writes.all).toBe(0);
     await screen.deleteRow(1);
     expect(screen.stored).toEqual([unreadable[0], theft, ...unreadable.slice(1, 4), ...unreadable.slice(4)]);
-    expect(screen.rows.map(([index]) => index)).toEqual(['12']);
+    expect(screen.indexes).toEqual([12]);
   });
 
   it('lists what another tab stores at once, from its first showing on', async () => {
     const screen = bookmarksHarness([theft]);
     await screen.show();
     screen.storeInAnotherTab([theft, bail]);
-    expect(screen.rows.map(([index]) => index)).toEqual(['12', '496']);
+    expect(screen.indexes).toEqual([12, 496]);
     screen.storeInAnotherTab([bail]);
-    expect(screen.rows.map(([index]) => index)).toEqual(['496']);
+    expect(screen.indexes).toEqual([496]);
   });
 
   it('a new showing shows what the last one left until the stored list has been read again', async () => {
@@ -107,7 +144,7 @@ describe('a change made on the list as stored', () => {
     screen.storeElsewhere([theft, bail, added]);
     await screen.deleteRow(0);
     expect(screen.stored).toEqual([bail, added]);
-    expect(screen.rows.map(([index]) => index)).toEqual(['496', '5']);
+    expect(screen.indexes).toEqual([496, 5]);
     screen.storeElsewhere([added]);
     await screen.deleteRow(0);
     expect(screen.stored).toEqual([added]);
@@ -147,7 +184,7 @@ describe('importing a bookmarks file', () => {
     await screen.show();
     await screen.importFile(text);
     expect(screen.rows).toHaveLength(1 + added);
-    expect(screen.rows[0]).toEqual(['12', 'Penal Code', 'Punishment for theft']);
+    expect([screen.indexes[0], ...screen.rows[0]!.slice(1)]).toEqual([12, 'Penal Code', 'Punishment for theft']);
     expect(screen.stored).toHaveLength(1 + added);
     expect(screen.messages).toEqual([added === 1 ? '1 bookmark imported' : `${added} bookmarks imported`]);
     expect(screen.writes).toEqual({ all: 1, adding: 1 });
@@ -205,6 +242,22 @@ describe('importing a bookmarks file', () => {
 });
 
 describe('exporting', () => {
+  it('saves the stored list as a file and says how many went; with none, saves nothing and says so', async () => {
+    const screen = bookmarksHarness([theft, bail]);
+    await screen.exportFile();
+    expect(screen.savedFiles.map(([name]) => name)).toEqual(['nomarca-bookmarks.json']);
+    expect(screen.messages).toEqual(['2 bookmarks exported to nomarca-bookmarks.json']);
+    screen.storeElsewhere([theft]);
+    await screen.exportFile();
+    screen.storeElsewhere([]);
+    await screen.exportFile();
+    expect(screen.savedFiles).toHaveLength(2);
+    expect(screen.messages.slice(1)).toEqual([
+      '1 bookmark exported to nomarca-bookmarks.json',
+      'No bookmarks to export',
+    ]);
+  });
+
   it('writes the stored list as a bookmarks file that imports into an empty list whole', async () => {
     const screen = bookmarksHarness([theft, theft, bail]);
     const fresh = bookmarksHarness();

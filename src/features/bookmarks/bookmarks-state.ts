@@ -1,6 +1,7 @@
-import { parseBookmarks, type BookMark } from '../../core/bookmarks/bookmark.ts';
+import { parseBookmarks, shownSnippet, type BookMark } from '../../core/bookmarks/bookmark.ts';
 import { withBookmarksImported } from '../../core/bookmarks/bookmark-changes.ts';
 import { parseBookmarkFile } from '../../core/bookmarks/bookmark-file.ts';
+import { sectionLabel } from '../../core/law/section-label.ts';
 
 /** A short message for the reader, counted so that the same text twice is shown twice. */
 export interface Notice {
@@ -19,6 +20,11 @@ export interface BookmarksState {
   /** The stored list has been read since the screen was last shown (or could not be). */
   settled: boolean;
   notice: Notice | undefined;
+  /**
+   * The section titles of each bookmarked law read so far, by the law's id as stored; null where
+   * the law could not be read. A row's badge is its section's own number, read from its title.
+   */
+  sections: ReadonlyMap<string, readonly string[] | null>;
 }
 
 /** How an import ended, as the reader is told. */
@@ -44,9 +50,49 @@ export type BookmarksAction =
   | { type: 'deleted'; stored: readonly unknown[] }
   /** A change could not be stored: the list shows what is stored (when it could be read), and the reader is told why. */
   | { type: 'saveFailed'; text: string; stored: readonly unknown[] | undefined }
-  | { type: 'imported'; outcome: ImportOutcome };
+  | { type: 'imported'; outcome: ImportOutcome }
+  /** A bookmarked law's section titles arrived, or nothing where it could not be read. */
+  | { type: 'sectionsRead'; lawId: string; titles: readonly string[] | null }
+  /** "Export bookmarks" wrote a file of this many bookmarks. */
+  | { type: 'exported'; count: number };
 
-export const initialBookmarksState: BookmarksState = { list: [], settled: false, notice: undefined };
+export const initialBookmarksState: BookmarksState = {
+  list: [],
+  settled: false,
+  notice: undefined,
+  sections: new Map(),
+};
+
+/** What a row shows: the section's number as its law writes it (empty until known, or where it has none), the law and the snippet. */
+export interface BookmarkRow {
+  badge: string;
+  title: string;
+  snippet: string;
+}
+
+export function bookmarkRow(state: BookmarksState, bookmark: BookMark): BookmarkRow {
+  const title = state.sections.get(bookmark.lawId)?.[bookmark.sectionIndex];
+  return {
+    badge: (title !== undefined && sectionLabel(title)) || '',
+    title: bookmark.lawTitle,
+    snippet: shownSnippet(bookmark.snippet),
+  };
+}
+
+/** The bookmarked laws whose section titles have not been read yet, each once. */
+export function lawsToRead(state: BookmarksState): string[] {
+  return [...new Set(state.list.map((bookmark) => bookmark.lawId))].filter((id) => !state.sections.has(id));
+}
+
+/** What the screen says when it lists nothing: a newcomer learns where bookmarks come from. */
+export const EMPTY_LIST_TEXT = 'No bookmarks yet. Long-press a section of a law and choose "Add Bookmark".';
+
+export const BOOKMARKS_FILE_NAME = 'nomarca-bookmarks.json';
+
+export function exportMessage(count: number): string {
+  if (count === 0) return 'No bookmarks to export';
+  return `${count === 1 ? '1 bookmark' : `${count} bookmarks`} exported to ${BOOKMARKS_FILE_NAME}`;
+}
 
 /** Far larger than any bookmarks file; a larger one is refused before it is read into memory. */
 export const MAX_FILE_BYTES = 4 * 1024 * 1024;
@@ -103,5 +149,9 @@ export function bookmarksReducer(state: BookmarksState, action: BookmarksAction)
         list: action.outcome.kind === 'added' ? parseBookmarks(action.outcome.stored) : state.list,
         notice: noticed(state, importMessage(action.outcome)),
       };
+    case 'sectionsRead':
+      return { ...state, sections: new Map(state.sections).set(action.lawId, action.titles) };
+    case 'exported':
+      return { ...state, notice: noticed(state, exportMessage(action.count)) };
   }
 }

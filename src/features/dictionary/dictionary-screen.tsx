@@ -7,6 +7,7 @@ import { atTextScale } from '../../shared/state/text-size.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { ContentFailureNotice } from '../../shared/ui/content-failure-notice.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
+import { HINTS } from '../../shared/ui/first-use-hint.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
 import {
   dictionaryFailureTexts,
@@ -69,6 +70,7 @@ export default function DictionaryScreen() {
         title="Dictionary"
         start={<BackArrow />}
         searchOn="submit"
+        hint={HINTS.dictionary}
         onTextSubmit={onTextSubmit}
         initialText={state.initialWord}
       />

@@ -15,6 +15,7 @@ import { problemBadgeText } from '../../core/quiz/problem-counts.ts';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { ContentFailureNotice } from '../../shared/ui/content-failure-notice.tsx';
+import { FirstUseHint, HINTS } from '../../shared/ui/first-use-hint.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { useIsNarrowScreen } from '../../shared/ui/use-narrow-screen.ts';
 import { useIsShortScreen } from '../../shared/ui/use-short-screen.ts';
@@ -145,6 +146,7 @@ export default function QuizScreen() {
           </IonToolbar>
         )}
         {!short && studyBar}
+        <FirstUseHint hint={HINTS.quiz} />
         {state.load === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading questions" />}
       </IonHeader>
       <IonContent scrollY={false}>

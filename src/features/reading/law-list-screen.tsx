@@ -4,6 +4,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import type { LawName } from '../../core/law/law-name.ts';
 import { filterTitles } from '../../core/law/title-filter.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
+import { HINTS } from '../../shared/ui/first-use-hint.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
 import { filterQueryOf, initialLawListState, keptFilterOf, lawListReducer } from './law-list-state.ts';
 import { CLEAR_FILTER_LABEL, filteredByText, noLawsText } from './law-list-texts.ts';
@@ -43,6 +44,7 @@ export function LawListScreen({ title, laws, margin, loading = false }: LawListS
         searchOn="typing"
         onTextSubmit={onTextSubmit}
         onSearchingChange={onSearchingChange}
+        hint={HINTS.lawList}
       />
       <IonContent scrollY={false}>
         <div className="law-list-body">

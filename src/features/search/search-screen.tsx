@@ -5,6 +5,7 @@ import { setGroupByLaw } from '../../shared/state/hit-grouping.ts';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { ContentFailureNotice } from '../../shared/ui/content-failure-notice.tsx';
 import { MeasuredList } from '../../shared/ui/measured-list.tsx';
+import { HINTS } from '../../shared/ui/first-use-hint.tsx';
 import { SearchAppBar } from '../../shared/ui/search-app-bar.tsx';
 import { useOpenLaw } from '../../shared/use-open-law.ts';
 import { HitRow } from './hit-row.tsx';
@@ -111,7 +112,15 @@ export default function SearchScreen() {
   // The bar is the same one whatever the hits: drawing the first of them does not draw the bar's
   // toolkit parts again.
   const appBar = useMemo(
-    () => <SearchAppBar title="Search law" start={<BackArrow />} searchOn="submit" onTextSubmit={onTextSubmit} />,
+    () => (
+      <SearchAppBar
+        title="Search law"
+        start={<BackArrow />}
+        searchOn="submit"
+        onTextSubmit={onTextSubmit}
+        hint={HINTS.search}
+      />
+    ),
     [onTextSubmit],
   );
 

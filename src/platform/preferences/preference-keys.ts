@@ -20,3 +20,5 @@ export const TEXT_SCALE_KEY = 'textScale';
 export const REVIEWS_KEY = 'reviews';
 /** boolean: the search across all laws lists its hits under one row per law; absent means not. */
 export const GROUP_BY_LAW_KEY = 'groupByLaw';
+/** list of strings: the screens whose first-use hint the reader has dismissed, for good. */
+export const HINTS_SEEN_KEY = 'hintsSeen';

@@ -1,4 +1,4 @@
-import { makeBookmark } from '../../core/bookmarks/bookmark.ts';
+import { makeBookmark, parseBookmark } from '../../core/bookmarks/bookmark.ts';
 import { withBookmarkAdded } from '../../core/bookmarks/bookmark-changes.ts';
 import type { LawName } from '../../core/law/law-name.ts';
 import { keepStoredData } from '../../platform/persistent-storage.ts';
@@ -64,4 +64,34 @@ export async function addBookmark(
 ): Promise<void> {
   const bookmark = makeBookmark(law, text, sectionIndex);
   await shelf.change((stored) => withBookmarkAdded(stored, bookmark));
+}
+
+/** Whether a stored item is a bookmark of this section of this law. */
+function ofSection(item: unknown, id: string, sectionIndex: number): boolean {
+  const bookmark = parseBookmark(item);
+  return bookmark !== undefined && bookmark.lawId === id && bookmark.sectionIndex === sectionIndex;
+}
+
+/** Whether the stored list holds a bookmark of this section of this law. */
+export async function isSectionBookmarked(
+  law: Pick<LawName, 'id'>,
+  sectionIndex: number,
+  shelf: BookmarkShelf = storedBookmarks,
+): Promise<boolean> {
+  const id = String(law.id);
+  return (await shelf.read()).some((item) => ofSection(item, id, sectionIndex));
+}
+
+/**
+ * Removes the bookmarks of this section of this law from the list as stored now, every one of
+ * them: the viewer offers "Remove Bookmark" for a section, not for one of several bookmarks of
+ * it. Every other item stays as it is. Settles once stored; rejects when it could not be.
+ */
+export async function removeSectionBookmarks(
+  law: Pick<LawName, 'id'>,
+  sectionIndex: number,
+  shelf: BookmarkShelf = storedBookmarks,
+): Promise<void> {
+  const id = String(law.id);
+  await shelf.change((stored) => stored.filter((item) => !ofSection(item, id, sectionIndex)));
 }

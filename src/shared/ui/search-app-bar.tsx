@@ -4,6 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { historyLayers } from '../../platform/history-layers.ts';
 import { afterNextPaint } from './after-next-paint.ts';
 import { BACK_PRIORITY, useHardwareBack } from './hardware-back.ts';
+import { FirstUseHint, type ScreenHint } from './first-use-hint.tsx';
+import { TooltipGroup } from './toolbar-tooltips.tsx';
 import { useIsNarrowScreen } from './use-narrow-screen.ts';
 
 export interface SearchAppBarProps {
@@ -28,6 +30,8 @@ export interface SearchAppBarProps {
   wrapTitle?: boolean;
   /** Told whether search mode is open, whenever that changes (and that it is not, when the bar goes). */
   onSearchingChange?(searching: boolean): void;
+  /** The screen's first-use hint, under the bar until dismissed. */
+  hint?: ScreenHint;
 }
 
 /**
@@ -45,6 +49,7 @@ export function SearchAppBar(props: SearchAppBarProps) {
     initialText = '',
     wrapTitle = false,
     onSearchingChange,
+    hint,
   } = props;
   const [searching, setSearching] = useState(false);
   /** Whether search mode has been opened, which builds its face. */
@@ -161,21 +166,28 @@ export function SearchAppBar(props: SearchAppBarProps) {
         </IonToolbar>
       )}
       <IonToolbar color="primary" className="search-app-bar-face" hidden={searching}>
-        {start && <IonButtons slot="start">{start}</IonButtons>}
+        {start && (
+          <IonButtons slot="start">
+            <TooltipGroup>{start}</TooltipGroup>
+          </IonButtons>
+        )}
         {!titleRow && shownTitle}
         <IonButtons slot="end">
-          {actions}
-          <IonButton
-            onClick={() => {
-              openings.current++;
-              setOpened(true);
-              setSearching(true);
-            }}
-            title="Search"
-            aria-label="Search"
-          >
-            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
-          </IonButton>
+          {/* An icon names itself on a long press too: a phone has no pointer to hover for its title. */}
+          <TooltipGroup>
+            {actions}
+            <IonButton
+              onClick={() => {
+                openings.current++;
+                setOpened(true);
+                setSearching(true);
+              }}
+              title="Search"
+              aria-label="Search"
+            >
+              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+            </IonButton>
+          </TooltipGroup>
         </IonButtons>
       </IonToolbar>
       {titleRow && (
@@ -183,6 +195,7 @@ export function SearchAppBar(props: SearchAppBarProps) {
           {shownTitle}
         </IonToolbar>
       )}
+      {hint && <FirstUseHint hint={hint} />}
     </IonHeader>
   );
 }

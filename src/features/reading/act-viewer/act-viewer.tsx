@@ -162,7 +162,11 @@ export default function ActViewer() {
         clickable={state.clickable}
         onTextSubmit={onTextSubmit}
         onExpandAll={() => act({ type: 'toggleExpandAll' })}
-        onClickable={() => act({ type: 'toggleClickable' })}
+        onClickable={() => {
+          // Nothing on the page changes to the eye: the reader is told what turned on.
+          if (!state.clickable) showMessage('Tap a word for its meaning');
+          act({ type: 'toggleClickable' });
+        }}
         onViewOriginal={() => {
           if (address.id !== undefined) void viewOriginalLaw(address.id, showMessage);
         }}

@@ -4,7 +4,7 @@ import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LawText } from '../../../core/law/law-text.ts';
 import { copyText, shareOrCopy } from '../../../platform/share.ts';
-import { addBookmark } from '../../../shared/state/bookmarks.ts';
+import { addBookmark, isSectionBookmarked, removeSectionBookmarks } from '../../../shared/state/bookmarks.ts';
 import { firstWords, sectionLink, useSectionOptions } from './use-section-options.ts';
 
 // The sheet and the short messages are the toolkit's; here they only record what they are asked.
@@ -16,7 +16,11 @@ vi.mock('@ionic/react', () => ({
   useIonViewWillLeave: () => undefined,
 }));
 vi.mock('../../../platform/share.ts', () => ({ copyText: vi.fn(), shareOrCopy: vi.fn() }));
-vi.mock('../../../shared/state/bookmarks.ts', () => ({ addBookmark: vi.fn() }));
+vi.mock('../../../shared/state/bookmarks.ts', () => ({
+  addBookmark: vi.fn(),
+  isSectionBookmarked: vi.fn(),
+  removeSectionBookmarks: vi.fn(),
+}));
 
 function law(): LawText {
   const read = new LawText(5, 'The Stored Title', '', 0);
@@ -31,21 +35,27 @@ beforeEach(() => {
   messages.length = 0;
   vi.mocked(copyText).mockReset().mockResolvedValue(undefined);
   vi.mocked(addBookmark).mockReset().mockResolvedValue(undefined);
+  vi.mocked(isSectionBookmarked).mockReset().mockResolvedValue(false);
+  vi.mocked(removeSectionBookmarks).mockReset().mockResolvedValue(undefined);
   vi.mocked(shareOrCopy).mockReset().mockResolvedValue('shared');
 });
 
-function press(read: LawText | undefined, sectionIndex: number, pieceIndex?: number) {
+/** A long press, and the sheet it opens once the stored bookmarks have been looked at. */
+async function press(read: LawText | undefined, sectionIndex: number, pieceIndex?: number) {
   const hook = renderHook(() => useSectionOptions(read, lawRef));
+  const before = sheets.length;
   hook.result.current(sectionIndex, pieceIndex);
-  return sheets.at(-1);
+  // The look at the stored list is answered at once here; the sheet follows in the same turn.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return sheets.length > before ? sheets.at(-1) : undefined;
 }
 
 const button = (sheet: ActionSheetOptions | undefined, text: string) =>
   (sheet?.buttons as ActionSheetButton[]).find((b) => b.text === text)!;
 
 describe('useSectionOptions', () => {
-  it('offers to copy, bookmark or share a pressed row, named by its first words, or to cancel', () => {
-    const sheet = press(law(), 2, 1);
+  it('offers to copy, bookmark or share a pressed row, named by its first words, or to cancel', async () => {
+    const sheet = await press(law(), 2, 1);
     expect(sheet?.header).toBe('Select option');
     expect(sheet?.subHeader).toBe('"court" means a court of law');
     expect((sheet?.buttons as ActionSheetButton[]).map((b) => [b.text, b.role])).toEqual([
@@ -57,7 +67,7 @@ describe('useSectionOptions', () => {
   });
 
   it('shares the line with a link that opens the law at its section, silently', async () => {
-    await button(press(law(), 2, 0), 'Share').handler?.();
+    await button(await press(law(), 2, 0), 'Share').handler?.();
     expect(shareOrCopy).toHaveBeenCalledWith({
       title: 'The Catalogue Title',
       text: 'In this Act,',
@@ -68,7 +78,7 @@ describe('useSectionOptions', () => {
 
   it('says so when, without a share sheet, the line and its link went to the clipboard', async () => {
     vi.mocked(shareOrCopy).mockResolvedValue('copied');
-    await button(press(law(), 0), 'Share').handler?.();
+    await button(await press(law(), 0), 'Share').handler?.();
     expect(messages).toEqual(['Link copied to clipboard']);
   });
 
@@ -76,15 +86,31 @@ describe('useSectionOptions', () => {
     ['a body line, alone and without its mark', 2, 1, '"court" means a court of law'],
     ['a marked title without its mark', 1, undefined, 'CHAPTER II'],
   ])('copies %s, then says so', async (_, section, piece, text) => {
-    await button(press(law(), section, piece), 'Copy to clipboard').handler?.();
+    await button(await press(law(), section, piece), 'Copy to clipboard').handler?.();
     expect(copyText).toHaveBeenCalledWith(text);
     expect(messages).toEqual(['Text copied to clipboard']);
   });
 
   it("bookmarks the section by its index among all the law's sections, under the title shown", async () => {
-    await button(press(law(), 2, 0), 'Add Bookmark').handler?.();
+    await button(await press(law(), 2, 0), 'Add Bookmark').handler?.();
     expect(addBookmark).toHaveBeenCalledWith(lawRef, 'In this Act,', 2);
     expect(messages).toEqual(['Bookmark saved successfully']);
+  });
+
+  it('offers "Remove Bookmark" instead for a section bookmarked already, and removes that section\'s bookmarks', async () => {
+    vi.mocked(isSectionBookmarked).mockResolvedValue(true);
+    const sheet = await press(law(), 2, 1);
+    expect(isSectionBookmarked).toHaveBeenCalledWith(lawRef, 2);
+    expect((sheet?.buttons as ActionSheetButton[]).map((b) => b.text)).toEqual([
+      'Copy to clipboard',
+      'Remove Bookmark',
+      'Share',
+      'Cancel',
+    ]);
+    await button(sheet, 'Remove Bookmark').handler?.();
+    expect(removeSectionBookmarks).toHaveBeenCalledWith(lawRef, 2);
+    expect(addBookmark).not.toHaveBeenCalled();
+    expect(messages).toEqual(['Bookmark removed successfully']);
   });
 
   it('a failed copy or share closes the sheet without a word; a bookmark not stored says why, never that it was saved', async () => {
@@ -92,7 +118,7 @@ describe('useSectionOptions', () => {
     vi.mocked(copyText).mockRejectedValue(new Error('no clipboard'));
     vi.mocked(addBookmark).mockRejectedValue(new Error('no store'));
     vi.mocked(shareOrCopy).mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
-    const sheet = press(law(), 0);
+    const sheet = await press(law(), 0);
     await expect(button(sheet, 'Copy to clipboard').handler?.()).resolves.toBeUndefined();
     await expect(button(sheet, 'Add Bookmark').handler?.()).resolves.toBeUndefined();
     await expect(button(sheet, 'Share').handler?.()).resolves.toBeUndefined();
@@ -106,8 +132,8 @@ describe('useSectionOptions', () => {
     ['before the law has arrived', 0, undefined, undefined],
     ['for a section the law does not have', 9, undefined, law()],
     ['for a line its section does not have', 2, 5, law()],
-  ])('offers nothing %s', (_, section, piece, read) => {
-    expect(press(read, section, piece)).toBeUndefined();
+  ])('offers nothing %s', async (_, section, piece, read) => {
+    expect(await press(read, section, piece)).toBeUndefined();
   });
 });
 

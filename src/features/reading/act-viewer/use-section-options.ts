@@ -7,7 +7,7 @@ import { saveFailureText } from '../../../platform/save-failure.ts';
 import { reportFailure, reportingFailure } from '../../../platform/report-failure.ts';
 import { copyText } from '../../../platform/share.ts';
 import { ROUTES } from '../../../shared/routes.ts';
-import { addBookmark } from '../../../shared/state/bookmarks.ts';
+import { addBookmark, isSectionBookmarked, removeSectionBookmarks } from '../../../shared/state/bookmarks.ts';
 import { useShortMessage } from '../../../shared/ui/short-message.ts';
 import { useShareOrCopy } from '../../../shared/ui/use-share-or-copy.ts';
 
@@ -42,9 +42,10 @@ export function sectionLink(id: number, sectionIndex: number, origin = window.lo
 
 /**
  * The options of a long-pressed row or body line, named by its first words: copy its text,
- * bookmark its section, or share it with a link to the section. The bookmark and the link record
- * the section's index among all the law's sections, whatever the find shows. The sheet closes
- * with the viewer: it acts on the law it was opened over.
+ * bookmark its section (or, where the section has a bookmark already, remove it), or share it
+ * with a link to the section. The bookmark and the link record the section's index among all the
+ * law's sections, whatever the find shows. The sheet closes with the viewer: it acts on the law
+ * it was opened over.
  * Returns the function the list calls with the pressed section and, for a body line, its piece.
  */
 export function useSectionOptions(
@@ -60,38 +61,57 @@ export function useSectionOptions(
     (sectionIndex, pieceIndex) => {
       const text = pressedText(law, sectionIndex, pieceIndex);
       if (!lawRef || text === undefined) return;
-      void presentActionSheet({
-        header: 'Select option',
-        subHeader: firstWords(text),
-        buttons: [
-          {
-            text: 'Copy to clipboard',
-            handler: () =>
-              copyText(text).then(
-                () => showMessage('Text copied to clipboard'),
-                (error: unknown) => reportFailure('copying a line', error),
-              ),
-          },
-          {
-            text: 'Add Bookmark',
-            // The sheet closes once the bookmark is stored and its message shown; a bookmark that
-            // could not be stored is never called saved.
-            handler: () =>
-              addBookmark(lawRef, text, sectionIndex).then(
-                () => showMessage('Bookmark saved successfully'),
-                (error: unknown) => {
-                  reportFailure('adding a bookmark', error);
-                  showMessage(saveFailureText(error));
-                },
-              ),
-          },
-          {
-            text: 'Share',
-            handler: () => share({ title: lawRef.title, text, url: sectionLink(lawRef.id, sectionIndex) }),
-          },
-          { text: 'Cancel', role: 'cancel' },
-        ],
+      const addButton = {
+        text: 'Add Bookmark',
+        // The sheet closes once the bookmark is stored and its message shown; a bookmark that
+        // could not be stored is never called saved.
+        handler: () =>
+          addBookmark(lawRef, text, sectionIndex).then(
+            () => showMessage('Bookmark saved successfully'),
+            (error: unknown) => {
+              reportFailure('adding a bookmark', error);
+              showMessage(saveFailureText(error));
+            },
+          ),
+      };
+      const removeButton = {
+        text: 'Remove Bookmark',
+        handler: () =>
+          removeSectionBookmarks(lawRef, sectionIndex).then(
+            () => showMessage('Bookmark removed successfully'),
+            (error: unknown) => {
+              reportFailure('removing a bookmark', error);
+              showMessage(saveFailureText(error));
+            },
+          ),
+      };
+      // A list that cannot be read holds no bookmark to remove: adding is offered.
+      const bookmarked = isSectionBookmarked(lawRef, sectionIndex).catch((error: unknown) => {
+        reportFailure('reading the bookmarks', error);
+        return false;
       });
+      void bookmarked.then((has) =>
+        presentActionSheet({
+          header: 'Select option',
+          subHeader: firstWords(text),
+          buttons: [
+            {
+              text: 'Copy to clipboard',
+              handler: () =>
+                copyText(text).then(
+                  () => showMessage('Text copied to clipboard'),
+                  (error: unknown) => reportFailure('copying a line', error),
+                ),
+            },
+            has ? removeButton : addButton,
+            {
+              text: 'Share',
+              handler: () => share({ title: lawRef.title, text, url: sectionLink(lawRef.id, sectionIndex) }),
+            },
+            { text: 'Cancel', role: 'cancel' },
+          ],
+        }),
+      );
     },
     [law, lawRef, presentActionSheet, showMessage, share],
   );

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronCollapse, chevronExpand, globe, handLeft, text as textIcon } from 'ionicons/icons';
 import { BackArrow } from '../../../shared/ui/back-arrow.tsx';
+import { HINTS } from '../../../shared/ui/first-use-hint.tsx';
 import { SearchAppBar } from '../../../shared/ui/search-app-bar.tsx';
 
 interface ViewerAppBarProps {
@@ -29,6 +30,7 @@ export function ViewerAppBar(props: ViewerAppBarProps) {
       onTextSubmit={onTextSubmit}
       onSearchingChange={onSearchingChange}
       start={<BackArrow />}
+      hint={HINTS.viewer}
       actions={
         <>
           <IonButton title="Expand / Collapse" aria-label="Expand / Collapse" onClick={onExpandAll}>
