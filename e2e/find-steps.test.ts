@@ -16,6 +16,7 @@ function matchesOf(word: string) {
     bar: (at: number) =>
       `${at.toLocaleString('en-US')} of ${matches.toLocaleString('en-US')} in ${sectionsWithMatches(result)} sections`,
     place: (m: number) => matchPlace(index, result, m)!,
+    sections: result.shown.map((row) => row.index),
   };
 }
 
@@ -63,15 +64,28 @@ test.describe('find in a long law', () => {
     });
   }
 
-  test('a step back from the first match goes to the last; nothing found counts 0 of 0 with no steps', async ({
+  test('a step back from the first match goes to the last, and "Close find" keeps it on screen; nothing found counts 0 of 0 with no steps', async ({
     page,
   }) => {
     const { word } = findWord(longest, 3, 60);
-    const { matches, bar } = matchesOf(word);
+    const { matches, bar, place, sections } = matchesOf(word);
     await openLaw(page, longest);
     await typeFind(page, word);
     await viewer(page).getByRole('button', { name: 'Previous match', exact: true }).click();
     await expect(count(page)).toHaveText(bar(matches));
+    const last = rowOfSection(page, place(matches - 1).sectionIndex);
+    await expect(last.locator('[aria-current="true"]')).toBeInViewport();
+    // Closed, the whole law comes back around the section the reader was at.
+    await viewer(page).getByRole('button', { name: 'Close find', exact: true }).click();
+    await expect(count(page)).toHaveCount(0);
+    await expect(last).toBeInViewport();
+    const at = place(matches - 1).sectionIndex;
+    const beside = [at - 1, at + 1, at - 2, at + 2].find(
+      (section) => section >= 0 && section < longest.sections.length && !sections.includes(section),
+    );
+    if (beside !== undefined) await expect(rowOfSection(page, beside)).toBeAttached();
+    await typeFind(page, word);
+    await expect(count(page)).toHaveText(bar(1));
     await viewer(page).getByRole('textbox', { name: 'Search' }).pressSequentially('qqqzzz');
     await expect(count(page)).toHaveText('0 of 0');
     await expect(viewer(page).getByRole('button', { name: 'Next match', exact: true })).toBeDisabled();
