@@ -2,7 +2,9 @@ import { inflateRawSync } from 'node:zlib';
 import { descramble } from '../src/core/archive/descramble.ts';
 import { LawArchive } from '../src/core/archive/law-archive.ts';
 import { listEntries, decodeUtf8 } from '../src/core/archive/zip-reader.ts';
+import { readLawHeader } from '../src/core/law/law-header.ts';
 import { filter } from '../src/core/search/law-search.ts';
+import { searchHit, type SearchHit } from '../src/core/search/search-hit.ts';
 import { LawSearchIndex } from '../src/core/search/law-search-index.ts';
 import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
 import { collectAllGarbage, pairedRow, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
@@ -41,7 +43,12 @@ function bookSizeFigures(smallDir: string, largeDir: string): BenchRow[] {
 }
 
 /** The figures measured under node, over the full-scale pack and a small and a large one. */
-export function nodeFigures(packDir: string, query: string, books: { small: string; large: string }): BenchRow[] {
+export function nodeFigures(
+  packDir: string,
+  query: string,
+  phraseWords: string,
+  books: { small: string; large: string },
+): BenchRow[] {
   const pack = openPack(packDir);
   const data = pack.archive('law');
   const keys = pack.secrets.of('law');
@@ -132,6 +139,27 @@ export function nodeFigures(packDir: string, query: string, books: { small: stri
       0.1,
     ),
   );
+  // A phrase: the lines holding the words side by side, which a plain scan finds by one substring test a line.
+  const phrase = `"${phraseWords}"`;
+  const phraseHits = index.search(phrase);
+  const plainPhrase = plainPhraseScan(allLaws, phraseWords);
+  if (
+    JSON.stringify(phraseHits, mapsAsEntries) !== JSON.stringify(plainPhrase, mapsAsEntries) ||
+    JSON.stringify(filter(allLaws, phrase), mapsAsEntries) !== JSON.stringify(plainPhrase, mapsAsEntries)
+  ) {
+    throw new Error(`the search of ${phrase} and a plain scan for the phrase disagree`);
+  }
+  rows.push(
+    pairedRow(
+      `quoted-phrase search across all laws (${phrase}, ${phraseHits.length} hits, those of a plain phrase scan), against the plain scan`,
+      timeAgainst(
+        () => index.search(phrase),
+        () => filter(allLaws!, phrase),
+        9,
+      ),
+      0.1,
+    ),
+  );
   rows.push(
     pairedRow(
       'search index build (once per run)',
@@ -146,6 +174,20 @@ export function nodeFigures(packDir: string, query: string, books: { small: stri
   allLaws = undefined;
   rows.push(...bookSizeFigures(books.small, books.large));
   return rows;
+}
+
+/** Every section line holding the phrase as written, lowered, with one substring test a line. */
+function plainPhraseScan(allLaws: ReadonlyMap<string, readonly string[]>, phrase: string): SearchHit[] {
+  const hits: SearchHit[] = [];
+  for (const lines of allLaws.values()) {
+    const header = readLawHeader(lines[0] ?? '');
+    if (!header) continue;
+    for (let i = 1; i < lines.length; i++) {
+      const lower = lines[i]!.toLowerCase();
+      if (lower.includes(phrase)) hits.push(searchHit(header, lower, i));
+    }
+  }
+  return hits;
 }
 
 function mapsAsEntries(_key: string, value: unknown): unknown {

@@ -62,7 +62,7 @@ for (const [dir, laws] of [
   await ensureSamplePack(dir, ['--laws', String(laws), '--seed', '1', '--no-real-law']);
 const packs = { full: BENCH_PACK_DIR, small: SMALL_PACK_DIR, large: LARGE_PACK_DIR };
 log(`node ${process.version}, pack ${BENCH_PACK_DIR}, GLIBC_TUNABLES=${process.env.GLIBC_TUNABLES}`);
-if (runs('node')) for (const r of nodeFigures(BENCH_PACK_DIR, 'public order', packs)) emit(r);
+if (runs('node')) for (const r of nodeFigures(BENCH_PACK_DIR, 'public order', 'public interest', packs)) emit(r);
 if (runs('quiz')) for (const r of quizFigures(BENCH_PACK_DIR)) emit(r);
 if (runs('import')) for (const r of importFigures(log)) emit(r);
 if (runs('dictionary')) for (const r of dictionaryFigures(BENCH_PACK_DIR, 'the')) emit(r);

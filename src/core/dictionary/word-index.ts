@@ -43,6 +43,15 @@ function lowerKeys(keys: readonly string[], starts: Uint32Array, first: number, 
     .join('');
 }
 
+/** Key numbers by a beginning of their lower-case form, each list ascending. */
+type KeyBeginnings = Map<string, number[]>;
+
+function addTo(beginnings: KeyBeginnings, beginning: string, key: number): void {
+  const keys = beginnings.get(beginning);
+  if (keys) keys.push(key);
+  else beginnings.set(beginning, [key]);
+}
+
 /**
  * The dictionary screen's `words`, each lowered once and all laid end to end in one text, so that
  * a search finds the keys holding its longest word with the engine's own substring search over
@@ -56,6 +65,8 @@ export class WordIndex {
     private readonly lowered: string,
     /** Key k's lower-case form is lowered[starts[k], starts[k + 1] - 1). */
     private readonly starts: Uint32Array,
+    /** The keys by how their lower-case form begins: its first one and two characters, each list in `words` order. */
+    private readonly beginnings: KeyBeginnings,
   ) {}
 
   /** Every general key, then every legal key the general dictionary does not have, each in its map's order. */
@@ -72,14 +83,22 @@ export class WordIndex {
   static *building(words: readonly string[]): Generator<void, WordIndex> {
     const starts = new Uint32Array(words.length + 1);
     const pieces: string[] = [];
+    const beginnings: KeyBeginnings = new Map();
     let offset = 0;
     for (let first = 0; first < words.length; first += KEYS_PER_STEP) {
-      const piece = lowerKeys(words.slice(first, first + KEYS_PER_STEP), starts, first, offset);
+      const slice = words.slice(first, first + KEYS_PER_STEP);
+      const piece = lowerKeys(slice, starts, first, offset);
+      for (let k = first; k < first + slice.length; k++) {
+        const at = starts[k]! - offset;
+        const length = starts[k + 1]! - starts[k]! - 1;
+        if (length >= 1) addTo(beginnings, piece[at]!, k);
+        if (length >= 2) addTo(beginnings, piece.slice(at, at + 2), k);
+      }
       pieces.push(piece);
       offset += piece.length;
       yield;
     }
-    return new WordIndex(words, pieces.join(''), starts);
+    return new WordIndex(words, pieces.join(''), starts, beginnings);
   }
 
   static fromWords(words: readonly string[]): WordIndex {
@@ -126,30 +145,19 @@ export class WordIndex {
    */
   bestMatches(text: string, most = BEST_MATCHES): string[] {
     const target = bestMatchTarget(text);
-    if (target === '' || target.includes(SEPARATOR)) return [];
+    // Only the keys beginning as the query does are read: a few thousand at most, of a dictionary's hundred thousand and more.
+    const candidates = this.beginnings.get(target.slice(0, 2));
+    if (target === '' || !candidates) return [];
     const exact: string[] = [];
     const starting: string[] = [];
-    const last = this.words.length;
-    // A key starts at the text's start or after a separator; a key holding one itself is told apart by its start.
-    const startsKey = (at: number) => {
-      const k = keyAt(this.starts, at, 0);
-      return k < last && this.starts[k] === at ? k : -1;
-    };
-    const take = (at: number) => {
-      const k = startsKey(at);
-      if (k < 0) return;
-      const length = this.starts[k + 1]! - 1 - at;
-      if (length === target.length) exact.push(this.words[k]!);
-      else if (length > target.length && starting.length < most) starting.push(this.words[k]!);
-    };
-    const lowered = this.lowered;
-    if (lowered.startsWith(target)) take(0);
-    // Every key starting with the query until enough are listed; from there on only those equal to it.
-    const after = SEPARATOR + target;
-    let at = lowered.indexOf(after);
-    for (; at >= 0 && starting.length < most; at = lowered.indexOf(after, at + 1)) take(at + 1);
-    const whole = after + SEPARATOR;
-    for (at = at < 0 ? -1 : lowered.indexOf(whole, at); at >= 0; at = lowered.indexOf(whole, at + 1)) take(at + 1);
+    const { lowered, starts, words } = this;
+    for (const k of candidates) {
+      const at = starts[k]!;
+      const length = starts[k + 1]! - 1 - at;
+      if (length < target.length || !lowered.startsWith(target, at)) continue;
+      if (length === target.length) exact.push(words[k]!);
+      else if (starting.length < most) starting.push(words[k]!);
+    }
     return [...exact, ...starting.slice(0, Math.max(0, most - exact.length))];
   }
 }
