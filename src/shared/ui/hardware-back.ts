@@ -27,17 +27,27 @@ export function useIsTopPage(): boolean {
  * Takes the phone's back button while `handler` is set and the page is on top. The latest handler
  * is always the one called, so callers need not memoise it.
  */
-export function useHardwareBack(handler: (() => void) | undefined, priority: number): void {
+export function useHardwareBack(
+  handler: (() => void) | undefined,
+  priority: number,
+  /**
+   * Asked as the button is pressed: whether the page is still the one shown. A page pushed over
+   * this one is shown a moment before this page is told it has left; a handler whose press would
+   * change this page, unseen, asks.
+   */
+  stillShown?: () => boolean,
+): void {
   const top = useIsTopPage();
-  const latest = useRef(handler);
+  const latest = useRef({ handler, stillShown });
   useEffect(() => {
-    latest.current = handler;
+    latest.current = { handler, stillShown };
   });
   const enabled = top && handler !== undefined;
   useEffect(() => {
     if (!enabled) return undefined;
     const listener = (event: Event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(priority, () => latest.current?.());
+      if (latest.current.stillShown?.() === false) return;
+      (event as CustomEvent<BackButtonDetail>).detail.register(priority, () => latest.current.handler?.());
     };
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);

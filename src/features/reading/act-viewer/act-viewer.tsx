@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
 import { sectionsWithMatches } from '../../../core/law/find-in-law.ts';
 import { findLawById } from '../../../core/law/law-name.ts';
@@ -6,12 +6,12 @@ import type { LawText } from '../../../core/law/law-text.ts';
 import { SectionNumbers } from '../../../core/law/section-numbers.ts';
 import { useCatalogue } from '../../../shared/state/catalogue.ts';
 import { rememberedLaw } from '../../../shared/state/opened-laws.ts';
-import { historyLayers, type HistoryLayer } from '../../../platform/history-layers.ts';
-import { BACK_PRIORITY, useHardwareBack, useOverlayBack } from '../../../shared/ui/hardware-back.ts';
+import { useOverlayBack } from '../../../shared/ui/hardware-back.ts';
 import { useShowWordMeanings } from '../../../shared/ui/meanings-dialog.tsx';
 import { ContentFailureNotice } from '../../../shared/ui/content-failure-notice.tsx';
 import { useShortMessage } from '../../../shared/ui/short-message.ts';
 import { FindSteps } from './find-steps.tsx';
+import { useFindBack } from './use-find-back.ts';
 import { LawNotFound } from './law-not-found.tsx';
 import { SectionList } from './section-list.tsx';
 import type { Place } from './use-kept-place.ts';
@@ -118,32 +118,8 @@ export default function ActViewer() {
   // A find the reader made and left applied is closed by back first, the whole law coming back
   // where they are; the next back leaves the law. Search mode, while open, takes back before it.
   const [searching, setSearching] = useState(false);
-  const findTakesBack = backClosesFind(state);
-  useHardwareBack(findTakesBack ? closeFind : undefined, BACK_PRIORITY.find);
-  // The browser's back (the system back of an installed web app) likewise, through an entry of its
-  // own. It is made once search mode has closed, and stays under search mode opened again, so that
-  // back closes search mode first. A screen pushed over the viewer (the dictionary, from a word's
-  // meanings) comes back to the viewer's own entry: the find's entry goes while it is away, and
-  // is made again once the viewer is back in full, after the router's own step back has landed.
-  const [top, setTop] = useState(false);
-  useIonViewDidEnter(() => setTop(true));
-  useIonViewWillLeave(() => setTop(false));
-  const findLayer = useRef<HistoryLayer | undefined>(undefined);
-  useEffect(() => {
-    const wanted = findTakesBack && top;
-    if (wanted && !searching && !findLayer.current) findLayer.current = historyLayers().open(closeFind);
-    if (!wanted && findLayer.current) {
-      findLayer.current.closed();
-      findLayer.current = undefined;
-    }
-  }, [findTakesBack, top, searching, closeFind]);
-  useEffect(
-    () => () => {
-      findLayer.current?.closed();
-      findLayer.current = undefined;
-    },
-    [],
-  );
+  const pageRef = useRef<unknown>(null);
+  useFindBack(pageRef, backClosesFind(state), searching, closeFind);
 
   const showMessage = useShortMessage();
   const showWordMeanings = useShowWordMeanings();
@@ -151,7 +127,7 @@ export default function ActViewer() {
 
   if (missing) return <LawNotFound />;
   return (
-    <IonPage className="act-viewer">
+    <IonPage ref={pageRef} className="act-viewer">
       <ViewerAppBar
         // A find closed empties the field: the bar starts again, holding no text.
         key={state.closings}
