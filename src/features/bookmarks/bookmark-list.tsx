@@ -65,7 +65,7 @@ export default function BookmarkList() {
   return (
     <BackPage title="Bookmarks" hint={HINTS.bookmarks}>
       {/* Busy until the stored list has been read: what shows before it is what the last showing left. */}
-      <IonList {...press} aria-busy={!settled}>
+      <IonList className="bookmark-list" {...press} aria-busy={!settled}>
         {list.map((bookmark, i) => {
           const row = bookmarkRow(state, bookmark);
           return (
