@@ -164,6 +164,9 @@ const BENGALI_SEPARATORS = [', ', ',', ' ও ', ' এবং ', ' বা ', ' হ
 
 /** Where the next item of a list starts after a separator at `at` ("4 and 5", "(2) and (4)"), or -1. */
 function separatorAt(text: string, at: number, bengali: boolean, before: (code: number) => boolean): number {
+  // Every separator opens with a comma or a space, and most lists end at the next unit.
+  const first = text.charCodeAt(at);
+  if (first !== 0x2c && first !== 0x20) return -1;
   for (const separator of bengali ? BENGALI_SEPARATORS : SEPARATORS) {
     if (!startsWithLower(text, at, separator)) continue;
     const next = at + separator.length;
@@ -199,9 +202,14 @@ function numberList(text: string, at: number, bengali: boolean): Item[] {
     const end = numberEnd(text, start);
     // A number runs on to the end of its word: "section 40" is not section 4, nor "4th" a number.
     if (end === start || isWordAt(text, end)) break;
-    const { labels, end: after } = labelsAt(text, end);
-    items.push({ start, numberEnd: end, end: after, labels });
-    start = separatorAt(text, after, bengali, isDigit);
+    if (text.charCodeAt(end) === 0x28) {
+      const { labels, end: after } = labelsAt(text, end);
+      items.push({ start, numberEnd: end, end: after, labels });
+      start = separatorAt(text, after, bengali, isDigit);
+    } else {
+      items.push({ start, numberEnd: end, end, labels: NO_LABELS });
+      start = separatorAt(text, end, bengali, isDigit);
+    }
   }
   return items;
 }
@@ -580,8 +588,18 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** A cache of the anchor scanner asked for last, with its catalogue: every line of a law asks for the same. */
+let lastTitles: TitleMatcher<LawTarget> | undefined;
+let lastScanner: RegExp | undefined;
+
 function anchorScannerOf(titles: TitleMatcher<LawTarget>): RegExp | undefined {
-  if (titles.anchors.size === 0) return undefined;
+  if (titles === lastTitles) return lastScanner;
+  lastTitles = titles;
+  lastScanner = titles.anchors.size === 0 ? undefined : scannerFor(titles);
+  return lastScanner;
+}
+
+function scannerFor(titles: TitleMatcher<LawTarget>): RegExp {
   let scanner = anchorScanners.get(titles);
   if (!scanner) {
     const words = [...titles.anchors.keys()].sort((a, b) => b.length - a.length);
@@ -637,7 +655,8 @@ const found: CrossReference[] = [];
 export function findReferences(text: string, context: ReferenceContext): readonly CrossReference[] {
   if (lowerTable.length === 0) ({ lower: lowerTable, word: wordTable } = charTables());
   const out = found;
-  out.length = 0;
+  // Setting an array's length is a call into the engine: it is made only for the few lines with references.
+  if (out.length !== 0) out.length = 0;
   const scan = context.numbers.writesBengali() ? BENGALI_SCAN : LATIN_SCAN;
   const anchors = context.titles && anchorScannerOf(context.titles);
   let done = 0;
