@@ -257,6 +257,12 @@ describe('parts of a section, and sections of other laws', () => {
     ['sections 3 and 5 of the Bank Act', ['sections 3 → #20§3', '5 → #20§5', 'the Bank Act → #20']],
     ['subsection (2) of section 9 of the Bank Act', ['subsection (2) of section 9 → #20§9', 'the Bank Act → #20']],
     ['Part II of the Bank Act', ['the Bank Act → #20']],
+    [
+      'paragraphs 4(1)(a) and (b) and subsection 9(2) of the Bank Act',
+      ['paragraphs 4(1)(a) → #20§4', 'subsection 9(2) → #20§9', 'the Bank Act → #20'],
+    ],
+    ['sections 4, 5 and 9 of the Bank Act', ['sections 4 → #20§4', '5 → #20§5', '9 → #20§9', 'the Bank Act → #20']],
+    ['section 4 and the Bank Act', ['section 4 → §4', 'the Bank Act → #20']],
     ['under the Financial Institutions Act', ['the Financial Institutions Act → #22']],
     ['এই আইনের ধারা ৪', ['ধারা ৪ → §4']],
     ['দণ্ডবিধি, ১৮৬০ এর ধারা ৪', ['দণ্ডবিধি, ১৮৬০ → #14', 'ধারা ৪ → #14§4']],
@@ -278,6 +284,7 @@ describe('parts of a section, and sections of other laws', () => {
     ['উক্ত আইনের ধারা ৪', 'another law named before, in Bengali'],
     ['কোনো অধ্যাদেশ, ১৯৮৫ এর ধারা ৪', 'a Bengali law the catalogue lacks'],
     ['subsection (Act)', 'a word in brackets'],
+    ['subsections (1) and (2) of the said Act', 'parts of another law named before'],
     ['section 4th', 'an ordinal'],
     ['[Repealed, 2011, c. 21, s. 4]', 'a section of an amending statute'],
   ])('%j yields none: %s', (text, why) => {

@@ -287,10 +287,40 @@ function standsAlone(text: string, start: number, end: number): boolean {
 }
 
 /**
- * Whom a list ending at `end` belongs to, by what follows it: "of this Act" and nothing are this
- * law; "of the <title of the catalogue>" that law; "of" anything else a law the catalogue lacks
- * ("of the Marriage (Amendment) Act, 1935", "of the said Act"). Returns the owner and where the
- * reference's words end.
+ * A part of a list joined to the one before it, up to the "of" that names the law of them all:
+ * "and (b)", ", subsection 23(1.1)" in "paragraphs 23(1)(a) and (b) and subsection 23(1.1) of
+ * the Copyright Act".
+ */
+const JOINED =
+  /(?:,? and|,? or|,) (?:(?:sub-?)?(?:sections?|paragraphs?|subparagraphs?|clauses?|subclauses?) )?(?=[0-9(])[0-9]*(?:\.[0-9]+)*[A-Z]?(?:\([0-9A-Za-z.]{1,8}\))*/iy;
+/** The most joined parts looked past for the "of" they share. */
+const MOST_JOINED = 4;
+
+/** Where the parts joined to a list ending at `end` end, when any are ("and (b)"); `end` otherwise. */
+function joinedEnd(text: string, end: number): number {
+  let at = end;
+  for (let step = 0; step < MOST_JOINED; step++) {
+    const first = text.charCodeAt(at);
+    // Most lists are followed by neither a comma nor "and" nor "or", told at once.
+    if (
+      first !== 0x2c &&
+      !(first === 0x20 && (startsWithLower(text, at, ' and ') || startsWithLower(text, at, ' or ')))
+    )
+      break;
+    JOINED.lastIndex = at;
+    const joined = JOINED.exec(text);
+    if (!joined || joined[0].length === 0) break;
+    at += joined[0].length;
+  }
+  return at;
+}
+
+/**
+ * Whom a list ending at `end` belongs to, by what follows it and the parts joined to it: "of this
+ * Act" and nothing are this law; "of the <title of the catalogue>" that law; "of" anything else a
+ * law the catalogue lacks ("of the Marriage (Amendment) Act, 1935", "of the said Act"). Returns
+ * the owner and where the reference's words end: past the title, when the title follows the list
+ * itself; at the list's end when parts joined to it come first, which are found in their turn.
  */
 function ownerAfter(
   text: string,
@@ -298,13 +328,15 @@ function ownerAfter(
   context: ReferenceContext,
   out: CrossReference[],
 ): { owner: Owner; end: number } {
-  if (!startsWithLower(text, end, ' of ')) return { owner: THIS, end };
-  const word = end + 4;
+  const joined = joinedEnd(text, end);
+  if (!startsWithLower(text, joined, ' of ')) return { owner: THIS, end };
+  const word = joined + 4;
   if (OF_THIS.some((w) => wordAt(text, word, w))) return { owner: THIS, end };
   const titleStart = wordAt(text, word, 'the') ? word + 4 : word;
   const title = titleStandingAt(text, titleStart, context);
   if (!title) return { owner: NONE, end };
-  if (title.law.id === context.lawId) return { owner: THIS, end: title.end };
+  if (title.law.id === context.lawId) return { owner: THIS, end: joined === end ? title.end : end };
+  if (joined > end) return { owner: { kind: 'law', law: title.law }, end };
   out.push({ start: word, end: title.end, kind: 'law', law: title.law });
   return { owner: { kind: 'law', law: title.law }, end: title.end };
 }
