@@ -72,7 +72,16 @@ describe('the term a line defines', () => {
 });
 
 const LAW = {
-  sectionTitles: ['$PART I', '1. Short title', '2. Definitions', '3. Application', '২। সংজ্ঞা', '10 Investments'],
+  sectionTitles: [
+    '$PART I',
+    '1. Short title',
+    '2. Definitions',
+    '3. Application',
+    '২। সংজ্ঞা',
+    '10 Investments',
+    '7 Member',
+    '8 Transfer of shares',
+  ],
   sectionBodies: new Map([
     ['1. Short title', ['This Act may be cited as the Bank Act.']],
     [
@@ -91,6 +100,16 @@ const LAW = {
     ['3. Application', ['"warehouse" means a place where goods are kept, for the purposes of this section.']],
     ['২। সংজ্ঞা', ['এই আইনে—', '(১) "সদস্য" অর্থ অধিদপ্তরের সদস্য;']],
     ['10 Investments', ['(1) The following definitions apply in this section.', 'court means the Tax Court;']],
+    [
+      '7 Member',
+      [
+        '(1) For the purposes of this Act, a person is a member of a bank when',
+        '(a) the person holds a share, or',
+        '(b) the person is entered in the register;',
+        '(2) A member may vote.',
+      ],
+    ],
+    ['8 Transfer of shares', ['(1) A share is transferred by an instrument in writing.']],
   ]),
 };
 
@@ -98,12 +117,28 @@ describe("the law's own definitions", () => {
   const definitions = lawDefinitions(LAW);
 
   it('finds every term its sections of definitions define, with the paragraphs under it', () => {
-    expect([...definitions.keys()]).toEqual(['bank holding company', 'court', 'shareholder', 'person', 'সদস্য']);
+    expect([...definitions.keys()]).toEqual([
+      'bank holding company',
+      'court',
+      'shareholder',
+      'person',
+      'সদস্য',
+      'member',
+    ]);
     expect(definitions.get('court')!.map((d) => [d.sectionNumber, d.lines])).toEqual([
       ['2', ['court means', '(a) in Ontario, the Superior Court of Justice, and', '(b) in Yukon, the Supreme Court;']],
       ['10', ['court means the Tax Court;']],
     ]);
     expect(definitions.get('সদস্য')![0]).toMatchObject({ term: 'সদস্য', sectionIndex: 4, sectionNumber: '২' });
+  });
+
+  it('finds the meaning a section titled by a term gives it, with the paragraphs under it', () => {
+    const [member] = definitions.get('member')!;
+    expect(member).toMatchObject({ term: 'Member', sectionIndex: 6, sectionNumber: '7', line: 0 });
+    expect(member!.lines).toHaveLength(3);
+    expect(member!.lines[0]!.slice(member!.termAt.start, member!.termAt.end)).toBe('member');
+    // A section whose title is a term but whose text gives no meaning of it defines none.
+    expect(definitions.has('transfer of shares')).toBe(false);
   });
 
   /** The term found for the word at the first `word` of `text`, or null. */

@@ -31,18 +31,22 @@ const QUOTED = new RegExp(
   String.raw`^(?:In this [^,“"‘]{1,40}, )?([“"‘'])([^“”"‘’'\n]{1,80})([”"’'])(?:,[^;:]{0,150}?,)?\s*${DEFINING}`,
   'u',
 );
-const BARE = new RegExp(
-  String.raw`^([A-Za-z][A-Za-z0-9’'\- ]{0,60}?)(?:,[^;]{1,150}?,)? (?:as the context requires, )?${DEFINING}`,
-  'u',
-);
+/** The first defining word of a line, with the space before it. */
+const DEFINING_WORD = new RegExp(String.raw` ${DEFINING}`, 'u');
+/** The words before it that make a bare term: letters, digits, hyphens and apostrophes. */
+const BARE_TERM = /^[A-Za-z][A-Za-z0-9’'\- ]{0,60}$/;
+/** How far into a line a bare term's defining word may stand: the term, and a qualifier after it. */
+const BARE_REACH = 240;
 const ALONE = /^[A-Za-z][A-Za-z0-9’'\- ]{0,50}$/;
 const MOST_TERM_WORDS = 7;
 /** Words that open a sentence, never a term being defined. */
 const NOT_A_TERM = new Set(
-  'a an and any as each every for if in it its no nothing notwithstanding or such subject that the their there these this those unless when where which who'.split(
+  'a an and any as but each every for if in it its no nothing notwithstanding or such subject that the their there these this those unless when where which who'.split(
     ' ',
   ),
 );
+/** Words a term being defined never holds: the verbs of a sentence ("B is the sum…"). */
+const NOT_IN_TERM = new Set('is are was were be been shall may must will has have does do'.split(' '));
 
 /** A section title without its mark and number: "Definitions" of "$2. Definitions". */
 function headingOf(title: string): string {
@@ -56,10 +60,16 @@ function shown(piece: string): string {
   return piece.startsWith('$') ? piece.slice(1) : piece;
 }
 
+/** The longest line read as an opening of definitions. */
+const MOST_INTRO = 160;
+
 /** Whether a section defines terms: its title says so, or a line of its body opens a list of definitions. */
 export function isDefinitionsSection(title: string, body: readonly string[]): boolean {
   if (DEFINITIONS_TITLE.test(headingOf(title))) return true;
-  return body.some((piece) => DEFINITIONS_INTRO.some((intro) => intro.test(shown(piece))));
+  // An opening of definitions is a short line; the long lines of a body are never read for one.
+  return body.some(
+    (piece) => piece.length <= MOST_INTRO && DEFINITIONS_INTRO.some((intro) => intro.test(shown(piece))),
+  );
 }
 
 function wordsIn(text: string): string[] {
@@ -69,10 +79,31 @@ function wordsIn(text: string): string[] {
 /** Where a bare term's qualifier starts: "principal officer in relation to an authorized foreign bank means". */
 const QUALIFIER = / (?:in relation to|in respect of|with respect to|when used)\b/;
 
+/**
+ * The words a line opens with before its first "means" or "includes", when they are a bare term:
+ * alone ("bank means"), or before a qualifier set off by commas ("affairs, with respect to a bank,
+ * means") or opened by "in relation to" ("principal officer in relation to … means").
+ */
+function bareTermOf(text: string): string | undefined {
+  const defining = DEFINING_WORD.exec(text.slice(0, BARE_REACH));
+  if (!defining) return undefined;
+  const before = text.slice(0, defining.index);
+  const comma = before.indexOf(',');
+  if (comma >= 0 && !before.trimEnd().endsWith(',')) return undefined;
+  const words = comma < 0 ? before : before.slice(0, comma);
+  const qualified = words.search(QUALIFIER);
+  const term = qualified > 0 ? words.slice(0, qualified) : words;
+  return BARE_TERM.test(term) ? term : undefined;
+}
+
 /** Whether a few words could be a term being defined: not too many, not a sentence's opening word. */
 function couldBeTerm(words: string): boolean {
   const list = wordsIn(words);
-  return list.length <= MOST_TERM_WORDS && !NOT_A_TERM.has(list[0]!.toLowerCase());
+  return (
+    list.length <= MOST_TERM_WORDS &&
+    !NOT_A_TERM.has(list[0]!.toLowerCase()) &&
+    !list.some((word) => NOT_IN_TERM.has(word.toLowerCase()))
+  );
 }
 
 /**
@@ -92,9 +123,7 @@ export function definedTermsOf(line: string, definitions: boolean, next?: string
   }
   // A bare term opens its own line: a labelled line is a paragraph of a definition, not a term.
   if (label) return undefined;
-  const bare = BARE.exec(text);
-  const qualified = bare?.[1]!.search(QUALIFIER) ?? -1;
-  const bareTerm = bare && (qualified > 0 ? bare[1]!.slice(0, qualified) : bare[1]!);
+  const bareTerm = bareTermOf(text);
   if (bareTerm && couldBeTerm(bareTerm)) {
     const terms: TextRange[] = [];
     let at = 0;
@@ -165,6 +194,13 @@ export function readDefinitionLines(body: readonly string[], definitions: boolea
 /** Every term the law's sections of definitions define, by `termKey`; a term defined in several sections has each, in order. */
 export function lawDefinitions(law: DefiningLaw): ReadonlyMap<string, readonly LawDefinition[]> {
   const found = new Map<string, LawDefinition[]>();
+  const add = (term: string, definition: Omit<LawDefinition, 'term'>) => {
+    const key = termKey(term);
+    const list = found.get(key) ?? [];
+    if (list.some((other) => other.sectionIndex === definition.sectionIndex)) return;
+    list.push({ term, ...definition });
+    found.set(key, list);
+  };
   law.sectionTitles.forEach((title, sectionIndex) => {
     const body = law.sectionBodies.get(title);
     if (!body || !isDefinitionsSection(title, body)) return;
@@ -177,15 +213,57 @@ export function lawDefinitions(law: DefiningLaw): ReadonlyMap<string, readonly L
       for (let k = i + 1; k < texts.length && depths[k]! > depths[i]! && !terms[k]; k++) lines.push(texts[k]!);
       for (const range of ranges) {
         const term = texts[i]!.slice(range.start, range.end).replace(/^[“"‘']+|[”"’']+$/g, '');
-        const key = termKey(term);
-        const list = found.get(key) ?? [];
-        if (list.some((definition) => definition.sectionIndex === sectionIndex)) continue;
-        list.push({ term, sectionIndex, sectionNumber: writtenNumberOfTitle(title), lines, line: i, termAt: range });
-        found.set(key, list);
+        add(term, { sectionIndex, sectionNumber: writtenNumberOfTitle(title), lines, line: i, termAt: range });
       }
     }
   });
+  law.sectionTitles.forEach((title, sectionIndex) => {
+    const body = law.sectionBodies.get(title);
+    const meaning = body && sectionMeaning(title, body);
+    if (meaning) add(meaning.term, { sectionIndex, sectionNumber: writtenNumberOfTitle(title), ...meaning.definition });
+  });
   return found;
+}
+
+/** The most words of a section's title that names the term the section gives the meaning of. */
+const MOST_TITLE_WORDS = 4;
+
+/** Where a line says that something "is a <term>" ("is an", "is the"), the term's place; -1 for nowhere. */
+function meaningAt(line: string, term: string): number {
+  const lower = line.toLowerCase();
+  const word = term.toLowerCase();
+  for (const article of ['is a ', 'is an ', 'is the ']) {
+    for (let at = lower.indexOf(article + word); at >= 0; at = lower.indexOf(article + word, at + 1)) {
+      const start = at + article.length;
+      const end = start + word.length;
+      // Whole words: "is a member" of "member", not of "membership".
+      if ((at === 0 || !/[\p{L}\p{N}]/u.test(lower[at - 1]!)) && !/[\p{L}\p{N}]/u.test(lower[end] ?? ' ')) return start;
+    }
+  }
+  return -1;
+}
+
+/**
+ * The meaning a section titled by a term gives it: "7 Shareholder" whose first line says "a person
+ * is a shareholder of a body corporate when…", "5 Subsidiary" with "an entity is a subsidiary of
+ * another entity if…". Undefined for a section that gives no meaning of its title.
+ */
+function sectionMeaning(
+  title: string,
+  body: readonly string[],
+): { term: string; definition: Pick<LawDefinition, 'lines' | 'line' | 'termAt'> } | undefined {
+  const term = headingOf(title).trim();
+  if (term === '' || wordsIn(term).length > MOST_TITLE_WORDS || !/^[\p{L}][\p{L}\p{M}’'\- ]*$/u.test(term))
+    return undefined;
+  const texts = body.map(shown);
+  const first = texts.findIndex((text, i) => !body[i]!.startsWith('$'));
+  if (first < 0) return undefined;
+  const start = meaningAt(texts[first]!, term);
+  if (start < 0) return undefined;
+  const depths = readDefinitionLines(body, false).depths;
+  const lines = [texts[first]!];
+  for (let k = first + 1; k < texts.length && depths[k]! > depths[first]!; k++) lines.push(texts[k]!);
+  return { term, definition: { lines, line: first, termAt: { start, end: start + term.length } } };
 }
 
 /** The most words of a term looked for around a tapped word. */

@@ -203,6 +203,12 @@ function openLabel(open: OpenKind[], kind: LabelKind, token: string): number {
  */
 export function lineDepths(lines: readonly DepthLine[]): LineDepth[] {
   const labels = lines.map((line) => (line.heading ? undefined : lineLabel(line.text)));
+  // The token of the next label after each line, found once from the end.
+  const nextTokens: (string | undefined)[] = new Array(lines.length);
+  for (let i = lines.length - 1, next: string | undefined; i >= 0; i--) {
+    nextTokens[i] = next;
+    if (labels[i]) next = labels[i]!.token;
+  }
   const open: OpenKind[] = [];
   const out: LineDepth[] = [];
   let previous = 0;
@@ -216,8 +222,7 @@ export function lineDepths(lines: readonly DepthLine[]): LineDepth[] {
       open.length = 0;
       definitionDepth = undefined;
     } else if (label) {
-      const next = labels.slice(i + 1).find((l) => l !== undefined)?.token;
-      depth = openLabel(open, resolveKind(label.token, open, next), label.token);
+      depth = openLabel(open, resolveKind(label.token, open, nextTokens[i]), label.token);
       if (definitionDepth !== undefined && depth <= definitionDepth) definitionDepth = undefined;
       for (const token of inlineLabels(line.text, label.end))
         openLabel(open, resolveKind(token, open, undefined), token);
