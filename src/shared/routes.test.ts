@@ -22,6 +22,14 @@ describe('the addresses of the screens', () => {
     },
   );
 
+  it.each(['3', '2.1', '9A', '৪'])(
+    "an act viewer's address at the section its law numbers %j names it again",
+    (section) => {
+      const { params, search } = matched(ROUTE_PATTERNS.actViewer, ROUTES.actViewerAtSection(12, section));
+      expect(actViewerAddress(params?.id, search)).toEqual({ id: 12, startIndex: 0, find: '', section });
+    },
+  );
+
   it("a group's address names its place in the catalogue again, and nothing else does", () => {
     expect(groupIndexOf(matched(ROUTE_PATTERNS.actList, ROUTES.actList(4)).params?.index)).toBe(4);
     for (const index of ['four', '1.5', '']) expect(groupIndexOf(index)).toBeUndefined();
