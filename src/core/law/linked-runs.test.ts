@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { highlightMapOf, highlightRuns } from '../text/highlight.ts';
 import type { CrossReference } from './cross-references.ts';
-import { linkedRuns } from './linked-runs.ts';
+import { linkedRuns, markedRuns, splitRuns, type MarkedRun } from './linked-runs.ts';
+import type { TextMark } from './section-layout.ts';
 
 const section = (start: number, end: number, sectionIndex: number): CrossReference => ({
   start,
@@ -47,3 +48,32 @@ describe('links laid over highlighted text', () => {
     expect(runs.filter((run) => run.reference).map((run) => run.reference)).toEqual(refs);
   });
 });
+
+describe('marks and labels laid over highlighted text', () => {
+  /** Each run as its text, "*…*" around a highlighted one and "<…>" around a marked one. */
+  const shown = (runs: readonly MarkedRun[]) =>
+    runs
+      .map((run) => (run.highlighted ? `*${run.text}*` : run.text))
+      .map((text, i) => (runs[i]!.mark ? `<${text}>` : text))
+      .join('');
+
+  it.each([
+    ['"bank" means a bank', '', [term(0, 6)], '<"bank"> means a bank'],
+    ['"bank" means a bank', 'an', [term(0, 6)], '<"b><*an*><k"> me*an*s a b*an*k'],
+    ['(a) Fees.—Paid', 'fees', [{ start: 4, end: 10, kind: 'heading' as const }], '(a) <*Fees*><.—>Paid'],
+    ['no marks', 'mark', [], 'no *mark*s'],
+  ])('%j, finding %j', (text, find, marks, expected) => {
+    expect(shown(markedRuns(highlightRuns(text, highlightMapOf(find)), marks))).toBe(expected);
+  });
+
+  it('splits the runs at a label, a find word across it cut in two', () => {
+    const [label, rest] = splitRuns(highlightRuns('(a) a paragraph', highlightMapOf('(a)')), 4);
+    expect([shown(label), shown(rest)]).toEqual(['*(a)* ', 'a paragraph']);
+    const [cut, after] = splitRuns(highlightRuns('(a) a paragraph', highlightMapOf('(a)')), 2);
+    expect([shown(cut), shown(after)]).toEqual(['*(a*', '*)* a paragraph']);
+  });
+});
+
+function term(start: number, end: number): TextMark {
+  return { start, end, kind: 'term' };
+}
