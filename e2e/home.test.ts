@@ -105,7 +105,8 @@ test.describe('the home screen for a newcomer', () => {
       expect(contrastRatio(await colourOf(card, 'color'), cardColour)).toBeGreaterThanOrEqual(4.5);
       expect(await accessibilityViolations(page)).toEqual([]);
       await docsShot(page, theme === 'day' ? 'home' : 'home-night');
-      if (theme === 'day') await docsShot(page, 'home-toolbar', topPage(page).locator('ion-header'));
+      if (theme === 'day')
+        await docsShot(page, 'home-toolbar', topPage(page).locator('ion-header ion-toolbar').first());
     });
   }
 
