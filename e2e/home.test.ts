@@ -110,6 +110,28 @@ test.describe('the home screen for a newcomer', () => {
     });
   }
 
+  test('a long press on the floating button names it above it and opens nothing; a tap opens the list', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openHome(page);
+    const button = topPage(page).getByRole('button', { name: 'All laws', exact: true });
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    const tooltip = page.getByRole('tooltip');
+    await expect(tooltip).toHaveText('All laws');
+    await page.mouse.up();
+    await expect(tooltip).toBeInViewport({ ratio: 1 });
+    expect((await tooltip.boundingBox())!.y + 1).toBeLessThan(box.y);
+    await page.clock.runFor(3000);
+    await expect(tooltip).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('Nomarca');
+    await button.click();
+    await expect(topTitle(page)).toHaveText('All laws');
+  });
+
   const layouts = [
     [100, 'upright', 3],
     [150, 'upright', 2],

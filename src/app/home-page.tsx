@@ -141,9 +141,11 @@ export function HomePage() {
         </div>
         {cardsDrawn && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton title="All laws" aria-label="All laws" onClick={() => router.push(ROUTES.allLaws)}>
-              <IonIcon icon={list} aria-hidden="true" />
-            </IonFabButton>
+            <TooltipGroup>
+              <IonFabButton title="All laws" aria-label="All laws" onClick={() => router.push(ROUTES.allLaws)}>
+                <IonIcon icon={list} aria-hidden="true" />
+              </IonFabButton>
+            </TooltipGroup>
           </IonFab>
         )}
       </IonContent>

@@ -16,6 +16,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackArrow } from '../../shared/ui/back-arrow.tsx';
 import { ContentFailureNotice } from '../../shared/ui/content-failure-notice.tsx';
 import { FirstUseHint, HINTS } from '../../shared/ui/first-use-hint.tsx';
+import { TooltipGroup } from '../../shared/ui/toolbar-tooltips.tsx';
 import { useShortMessage } from '../../shared/ui/short-message.ts';
 import { useIsNarrowScreen } from '../../shared/ui/use-narrow-screen.ts';
 import { useIsShortScreen } from '../../shared/ui/use-short-screen.ts';
@@ -122,7 +123,9 @@ export default function QuizScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <BackArrow />
+            <TooltipGroup>
+              <BackArrow />
+            </TooltipGroup>
           </IonButtons>
           <IonTitle>Quizzes</IonTitle>
           {short && (
@@ -186,9 +189,11 @@ export default function QuizScreen() {
         )}
         {submitShown && !short && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton title="Submit" aria-label="Submit" onClick={showSubmit}>
-              <IonIcon icon={checkmark} aria-hidden="true" />
-            </IonFabButton>
+            <TooltipGroup>
+              <IonFabButton title="Submit" aria-label="Submit" onClick={showSubmit}>
+                <IonIcon icon={checkmark} aria-hidden="true" />
+              </IonFabButton>
+            </TooltipGroup>
           </IonFab>
         )}
       </IonContent>

@@ -130,9 +130,11 @@ export function SearchAppBar(props: SearchAppBarProps) {
       {opened && (
         <IonToolbar color="primary" className="search-app-bar-face" hidden={!searching}>
           <IonButtons slot="start">
-            <IonButton onClick={back} title="Back" aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
+            <TooltipGroup>
+              <IonButton onClick={back} title="Back" aria-label="Back">
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </TooltipGroup>
           </IonButtons>
           <form
             className="search-app-bar-form"
@@ -159,9 +161,11 @@ export function SearchAppBar(props: SearchAppBarProps) {
             />
           </form>
           <IonButtons slot="end">
-            <IonButton onClick={clear} disabled={text === ''} title="Clear" aria-label="Clear">
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
+            <TooltipGroup>
+              <IonButton onClick={clear} disabled={text === ''} title="Clear" aria-label="Clear">
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              </IonButton>
+            </TooltipGroup>
           </IonButtons>
         </IonToolbar>
       )}

@@ -48,6 +48,9 @@ export function TooltipGroup({ children }: { children: ReactNode }) {
     const centre = tip.box.left + tip.box.width / 2;
     const left = Math.max(8, Math.min(centre - width / 2, document.documentElement.clientWidth - width - 8));
     element.style.left = `${left}px`;
+    // A button at the bottom of the screen (a floating one) has its tip above it.
+    if (tip.box.bottom + 6 + element.offsetHeight > document.documentElement.clientHeight - 8)
+      element.style.top = `${tip.box.top - 6 - element.offsetHeight}px`;
   }, [tip]);
 
   return (
