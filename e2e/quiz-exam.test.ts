@@ -118,8 +118,12 @@ test.describe('"Exam mode"', () => {
     await startExam(page);
     await choose(page, 1, false);
     expect(await accessibilityViolations(page)).toEqual([]);
+    // The question of a "Submit exam" left open goes when the clock submits the exam.
+    await action(page, 'Submit exam').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.clock.runFor(examSize * 60_000 + 1000);
     const result = topPage(page).getByRole('region', { name: 'Exam result' });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(result).toContainText('Time is up.');
     await expect(result).toContainText('You got -0.25 mark(s).');
     await expect(result).toContainText(`Time Elapsed: ${examSize} minutes.`);

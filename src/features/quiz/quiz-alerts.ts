@@ -1,5 +1,5 @@
 import { useIonAlert } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { statisticsText, summarise } from '../../core/quiz/statistics.ts';
 import { reportingFailure } from '../../platform/report-failure.ts';
 import { loadTestRecords } from '../../shared/state/quiz-stats.ts';
@@ -12,9 +12,13 @@ import './quiz-dialogs.css';
  * A question to confirm, "No" and "Yes": "Yes" does it, "No" leaves things as they were. The
  * question is read when the dialog opens, so that it tells how things stand at that moment.
  */
-function useConfirmDialog(header: string, question: () => string, onYes: () => void): () => void {
-  const [presentAlert] = useIonAlert();
-  return useCallback(() => {
+function useConfirmDialog(
+  header: string,
+  question: () => string,
+  onYes: () => void,
+): [show: () => void, dismiss: () => void] {
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const show = useCallback(() => {
     void presentAlert({
       header,
       message: question(),
@@ -26,16 +30,25 @@ function useConfirmDialog(header: string, question: () => string, onYes: () => v
       onDidDismiss: rememberFocus(),
     });
   }, [presentAlert, header, question, onYes]);
+  const dismiss = useCallback(() => void dismissAlert(), [dismissAlert]);
+  return [show, dismiss];
 }
 
 /** The "Submit" button's question; "Yes" submits, "No" leaves the test as it was. */
 export function useSubmitDialog(question: () => string, onSubmit: () => void): () => void {
-  return useConfirmDialog('Submit Answer', question, onSubmit);
+  return useConfirmDialog('Submit Answer', question, onSubmit)[0];
 }
 
-/** "Submit exam" asks first, saying how many questions are still unanswered. */
-export function useSubmitExamDialog(question: () => string, onSubmit: () => void): () => void {
-  return useConfirmDialog('Submit exam', question, onSubmit);
+/**
+ * "Submit exam" asks first, saying how many questions are still unanswered. The question goes
+ * when the time runs out meanwhile: the clock has submitted the exam, and there is nothing to ask.
+ */
+export function useSubmitExamDialog(question: () => string, onSubmit: () => void, submitted: boolean): () => void {
+  const [show, dismiss] = useConfirmDialog('Submit exam', question, onSubmit);
+  useEffect(() => {
+    if (submitted) dismiss();
+  }, [submitted, dismiss]);
+  return show;
 }
 
 /**

@@ -65,7 +65,7 @@ export default function QuizScreen() {
     return exam ? examSubmitQuestion(exam) : '';
   }, []);
   const showSubmit = useSubmitDialog(testQuestion, actions.submit);
-  const showSubmitExam = useSubmitExamDialog(examQuestion, actions.submitExam);
+  const showSubmitExam = useSubmitExamDialog(examQuestion, actions.submitExam, state.exam?.result !== undefined);
   const modelTests = modelTestsOffered(state);
   const showModelTests = useModelTestDialog(modelTests, actions.newModelTest);
   const showStatistics = useStatisticsDialog(showStatisticsMessage);
