@@ -265,6 +265,8 @@ test.describe("the phone's back button on the home screen", () => {
     await openHome(page);
     await groupCard(page, names[0]!).click();
     await expect(topTitle(page)).toHaveText(names[0]!);
+    // The toolkit takes no back while a page is still coming in: the home screen is hidden once it has.
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await pressPhoneBack(page);
     await expect(topTitle(page)).toHaveText('Nomarca');
     await expect(dialog(page)).toHaveCount(0);
