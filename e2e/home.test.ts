@@ -13,6 +13,7 @@ import {
   titles,
   topPage,
   topTitle,
+  historyAtRest,
 } from './law-lists.ts';
 import { docsShot } from './docs-shot.ts';
 
@@ -365,6 +366,8 @@ test.describe("the browser's back on the home screen", () => {
     await touchHome(page);
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
+    // A back that comes while the question is still coming on screen is not taken; once it is, back closes it.
+    await historyAtRest(page);
     await page.goBack();
     await expect(dialog(page)).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Nomarca');

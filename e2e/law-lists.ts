@@ -105,6 +105,11 @@ export async function pressPhoneBack(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Waits until the app has taken every step back or forward asked for, and is at rest. */
+export async function historyAtRest(page: Page): Promise<void> {
+  await expect(page.locator('html')).not.toHaveAttribute('data-history-busy', { timeout: 15_000 });
+}
+
 /** Taps the dimmed screen around the open dialog. */
 export async function tapOutsideDialog(page: Page): Promise<void> {
   await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 420 } });

@@ -41,12 +41,13 @@ export function leavesGuardBackwards(guard: unknown, landed: unknown): boolean {
 
 /**
  * Stands the current page on a guard entry, and asks `onBack` when the browser goes back from it;
- * when its answer is to stay, the guard is put back. Until the user has touched the page the
+ * when its answer is to stay, the guard is put back. `shown` says whether the page is on top:
+ * only then is a guard put on its entry; the one it stands on is watched all the while. Until the user has touched the page the
  * guard waits: browsers skip, on back, history entries a page added before any user action.
  * Returns the function that stops watching (the guard entry, if any, stays: it is where the user
  * comes back to from the pages above).
  */
-export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
+export function guardBrowserBack(onBack: () => Promise<boolean>, shown: () => boolean = () => true): () => void {
   let guard: RouterEntryState | undefined;
   let asking = false;
   let stopped = false;
@@ -55,7 +56,8 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
   const layers = historyLayers();
 
   const arm = () => {
-    if (!ready || stopped || asking || guard) return;
+    // The guard stands on the home page's own entry only: pushed over another page it would be a step of that page.
+    if (!ready || stopped || asking || guard || !shown()) return;
     // Already on a guard: come back to from a page above, or left under a menu or dialog whose entry a reload stepped off.
     if (isGuardEntry(history.state)) {
       guard = asEntry(history.state);
@@ -64,6 +66,7 @@ export function guardBrowserBack(onBack: () => Promise<boolean>): () => void {
     if (!hasUserActed()) return;
     guard = guardState(history.state);
     history.pushState(guard, '', location.href);
+    layers.entered();
   };
 
   /** Whether the step was the guard's; the router must not see it: to it the home page is still where it was. */

@@ -18,6 +18,8 @@ class Session implements SessionWindow {
   at = 0;
   /** What the router was told: the addresses of the steps it saw. */
   routerSaw: string[] = [];
+  /** The router drawing the address of a step it saw. */
+  onRouter: (path: string) => void = () => undefined;
   private listener: ((event: PopStateEvent) => void) | undefined;
 
   constructor(url: string) {
@@ -35,6 +37,7 @@ class Session implements SessionWindow {
     },
     pushState: (state: unknown, _unused: string, url?: string) => this.push(state, url ?? this.url),
     back: () => this.go(-1),
+    go: (delta: number) => this.go(delta),
   };
 
   get url(): string {
@@ -71,7 +74,11 @@ class Session implements SessionWindow {
         stopImmediatePropagation: () => void (stopped = true),
       } as unknown as PopStateEvent;
       this.listener?.(event);
-      if (!stopped) this.routerSaw.push(new URL(this.url, 'http://app.test').pathname);
+      if (!stopped) {
+        const path = new URL(this.url, 'http://app.test').pathname;
+        this.routerSaw.push(path);
+        this.onRouter(path);
+      }
     }, 1);
   }
 }
@@ -193,5 +200,120 @@ describe('history entries of the layers over a screen', () => {
     expect([isGuardEntry(overGuard), layerOf(overGuard), overGuard.idx]).toEqual([false, 's:1', 4]);
     const overLayer = guardState(overGuard);
     expect([isGuardEntry(overLayer), layerOf(overLayer), overLayer.idx]).toEqual([true, undefined, 5]);
+  });
+});
+
+/** A screen that comes to rest only when the test says: a page sliding in, a dialog opening. */
+function slowScreen() {
+  let rest: () => void = () => undefined;
+  let atRest = new Promise<void>((resolve) => (rest = resolve));
+  return {
+    untilAtRest: () => atRest,
+    /** The screen comes to rest; the next answer waits again. */
+    async settle() {
+      rest();
+      atRest = new Promise<void>((resolve) => (rest = resolve));
+      await landed();
+    },
+  };
+}
+
+/** Home, a group and a law, each a page of the router's, with the law on screen. */
+function quickSteps() {
+  const session = new Session('/');
+  const screen = slowScreen();
+  const busy: boolean[] = [];
+  const layers = new HistoryLayers(session, screen.untilAtRest, (now) => busy.push(now));
+  session.onRouter = (path) => layers.showing(path);
+  for (const path of ['/group/0', '/law/7']) {
+    session.routerPush(path);
+    layers.showing(path);
+  }
+  return { session, screen, layers, busy };
+}
+
+const pathOf = (session: Session) => new URL(session.url, 'http://app.test').pathname;
+
+describe('steps the user takes quickly', () => {
+  it('a back while the app answers the one before is undone unseen, then taken once the app is at rest', async () => {
+    const { session, screen, busy } = quickSteps();
+    session.go(-1);
+    await landed();
+    session.go(-1);
+    await landed();
+    // The router saw the first only; the second is undone, and the tab stands on the screen's entry.
+    expect([session.routerSaw, pathOf(session)]).toEqual([['/group/0'], '/group/0']);
+    await screen.settle();
+    expect([session.routerSaw, pathOf(session)]).toEqual([['/group/0', '/'], '/']);
+    await screen.settle();
+    expect(busy.at(-1)).toBe(false);
+  });
+
+  it('eight backs at once are taken one at a time, each on a screen at rest, as far as the history goes', async () => {
+    const { session, screen } = quickSteps();
+    for (let i = 0; i < 8; i++) session.go(-1);
+    await landed();
+    expect(session.routerSaw).toEqual(['/group/0']);
+    await screen.settle();
+    expect(session.routerSaw).toEqual(['/group/0', '/']);
+    for (let i = 0; i < 3; i++) await screen.settle();
+    expect([session.routerSaw.length, session.at]).toEqual([2, 0]);
+  });
+
+  it('a forward while the app answers is undone and not taken', async () => {
+    const { session, screen } = quickSteps();
+    session.go(-1);
+    await landed();
+    session.go(1);
+    await landed();
+    await screen.settle();
+    await screen.settle();
+    expect([session.routerSaw, pathOf(session)]).toEqual([['/group/0'], '/group/0']);
+  });
+
+  it('backs still waiting when the exit question is asked are not taken', async () => {
+    const { session, screen, layers } = quickSteps();
+    session.go(-1);
+    await landed();
+    layers.dropWaitingBacks();
+    session.go(-1);
+    await landed();
+    await screen.settle();
+    await screen.settle();
+    expect([session.routerSaw, pathOf(session)]).toEqual([['/group/0'], '/group/0']);
+  });
+
+  it('a press of the phone’s back while the app answers is held, then pressed again at rest; before the question, never', async () => {
+    const { session, screen, layers } = quickSteps();
+    const again = vi.fn();
+    expect(layers.takePress(again)).toBe(true);
+    expect(layers.takePress(again)).toBe(false);
+    await landed();
+    expect(again).not.toHaveBeenCalled();
+    await screen.settle();
+    expect(again).toHaveBeenCalledTimes(1);
+    // The press pressed again is taken; one more held, then the exit question is asked.
+    expect(layers.takePress(again)).toBe(true);
+    expect(layers.takePress(again)).toBe(false);
+    layers.dropWaitingBacks();
+    await screen.settle();
+    await screen.settle();
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(session.routerSaw).toEqual([]);
+  });
+
+  it('a step is not answered before the work it holds for has settled', async () => {
+    const { session, screen, layers } = quickSteps();
+    let presented: () => void = () => undefined;
+    session.go(-1);
+    await landed();
+    layers.hold(new Promise<void>((resolve) => (presented = resolve)));
+    session.go(-1);
+    await landed();
+    await screen.settle();
+    expect(session.routerSaw).toEqual(['/group/0']);
+    presented();
+    await screen.settle();
+    expect(session.routerSaw).toEqual(['/group/0', '/']);
   });
 });

@@ -10,6 +10,13 @@ export const DISMISSING = OVERLAY_KINDS.map((kind) => `ion${kind}WillDismiss`);
 const MENU_OPENED = 'ionDidOpen';
 const MENU_CLOSING = ['ionWillClose', 'ionDidClose'];
 
+/** Above every handler of the phone's back button: a press held is seen by none of them. */
+const BACK_PRIORITY_HELD = 10_000;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
 interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
@@ -66,7 +73,14 @@ export function useOverlayHistory(): void {
     const onMenuClosing = (event: Event) => {
       if (isMenu(event.target)) close(event.target);
     };
+    // The phone's back button, one press at a time: a press while the app still answers the one
+    // before is held from every handler, and pressed again once the app is at rest.
+    const onPhoneBack = (event: Event) => {
+      if (layers.takePress(() => document.dispatchEvent(new Event('backbutton')))) return;
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY_HELD, () => undefined);
+    };
     const listeners: [string, (event: Event) => void][] = [
+      ['ionBackButton', onPhoneBack],
       ...PRESENTING.map((name) => [name, onPresent] as [string, (event: Event) => void]),
       ...DISMISSING.map((name) => [name, onDismiss] as [string, (event: Event) => void]),
       [MENU_OPENED, onMenuOpened],
