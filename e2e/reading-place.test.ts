@@ -132,6 +132,8 @@ test.describe('coming back to the law', () => {
       const count = await viewer(page).locator('.find-steps-count').textContent();
       await dialog.getByRole('button', { name: 'Dictionary', exact: true }).click();
       await expect(topTitle(page)).toHaveText('Dictionary');
+      // Once the dictionary is in, the law's page beneath it is hidden, and a hidden list loses its scroll.
+      await expect(page.locator('.act-viewer.ion-page-hidden')).toHaveCount(1);
       if (back === 'the back arrow') await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       else if (back === "the phone's back") await pressPhoneBack(page);
       else await page.goBack();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { browserFrameClock, type FrameClock } from '../../../shared/ui/scroll-animation.ts';
 
 /** The row at the top of the list and how far its top is from the list's top. */
@@ -53,11 +53,31 @@ export function useKeptPlace(
     latest.current = { bring, onPlace };
   });
 
+  /**
+   * Whether the list has been hidden since its place was last put back. A page left under a
+   * screen pushed over it stays in the document, hidden; a hidden list loses its scroll, and the
+   * rows it draws as it shows again are not those the reader left: the place is kept until it
+   * has been put back.
+   */
+  const hidden = useRef(false);
+  const [showings, setShowings] = useState(0);
+  const lastShowings = useRef(showings);
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      if (list.clientHeight === 0) hidden.current = true;
+      else if (hidden.current) setShowings((count) => count + 1);
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [listRef]);
+
   const note = useCallback(() => {
     const list = listRef.current;
     // While the place is being put back, the scrolls that does are not the reader's; a list
-    // hidden under another page has no place to tell.
-    if (list && frame.current === undefined && list.clientHeight > 0) {
+    // hidden under another page, or shown again and not yet put back, has no place to tell.
+    if (list && frame.current === undefined && !hidden.current && list.clientHeight > 0) {
       place.current = placeOf(list);
       latest.current.onPlace?.(place.current);
     }
@@ -80,11 +100,14 @@ export function useKeptPlace(
   // Before the frame is drawn: a redraw of another kind (a row toggled, a find) only moves the place.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (redraw === lastRedraw.current) {
+    const shownAgain = showings !== lastShowings.current;
+    if (redraw === lastRedraw.current && !shownAgain) {
       note();
       return;
     }
     lastRedraw.current = redraw;
+    lastShowings.current = showings;
+    hidden.current = false;
     const kept = place.current;
     if (!list || !kept) return;
     const putBack = () => {
