@@ -103,9 +103,9 @@ test.describe('hostile content', () => {
     expect(errors).toEqual([]);
   });
 
-  for (const [size, id] of [
-    ['200 KB', 4],
-    ['10 MB', 3],
+  for (const [size, id, bytes] of [
+    ['200 KB', 4, LONGISH_LINE_BYTES],
+    ['10 MB', 3, LONG_LINE_BYTES],
   ] as const) {
     test(`a section of one ${size} line opens, finds its words to its end, and a word of it can be tapped`, async ({
       page,
@@ -130,7 +130,11 @@ test.describe('hostile content', () => {
       // A find marks the word wherever the reader is, at the line's start and at its very end.
       await topPage(page).getByRole('button', { name: 'Search' }).click();
       await topPage(page).getByRole('textbox', { name: 'Search' }).fill('lengthy');
-      await expect(topPage(page).locator('.find-steps-count')).toHaveText('1 of 1', { timeout: 30_000 });
+      // Every occurrence of the word is a match: the line repeats it, eight bytes a time.
+      await expect(topPage(page).locator('.find-steps-count')).toHaveText(
+        `1 of ${(bytes / 8).toLocaleString('en-US')} in 1 section`,
+        { timeout: 30_000 },
+      );
       await expect(first.locator('.act-line mark.find-word').first()).toBeVisible();
       await responsive(page);
       const list = topPage(page).locator('.act-viewer-list');

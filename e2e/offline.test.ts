@@ -6,7 +6,7 @@ import { openPack } from '../tools/pack/open-pack.ts';
 import { groupCard, namedGroups, topPage } from './law-lists.ts';
 import { E2E_PACK_DIR } from './pack-dir.ts';
 import { watchErrors } from './page-errors.ts';
-import { firstRows, listItems, submitQuery } from './search-screens.ts';
+import { firstRows, submitQuery } from './search-screens.ts';
 import { waitForServiceWorkerControl } from './support/service-worker.ts';
 
 const pack = openPack(E2E_PACK_DIR);
@@ -104,7 +104,7 @@ async function searchDictionary(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Dictionary', exact: true }).click();
   await expectScreen(page, 'Dictionary');
   await submitQuery(page, word);
-  await expect(listItems(page).first().locator('.word-row-key')).toContainText(word, {
+  await expect(topPage(page).locator('.word-row-key').first()).toContainText(word, {
     ignoreCase: true,
     timeout: 20_000,
   });

@@ -201,7 +201,8 @@ for (const [doubled, shot, startDoubled] of DOUBLED_TEXT)
         await submitQuery(page, 'a');
         await expect(listItems(page).first()).toBeVisible({ timeout: 1000 });
       }).toPass({ timeout: 20_000 });
-      expect(await fontSize(listItems(page).first().locator('.word-row-meaning'))).toBe(30);
+      // The first row is the heading of the best matches: the first meaning is a key's.
+      expect(await fontSize(topPage(page).locator('.word-row-meaning').first())).toBe(30);
       expect(await clippedRows(page, '.measured-list-item')).toEqual([]);
       await page.screenshot({ path: `.cache/screens/text-size-200-${shot}-dictionary.png` });
     });
