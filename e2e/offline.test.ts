@@ -44,6 +44,8 @@ async function expectScreen(page: Page, title: string): Promise<void> {
 
 /** The back arrow of the page on top, and the screen it returns to. */
 async function back(page: Page, to: string, title: string): Promise<void> {
+  // A submitted search leaves search mode a moment later: until then "Back" is search mode's own.
+  await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(new URL(to, page.url()).href);
   await expectScreen(page, title);
