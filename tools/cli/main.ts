@@ -4,6 +4,7 @@ import { packSource } from '../pack/pack-source.ts';
 import { runSample } from './sample-command.ts';
 import { runGlossary, runImport } from './import-command.ts';
 import { preparePack } from './prepare-pack.ts';
+import { endQuietlyOnClosedPipe } from './closed-pipe.ts';
 
 const USAGE = `usage: nomarca <command> …
   pack SOURCE PACK                     build a pack from a source folder
@@ -78,6 +79,8 @@ async function runCommand(argv: string[]): Promise<unknown> {
       throw new UsageError(`unknown command "${command}"; run nomarca --help for the list`);
   }
 }
+
+endQuietlyOnClosedPipe(process.stdout);
 
 try {
   const result = await runCommand(process.argv.slice(2));

@@ -32,6 +32,8 @@ interface SourceFiles {
   index?: string | undefined;
   laws?: Record<string, string>;
   keys?: string | undefined;
+  legal?: string;
+  general?: string;
 }
 
 function makeSource(files: SourceFiles = {}): string {
@@ -41,8 +43,8 @@ function makeSource(files: SourceFiles = {}): string {
   if (index !== undefined) writeFileSync(join(dir, 'index.txt'), index);
   const laws = files.laws ?? { '10.txt': law(10), '20.txt': law(20), '30.txt': law(30), '5.txt': law(5) };
   for (const [name, text] of Object.entries(laws)) writeFileSync(join(dir, 'laws', name), text);
-  writeFileSync(join(dir, 'legal.tsv'), 'Act\tA law made by the legislature\n');
-  writeFileSync(join(dir, 'general.tsv'), 'Bank\tshore;treasury\nCoast\tshore\n');
+  writeFileSync(join(dir, 'legal.tsv'), files.legal ?? 'Act\tA law made by the legislature\n');
+  writeFileSync(join(dir, 'general.tsv'), files.general ?? 'Bank\tshore;treasury\nCoast\tshore\n');
   writeFileSync(join(dir, 'questions.tsv'), 'Q1\ta\tb\tc\td\tb\nQ2\te\tf\tg\th\th\n');
   const keys = 'keys' in files ? files.keys : keysJson(KEYS);
   if (keys !== undefined) writeFileSync(join(dir, 'keys.json'), keys);
@@ -168,6 +170,29 @@ describe('random keys', () => {
     const first = randomKeyPair(100, new Set(), seeded(5));
     const second = randomKeyPair(100, new Set([first.name]), seeded(5));
     expect(second.name).not.toBe(first.name);
+  });
+});
+
+describe('meanings whose markup hides text', () => {
+  it('are packed as they are, each named by file and line, and past twenty counted', () => {
+    const legal = ['Act\tA law', 'Bail\tbefore <!-- after', 'Court\t<b>a place</b>', 'Deed\tsee <i the rest', ''].join(
+      '\n',
+    );
+    const general = Array.from({ length: 23 }, (_, i) => `word${i}\tmeaning <script>x</script>`).join('\n');
+    const source = makeSource({ legal, general });
+    const { warnings } = packSource(source, freshDir('pack'));
+    expect(warnings.slice(0, 2)).toEqual([
+      `${join(source, 'legal.tsv')}:2: the meaning is shown as HTML, and a comment "<!--" never closed hides the rest of it from "<!-- after"; write a "<" of the text as &lt;`,
+      `${join(source, 'legal.tsv')}:4: the meaning is shown as HTML, and a "<" that starts a tag never closed hides the rest of it from "<i the rest"; write a "<" of the text as &lt;`,
+    ]);
+    expect(
+      warnings.filter((warning) => warning.startsWith(`${join(source, 'general.tsv')}:`) && /:\d+: /.test(warning)),
+    ).toHaveLength(20);
+    expect(warnings.at(-1)).toBe(`${join(source, 'general.tsv')}: 3 more meanings hide text the same way`);
+  });
+
+  it('none in a clean source', () => {
+    expect(packSource(makeSource(), freshDir('pack')).warnings).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseDecimal } from '../../src/core/text/decimal.ts';
 import { readFlatCatalogue } from '../../src/core/law/law-name.ts';
+import { hiddenMarkup, type HiddenMarkupKind } from '../../src/core/dictionary/hidden-markup.ts';
 import { PackError } from './pack-error.ts';
 
 /** What a publisher's source folder holds, checked and read into memory. */
@@ -93,6 +94,41 @@ function checkCatalogue(text: string, file: string): string[] {
   return warnings;
 }
 
+/** Past this many in one file the publisher is told how many more there are. */
+const MEANING_WARNINGS = 20;
+
+const HIDDEN_WORDS: Record<HiddenMarkupKind, string> = {
+  'unclosed comment': 'a comment "<!--" never closed hides the rest of it',
+  comment: 'a comment hides its text',
+  'unclosed tag': 'a "<" that starts a tag never closed hides the rest of it',
+  'unshown element': 'an element whose content is never shown hides its text',
+};
+
+/**
+ * Meanings whose markup would hide their own text where the app shows them as HTML. The
+ * dictionary is packed as it is (a meaning may mean it); the publisher is told, line by line.
+ */
+function checkMeanings(text: string, file: string): string[] {
+  const warnings: string[] = [];
+  let more = 0;
+  text.split('\n').forEach((line, i) => {
+    const meaning = line.split('\t')[1];
+    if (meaning === undefined) return;
+    const hidden = hiddenMarkup(meaning);
+    if (!hidden) return;
+    if (warnings.length === MEANING_WARNINGS) {
+      more++;
+      return;
+    }
+    const from = meaning.slice(hidden.at, hidden.at + 24);
+    warnings.push(
+      `${file}:${i + 1}: the meaning is shown as HTML, and ${HIDDEN_WORDS[hidden.kind]} from "${from}"; write a "<" of the text as &lt;`,
+    );
+  });
+  if (more > 0) warnings.push(`${file}: ${more} more meaning${more === 1 ? '' : 's'} hide text the same way`);
+  return warnings;
+}
+
 export function readSource(source: string): PackSource {
   const index = required(source, 'index.txt');
   const indexText = utf8Text(index, join(source, 'index.txt'));
@@ -120,9 +156,10 @@ export function readSource(source: string): PackSource {
   }
   for (const id of [...files.keys()].sort((a, b) => a - b)) laws.push({ id, bytes: files.get(id)! });
 
-  const text = (name: string): Uint8Array => {
+  const text = (name: string, check?: (text: string, file: string) => string[]): Uint8Array => {
     const bytes = required(source, name);
-    utf8Text(bytes, join(source, name));
+    const decoded = utf8Text(bytes, join(source, name));
+    if (check) warnings.push(...check(decoded, join(source, name)));
     return bytes;
   };
   const keysPath = join(source, 'keys.json');
@@ -131,8 +168,8 @@ export function readSource(source: string): PackSource {
     index,
     laws,
     warnings,
-    legal: text('legal.tsv'),
-    general: text('general.tsv'),
+    legal: text('legal.tsv', checkMeanings),
+    general: text('general.tsv', checkMeanings),
     questions: text('questions.tsv'),
     ...(existsSync(keysPath) ? { keysText: utf8Text(readFileSync(keysPath), keysPath) } : {}),
     ...(existsSync(creditsPath) ? { credits: readFileSync(creditsPath) } : {}),
