@@ -1,5 +1,11 @@
 import fc from 'fast-check';
 import { bookmarkToString, makeBookmark, parseBookmarks } from '../src/core/bookmarks/bookmark.ts';
+import {
+  withBookmarkAdded,
+  withBookmarkRemoved,
+  withBookmarksImported,
+} from '../src/core/bookmarks/bookmark-changes.ts';
+import { bookmarksToFile, MAX_FILE_BOOKMARKS, parseBookmarkFile } from '../src/core/bookmarks/bookmark-file.ts';
 import { descramble } from '../src/core/archive/descramble.ts';
 import { makeSecretsTable, Secrets, type PackKeys } from '../src/core/archive/secrets.ts';
 import { ZipHandler } from '../src/core/archive/zip-handler.ts';
@@ -8,7 +14,9 @@ import { writeZip } from '../src/core/archive/zip-writer.ts';
 import { parseGeneralDictionary, parseLegalDictionary } from '../src/core/dictionary/dictionary-text.ts';
 import { readFlatCatalogue, readGroupedCatalogue } from '../src/core/law/law-name.ts';
 import { listToLawName } from '../src/core/law/law-text.ts';
-import { formatProblems, parseProblems } from '../src/core/quiz/problem-counts.ts';
+import { formatProblems, parseProblems, storedAfterAnswer } from '../src/core/quiz/problem-counts.ts';
+import { questionKey, reviewedCard, type ReviewCard } from '../src/core/quiz/review-cards.ts';
+import { formatCard, parseCard, parseDeck, StoredDeck } from '../src/core/quiz/review-stored.ts';
 import { parseQuestionBank } from '../src/core/quiz/question-bank.ts';
 import { historyRow, statisticsText, summarise } from '../src/core/quiz/statistics.ts';
 import { formatTestRecord, parseTestRecord } from '../src/core/quiz/test-record.ts';
@@ -184,14 +192,16 @@ export const TARGETS: FuzzTarget[] = [
   target({
     name: 'stored bookmarks',
     input: fc.record({
-      stored: fc.array(fc.oneof(row, fieldText), { maxLength: 8 }),
+      // Items of every kind a stored list may hold: rows, text, and what another version may store.
+      stored: fc.array(fc.oneof(row, fieldText, fc.jsonValue()), { maxLength: 8 }),
       title: fieldText,
       text: fieldText,
       id: fc.nat(),
       index: fc.nat(),
+      removing: fc.nat(),
     }),
-    run: ({ stored, title, text, id, index }) => {
-      parseBookmarks(stored);
+    run: ({ stored, title, text, id, index, removing }) => {
+      const listed = parseBookmarks(stored);
       // What the app writes, it reads back as the same bookmark.
       const written = makeBookmark({ id, title }, text, index);
       const [read] = parseBookmarks([bookmarkToString(written)]);
@@ -199,6 +209,110 @@ export const TARGETS: FuzzTarget[] = [
         read !== undefined && bookmarkToString(read) === bookmarkToString(written),
         'a written bookmark reads back',
       );
+      // Adding keeps every item stored, read or not, in front; removing takes one readable item away at most.
+      const added = withBookmarkAdded(stored, written);
+      check(added.length === stored.length + 1 && stored.every((item, i) => added[i] === item), 'an add keeps all');
+      const target = listed[removing % Math.max(1, listed.length)];
+      if (target) {
+        const left = withBookmarkRemoved(stored, listed, target);
+        check(left.length === stored.length - 1, 'a delete removes one item');
+        check(parseBookmarks(left).length === listed.length - 1, 'a delete removes one bookmark');
+        const unreadable = (items: readonly unknown[]) => items.filter((item) => parseBookmarks([item]).length === 0);
+        check(JSON.stringify(unreadable(left)) === JSON.stringify(unreadable(stored)), 'unreadable items stay');
+      }
+    },
+  }),
+  target({
+    name: 'bookmark import file',
+    // Files of every kind: JSON of any shape, a bookmarks file with damaged or odd entries, cut short.
+    input: fc.record({
+      entries: fc.array(
+        fc.oneof(
+          fc.record({ lawId: fc.nat().map(String), title: fieldText, sectionIndex: fc.nat(), text: fieldText }),
+          fc.record({
+            lawId: fc.oneof(fieldText, fc.integer(), fc.constant('9'.repeat(30))),
+            title: fc.oneof(fieldText, fc.nat()),
+            sectionIndex: fc.oneof(fc.integer(), fc.double(), fc.string()),
+            text: fc.oneof(fieldText, fc.constant(null)),
+            extra: fc.jsonValue(),
+          }),
+          fc.jsonValue(),
+        ),
+        { maxLength: 8 },
+      ),
+      version: fc.oneof(fc.constant(1), fc.jsonValue()),
+      format: fc.oneof(fc.constant('nomarca-bookmarks'), fieldText),
+      cut: fc.nat(),
+      garbage: fc.oneof(fc.json(), fieldText),
+      stored: fc.array(fc.oneof(row, fc.jsonValue()), { maxLength: 6 }),
+      shape: fc.nat({ max: 2 }),
+    }),
+    run: ({ entries, version, format, cut, garbage, stored, shape }) => {
+      const whole = JSON.stringify({ format, version, bookmarks: entries });
+      const text = shape === 0 ? whole : shape === 1 ? whole.slice(0, cut % (whole.length + 1)) : garbage;
+      const file = parseBookmarkFile(text);
+      if (!file.ok) return;
+      check(file.bookmarks.length <= MAX_FILE_BOOKMARKS, 'a bounded file');
+      for (const bookmark of file.bookmarks) {
+        check(parseBookmarks([bookmarkToString(bookmark)]).length === 1, 'an imported bookmark is one the list reads');
+      }
+      // Imported into a stored list, every item stored stays in front, and the new ones follow.
+      const merged = withBookmarksImported(stored, file.bookmarks);
+      check(
+        stored.every((item, i) => merged.stored[i] === item),
+        'the stored items stay',
+      );
+      check(merged.stored.length === stored.length + merged.added, 'the new bookmarks are appended');
+      // A file the app exports reads back whole.
+      const again = parseBookmarkFile(bookmarksToFile(file.bookmarks));
+      check(again.ok && again.bookmarks.length === file.bookmarks.length, 'an exported file reads back');
+    },
+  }),
+  target({
+    name: 'stored review cards',
+    input: fc.record({
+      lines: fc.array(
+        fc.oneof(
+          fc
+            .tuple(fieldText, fc.nat({ max: 3 }), fc.boolean(), fc.integer({ min: 0, max: 2 ** 40 }))
+            .map(([question, reviews, correct, at]) => {
+              let card: ReviewCard | undefined;
+              for (let i = 0; i <= reviews; i++) card = reviewedCard(card, correct, at + i * 60_000);
+              return formatCard(questionKey(question), card!);
+            }),
+          fieldText,
+          fc
+            .array(fc.oneof(fieldText, fc.integer().map(String), fc.double().map(String)), { maxLength: 12 })
+            .map((fields) => fields.join(',')),
+        ),
+        { maxLength: 10 },
+      ),
+      answered: fc.array(fc.tuple(fieldText, fc.boolean(), fc.integer({ min: 0, max: 2 ** 40 })), { maxLength: 4 }),
+    }),
+    run: ({ lines, answered }) => {
+      const stored = lines.join('\n');
+      for (const card of parseDeck(stored).values()) {
+        check(
+          Object.values(card).every((value) => Number.isFinite(value)),
+          'finite card fields',
+        );
+      }
+      // Answers change their own cards' lines only: every other line is written back as it was.
+      const kept = new StoredDeck(stored);
+      const changed = new Map<string, ReviewCard>();
+      for (const [question, correct, at] of answered) {
+        const key = questionKey(question);
+        const card = reviewedCard(changed.get(key) ?? parseDeck(stored).get(key), correct, at);
+        changed.set(key, card);
+        kept.update(key, card);
+      }
+      const written = kept.text();
+      const after = parseDeck(written);
+      for (const [key, card] of changed)
+        check(JSON.stringify(after.get(key)) === JSON.stringify(card), 'an answer reads back');
+      const others = (text: string) =>
+        text.split('\n').filter((line) => line !== '' && !changed.has(parseCard(line)?.[0] ?? '\u0000'));
+      check(JSON.stringify(others(written)) === JSON.stringify(others(stored)), 'every other line stays');
     },
   }),
   target({
@@ -248,6 +362,15 @@ export const TARGETS: FuzzTarget[] = [
     }),
     run: ({ stored, question, count }) => {
       for (const n of parseProblems(stored).values()) check(Number.isSafeInteger(n), 'whole counts');
+      // An answer counted on the stored counts changes its own question's count only.
+      const before = parseProblems(stored);
+      const after = parseProblems(storedAfterAnswer(stored, question, false));
+      check(
+        after.get(question) === Math.max(0, before.get(question) ?? 0) + 2 || (before.get(question) ?? 0) < 0,
+        'a wrong answer adds 2',
+      );
+      for (const [other, n] of before)
+        if (other !== question && n > 0) check(after.get(other) === n, 'other counts stay');
       // A question written with its count reads back with that count, ";" inside it or not.
       check(
         parseProblems(formatProblems(new Map([[question, count]]))).get(question) === count,

@@ -68,9 +68,14 @@ function fromCard(card: Card): ReviewCard {
   };
 }
 
-/** The card after an answer at `now`: a correct answer rates Good, a wrong one Again. */
+/**
+ * The card after an answer at `now`: a correct answer rates Good, a wrong one Again. An answer
+ * dated before the card's last review (the device's clock set back, or a card written by a device
+ * whose clock runs ahead) is taken as given at that review: the model would count negative days
+ * since it, which no stored card holds, and the card would be unreadable and lost at the next load.
+ */
 export function reviewedCard(card: ReviewCard | undefined, correct: boolean, now: number): ReviewCard {
-  const at = new Date(now);
+  const at = new Date(Math.max(now, card?.lastReview ?? now));
   const before = card ? toCard(card) : createEmptyCard(at);
   return fromCard(scheduler.next(before, at, correct ? Rating.Good : Rating.Again).card);
 }

@@ -66,6 +66,19 @@ describe('the schedule of a question', () => {
   );
 });
 
+describe('an answer dated before the last review', () => {
+  it.each([
+    ['right, then right', true, true],
+    ['wrong, then right', false, true],
+    ['right, then wrong', true, false],
+  ])('(the clock set back) leaves a card that reads back, %s', (_, first, second) => {
+    const card = reviewedCard(reviewedCard(undefined, first, START), second, START - 400 * DAY);
+    expect(card.elapsedDays).toBeGreaterThanOrEqual(0);
+    expect(card.reps).toBe(2);
+    expect(parseCard(formatCard(questionKey('Q1'), card))?.[1]).toEqual(card);
+  });
+});
+
 describe('the due questions', () => {
   it('come most overdue first, only those due, and say when the next falls due', () => {
     const empty = scheduleOf(new Map(), bankOf(numbered(6)));
