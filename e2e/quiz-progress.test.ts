@@ -59,3 +59,35 @@ test.describe('the chart of marks over time', () => {
     await expect(dialog.locator('canvas')).toHaveCount(0);
   });
 });
+
+test.describe('a long history', () => {
+  test('of 60,000 records lists them all, newest first, building only the rows on screen', async ({ page }) => {
+    const errors = await watchErrors(page);
+    const count = 60_000;
+    // One test a day, each with its own number of right answers, the newest first.
+    const records = Array.from(
+      { length: count },
+      (_, i) => `${at - i * DAY_MICROS};${(count - i) % 50}.0;${(count - i) % 97};3;12`,
+    );
+    await storeRecords(page, records);
+    const dialog = await openHistory(page);
+    const list = dialog.getByRole('list', { name: 'Performance history' });
+    const rows = list.getByRole('listitem');
+    await expect(rows.first()).toHaveText(
+      /^Correct answer: 54\d{4}-\d\d-\d\d [\d:]{8}Mark: 0\.0, Elapsed time: 12Wrong answer: 3$/,
+    );
+    await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
+    expect(await rows.count()).toBeLessThan(40);
+    // The oldest record is at the foot of the list.
+    await list.evaluate((element) => {
+      const scroller = element.closest('.measured-list-scroller')!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const last = list.locator(`[aria-posinset="${count}"]`);
+    await expect(last).toHaveText(
+      /^Correct answer: 1\d{4}-\d\d-\d\d [\d:]{8}Mark: 1\.0, Elapsed time: 12Wrong answer: 3$/,
+    );
+    expect(await rows.count()).toBeLessThan(40);
+    expect(errors).toEqual([]);
+  });
+});
