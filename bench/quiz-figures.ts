@@ -1,11 +1,13 @@
 import { descramble } from '../src/core/archive/descramble.ts';
 import { decodeUtf8, listEntries, readEntry } from '../src/core/archive/zip-reader.ts';
 import type { ProblemMap } from '../src/core/quiz/problem-counts.ts';
+import { marksOverTime } from '../src/core/quiz/progress.ts';
 import type { Bank } from '../src/core/quiz/question-bank.ts';
 import type { ReviewCard } from '../src/core/quiz/review-cards.ts';
 import { allCards } from '../src/core/quiz/review-deck.ts';
 import { answerReview, dueInSchedule, openSchedule, type ReviewSchedule } from '../src/core/quiz/review-schedule.ts';
 import { StoredDeck } from '../src/core/quiz/review-stored.ts';
+import { historyRow } from '../src/core/quiz/statistics.ts';
 import { initialQuizState, modelTestsOffered, quizReducer, type QuizAction } from '../src/features/quiz/quiz-state.ts';
 import { openPack, zlibInflate } from '../tools/pack/open-pack.ts';
 import { pairedRow, row, timeAgainst, timeMedian, type BenchRow } from './measure.ts';
@@ -55,7 +57,25 @@ export function quizFigures(packDir: string): BenchRow[] {
   ];
   for (const [figure, build] of tests) rows.push(row(figure, timeMedian(build, 25), reading.value, 0.05));
   rows.push(...reviewFigures([...bank.keys()], bank, reading.value));
+  rows.push(historyFigure(reading.value));
   return rows;
+}
+
+/** Rows of the performance history a phone's screen holds, and a few beyond. */
+const HISTORY_SCREEN_ROWS = 20;
+
+/**
+ * The performance history of 60,000 tests, one a day for 160 years and more, as the dialog opens:
+ * the chart's points over every record and the rows of its first screen, the rest left unbuilt.
+ */
+function historyFigure(readingMs: number): BenchRow {
+  const at = Date.UTC(2025, 0, 6, 8, 0, 0) * 1000;
+  const records = Array.from({ length: 60_000 }, (_, i) => `${at - i * 86_400_000_000};${i % 50}.25;${i % 97};3;12`);
+  const open = () => [
+    marksOverTime(records),
+    records.slice(0, HISTORY_SCREEN_ROWS).map((record) => historyRow(record)),
+  ];
+  return row('performance history of 60,000 records, as it opens', timeMedian(open, 25), readingMs, null);
 }
 
 /**
