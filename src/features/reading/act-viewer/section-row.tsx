@@ -5,6 +5,7 @@ import { displayPiece } from '../../../core/law/find-in-law.ts';
 import { sectionLayout, type HeadingLevel, type LaidLine } from '../../../core/law/section-layout.ts';
 import type { HighlightMap } from '../../../core/text/highlight.ts';
 import { ClickableText, HighlightedText, type LineShape, type WordTap } from '../../../shared/ui/law-text.tsx';
+import { LONG_LINE } from '../../../shared/ui/long-line.tsx';
 import { useLinkFinder } from './reference-links.ts';
 
 /** What the list tells a row; every value is stable between renders unless the row itself changed. */
@@ -77,7 +78,8 @@ function BodyLine(props: {
 }) {
   const { piece, pieceIndex, sectionIndex, laid, highlight, clickable, onWord, current } = props;
   const { text, marked } = displayPiece(piece);
-  const hanging = laid.label !== undefined;
+  // A line too long to draw whole is drawn without its label set apart, so it does not hang.
+  const hanging = laid.label !== undefined && text.length <= LONG_LINE;
   const classes = ['act-line', marked && 'selected', laid.depth > 0 && 'indented', hanging && 'hanging'];
   return (
     <div
