@@ -18,6 +18,8 @@ const filler = Array.from(
 );
 const WRAPPING =
   '(a) a paragraph whose text runs on long enough to wrap onto a second line and a third on a phone screen';
+/** A labelled line past the length drawn whole: it is drawn in stretches, its label not set apart. */
+const LONG = `(1) ${'lengthy '.repeat(3_000)}`;
 const layoutAct = [
   rows[0],
   '$PART I — Preliminary',
@@ -26,6 +28,8 @@ const layoutAct = [
   ...filler,
   `2. Powers##(1) The registrar may act.##${WRAPPING}##(i) a sub-paragraph##(ii) another##(2) The court may refer to section 3 of the Other Act, 2002 or section 3 of the Missing Act, 1999, and to subsection (1).`,
   '3. Own third section##This is the third section of this Act.',
+  ...filler,
+  `4. Long##${LONG}##(2) A short line after it.`,
   ...filler,
 ].join('\n');
 const otherAct = [
@@ -50,6 +54,7 @@ const content = {
 const S1 = 2;
 const S2 = S1 + 1 + filler.length;
 const OTHER_S3 = 2 + filler.length;
+const S4 = S2 + 2 + filler.length;
 
 function list(page: Page): Locator {
   return topPage(page).locator('.act-viewer-list');
@@ -114,6 +119,22 @@ test.describe('statutes laid out as law', () => {
       return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
     });
     expect(boxes).toBeGreaterThan(2);
+  });
+
+  test('a line too long to draw whole starts its every line at its depth, its label not hanging', async ({ page }) => {
+    await openAt(page, `/law/1?start=${S4}`, S4);
+    const long = line(page, S4, 'lengthy lengthy');
+    await expect(long.locator('.long-line')).toBeVisible();
+    const { first, rest } = await long.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element.querySelector('.long-line-stretch')!);
+      const lefts = [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.left));
+      return { first: lefts[0]!, rest: [...new Set(lefts.slice(1))] };
+    });
+    // No label box hangs before the text, so the first line starts where the short line's text does, as do the rest.
+    const short = await textEdges(line(page, S4, '(2) A short line'));
+    expect(rest).toEqual([first]);
+    expect(first).toBe(short.lines[0]);
   });
 
   test('a part is larger than the headings under it, drawn with them as one block', async ({ page }) => {
