@@ -3,6 +3,7 @@ import { arrowBack, close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { historyLayers } from '../../platform/history-layers.ts';
 import { afterNextPaint } from './after-next-paint.ts';
+import { ClampedTitle } from './clamped-title.tsx';
 import { BACK_PRIORITY, useHardwareBack } from './hardware-back.ts';
 import { FirstUseHint, type ScreenHint } from './first-use-hint.tsx';
 import { TooltipGroup } from './toolbar-tooltips.tsx';
@@ -24,8 +25,9 @@ export interface SearchAppBarProps {
   /** Text the field holds when search mode is first opened (an initial word). */
   initialText?: string;
   /**
-   * A long title runs on to more lines rather than being cut short; on a screen narrow for its text
-   * it has a row of its own under the buttons, which would otherwise leave it a sliver.
+   * A long title runs on to up to three lines, and shows whole on a tap when cut there; on a screen
+   * narrow for its text it has a row of its own under the buttons, which would otherwise leave it a
+   * sliver.
    */
   wrapTitle?: boolean;
   /** Told whether search mode is open, whenever that changes (and that it is not, when the bar goes). */
@@ -120,7 +122,7 @@ export function SearchAppBar(props: SearchAppBarProps) {
   };
 
   const shownTitle = (
-    <IonTitle>{wrapTitle ? <span className="search-app-bar-title-lines">{title}</span> : title}</IonTitle>
+    <IonTitle>{wrapTitle ? <ClampedTitle title={title} className="search-app-bar-title-lines" /> : title}</IonTitle>
   );
 
   return (
