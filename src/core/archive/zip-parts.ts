@@ -46,9 +46,16 @@ export async function readPartsAsync<T>(
   return step.value;
 }
 
+/** Bytes of the archive from where they start in it. */
+interface Run {
+  start: number;
+  bytes: Uint8Array;
+  view: DataView;
+}
+
 /** Bytes read so far, each run held where it starts in the archive. */
 class Held {
-  private readonly runs: { start: number; bytes: Uint8Array; view: DataView }[] = [];
+  private readonly runs: Run[] = [];
 
   constructor(readonly length: number) {}
 
@@ -61,12 +68,7 @@ class Held {
    * where no run held so far does, with `ahead` bytes more than asked for where the archive has
    * them, and held for later unless `keep` is false.
    */
-  *covering(
-    start: number,
-    end: number,
-    ahead = 0,
-    keep = true,
-  ): PartReads<{ start: number; bytes: Uint8Array; view: DataView }> {
+  *covering(start: number, end: number, ahead = 0, keep = true): PartReads<Run> {
     const held = this.find(start, end);
     if (held) return held;
     const upTo = Math.min(this.length, Math.max(end, end + ahead));
@@ -100,13 +102,25 @@ export class PartDirectory {
   static *open(length: number): PartReads<PartDirectory> {
     if (length < EOCD_MIN) throw new ZipFormatError('Too short to be a ZIP archive');
     const held = new Held(length);
-    // The end record sits in the last 22 bytes plus at most a 65535-byte comment.
+    // The end record sits in the last 22 bytes plus at most a 65535-byte comment. Searched from
+    // the end, a record in the last 22 bytes is the one found: an archive without a comment
+    // needs no more of its end than those.
+    const last = yield* held.covering(length - EOCD_MIN, length, 0, false);
+    const found = PartDirectory.endRecord(held, last, length - EOCD_MIN, length - EOCD_MIN);
+    if (found) return found;
     const stop = Math.max(0, length - EOCD_MIN - 0xffff);
     const tail = yield* held.covering(stop, length);
-    for (let i = length - EOCD_MIN; i >= stop; i--) {
-      const view = tail.view;
-      if (view.getUint32(i - tail.start, true) === EOCD_SIGNATURE) {
-        const at = i - tail.start;
+    const record = PartDirectory.endRecord(held, tail, length - EOCD_MIN, stop);
+    if (!record) throw new ZipFormatError('No ZIP end-of-directory record');
+    return record;
+  }
+
+  /** The directory of the last end record found from `from` down to `stop` in a run of bytes. */
+  private static endRecord(held: Held, run: Run, from: number, stop: number): PartDirectory | undefined {
+    const { view } = run;
+    for (let i = from; i >= stop; i--) {
+      const at = i - run.start;
+      if (view.getUint32(at, true) === EOCD_SIGNATURE) {
         return new PartDirectory(
           held,
           view.getUint16(at + 10, true),
@@ -115,13 +129,14 @@ export class PartDirectory {
         );
       }
     }
-    throw new ZipFormatError('No ZIP end-of-directory record');
+    return undefined;
   }
 
   /**
    * The first entry, in archive order, whose name is exactly `name`, which must be ASCII: an
    * ASCII name equals a decoded entry name exactly when their bytes are equal, whichever of the two
-   * name encodings the entry uses.
+   * name encodings the entry uses. The records are walked in the bytes held, which are read again
+   * only where a record runs past them.
    */
   *find(name: string): PartReads<ZipEntry | undefined> {
     const wanted = new TextEncoder().encode(name);
@@ -130,28 +145,28 @@ export class PartDirectory {
     const { held, count } = this;
     const length = held.length;
     const ahead = Math.max(DIRECTORY_AHEAD, this.size);
+    const size = wanted.length;
+    const first = wanted[0];
+    let run: Run | undefined;
     for (let i = 0, p = this.start; i < count; i++) {
       if (p + 46 > length) throw new ZipFormatError('Damaged ZIP central directory');
-      const record = yield* held.covering(p, p + 46, ahead);
-      const view = record.view;
-      const at = p - record.start;
+      // A name that runs past the archive's end matches nothing: its missing bytes are no bytes.
+      const end = Math.min(length, p + 46 + size);
+      if (!run || p < run.start || end > run.start + run.bytes.length) run = yield* held.covering(p, end, ahead);
+      const { view, bytes } = run;
+      const at = p - run.start;
       if (view.getUint32(at, true) !== CENTRAL_SIGNATURE) throw new ZipFormatError('Damaged ZIP central directory');
       const nameLength = view.getUint16(at + 28, true);
-      // A name that runs past the archive's end matches nothing: its missing bytes are no bytes.
-      if (nameLength === wanted.length && p + 46 + nameLength <= length) {
-        const named = yield* held.covering(p, p + 46 + nameLength, ahead);
-        const from = p + 46 - named.start;
+      if (nameLength === size && p + 46 + size <= length && (size === 0 || bytes[at + 46] === first)) {
         let same = true;
-        for (let k = 0; k < wanted.length && same; k++) same = named.bytes[from + k] === wanted[k];
+        for (let k = 1; k < size && same; k++) same = bytes[at + 46 + k] === wanted[k];
         if (same) {
-          const v = named.view;
-          const r = p - named.start;
           return {
             name,
-            method: v.getUint16(r + 10, true),
-            compressedSize: v.getUint32(r + 20, true),
-            size: v.getUint32(r + 24, true),
-            localHeaderOffset: v.getUint32(r + 42, true),
+            method: view.getUint16(at + 10, true),
+            compressedSize: view.getUint32(at + 20, true),
+            size: view.getUint32(at + 24, true),
+            localHeaderOffset: view.getUint32(at + 42, true),
           };
         }
       }
