@@ -56,10 +56,32 @@ export async function loadBytes(path: string): Promise<Uint8Array> {
 }
 
 /**
- * An asset as a file to read parts of: its bytes stay where the browser keeps them (the offline
- * copy on disk, once installed) and only the parts asked for come into memory.
+ * The offline copy of an asset, where the app keeps exactly one: while a new version waits to be
+ * taken up, its copy sits beside the one in use, and the asset is then fetched instead, as the
+ * version in use serves it.
+ */
+async function offlineCopy(path: string): Promise<Response | undefined> {
+  if (typeof caches === 'undefined') return undefined;
+  try {
+    const found: Response[] = [];
+    for (const name of await caches.keys()) {
+      found.push(...(await (await caches.open(name)).matchAll(url(path), { ignoreSearch: true })));
+    }
+    return found.length === 1 && found[0]!.ok ? found[0] : undefined;
+  } catch {
+    // Storage the browser refuses to open is no copy: the fetch below still finds the asset.
+    return undefined;
+  }
+}
+
+/**
+ * An asset as a file to read parts of: its bytes stay where the browser keeps them and only the
+ * parts asked for come into memory. The offline copy is read where it lies on disk; fetched
+ * through the offline worker instead, a large archive would first be copied whole.
  */
 export async function loadBlob(path: string): Promise<Blob> {
+  const copy = await offlineCopy(path);
+  if (copy) return copy.blob();
   const response = await fetchAsset(path, { cache: 'no-store' });
   return response.blob();
 }
