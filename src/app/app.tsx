@@ -2,7 +2,8 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
-import { loadCatalogue } from '../shared/state/catalogue.ts';
+import { catalogueStore, loadCatalogue } from '../shared/state/catalogue.ts';
+import { titleMatcherOf } from '../shared/state/catalogue-titles.ts';
 import { HomePage } from './home-page.tsx';
 import { loadDictionaries } from '../shared/state/dictionaries.ts';
 import { SideMenu } from './side-menu.tsx';
@@ -47,17 +48,29 @@ const SCREENS: readonly Screen[] = [
 /** Any other address; matched last. */
 const NOT_FOUND = lazyScreen(ROUTE_PATTERNS.notFound, () => import('./not-found-page.tsx'));
 
+const idle = (work: () => void) =>
+  'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
+
 function preloadScreens(): void {
-  const idle = (work: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
   idle(() => {
     // One after another, so the loads never crowd the interface; a failed load is tried again on use.
-    void [...SCREENS, NOT_FOUND].reduce<Promise<unknown>>(
-      (chain, { preload }) =>
-        chain.then(preload).catch((error: unknown) => reportFailure('loading a screen ahead', error)),
-      Promise.resolve(),
-    );
+    void [...SCREENS, NOT_FOUND]
+      .reduce<Promise<unknown>>(
+        (chain, { preload }) =>
+          chain.then(preload).catch((error: unknown) => reportFailure('loading a screen ahead', error)),
+        Promise.resolve(),
+      )
+      .then(() => idle(prepareTitles));
   });
+}
+
+/**
+ * The matcher of the catalogue's titles, which the viewer's references need on the first law
+ * opened, made ahead in idle time: it grows with the statute book, and the first open should not.
+ */
+function prepareTitles(): void {
+  const { allLaws } = catalogueStore.get();
+  if (allLaws.length > 0) titleMatcherOf(allLaws);
 }
 
 /**
