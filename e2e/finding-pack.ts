@@ -1,7 +1,8 @@
 /**
  * A small pack for the tests of finding things, whose every count is known: "public order" side
  * by side on some lines and apart on others, a law of more than a thousand sections holding
- * "peace", and dictionary keys that are "tort", start with it or only hold it.
+ * "peace", a law whose long sections hold "quorum" only on their last line, and dictionary keys
+ * that are "tort", start with it or only hold it.
  */
 const row = (group: string, id: number, title: string, badge: string) =>
   `${group}\t${id}\t${title}\t${badge}\t${1990 + id}`;
@@ -10,6 +11,7 @@ const catalogueRows = [
   row('', 2, 'The Police Act', 'II'),
   row('Civil Law', 3, 'The Torts Act', 'III'),
   row('', 4, 'The Many Sections Act', 'IV'),
+  row('', 5, 'The Meetings Act', 'V'),
 ];
 /** Sections of law 4: one more than a thousand, each holding "peace". */
 const MANY = 1203;
@@ -51,6 +53,16 @@ const laws = new Map<number, string>([
     ].join('\n'),
   ],
 ]);
+
+/** Lines of each section of law 5 before the one holding "quorum": several screens of them. */
+const LONG = 40;
+const meeting = (number: number, title: string) =>
+  [
+    `${number}. ${title}`,
+    ...Array.from({ length: LONG }, (_, k) => `Rule ${k + 1} of the meetings is kept.`),
+    'A quorum is three members.',
+  ].join('##');
+laws.set(5, [catalogueRows[4], meeting(1, 'Meetings'), meeting(2, 'Committees')].join('\n'));
 
 /** The pack: two groups of laws, a legal and a general dictionary, one question. */
 export const findingPack = {

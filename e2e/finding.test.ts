@@ -140,6 +140,28 @@ test.describe('finding, in a small pack', () => {
       await expect(count(page)).toHaveText(`4 hits in 2 laws for ${q('"public order"')}`);
       await expect(listItems(page).nth(2).locator('.hit-row')).toHaveClass(/expanded/);
     });
+    test('a hit far down a long section opens with its match in view, its section first in the law or not', async ({
+      page,
+    }) => {
+      await openFromHome(page, 'Advanced Search', 'Search law');
+      await atRest(page);
+      await search(page, 'quorum');
+      await expect(count(page)).toHaveText(`2 hits in 1 law for ${q('quorum')}`);
+      for (const at of [1, 2]) {
+        const hit = listItems(page).nth(at - 1);
+        await hit.locator('.hit-row-head').click();
+        await hit.locator('.hit-line').first().click();
+        await expect(findCount(page)).toHaveText(`${at} of 2 in 2 sections`);
+        await expect(list(page)).toHaveAttribute('aria-busy', 'false');
+        const section = rowOfSection(page, at - 1);
+        await expect(section.locator('[aria-current="true"]')).toHaveText('quorum');
+        await expect(section.locator('[aria-current="true"]')).toBeInViewport();
+        // The section's top, screens above its match, has been scrolled past.
+        await expect(section.locator('.act-line').first()).not.toBeInViewport();
+        await pressPhoneBack(page);
+        await expect(topTitle(page)).toHaveText('Search law');
+      }
+    });
   });
 
   test.describe('the dictionary', () => {

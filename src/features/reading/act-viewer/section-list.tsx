@@ -8,6 +8,7 @@ import type { TappedPlace } from '../../../shared/ui/law-text.tsx';
 import type { DefinedHere } from '../../../shared/ui/meanings-dialog.tsx';
 import { useLongPressGesture } from '../../../shared/ui/use-long-press-gesture.ts';
 import { RowReferencesContext } from './reference-links.ts';
+import { currentMatchDrop, revealCurrentMatch } from './match-in-view.ts';
 import { LawRow } from './section-row.tsx';
 import { placeOf, useKeptPlace, type Place } from './use-kept-place.ts';
 import { useReaderMoves } from './use-reader-moves.ts';
@@ -16,22 +17,6 @@ import { useSectionJumps } from './use-section-jumps.ts';
 import { useStartScroll } from './use-start-scroll.ts';
 import { useTopRow, type Reading } from './use-top-row.ts';
 import { currentMatch, isRowExpanded, type ViewerAction, type ViewerState } from './viewer-state.ts';
-
-/** The share of the list's height above a match that a step brings into view from below or above. */
-const MATCH_FROM_TOP = 1 / 3;
-
-/**
- * Brings the find's current match into view when its row is at the top but the match is further
- * down a long section (or above it), where a step would otherwise leave it off screen.
- */
-function revealCurrentMatch(list: HTMLElement): void {
-  const mark = list.querySelector<HTMLElement>('[aria-current="true"]');
-  if (!mark) return;
-  const band = list.getBoundingClientRect();
-  const box = mark.getBoundingClientRect();
-  if (box.top >= band.top && box.bottom <= band.bottom) return;
-  list.scrollTop += box.top - band.top - band.height * MATCH_FROM_TOP;
-}
 
 /** A one- or two-line title with its padding; rows are measured once drawn. */
 const ROW_ESTIMATE_PX = 60;
@@ -81,7 +66,7 @@ export const SectionList = memo(function SectionList({
   onWord,
   onLongPress,
 }: SectionListProps) {
-  const { law, find, expandAll, clickable, startIndex, toggled, generation, steps, closings } = state;
+  const { law, find, expandAll, clickable, startIndex, toggled, generation, steps, closings, carried } = state;
   const { shown, highlight } = find;
   const current = useMemo(() => currentMatch(state), [state]);
   const listRef = useRef<HTMLDivElement>(null);
@@ -101,12 +86,38 @@ export const SectionList = memo(function SectionList({
     startIndex,
     () => {
       const last = shown.length - 1;
-      return last < 0 ? 0 : (virtualizer.getOffsetForIndex(Math.min(startIndex, last), 'start')?.[0] ?? 0);
+      if (last < 0) return 0;
+      const at = Math.min(startIndex, last);
+      const top = virtualizer.getOffsetForIndex(at, 'start')?.[0] ?? 0;
+      // Opened from a search's hit, the list glides on past the section's top to its first match,
+      // however far down a long section it lies: that is what the reader came for.
+      const list = listRef.current;
+      const drop = carried && current?.position === at && list ? currentMatchDrop(list, current.sectionIndex) : 0;
+      return top + drop;
     },
     undefined,
     resumed !== undefined,
     setGliding,
   );
+  // Opened from a search's hit, the list's opening ends with the current match in view: a hit whose
+  // section is the first of the list opens without a glide, and a match far down that section is
+  // brought up once the list is drawn, unless the reader has moved it already. A list drawn again
+  // for a reader coming back keeps the place it had.
+  const [revealing, setRevealing] = useState(carried && resumed === undefined);
+  useEffect(() => {
+    if (!revealing || gliding || law === undefined) return undefined;
+    if (!carried || reading.moved.current) {
+      setRevealing(false);
+      return undefined;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (listRef.current && !reading.moved.current) revealCurrentMatch(listRef.current);
+        setRevealing(false);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [revealing, gliding, law, carried, reading]);
   // Anything the reader does to move the list ends the opening scroll and makes the position follow.
   useReaderMoves(listRef, () => {
     cancelStartScroll();
@@ -264,8 +275,13 @@ export const SectionList = memo(function SectionList({
 
   return (
     <RowReferencesContext.Provider value={references}>
-      {/* Busy while the law is on its way and while the list glides to the section it opens at. */}
-      <div ref={listRef} className="act-viewer-list" aria-busy={loading || (law !== undefined && gliding)} {...press}>
+      {/* Busy while the law is on its way and while the list glides to the section (or the match) it opens at. */}
+      <div
+        ref={listRef}
+        className="act-viewer-list"
+        aria-busy={loading || (law !== undefined && (gliding || revealing))}
+        {...press}
+      >
         <div className="act-viewer-rows" style={{ height: virtualizer.getTotalSize() }}>
           <div className="act-viewer-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
             {rows.map(({ item, shownTitle, body, hasBody, heading }) => (
