@@ -36,21 +36,3 @@ export function packDictionary(map: ReadonlyMap<string, string>): PackedDictiona
 export function packedSize(packed: PackedDictionary): number {
   return packed.ends.length >>> 1;
 }
-
-/** Adds entries [from, to) of a packed dictionary to `into`, in their order. */
-export function unpackEntries(
-  { keys, meanings, ends }: PackedDictionary,
-  into: Map<string, string>,
-  from: number,
-  to: number,
-): void {
-  let keyStart = from === 0 ? 0 : ends[2 * from - 2]!;
-  let meaningStart = from === 0 ? 0 : ends[2 * from - 1]!;
-  for (let i = from; i < to; i++) {
-    const keyEnd = ends[2 * i]!;
-    const meaningEnd = ends[2 * i + 1]!;
-    into.set(keys.slice(keyStart, keyEnd), meanings.slice(meaningStart, meaningEnd));
-    keyStart = keyEnd;
-    meaningStart = meaningEnd;
-  }
-}

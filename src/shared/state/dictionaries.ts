@@ -2,7 +2,8 @@ import { appSecrets } from '../../platform/assets/app-secrets.ts';
 import { loadBytes } from '../../platform/assets/assets.ts';
 import { reportFailure } from '../../platform/report-failure.ts';
 import { backgroundDecode } from '../../platform/workers/background-decode.ts';
-import { packedSize, unpackEntries, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
+import { packedSize, type PackedDictionary } from '../../core/dictionary/packed-dictionary.ts';
+import { PackedMap } from '../../core/dictionary/packed-map.ts';
 import { inShares } from './in-shares.ts';
 import { archiveFailureOf } from './archive-failure.ts';
 import type { ContentFailure } from './content-failure.ts';
@@ -29,12 +30,13 @@ export interface DictionaryFailure {
 }
 
 /**
- * The map of a packed dictionary, built a share at a time: built at once, a dictionary of a
- * hundred thousand keys holds the interface thread for a long task while the home screen is up.
+ * A packed dictionary to look words up in, its table built a share at a time: built at once, a
+ * dictionary of a hundred thousand keys holds the interface thread for a long task while the home
+ * screen is up.
  */
-async function unpacked(packed: PackedDictionary): Promise<Map<string, string>> {
-  const map = new Map<string, string>();
-  await inShares(packedSize(packed), 1024, (from, to) => unpackEntries(packed, map, from, to));
+async function unpacked(packed: PackedDictionary): Promise<ReadonlyMap<string, string>> {
+  const map = new PackedMap(packed);
+  await inShares(packedSize(packed), 4096, (from, to) => map.addEntries(from, to));
   return map;
 }
 
