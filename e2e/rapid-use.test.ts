@@ -44,6 +44,9 @@ test.describe('rapid use', () => {
     const expected = hitsOf(later);
     expect(hitsOf(first).length).toBeGreaterThan(expected.length);
     await submitQuery(page, first);
+    // A submitted search leaves search mode once its first hits are painted: the later query is
+    // typed into the field opened again, not into one about to close while the keys go in.
+    await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
     await submitQuery(page, later);
     await expect.poll(() => listSize(page), { timeout: 30_000 }).toBe(expected.length);
     // The earlier query's hits never come back over the later ones. Each worker answers in the
