@@ -1,5 +1,5 @@
 import { charTables, type CharTables } from './reference-chars.ts';
-import { kindsOf } from './provision-labels.ts';
+import { isLabelUnit, kindsOf } from './provision-labels.ts';
 import { numberEnd, numberKey, type SectionNumbers } from './section-numbers.ts';
 import { namesALaw, TitleMatcher } from './title-matcher.ts';
 
@@ -147,16 +147,6 @@ function labelsAt(text: string, at: number): { labels: readonly string[]; end: n
     k = close + 1;
   }
   return { labels, end: k };
-}
-
-function isLabelUnit(code: number): boolean {
-  return (
-    (code >= 0x30 && code <= 0x39) ||
-    (code >= 0x41 && code <= 0x5a) ||
-    (code >= 0x61 && code <= 0x7a) ||
-    code === 0x2e ||
-    (code >= 0x0981 && code <= 0x09ef && code !== 0x0964 && code !== 0x0965)
-  );
 }
 
 const SEPARATORS = [', and ', ', or ', ' and/or ', ', ', ',', ' and ', ' or ', ' to '];

@@ -25,7 +25,8 @@ export interface LineLabel {
 /** The most units a label's token holds ("a.1", "xviii", "627.48"). */
 const MOST_TOKEN_UNITS = 8;
 
-function isLabelUnit(code: number): boolean {
+/** Whether a character may stand inside a label's brackets: an ASCII letter or digit, a dot, or a Bengali letter or digit. */
+export function isLabelUnit(code: number): boolean {
   return (
     (code >= 0x30 && code <= 0x39) ||
     (code >= 0x41 && code <= 0x5a) ||
