@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { mediaQueryHook } from './media-query-hook.ts';
 
 /**
  * Narrower than any phone, counted in text: a phone's screen zoomed in to 150 % or more, or one
@@ -8,14 +8,6 @@ import { useSyncExternalStore } from 'react';
  * a title beside all of a screen's actions, would leave too little room for a word at that size.
  */
 export const NARROW_SCREEN_QUERY = '(max-width: 18.6875em)';
-const query = typeof window !== 'undefined' ? window.matchMedia(NARROW_SCREEN_QUERY) : undefined;
-
-function subscribe(listener: () => void): () => void {
-  query?.addEventListener('change', listener);
-  return () => query?.removeEventListener('change', listener);
-}
 
 /** Whether the screen is narrower than a phone's, as a zoomed-in one is; the layout follows every change. */
-export function useIsNarrowScreen(): boolean {
-  return useSyncExternalStore(subscribe, () => query?.matches ?? false);
-}
+export const useIsNarrowScreen: () => boolean = mediaQueryHook(NARROW_SCREEN_QUERY);
