@@ -79,7 +79,8 @@ export class PackedMap implements ReadonlyMap<string, string> {
     }
   }
 
-  private keyAt(entry: number): string {
+  /** The key of entry `entry`, in the packed order. */
+  keyAt(entry: number): string {
     return this.packed.keys.slice(this.keyStart(entry), this.keyEnd(entry));
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseGeneralDictionary, parseLegalDictionary } from './dictionary-text.ts';
+import { packDictionary } from './packed-dictionary.ts';
+import { PackedMap } from './packed-map.ts';
 import { WordIndex } from './word-index.ts';
 import { buildWords, plainBestMatches, searchWords } from './word-search.ts';
 
@@ -13,6 +15,19 @@ const dict = parseLegalDictionary(
 describe('WordIndex', () => {
   it('holds the words in the order of the screen: general keys, then legal keys not yet listed', () => {
     expect(WordIndex.of(genDict, dict).words).toEqual([...buildWords(genDict, dict)]);
+  });
+
+  it('reads the keys of a packed general dictionary where they lie, and finds what it finds over the map', () => {
+    const packed = new PackedMap(packDictionary(genDict));
+    packed.addEntries(0, packed.size);
+    const overPacked = WordIndex.of(packed, dict);
+    const overMap = WordIndex.of(genDict, dict);
+    expect(overPacked.words).toEqual(overMap.words);
+    for (const query of ['act', 'b', 'REUS', 'i̇lk', 'zz'])
+      expect([overPacked.search(query), overPacked.bestMatches(query)]).toEqual([
+        overMap.search(query),
+        overMap.bestMatches(query),
+      ]);
   });
 
   const index = WordIndex.of(genDict, dict);

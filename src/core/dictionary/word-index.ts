@@ -1,3 +1,4 @@
+import { PackedMap } from './packed-map.ts';
 import { containsAll, normaliseQuery, queryTerms } from '../text/query.ts';
 import { BEST_MATCHES, bestMatchTarget } from './word-search.ts';
 
@@ -43,6 +44,16 @@ function lowerKeys(keys: readonly string[], starts: Uint32Array, first: number, 
     .join('');
 }
 
+/** Words by their place in a list, each made when asked for. */
+export interface WordList {
+  readonly size: number;
+  keyAt(k: number): string;
+}
+
+const isWordList = (words: readonly string[] | WordList): words is WordList => !Array.isArray(words);
+
+const listOf = (words: readonly string[]): WordList => ({ size: words.length, keyAt: (k) => words[k]! });
+
 /** Key numbers by a beginning of their lower-case form, each list ascending. */
 type KeyBeginnings = Map<string, number[]>;
 
@@ -60,7 +71,7 @@ function addTo(beginnings: KeyBeginnings, beginning: string, key: number): void 
  */
 export class WordIndex {
   private constructor(
-    readonly words: readonly string[],
+    private readonly list: WordList,
     /** Every key's lower-case form, each followed by the separator. */
     private readonly lowered: string,
     /** Key k's lower-case form is lowered[starts[k], starts[k + 1] - 1). */
@@ -69,24 +80,37 @@ export class WordIndex {
     private readonly beginnings: KeyBeginnings,
   ) {}
 
-  /** Every general key, then every legal key the general dictionary does not have, each in its map's order. */
-  static wordsOf(genDict: ReadonlyMap<string, string>, dict: ReadonlyMap<string, string>): string[] {
-    const words = [...genDict.keys()];
-    for (const key of dict.keys()) if (!genDict.has(key)) words.push(key);
-    return words;
+  /**
+   * Every general key, then every legal key the general dictionary does not have, each in its
+   * map's order. The general dictionary's keys are read where it keeps them when it is packed:
+   * a list of its hundred and fifty thousand keys would hold a string for each.
+   */
+  static wordsOf(genDict: ReadonlyMap<string, string>, dict: ReadonlyMap<string, string>): WordList {
+    const general: WordList = genDict instanceof PackedMap ? genDict : listOf([...genDict.keys()]);
+    const legal = [...dict.keys()].filter((key) => !genDict.has(key));
+    const count = general.size;
+    return { size: count + legal.length, keyAt: (k) => (k < count ? general.keyAt(k) : legal[k - count]!) };
+  }
+
+  /** The words, in order. */
+  get words(): string[] {
+    return Array.from({ length: this.list.size }, (_, k) => this.list.keyAt(k));
   }
 
   /**
    * Builds the index a step at a time, so that a caller can spread the work: each step lowers a
    * slice of the keys. The last step returns the index.
    */
-  static *building(words: readonly string[]): Generator<void, WordIndex> {
-    const starts = new Uint32Array(words.length + 1);
+  static *building(given: readonly string[] | WordList): Generator<void, WordIndex> {
+    const words = isWordList(given) ? given : listOf(given);
+    const starts = new Uint32Array(words.size + 1);
     const pieces: string[] = [];
     const beginnings: KeyBeginnings = new Map();
     let offset = 0;
-    for (let first = 0; first < words.length; first += KEYS_PER_STEP) {
-      const slice = words.slice(first, first + KEYS_PER_STEP);
+    for (let first = 0; first < words.size; first += KEYS_PER_STEP) {
+      const slice = Array.from({ length: Math.min(KEYS_PER_STEP, words.size - first) }, (_, i) =>
+        words.keyAt(first + i),
+      );
       const piece = lowerKeys(slice, starts, first, offset);
       for (let k = first; k < first + slice.length; k++) {
         const at = starts[k]! - offset;
@@ -101,7 +125,7 @@ export class WordIndex {
     return new WordIndex(words, pieces.join(''), starts, beginnings);
   }
 
-  static fromWords(words: readonly string[]): WordIndex {
+  static fromWords(words: readonly string[] | WordList): WordIndex {
     const steps = WordIndex.building(words);
     for (;;) {
       const step = steps.next();
@@ -120,7 +144,7 @@ export class WordIndex {
     const longest = query.reduce((a, b) => (b.length > a.length ? b : a));
     const others = query.filter((word) => word !== longest);
     const results: string[] = [];
-    const last = this.words.length;
+    const last = this.list.size;
     let k = 0;
     for (let at = this.lowered.indexOf(longest); at >= 0 && k < last;) {
       k = keyAt(this.starts, at, k);
@@ -131,7 +155,7 @@ export class WordIndex {
         continue;
       }
       if (others.length === 0 || containsAll(this.lowered.slice(this.starts[k]!, end), others))
-        results.push(this.words[k]!);
+        results.push(this.list.keyAt(k));
       k++;
       at = k < last ? this.lowered.indexOf(longest, this.starts[k]!) : -1;
     }
@@ -150,13 +174,13 @@ export class WordIndex {
     if (target === '' || !candidates) return [];
     const exact: string[] = [];
     const starting: string[] = [];
-    const { lowered, starts, words } = this;
+    const { lowered, starts, list } = this;
     for (const k of candidates) {
       const at = starts[k]!;
       const length = starts[k + 1]! - 1 - at;
       if (length < target.length || !lowered.startsWith(target, at)) continue;
-      if (length === target.length) exact.push(words[k]!);
-      else if (starting.length < most) starting.push(words[k]!);
+      if (length === target.length) exact.push(list.keyAt(k));
+      else if (starting.length < most) starting.push(list.keyAt(k));
     }
     return [...exact, ...starting.slice(0, Math.max(0, most - exact.length))];
   }
