@@ -1,4 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { pipeline } from 'node:stream';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -47,7 +48,10 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
       return;
     }
     response.setHeader('Content-Type', TYPES[extname(served)] ?? 'application/octet-stream');
-    createReadStream(served).pipe(response);
+    // The file is opened after it was found: a page still fetching when its test ends (the
+    // service worker precaching the whole build) may ask for one that is removed in between.
+    // The request then fails as a host's would, rather than throwing in the test runner.
+    pipeline(createReadStream(served), response, () => undefined);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
