@@ -35,10 +35,16 @@ export async function typeQuery(page: Page, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
-/** Types a query and submits it from the keyboard. */
+/**
+ * Types a query and submits it from the keyboard, and waits for the screen to leave search mode,
+ * as a submit does once the result has been painted: until then the field is still shown and
+ * focused, and a query typed next would go into a field about to be hidden.
+ */
 export async function submitQuery(page: Page, text: string): Promise<void> {
   await typeQuery(page, text);
-  await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  await field.press('Enter');
+  await expect(field).toBeHidden();
 }
 
 /** The rows of the shown screen's long list. */
