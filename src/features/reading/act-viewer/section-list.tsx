@@ -118,14 +118,8 @@ export const SectionList = memo(function SectionList({
     });
     return () => cancelAnimationFrame(frame);
   }, [revealing, gliding, law, carried, reading]);
-  // Anything the reader does to move the list ends the opening scroll and makes the position follow.
-  useReaderMoves(listRef, () => {
-    cancelStartScroll();
-    reading.moved.current = true;
-  });
-  useTopRow(listRef, reading, { shown, generation, toggled, expandAll, clickable });
   // A find closed draws the whole law again as the same list: the reader stays at the section they were at.
-  useKeptPlace(
+  const letGoOfPlace = useKeptPlace(
     listRef,
     `${expandAll}/${clickable}/${closings}`,
     (section) => {
@@ -134,6 +128,14 @@ export const SectionList = memo(function SectionList({
     },
     { resumed, onPlace },
   );
+  // Anything the reader does to move the list ends the opening scroll, and a place still being
+  // put back after a redraw, and makes the position follow.
+  useReaderMoves(listRef, () => {
+    cancelStartScroll();
+    letGoOfPlace();
+    reading.moved.current = true;
+  });
+  useTopRow(listRef, reading, { shown, generation, toggled, expandAll, clickable });
 
   // Each step of the find brings its match's row to the top of the list, and the match itself into view.
   const stepped = useRef(steps);

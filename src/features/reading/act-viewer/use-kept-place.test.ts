@@ -58,6 +58,36 @@ describe('useKeptPlace', () => {
     expect(asked).toEqual([]);
   });
 
+  it('lets go of the place once the reader moves the list: the frames still due put nothing back', () => {
+    const heights = [50, 50, 50, 50, 50, 50];
+    const element = list(heights);
+    const clock = new ManualClock();
+    const asked: number[] = [];
+    const hook = renderHook(
+      (redraw: string) => useKeptPlace({ current: element }, redraw, (section) => void asked.push(section), { clock }),
+      { initialProps: 'off' },
+    );
+    element.scrollTop = 120;
+    element.dispatchEvent(new Event('scroll'));
+    heights[0] = 150;
+    hook.rerender('on');
+    expect(element.scrollTop).toBe(220);
+    // The reader scrolls on while the place is still being put back, past the row it was kept at.
+    hook.result.current();
+    element.scrollTop = 260;
+    element.querySelector('[data-section="12"]')!.remove();
+    heights[1] = 80;
+    clock.advance(1000);
+    expect(element.scrollTop).toBe(260);
+    expect(asked).toEqual([]);
+    expect(clock.pending()).toBe(false);
+    // Their place (section 13, 20 px down) is the one kept from then on.
+    element.dispatchEvent(new Event('scroll'));
+    heights[2] = 10;
+    hook.rerender('off');
+    expect(element.scrollTop).toBe(220);
+  });
+
   it('a redraw of another kind only reads the place again', () => {
     const element = list([50, 50, 50, 50]);
     const clock = new ManualClock();

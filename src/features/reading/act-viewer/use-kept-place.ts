@@ -33,7 +33,8 @@ function rowOf(list: HTMLElement, section: number): HTMLElement | null {
  * changes the rows' heights, not which rows there are): the list is scrolled by as much as the
  * row moved. `bring(section)` is asked when the row is no longer drawn at all. A list drawn anew
  * for a page the reader comes back to is put back at `resumed`, the place it had; `onPlace` is
- * told the place as it changes.
+ * told the place as it changes. Returns `letGo`, for when the reader moves the list by hand: the
+ * place is then theirs, and frames still due to put the old one back would undo their move.
  */
 export function useKeptPlace(
   listRef: RefObject<HTMLElement | null>,
@@ -44,7 +45,7 @@ export function useKeptPlace(
     onPlace,
     clock = browserFrameClock,
   }: { resumed?: Place | undefined; onPlace?: (place: Place | undefined) => void; clock?: FrameClock } = {},
-): void {
+): () => void {
   const place = useRef<Place | undefined>(resumed);
   const lastRedraw = useRef<string | undefined>(resumed ? undefined : redraw);
   const frame = useRef<number | undefined>(undefined);
@@ -128,4 +129,10 @@ export function useKeptPlace(
     if (frame.current !== undefined) clock.cancelFrame(frame.current);
     frame.current = clock.requestFrame(next);
   });
+
+  return useCallback(() => {
+    if (frame.current === undefined) return;
+    clock.cancelFrame(frame.current);
+    frame.current = undefined;
+  }, [clock]);
 }
