@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { formatLocalDateTime } from '../../core/quiz/local-time.ts';
-import type { MarksOverTime } from '../../core/quiz/progress.ts';
+import { marksForColumns, type MarksOverTime } from '../../core/quiz/progress.ts';
 import { formatScore } from '../../core/quiz/score-text.ts';
 
 const CHART_HEIGHT_PX = 160;
+/** The least room between two marks' dots, in CSS pixels: closer marks are drawn as the line alone. */
+const DOT_ROOM_PX = 8;
 
 /** The chart's colours, read from the page when it is drawn: a canvas takes no style sheet. */
 function chartColours(element: HTMLElement) {
@@ -27,6 +29,10 @@ export function MarksChart({ progress }: { progress: MarksOverTime }) {
     void Promise.all([import('uplot'), import('uplot/dist/uPlot.min.css')]).then(([{ default: UPlot }]) => {
       if (!open) return;
       const { text, line, grid } = chartColours(element);
+      const width = Math.max(200, element.clientWidth);
+      // The canvas draws every mark it is given, tens of thousands in a long history: it is given
+      // no more than its pixels can show.
+      const drawn = marksForColumns(progress, width);
       const axis = {
         stroke: text,
         grid: { stroke: grid, width: 1 },
@@ -35,7 +41,7 @@ export function MarksChart({ progress }: { progress: MarksOverTime }) {
       };
       chart = new UPlot(
         {
-          width: Math.max(200, element.clientWidth),
+          width,
           height: CHART_HEIGHT_PX,
           legend: { show: false },
           cursor: { show: false },
@@ -44,9 +50,16 @@ export function MarksChart({ progress }: { progress: MarksOverTime }) {
             { ...axis, space: 60 },
             { ...axis, size: 40 },
           ],
-          series: [{}, { stroke: line, width: 2, points: { show: true, size: 6, fill: line, stroke: line } }],
+          series: [
+            {},
+            {
+              stroke: line,
+              width: 2,
+              points: { show: drawn.marks.length * DOT_ROOM_PX <= width, size: 6, fill: line, stroke: line },
+            },
+          ],
         },
-        [progress.seconds, progress.marks],
+        [drawn.seconds, drawn.marks],
         element,
       );
     });
