@@ -132,6 +132,16 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
   const titleCurrent = current?.piece === -1 ? current.start : undefined;
   const common = { ref: measure, 'data-index': position, 'data-press': 'row', 'data-section': sectionIndex };
 
+  const titleText = (
+    <RowText
+      text={text}
+      sectionIndex={sectionIndex}
+      highlight={highlight}
+      clickable={clickable}
+      onWord={onWord}
+      current={titleCurrent}
+    />
+  );
   if (body === undefined || body.length === 0) {
     return (
       <div {...common} className={`act-row plain${marked ? ' selected' : ''}${headingClasses(props)}`}>
@@ -140,14 +150,7 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
           role={heading ? 'heading' : undefined}
           aria-level={heading ? (heading === 'major' ? 2 : 3) : undefined}
         >
-          <RowText
-            text={text}
-            sectionIndex={sectionIndex}
-            highlight={highlight}
-            clickable={clickable}
-            onWord={onWord}
-            current={titleCurrent}
-          />
+          {titleText}
         </div>
       </div>
     );
@@ -158,16 +161,7 @@ export const LawRow = memo(function LawRow(props: LawRowProps) {
   return (
     <div {...common} className={`act-row expandable${expanded ? ' expanded' : ''}${marked ? ' marked' : ''}`}>
       <div className="act-row-head" onClick={() => onToggle(sectionIndex)}>
-        <div className="act-row-text">
-          <RowText
-            text={text}
-            sectionIndex={sectionIndex}
-            highlight={highlight}
-            clickable={clickable}
-            onWord={onWord}
-            current={titleCurrent}
-          />
-        </div>
+        <div className="act-row-text">{titleText}</div>
         <button type="button" className="act-row-toggle" aria-expanded={expanded} title={label} aria-label={label}>
           <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
