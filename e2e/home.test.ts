@@ -419,6 +419,8 @@ test.describe("the browser's back on the home screen", () => {
     await page.goBack();
     await expect(topTitle(page)).toHaveText('Nomarca');
     await expect(dialog(page)).toHaveCount(0);
+    // A forward pressed while the app still answers the back (the page sliding out) is dropped.
+    await historyAtRest(page);
     await page.goForward();
     await expect(topTitle(page)).toHaveText(one!.name);
     await expect(page).toHaveURL(new RegExp(`/group/${one!.index}$`));
