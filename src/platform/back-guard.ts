@@ -69,9 +69,7 @@ export function guardBrowserBack(onBack: () => Promise<boolean>, shown: () => bo
     layers.entered();
   };
 
-  /** Whether the step was the guard's; the router must not see it: to it the home page is still where it was. */
-  const onPop = (event: PopStateEvent): boolean => {
-    if (!guard || !leavesGuardBackwards(guard, event.state)) return false;
+  const ask = () => {
     guard = undefined;
     asking = true;
     void onBack()
@@ -82,12 +80,31 @@ export function guardBrowserBack(onBack: () => Promise<boolean>, shown: () => bo
         asking = false;
         if (stay) arm();
       });
+  };
+
+  /** Whether the step was the guard's; the router must not see it: to it the home page is still where it was. */
+  const onPop = (event: PopStateEvent): boolean => {
+    if (!guard || !leavesGuardBackwards(guard, event.state)) return false;
+    ask();
+    return true;
+  };
+
+  /**
+   * A back that waited while the app was busy, taken with the screen still on the guard, asks
+   * here: the question's own entry then goes over the guard, and a back pressed meanwhile lands
+   * on the home page's real entry, one short of leaving, where it is undone.
+   */
+  const askInPlace = (): boolean => {
+    if (!guard || asking || !shown() || !isGuardEntry(history.state)) return false;
+    if (entryPosition(history.state) !== entryPosition(guard)) return false;
+    ask();
     return true;
   };
 
   const onUserAction = () => arm();
   // The guard sees a step before the sheets and dialogs do, and before the router.
   const stopIntercepting = layers.intercept(onPop);
+  const stopAnsweringInPlace = layers.answerInPlace(askInPlace);
   // After a reload over an open menu or dialog its entry is first stepped off; the guard stands
   // on what is left, and a guard pushed before that step landed would be the entry it takes away.
   void layers.settled().then(() => {
@@ -99,6 +116,7 @@ export function guardBrowserBack(onBack: () => Promise<boolean>, shown: () => bo
   return () => {
     stopped = true;
     stopIntercepting();
+    stopAnsweringInPlace();
     window.removeEventListener('click', onUserAction, { capture: true });
     window.removeEventListener('keydown', onUserAction, { capture: true });
   };

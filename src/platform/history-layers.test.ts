@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { guardState, isGuardEntry } from './back-guard.ts';
+import { guardState, isGuardEntry, leavesGuardBackwards } from './back-guard.ts';
 import { ENTRY_MARKS, markedCopy } from './history-entry.ts';
 import { HistoryLayers, layerOf, type SessionWindow } from './history-layers.ts';
 
 interface Entry {
   state: unknown;
   url: string;
+  /** A page of another site, or the one the user came from: landing there leaves the app. */
+  outside?: boolean;
 }
 
 /**
@@ -68,6 +70,8 @@ class Session implements SessionWindow {
       const to = this.at + delta;
       if (to < 0 || to >= this.entries.length) return;
       this.at = to;
+      // The app's page is gone: no one hears of the step.
+      if (this.entries[to]!.outside) return;
       let stopped = false;
       const event = {
         state: this.state,
@@ -315,5 +319,78 @@ describe('steps the user takes quickly', () => {
     presented();
     await screen.settle();
     expect(session.routerSaw).toEqual(['/group/0', '/']);
+  });
+});
+
+/**
+ * The home page on its exit guard, over the page the user came from, with a group above: the
+ * guard asks its question when a step leaves it backwards, and a waiting back taken on it asks
+ * where the screen stands. The question comes on screen a moment later, with its own entry.
+ */
+function homeOnGuard() {
+  const session = new Session('/');
+  const home = { key: 'h', idx: 0 };
+  const guard = guardState(home);
+  session.entries = [
+    { state: null, url: '/assets/index.txt', outside: true },
+    { state: home, url: '/' },
+    { state: guard, url: '/' },
+    { state: { key: 'g', idx: 2 }, url: '/group/0' },
+  ];
+  session.at = 3;
+  const screen = slowScreen();
+  const layers = new HistoryLayers(session, screen.untilAtRest);
+  session.onRouter = (path) => layers.showing(path);
+  layers.showing('/group/0');
+  let armed = true;
+  const asked = vi.fn();
+  const ask = () => {
+    armed = false;
+    asked();
+    layers.dropWaitingBacks();
+    const presented = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        layers.open(() => undefined);
+        resolve();
+      }, 10),
+    );
+    layers.hold(presented);
+  };
+  layers.intercept((event) => {
+    if (!armed || !leavesGuardBackwards(guard, event.state)) return false;
+    ask();
+    return true;
+  });
+  layers.answerInPlace(() => {
+    if (!armed || !isGuardEntry(session.state)) return false;
+    ask();
+    return true;
+  });
+  return { session, screen, layers, asked };
+}
+
+describe('quick backs on the home page’s exit guard', () => {
+  it.each([
+    ['in the same moment', (press: () => void) => press()],
+    ['a moment later', (press: () => void) => void setTimeout(press, 5)],
+  ])('a waiting back taken on the guard asks there; a press %s is undone and never leaves the app', async (_, when) => {
+    const { session, screen, asked } = homeOnGuard();
+    session.go(-1);
+    await landed();
+    // Back on the home page's guard; the next back comes while the page still slides in.
+    expect([session.routerSaw, session.at]).toEqual([['/'], 2]);
+    session.go(-1);
+    await landed();
+    expect(session.at).toBe(2);
+    when(() => session.go(-1));
+    await screen.settle();
+    await screen.settle();
+    await screen.settle();
+    expect(pathOf(session)).toBe('/');
+    expect(asked).toHaveBeenCalledTimes(1);
+    // The question's entry stands over the guard, the home page's two entries below it.
+    expect(session.at).toBe(3);
+    expect(layerOf(session.state)).toBeDefined();
+    expect(session.routerSaw).toEqual(['/']);
   });
 });

@@ -50,6 +50,12 @@ export type UntilAtRest = () => Promise<void>;
  */
 export type PopInterceptor = (event: PopStateEvent) => boolean;
 
+/**
+ * Answers, where the screen stands, the back a step of the user's would take: returns true when it
+ * took the back itself (the exit guard asking its question), false to let the step be taken.
+ */
+export type BackInPlace = () => boolean;
+
 interface Layer {
   id: string;
   dismiss(): void;
@@ -126,6 +132,7 @@ export function layerOf(state: unknown): string | undefined {
 export class HistoryLayers {
   private readonly layers = new Map<string, Layer>();
   private readonly interceptors = new Set<PopInterceptor>();
+  private readonly inPlace = new Set<BackInPlace>();
   private chain: Promise<void> = Promise.resolve();
   /** The app's own steps on their way, in the order they were asked for, which is the order they land in. */
   private readonly ownSteps: OwnStep[] = [];
@@ -240,6 +247,17 @@ export class HistoryLayers {
     return () => this.interceptors.delete(interceptor);
   }
 
+  /**
+   * Lets `answer` take a waiting back where the screen stands instead of a step back; returns its
+   * removal. The exit guard's question is asked so: a step back of the app's own from the guard
+   * would land on the last entry before leaving, where a press of the user's on its way at the
+   * same moment goes out of the app before the question's own entry is there to stop it.
+   */
+  answerInPlace(answer: BackInPlace): () => void {
+    this.inPlace.add(answer);
+    return () => this.inPlace.delete(answer);
+  }
+
   private closeOwn(layer: Layer): void {
     if (layer.done) return;
     layer.done = true;
@@ -316,8 +334,17 @@ export class HistoryLayers {
     });
   }
 
-  /** Takes a waiting back: a step back of the app's own that lands as the user's. */
+  /**
+   * Takes a waiting back: where the screen stands, if a watcher answers it there (the exit guard),
+   * or else with a step back of the app's own that lands as the user's.
+   */
   private retake(): void {
+    for (const answer of this.inPlace) {
+      if (!answer()) continue;
+      // Taken where it stands, the back is answered as any other, and nothing moved to undo.
+      this.taking();
+      return;
+    }
     this.retaken++;
     this.answering = true;
     const turn = this.turns;
