@@ -327,7 +327,7 @@ describe('steps the user takes quickly', () => {
  * guard asks its question when a step leaves it backwards, and a waiting back taken on it asks
  * where the screen stands. The question comes on screen a moment later, with its own entry.
  */
-function homeOnGuard() {
+function homeOnGuard(presentsItself = true) {
   const session = new Session('/');
   const home = { key: 'h', idx: 0 };
   const guard = guardState(home);
@@ -344,16 +344,20 @@ function homeOnGuard() {
   layers.showing('/group/0');
   let armed = true;
   const asked = vi.fn();
+  let present = () => undefined as void;
   const ask = () => {
     armed = false;
     asked();
     layers.dropWaitingBacks();
-    const presented = new Promise<void>((resolve) =>
-      setTimeout(() => {
+    const presented = new Promise<void>((resolve) => {
+      // It comes on screen a moment after it was asked, or when the test says.
+      present = () => {
+        present = () => undefined;
         layers.open(() => undefined);
         resolve();
-      }, 10),
-    );
+      };
+    });
+    if (presentsItself) setTimeout(() => present(), 10);
     layers.hold(presented);
   };
   layers.intercept((event) => {
@@ -366,7 +370,28 @@ function homeOnGuard() {
     ask();
     return true;
   });
-  return { session, screen, layers, asked };
+  return { session, screen, layers, asked, present: () => present() };
+}
+
+/** Home on its guard, two backs quick: the second waits, and is taken once the page is in. */
+async function twoQuickBacks(session: Session) {
+  session.go(-1);
+  await landed();
+  expect([session.routerSaw, session.at]).toEqual([['/'], 2]);
+  session.go(-1);
+  await landed();
+  expect(session.at).toBe(2);
+}
+
+/** The question's entry stands over the guard, the home page's two entries below it. */
+function questionOverGuard(session: Session) {
+  expect(pathOf(session)).toBe('/');
+  expect([session.at, isGuardEntry(session.entries[2]!.state), layerOf(session.state)]).toEqual([
+    3,
+    true,
+    expect.any(String),
+  ]);
+  expect(session.routerSaw).toEqual(['/']);
 }
 
 describe('quick backs on the home page’s exit guard', () => {
@@ -375,22 +400,26 @@ describe('quick backs on the home page’s exit guard', () => {
     ['a moment later', (press: () => void) => void setTimeout(press, 5)],
   ])('a waiting back taken on the guard asks there; a press %s is undone and never leaves the app', async (_, when) => {
     const { session, screen, asked } = homeOnGuard();
-    session.go(-1);
-    await landed();
-    // Back on the home page's guard; the next back comes while the page still slides in.
-    expect([session.routerSaw, session.at]).toEqual([['/'], 2]);
-    session.go(-1);
-    await landed();
-    expect(session.at).toBe(2);
+    await twoQuickBacks(session);
     when(() => session.go(-1));
     await screen.settle();
     await screen.settle();
     await screen.settle();
-    expect(pathOf(session)).toBe('/');
     expect(asked).toHaveBeenCalledTimes(1);
-    // The question's entry stands over the guard, the home page's two entries below it.
-    expect(session.at).toBe(3);
-    expect(layerOf(session.state)).toBeDefined();
-    expect(session.routerSaw).toEqual(['/']);
+    questionOverGuard(session);
+  });
+
+  it('a forward while the question comes on screen is undone before its entry is pushed, which copies the guard', async () => {
+    const { session, screen, asked, present } = homeOnGuard(false);
+    await twoQuickBacks(session);
+    await screen.settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    // The forward lands on the group's entry; the question comes before the undoing step lands.
+    session.go(1);
+    setTimeout(present, 1);
+    await landed();
+    await screen.settle();
+    await screen.settle();
+    questionOverGuard(session);
   });
 });

@@ -154,6 +154,11 @@ export class HistoryLayers {
   private standing = false;
   /** The position of the entry the screen shown stands on, as last known. */
   private position: number | undefined;
+  /**
+   * A step of the user's is being undone and has not landed: the tab is not on the screen's entry
+   * yet, and a push now would copy the entry the step had reached. Holds who waits for the landing.
+   */
+  private undoing: (() => void)[] | undefined;
   /** The address the router shows, as it last said: a step that lands elsewhere is the router's. */
   private shown: string | undefined;
   /** Ids of this page load: an entry left from an earlier one is never taken for a live layer. */
@@ -166,7 +171,15 @@ export class HistoryLayers {
     private readonly onBusyChange: (busy: boolean) => void = () => undefined,
   ) {
     this.position = entryPosition(win.history.state);
-    win.addEventListener('popstate', (event) => this.onPop(event), { capture: true });
+    win.addEventListener(
+      'popstate',
+      (event) => {
+        this.onPop(event);
+        // Whichever step brought it there, the tab is back on the screen's entry.
+        if (this.undoing && entryPosition(win.history.state) === this.position) this.undone();
+      },
+      { capture: true },
+    );
     // A reload over an open dialog leaves its entry on top, with nothing shown for it.
     if (layerOf(win.history.state) !== undefined) this.enqueue(() => this.ownStepBack());
   }
@@ -270,7 +283,30 @@ export class HistoryLayers {
 
   private enqueue(step: () => void | Promise<void>): void {
     // A step that fails is reported, and the steps after it still run.
-    this.chain = this.chain.then(step).catch((error: unknown) => reportFailure('a step through the history', error));
+    this.chain = this.chain
+      .then(() => this.untilUndone())
+      .then(step)
+      .catch((error: unknown) => reportFailure('a step through the history', error));
+  }
+
+  /** Resolves once a step of the user's being undone has landed back on the screen's entry. */
+  private untilUndone(): Promise<void> {
+    const waiting = this.undoing;
+    if (!waiting) return Promise.resolve();
+    return new Promise((resolve) => {
+      // The browser may drop the undoing step: the app's own steps are not held for ever.
+      const limit = setTimeout(resolve, OWN_STEP_LIMIT_MS);
+      waiting.push(() => {
+        clearTimeout(limit);
+        resolve();
+      });
+    });
+  }
+
+  private undone(): void {
+    const waiting = this.undoing;
+    this.undoing = undefined;
+    for (const resume of waiting ?? []) resume();
   }
 
   private ownStepBack(): Promise<void> {
@@ -315,6 +351,7 @@ export class HistoryLayers {
     void this.answered().then(() => {
       // A later step taken meanwhile (a waiting back) is answered in its own turn.
       if (turn !== this.turns) return;
+      this.undone();
       this.answering = false;
       this.pressing = false;
       this.position = entryPosition(this.win.history.state);
@@ -429,6 +466,7 @@ export class HistoryLayers {
     const from = this.position;
     const back = landedAt === undefined || from === undefined || landedAt < from;
     if (back) this.waitingBacks++;
+    this.undoing ??= [];
     // Never a step of 0, which would load the page again.
     const measured = from !== undefined && landedAt !== undefined ? from - landedAt : 0;
     this.win.history.go(measured !== 0 ? measured : back ? 1 : -1);
