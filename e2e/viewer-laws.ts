@@ -66,7 +66,11 @@ export async function openLaw(page: Page, law: Law, start?: number): Promise<voi
   await expect(rowOfSection(page, start ?? 0)).toBeAttached();
 }
 
-/** The topmost row on screen, its section and how far its top lies from the list's top. */
+/**
+ * The topmost row on screen, its section and how far its top lies from the list's top. A list
+ * shown again draws its rows a frame later: until then there is no row, and both are NaN, which
+ * match no place a row gives.
+ */
 export async function topPlace(page: Page): Promise<{ section: number; offset: number }> {
   return list(page).evaluate((element) => {
     const top = element.getBoundingClientRect().top;
@@ -78,7 +82,8 @@ export async function topPlace(page: Page): Promise<{ section: number; offset: n
       }))
       .filter((row) => row.end > 0)
       .sort((a, b) => a.end - b.end);
-    return { section: rows[0]!.section, offset: Math.round(rows[0]!.start) };
+    const first = rows[0];
+    return first ? { section: first.section, offset: Math.round(first.start) } : { section: NaN, offset: NaN };
   });
 }
 
