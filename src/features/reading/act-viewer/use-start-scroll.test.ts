@@ -62,7 +62,7 @@ describe('useStartScroll', () => {
     expect(busy.at(-1)).toBe(false);
   });
 
-  it('glides to the start row one frame after the list is built, then puts it back at the top once more', () => {
+  it('glides to the start row one frame after the list is built, then puts it back at the top until it stays', () => {
     const { offsets, destination, clock, hook, frames } = setup();
     hook.rerender({ generation: 1, startIndex: 3 });
     frames(1);
@@ -76,11 +76,17 @@ describe('useStartScroll', () => {
     destination.offset = 660;
     frames(1);
     expect(offsets).toEqual([150, 300, 450, 640, 660]);
+    // Rows measured once it is there move the start row again: it follows until it stays.
+    destination.offset = 700;
+    frames(1);
+    expect(offsets).toEqual([150, 300, 450, 640, 660, 700]);
+    frames(1);
+    expect(offsets).toEqual([150, 300, 450, 640, 660, 700, 700]);
     expect(clock.pending()).toBe(false);
     // A list built anew later (after a find) does not glide again: it starts at its first row.
     hook.rerender({ generation: 2, startIndex: 3 });
     frames(8);
-    expect(offsets).toEqual([150, 300, 450, 640, 660, 0]);
+    expect(offsets).toEqual([150, 300, 450, 640, 660, 700, 700, 0]);
   });
 
   it('stops where it is when the reader moves the list, without the last correction', () => {
@@ -90,6 +96,20 @@ describe('useStartScroll', () => {
     act(() => hook.result.current());
     frames(8);
     expect(offsets).toEqual([150, 300]);
+  });
+
+  it('stops putting the start row back once the reader moves the list after the glide', () => {
+    const { offsets, destination, hook, frames, busy } = setup();
+    hook.rerender({ generation: 1, startIndex: 3 });
+    frames(START_SCROLL_MS / FRAME_MS + 1);
+    destination.offset = 700;
+    frames(1);
+    expect(offsets.at(-1)).toBe(700);
+    act(() => hook.result.current());
+    expect(busy.at(-1)).toBe(false);
+    destination.offset = 740;
+    frames(4);
+    expect(offsets.at(-1)).toBe(700);
   });
 
   it('puts every new list of a viewer opened at the top at its first row, at once', () => {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { animateScroll, browserFrameClock, type FrameClock } from '../../../shared/ui/scroll-animation.ts';
 
 export const START_SCROLL_MS = 1000;
+/** How many frames the start row is put back at the top for after the glide, at the most. */
+const MOST_CORRECTIONS = 30;
 
 /** What the opening scroll moves: the list's scroller. */
 export interface Scroller {
@@ -72,11 +74,29 @@ export function useStartScroll(
               busy(false);
               return;
             }
-            // Rows drawn at the end may still change size; put the start row back at the top once more.
-            settle = clock.requestFrame(() => {
-              scroller.scrollTop = target();
+            // Rows drawn at the end may still change size, and rows measured then move the start
+            // row again: it is put back at the top frame after frame until it stays where it is.
+            // The reader moving the list meanwhile ends the corrections where they are.
+            let last = scroller.scrollTop;
+            const correct = (left: number) => {
+              settle = clock.requestFrame(() => {
+                const offset = target();
+                scroller.scrollTop = offset;
+                if (offset !== last && left > 0) {
+                  last = offset;
+                  correct(left - 1);
+                } else {
+                  cancel.current = () => undefined;
+                  busy(false);
+                }
+              });
+            };
+            cancel.current = () => {
+              if (settle !== undefined) clock.cancelFrame(settle);
+              cancel.current = () => undefined;
               busy(false);
-            });
+            };
+            correct(MOST_CORRECTIONS);
           },
         },
         clock,
